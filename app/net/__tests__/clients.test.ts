@@ -1,0 +1,114 @@
+import { Comm } from '../../common/Comm';
+import { storage } from '../../common/storage';
+import { installFetch } from '../../testing/fakeServer';
+import { shownToasts } from '../../testing/toasts';
+
+const BIZ = 'https://api.dorvanta.example/biz/';
+const AUTH = 'https://api.dorvanta.example/auth/';
+
+// Each test gets fresh clients, so the once-per-run offline flag starts set.
+function load() {
+  let clients!: {
+    BusinessNetUtil: typeof import('../BusinessNetUtil').BusinessNetUtil;
+    UserNetUtil: typeof import('../UserNetUtil').UserNetUtil;
+    Comm: typeof Comm;
+  };
+  jest.isolateModules(() => {
+    clients = {
+      BusinessNetUtil: require('../BusinessNetUtil').BusinessNetUtil,
+      UserNetUtil: require('../UserNetUtil').UserNetUtil,
+      Comm: require('../../common/Comm').Comm,
+    };
+  });
+  return clients;
+}
+
+beforeEach(() => {
+  Comm.isConnected = true;
+});
+
+describe('addresses', () => {
+  it.each([
+    ['profile/member', {}, `${BIZ}profile/member?`],
+    ['borrowing/list/approving?', { limit: 10, index: 1 }, `${BIZ}borrowing/list/approving?&limit=10&index=1`],
+    ['workflow/action?bid=7', {}, `${BIZ}workflow/action?bid=7&`],
+    ['biz/execute', { index: 2, status: 'exe' }, `${BIZ}biz/execute?index=2&status=exe`],
+    ['member/search?', { keyword: 'a&b=c', ids: [1, 2] }, `${BIZ}member/search?&keyword=a%26b%3Dc&ids=1,2`],
+    ['city-search', { q: '北京 市', ok: true }, `${BIZ}city-search?q=%E5%8C%97%E4%BA%AC%20%E5%B8%82&ok=true`],
+    ['infos', undefined, `${BIZ}infos`],
+    ['/profile/member/password', undefined, `${BIZ}/profile/member/password`],
+  ])('GET %s with %j', async (path, query, url) => {
+    const server = installFetch();
+    await load().BusinessNetUtil.get(path, query);
+    expect(server.requests[0].url).toBe(url);
+  });
+});
+
+describe('headers', () => {
+  it('sends each client its own token and version header', async () => {
+    const server = installFetch();
+    await storage.set('UserToken', 'u-1');
+    await storage.set('BusinessToken', 'b-1');
+    const { BusinessNetUtil, UserNetUtil } = load();
+    await BusinessNetUtil.post('borrowing', '{"a":1}');
+    await UserNetUtil.post('valid');
+    await UserNetUtil.post1('upload/head', new FormData());
+    expect(server.requests.map((r) => [r.url, r.headers])).toEqual([
+      [`${BIZ}borrowing`, { Authorization: 'Bearer b-1', Connection: 'close', 'Accept-Version': '2.1' }],
+      [`${AUTH}valid`, { Authorization: 'Bearer u-1', Connection: 'close' }],
+      [`${BIZ}upload/head`, { Authorization: 'Bearer b-1', Connection: 'close' }],
+    ]);
+    expect(server.requests[0].body).toBe('{"a":1}');
+    expect(server.requests[1].body).toBeUndefined();
+  });
+
+  it('sends no token when none is stored', async () => {
+    const server = installFetch();
+    await storage.remove('UserToken');
+    await load().UserNetUtil.post('valid');
+    expect(server.requests[0].headers.Authorization).toBe('Bearer ');
+  });
+
+  it('posts the OCR picture form-encoded without a bearer token', async () => {
+    const server = installFetch();
+    await load().BusinessNetUtil.post1('https://ocr.example/rest/2.0/ocr/v1/vat_invoice', 'tok', 'aGk%3D');
+    expect(server.requests[0]).toMatchObject({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'image=aGk%3D&access_token=tok',
+    });
+    expect(server.requests[0].headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('outcomes', () => {
+  it.each([
+    ['a refusal in a 200 reply', { body: { Success: false, Info: 'no' } }, { resolves: { Success: false, Info: 'no' } }],
+    ['an HTTP error status', { status: 401, body: {} }, { rejects: { status: 401 } }],
+    ['an HTML page', { raw: '<html></html>' }, { rejects: { status: -1 } }],
+    ['a transport failure', new Error('reset'), { rejects: { status: -1 } }],
+  ])('%s', async (_name, answer, expected) => {
+    const server = installFetch();
+    server.answer(answer);
+    const call = load().BusinessNetUtil.get('infos', {});
+    if ('resolves' in expected) await expect(call).resolves.toEqual(expected.resolves);
+    else await expect(call).rejects.toEqual(expected.rejects);
+  });
+});
+
+describe('offline', () => {
+  it('sends nothing; the business client tells once per run, the auth client every time', async () => {
+    const server = installFetch();
+    const { BusinessNetUtil, UserNetUtil, Comm } = load();
+    Comm.isConnected = false;
+    for (let i = 0; i < 3; i++) await expect(BusinessNetUtil.get('infos', {})).rejects.toEqual({ offline: true });
+    expect(shownToasts()).toHaveLength(1);
+    Comm.isConnected = true;
+    Comm.isConnected = false;
+    await expect(BusinessNetUtil.post('borrowing', '')).rejects.toEqual({ offline: true });
+    expect(shownToasts()).toHaveLength(1);
+    for (let i = 0; i < 3; i++) await expect(UserNetUtil.post('valid')).rejects.toEqual({ offline: true });
+    expect(shownToasts()).toEqual(Array(4).fill('网络不可用，请稍后再试'));
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,77 @@
+import { Comm } from '../common/Comm';
+import { storage } from '../common/storage';
+import type { StoredKey } from '../common/staticValue';
+import { http } from '../platform/http';
+import { toast } from '../platform/toast';
+import { NOT_NETWORK } from './NetworkState';
+import { withQuery } from './query';
+import type { QueryRecord } from './query';
+import type { CallFailure } from './ServerReply';
+
+export type RequestBody = FormData | string | undefined;
+
+type ClientOptions = {
+  base: () => string;
+  tokenKey: StoredKey;
+  extraHeaders: Record<string, string>;
+  /** "every": the offline text at every offline call; "once": only at the first of the run. */
+  offlineNotice: 'every' | 'once';
+};
+
+export type Client = {
+  get(path: string, query?: QueryRecord): Promise<unknown>;
+  post(path: string, body?: RequestBody): Promise<unknown>;
+};
+
+async function bearer(tokenKey: StoredKey): Promise<string> {
+  const token = await storage.get(tokenKey);
+  return token ? `Bearer ${token}` : 'Bearer ';
+}
+
+/** Sends one request and settles it: parsed JSON on 2xx, else {status}, -1 for transport or body failures. */
+export async function exchange(url: string, method: 'GET' | 'POST', headers: Record<string, string>, body?: RequestBody): Promise<unknown> {
+  let response;
+  try {
+    response = await http.send(url, { method, headers, body });
+  } catch {
+    throw { status: -1 } satisfies CallFailure;
+  }
+  if (response.status < 200 || response.status > 299) throw { status: response.status } satisfies CallFailure;
+  try {
+    return JSON.parse(await response.text());
+  } catch {
+    throw { status: -1 } satisfies CallFailure;
+  }
+}
+
+export function createClient({ base, tokenKey, extraHeaders, offlineNotice }: ClientOptions) {
+  let offlineNoticePending = true;
+
+  function offline(): boolean {
+    if (Comm.isConnected) return false;
+    if (offlineNotice === 'every' || offlineNoticePending) {
+      offlineNoticePending = false;
+      toast.show(NOT_NETWORK);
+    }
+    return true;
+  }
+
+  async function send(address: string, method: 'GET' | 'POST', tokenKey_: StoredKey, body?: RequestBody) {
+    const headers = { Authorization: await bearer(tokenKey_), Connection: 'close', ...extraHeaders };
+    return exchange(address, method, headers, body);
+  }
+
+  return {
+    offline,
+    /** For calls that reach another base or token than the client's own. */
+    send,
+    get(path: string, query?: QueryRecord): Promise<unknown> {
+      if (offline()) return Promise.reject({ offline: true } satisfies CallFailure);
+      return send(withQuery(base() + path, query), 'GET', tokenKey);
+    },
+    post(path: string, body?: RequestBody): Promise<unknown> {
+      if (offline()) return Promise.reject({ offline: true } satisfies CallFailure);
+      return send(base() + path, 'POST', tokenKey, body);
+    },
+  };
+}

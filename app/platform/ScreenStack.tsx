@@ -1,0 +1,153 @@
+import React, { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import { Animated, Easing, StatusBar, StyleSheet, View } from 'react-native';
+
+export type Route = {
+  component: ComponentType<any>;
+  params?: Record<string, unknown>;
+  name?: string;
+  statusBarHidden?: boolean;
+};
+
+export type Navigator = {
+  push(route: Route): void;
+  pop(): void;
+  replace(route: Route): void;
+  resetTo(route: Route): void;
+  getCurrentRoutes(): Route[];
+  popToRoute(route: Route): void;
+};
+
+export type ScreenProps<P = Record<string, unknown>> = { navigator: Navigator } & P;
+
+type Entry = { key: number; route: Route };
+
+// Tests set this to 0 so that screens enter at once.
+export const stackTiming = { slideMs: 250 };
+
+const TransitionContext = createContext<Promise<void>>(Promise.resolve());
+
+/** Runs `start` once the screen's opening transition has ended. */
+export function useAfterTransition(start: () => void, deps: readonly unknown[] = []): void {
+  const entered = useContext(TransitionContext);
+  useEffect(() => {
+    let live = true;
+    entered.then(() => {
+      if (live) start();
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entered, ...deps]);
+}
+
+type StackRef = { current: Navigator | null };
+
+function Scene({ entry, navigator, top, animate }: { entry: Entry; navigator: Navigator; top: boolean; animate: boolean }) {
+  const slide = useRef(new Animated.Value(animate ? 1 : 0)).current;
+  const entered = useMemo(
+    () =>
+      new Promise<void>((resolve) => {
+        if (!animate || stackTiming.slideMs === 0) {
+          slide.setValue(0);
+          resolve();
+          return;
+        }
+        Animated.timing(slide, {
+          toValue: 0,
+          duration: stackTiming.slideMs,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: false,
+        }).start(() => resolve());
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const { component: Screen, params, ...fields } = entry.route;
+  const width = useRef(0);
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.scene, { transform: [{ translateX }] }, !top && styles.hidden]}
+      pointerEvents={top ? 'auto' : 'none'}
+      accessibilityElementsHidden={!top}
+      importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
+      onLayout={(e) => {
+        width.current = e.nativeEvent.layout.width;
+      }}
+    >
+      <TransitionContext.Provider value={entered}>
+        <Suspense fallback={<View style={styles.blank} />}>
+          <Screen navigator={navigator} {...fields} {...params} />
+        </Suspense>
+      </TransitionContext.Provider>
+    </Animated.View>
+  );
+}
+
+/** The one screen stack of the app. Screens slide in from the right; there is no swipe back. */
+export function ScreenStack({ initialRoute, navigatorRef }: { initialRoute: Route; navigatorRef?: StackRef }) {
+  const nextKey = useRef(1);
+  const [entries, setEntries] = useState<Entry[]>([{ key: 0, route: initialRoute }]);
+  const entriesRef = useRef(entries);
+  const firstKey = useRef(0);
+
+  const apply = useCallback((change: (list: Entry[]) => Entry[]) => {
+    const next = change(entriesRef.current);
+    entriesRef.current = next;
+    setEntries(next);
+  }, []);
+  const make = (route: Route): Entry => ({ key: nextKey.current++, route });
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push: (route) => apply((list) => [...list, make(route)]),
+      pop: () => apply((list) => (list.length > 1 ? list.slice(0, -1) : list)),
+      replace: (route) => apply((list) => [...list.slice(0, -1), make(route)]),
+      resetTo: (route) => apply(() => [make(route)]),
+      getCurrentRoutes: () => entriesRef.current.map((e) => e.route),
+      popToRoute: (route) =>
+        apply((list) => {
+          const at = list.findIndex((e) => e.route === route);
+          return at < 0 ? list : list.slice(0, at + 1);
+        }),
+    }),
+    [apply],
+  );
+  if (navigatorRef) navigatorRef.current = navigator;
+
+  const top = entries[entries.length - 1];
+  return (
+    <View style={styles.stack}>
+      <StatusBar hidden={top.route.statusBarHidden === true} translucent backgroundColor="transparent" />
+      {entries.map((entry, i) => (
+        <Scene
+          key={entry.key}
+          entry={entry}
+          navigator={navigator}
+          top={i === entries.length - 1}
+          animate={entry.key !== firstKey.current}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Goes back to the nearest route of a name, searching from the top; stays put when none matches. */
+export function popToNamed(navigator: Navigator, name: string): void {
+  const routes = navigator.getCurrentRoutes();
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].name === name) {
+      navigator.popToRoute(routes[i]);
+      return;
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' },
+  scene: { backgroundColor: '#fff' },
+  hidden: { opacity: 0 },
+  blank: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,69 @@
+import type { KeyValueStore } from './keyValueStore';
+
+// Secrets are AES-GCM encrypted with a non-extractable key that lives in IndexedDB, so the
+// stored text is useless outside this browser profile and no script can read the key out.
+const DB = 'dorvanta-secure';
+const KEYS = 'keys';
+const VALUES = 'values';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+let dbPromise: Promise<IDBDatabase> | null = null;
+function openDb(): Promise<IDBDatabase> {
+  if (!dbPromise) {
+    const open = indexedDB.open(DB, 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore(KEYS);
+      open.result.createObjectStore(VALUES);
+    };
+    dbPromise = request(open);
+  }
+  return dbPromise;
+}
+
+async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  const db = await openDb();
+  return db.transaction(name, mode).objectStore(name);
+}
+
+let keyPromise: Promise<CryptoKey> | null = null;
+function masterKey(): Promise<CryptoKey> {
+  if (!keyPromise) {
+    keyPromise = (async () => {
+      const found = (await request((await store(KEYS, 'readonly')).get('master'))) as CryptoKey | undefined;
+      if (found) return found;
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await request((await store(KEYS, 'readwrite')).put(key, 'master'));
+      return key;
+    })();
+  }
+  return keyPromise;
+}
+
+type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+
+export const secureStore = {
+  async getItem(key) {
+    const sealed = (await request((await store(VALUES, 'readonly')).get(key))) as Sealed | undefined;
+    if (!sealed) return null;
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await masterKey(), sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  },
+  async setItem(key, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await masterKey(), new TextEncoder().encode(value));
+    await request((await store(VALUES, 'readwrite')).put({ iv, data } satisfies Sealed, key));
+  },
+  async removeItem(key) {
+    await request((await store(VALUES, 'readwrite')).delete(key));
+  },
+} satisfies KeyValueStore;

@@ -1,0 +1,33 @@
+import React from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { createSignal } from './signal';
+
+// A modal spinner in the middle of the screen; it blocks touches and only one shows at a time.
+const current = createSignal<string | null>(null);
+
+export const waitingToast = {
+  show: (text: string) => current.set(text),
+  hide: () => current.set(null),
+  isShown: () => current.get() !== null,
+};
+
+export function WaitingToastHost() {
+  const text = current.use();
+  if (text === null) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.veil}>
+        <View style={styles.box}>
+          <ActivityIndicator color="#fff" size="large" />
+          {text.length > 0 && <Text style={styles.text}>{text}</Text>}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { minWidth: 110, padding: 18, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.75)', alignItems: 'center' },
+  text: { color: '#fff', marginTop: 10, fontSize: 14 },
+});

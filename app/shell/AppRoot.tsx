@@ -1,0 +1,42 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Comm } from '../common/Comm';
+import { NetworkState, NOT_NETWORK, TAG_NETWORK_CHANGE } from '../net/NetworkState';
+import { AlertHost } from '../platform/alert';
+import { backKey } from '../platform/backKey';
+import { ScreenStack } from '../platform/ScreenStack';
+import type { Navigator } from '../platform/ScreenStack';
+import { ToastHost, toast } from '../platform/toast';
+import { WaitingToastHost } from '../platform/waitingToast';
+import { createBackKeyRule } from './backKeyRule';
+import LaunchScreen from './LaunchScreen';
+
+export default function AppRoot() {
+  const navigatorRef = useRef<Navigator | null>(null);
+
+  useEffect(() => {
+    NetworkState.checkNetworkState((connected) => {
+      Comm.isConnected = connected;
+      if (!connected) toast.show(NOT_NETWORK);
+    });
+    const removeBackKey = backKey.subscribe(createBackKeyRule(() => navigatorRef.current));
+    NetworkState.addEventListener(TAG_NETWORK_CHANGE, (connected) => {
+      Comm.isConnected = connected;
+    });
+    return () => {
+      removeBackKey();
+      NetworkState.removeEventListener(TAG_NETWORK_CHANGE);
+    };
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      <ScreenStack initialRoute={{ component: LaunchScreen, statusBarHidden: true }} navigatorRef={navigatorRef} />
+      <WaitingToastHost />
+      <AlertHost />
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,40 @@
+import { stackTiming } from '../platform/ScreenStack';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-keychain', () => {
+  const entries = new Map<string, string>();
+  return {
+    __entries: entries,
+    getGenericPassword: jest.fn(async ({ service }: { service: string }) =>
+      entries.has(service) ? { username: service, password: entries.get(service), service } : false,
+    ),
+    setGenericPassword: jest.fn(async (_user: string, password: string, { service }: { service: string }) => {
+      entries.set(service, password);
+      return { service };
+    }),
+    resetGenericPassword: jest.fn(async ({ service }: { service: string }) => entries.delete(service)),
+  };
+});
+
+stackTiming.slideMs = 0;
+
+// Toasts land in one list that survives module isolation; tests read it through `shownToasts`.
+(globalThis as { __toasts?: string[] }).__toasts = [];
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => {
+  const show = (text: string) => (globalThis as unknown as { __toasts: string[] }).__toasts.push(text);
+  return {
+    __esModule: true,
+    default: {
+      getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+      show,
+      showWithGravity: show,
+      showWithGravityAndOffset: show,
+    },
+  };
+});
+beforeEach(() => {
+  (globalThis as unknown as { __toasts: string[] }).__toasts.length = 0;
+});
