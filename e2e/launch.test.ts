@@ -1,0 +1,91 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { expectToast, launchBrowser, startStandIn, VIEWPORT } from './harness';
+import type { StandIn } from './harness';
+import { plainStorage, signInByApi, storeSecret } from './session';
+import type { Browser, Page } from 'playwright-core';
+
+let server: StandIn;
+let browser: Browser;
+
+before(async () => {
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function freshPage(): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  return context.newPage();
+}
+
+// The page must still load, so "offline" is what the device reports, not a cut cable.
+const reportOffline = () => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+
+const splashGone = (page: Page) => page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 });
+
+describe('launch', () => {
+  it('without a stored sign-in asks the server, closes the splash and shows the login', async () => {
+    const page = await freshPage();
+    const valid = page.waitForRequest((r) => r.url().endsWith('/auth/valid'));
+    await page.goto(server.url);
+    assert.equal((await valid).headers()['authorization'], 'Bearer ');
+    await page.getByText('身份验证').waitFor();
+    await splashGone(page);
+    await page.context().close();
+  });
+
+  it('with a valid stored sign-in renews the token and opens the home shell', async () => {
+    const page = await freshPage();
+    const { token } = await signInByApi(server, '10001');
+    await page.goto(server.url + '/?blank');
+    await storeSecret(page, 'UserToken', token);
+    const valid = page.waitForResponse((r) => r.url().endsWith('/auth/valid'));
+    await page.goto(server.url);
+    const answer = (await (await valid).json()) as { Success: boolean; Data: { NewToken: string } };
+    assert.equal(answer.Success, true);
+    await page.getByText('Dorvanta', { exact: true }).waitFor();
+    await splashGone(page);
+    // the renewed token is the one kept, encrypted: the old one no longer passes and nothing sits in the clear
+    const again = await fetch(`${server.url}/auth/valid`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+    assert.equal(((await again.json()) as { Success: boolean }).Success, false);
+    assert.ok(!(await plainStorage(page)).includes(answer.Data.NewToken));
+    await page.context().close();
+  });
+
+  it('offline, with a stored sign-in, opens the home shell and says the network is down', async () => {
+    const page = await freshPage();
+    const { token } = await signInByApi(server, '10002');
+    await page.goto(server.url + '/?blank');
+    await storeSecret(page, 'UserToken', token);
+    await page.addInitScript(reportOffline);
+    const calls: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/auth/') || r.url().includes('/biz/')) calls.push(r.url());
+    });
+    await page.goto(server.url);
+    await page.getByText('Dorvanta', { exact: true }).waitFor();
+    await expectToast(page, '网络不可用，请稍后再试');
+    assert.deepEqual(calls, []);
+    await page.context().close();
+  });
+});
+
+describe('back key', () => {
+  it('on the last screen the first press warns, a second within 2 s leaves the app', async () => {
+    const page = await freshPage();
+    await page.goto(server.url + '/?blank');
+    await page.goto(server.url);
+    await page.getByText('身份验证').waitFor();
+    await page.keyboard.press('Escape');
+    await expectToast(page, '再按一次退出应用');
+    assert.ok(page.url().startsWith(server.url + '/'));
+    const left = page.waitForURL((url) => url.search === '?blank');
+    await page.goBack();
+    await left;
+    await page.context().close();
+  });
+});

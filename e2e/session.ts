@@ -1,0 +1,59 @@
+// Signing in without the login screen, for roads that start signed in.
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from './harness';
+import type { StandIn } from './harness';
+
+export type Tokens = { token: string; bizToken: string };
+
+async function json(response: Response): Promise<{ Success?: boolean; Data?: unknown; Info?: string }> {
+  return (await response.json()) as { Success?: boolean; Data?: unknown; Info?: string };
+}
+
+/** Signs a member in through the auth API, reading the captcha's answer from the dev tools. */
+export async function signInByApi(server: StandIn, mobile: string, password = DEMO_PASSWORD): Promise<Tokens> {
+  const captcha = await json(await fetch(`${server.url}/auth/generate/picture/code?`));
+  const { idKey } = captcha.Data as { idKey: string };
+  const answer = (await (await fetch(`${server.url}/dev/captcha?idKey=${encodeURIComponent(idKey)}`)).json()) as { answer: string };
+  const form = new FormData();
+  form.append('mobile', mobile);
+  form.append('password', password);
+  form.append('idKey', idKey);
+  form.append('verifyValue', answer.answer);
+  const login = await json(await fetch(`${server.url}/auth/login`, { method: 'POST', body: form }));
+  if (!login.Success) throw new Error(`login refused: ${login.Info}`);
+  return login.Data as Tokens;
+}
+
+/** Puts a secret into the app's encrypted browser store, as the app itself writes it. */
+export async function storeSecret(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    async ([k, v]) => {
+      const req = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const open = indexedDB.open('dorvanta-secure', 1);
+      open.onupgradeneeded = () => {
+        open.result.createObjectStore('keys');
+        open.result.createObjectStore('values');
+      };
+      const db = await req(open);
+      let master = (await req(db.transaction('keys').objectStore('keys').get('master'))) as CryptoKey | undefined;
+      if (!master) {
+        master = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        await req(db.transaction('keys', 'readwrite').objectStore('keys').put(master, 'master'));
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, master, new TextEncoder().encode(v));
+      await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, k));
+      db.close();
+    },
+    [key, value] as const,
+  );
+}
+
+/** Reads what the page's storage holds in the clear, to prove that no token sits there. */
+export async function plainStorage(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+}

@@ -1,0 +1,24 @@
+// Builds the web app against the stand-in server, starts the server and prints the address to open.
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { buildWeb } from './build-web.mjs';
+
+const port = process.env.DORVANTA_PORT ?? '8787';
+const origin = `http://127.0.0.1:${port}`;
+const env = {
+  ...process.env,
+  DORVANTA_PORT: port,
+  DORVANTA_API_HOST: process.env.DORVANTA_API_HOST ?? origin,
+  DORVANTA_WEB_HOST: process.env.DORVANTA_WEB_HOST ?? origin,
+  DORVANTA_DOWNLOAD_HOST: process.env.DORVANTA_DOWNLOAD_HOST ?? origin,
+  DORVANTA_OCR_HOST: process.env.DORVANTA_OCR_HOST ?? origin,
+  DORVANTA_DEV_TOOLS: process.env.DORVANTA_DEV_TOOLS ?? '1',
+  DORVANTA_DEMO_PASSWORD: process.env.DORVANTA_DEMO_PASSWORD ?? randomBytes(6).toString('base64url'),
+};
+
+buildWeb(env);
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: 'inherit', env });
+server.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+console.log(`Open ${origin}/ in a browser (phone size, e.g. 375 x 667).`);
+if (!process.env.DORVANTA_DEMO_PASSWORD) console.log(`Demo members 10001, 10002, 10003 sign in with the password: ${env.DORVANTA_DEMO_PASSWORD}`);
