@@ -1,0 +1,89 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Context, RouteModule } from './context.ts';
+import { allowCrossOrigin } from './cors.ts';
+import { hasMembers, openStore } from './db.ts';
+import { fileAreas } from './files.ts';
+import { registerBodyParsers } from './forms.ts';
+import { bearerGuard } from './guard.ts';
+import { PushHub } from './push.ts';
+import { refuse } from './reply.ts';
+import { attachmentRoutes } from './routes/attachments.ts';
+import { authRoutes } from './routes/auth.ts';
+import { devRoutes } from './routes/dev.ts';
+import { pushRoutes } from './routes/push.ts';
+import { shellRoutes } from './routes/shell.ts';
+import { applySeed, DEFAULT_SEED_FILE, loadSeed } from './seed.ts';
+
+export const REPO_ROOT = resolve(import.meta.dirname, '..');
+
+// Each feature adds its module here.
+const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes];
+
+export type ServerOptions = {
+  dataDir: string;
+  seedFile?: string;
+  devTools?: boolean;
+  env?: NodeJS.ProcessEnv;
+  /** The clock, in milliseconds; tests move it to expire tokens and captchas. */
+  now?: () => number;
+  /** The built web app; `dist/web` under the repository by default. */
+  webDir?: string;
+};
+
+export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
+  const env = opts.env ?? process.env;
+  const devTools = opts.devTools ?? false;
+  const now = opts.now ?? Date.now;
+  mkdirSync(opts.dataDir, { recursive: true });
+
+  const modules = devTools ? [...ROUTE_MODULES, devRoutes] : ROUTE_MODULES;
+  const store = openStore(opts.dataDir, modules.flatMap((m) => (m.schema ? [m.schema] : [])));
+  const areas = fileAreas(opts.dataDir);
+  try {
+    if (!hasMembers(store)) await applySeed(store, areas, loadSeed(opts.seedFile ?? DEFAULT_SEED_FILE), env, now());
+  } catch (error) {
+    store.close();
+    throw error;
+  }
+
+  const ctx: Context = {
+    store,
+    areas,
+    push: new PushHub(),
+    now,
+    env,
+    devTools,
+    devCaptcha: devTools && env.DORVANTA_DEV_CAPTCHA ? env.DORVANTA_DEV_CAPTCHA : undefined,
+    auth: { user: bearerGuard(store, now, 'user'), biz: bearerGuard(store, now, 'biz') },
+  };
+
+  // No logger: requests carry bearer tokens and login bodies carry passwords.
+  const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true } });
+  app.decorateRequest('memberId', 0);
+  allowCrossOrigin(app);
+  await registerBodyParsers(app);
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) console.error(error);
+    return reply.code(status).send(refuse(status >= 500 ? '服务器出错' : error.message));
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(refuse('没有这个接口')));
+
+  for (const module of modules) {
+    await app.register(async (scope) => module.routes(scope, ctx), { prefix: module.prefix });
+  }
+
+  const webDir = opts.webDir ?? join(REPO_ROOT, 'dist', 'web');
+  if (existsSync(join(webDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: 'index.html', decorateReply: false });
+  }
+
+  // Open event streams would keep close() waiting for ever.
+  app.addHook('preClose', async () => ctx.push.closeAll());
+  app.addHook('onClose', async () => store.close());
+  return app;
+}

@@ -1,0 +1,25 @@
+import type { FastifyInstance, onRequestHookHandler } from 'fastify';
+import type { Store } from './db.ts';
+import type { FileAreas } from './files.ts';
+import type { PushHub } from './push.ts';
+
+/** What every route module is handed. */
+export type Context = {
+  store: Store;
+  areas: FileAreas;
+  push: PushHub;
+  now: () => number;
+  env: NodeJS.ProcessEnv;
+  devTools: boolean;
+  /** Captcha answer fixed by DORVANTA_DEV_CAPTCHA (developer tools only), for browser tests. */
+  devCaptcha?: string;
+  /** onRequest guards: a live bearer token of that kind, else 401. */
+  auth: { user: onRequestHookHandler; biz: onRequestHookHandler };
+};
+
+/** A group of routes under one prefix; `schema` holds its own CREATE TABLE IF NOT EXISTS statements. */
+export type RouteModule = {
+  prefix: string;
+  schema?: string;
+  routes: (app: FastifyInstance, ctx: Context) => void | Promise<void>;
+};

@@ -1,0 +1,31 @@
+import { join } from 'node:path';
+import { buildServer, REPO_ROOT } from './app.ts';
+import { isSeeded } from './db.ts';
+import { randomPassword } from './passwords.ts';
+import { DEFAULT_SEED_FILE, loadSeed, passwordSettings } from './seed.ts';
+
+const env = { ...process.env };
+const port = Number(env.DORVANTA_PORT ?? 8787);
+const host = env.DORVANTA_BIND ?? '127.0.0.1';
+const dataDir = env.DORVANTA_DATA_DIR ?? join(REPO_ROOT, '.data');
+const seedFile = env.DORVANTA_SEED_FILE ?? DEFAULT_SEED_FILE;
+
+// A new data folder needs the demo passwords; unset ones are made up and shown once, here.
+if (!isSeeded(dataDir)) {
+  for (const setting of passwordSettings(loadSeed(seedFile))) {
+    if (env[setting]) continue;
+    env[setting] = randomPassword();
+    console.log(`demo password: ${env[setting]}`);
+  }
+}
+
+const app = await buildServer({ dataDir, seedFile, devTools: env.DORVANTA_DEV_TOOLS === '1', env });
+await app.listen({ port, host });
+const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+console.log(`Dorvanta stand-in server: http://${shown}:${port}/`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    app.close().then(() => process.exit(0), () => process.exit(1));
+  });
+}

@@ -1,0 +1,17 @@
+// The envelope every business and auth reply travels in.
+export type Envelope<T = unknown> = {
+  Success: boolean;
+  Data: T | null;
+  Message: string;
+  Info: string;
+};
+
+export function ok<T>(data: T, message = '操作成功'): Envelope<T> {
+  return { Success: true, Data: data, Message: message, Info: '' };
+}
+
+export function refuse(info: string, message: string = info): Envelope<never> {
+  return { Success: false, Data: null, Message: message, Info: info };
+}
+
+export const SIGNED_OUT = '登录已失效';

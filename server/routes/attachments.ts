@@ -1,0 +1,71 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule } from '../context.ts';
+import { contentTypeOf, isStoredName, readStored, sendStored } from '../files.ts';
+import { memberIdOf } from '../guard.ts';
+import { refuse } from '../reply.ts';
+import { canSee } from '../rights.ts';
+
+type AttachmentRow = { row_id: number; url: string; name: string; content_type: string; document_id: number | null };
+
+const THUMBNAIL_STYLE = '@!min';
+
+function notFound(reply: FastifyReply) {
+  return reply.code(404).send(refuse('文件不存在'));
+}
+
+/**
+ * The public file areas work like an image CDN: no token, names random and unguessable.
+ * A request names exactly one file: no "..", no separators.
+ */
+function areaName(raw: string): string | undefined {
+  const name = raw.endsWith(THUMBNAIL_STYLE) ? raw.slice(0, -THUMBNAIL_STYLE.length) : raw;
+  return isStoredName(name) ? name : undefined;
+}
+
+type AreaFile = { bytes: Buffer; contentType: string; filename: string };
+
+function areaRoute(find: (name: string) => AreaFile | undefined) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const name = areaName((request.params as { '*': string })['*']);
+    if (!name) return reply.code(400).send(refuse('文件名无效'));
+    const file = find(name);
+    if (!file) return notFound(reply);
+    return sendStored(reply.header('Cache-Control', 'public, max-age=86400'), file.bytes, file.contentType, file.filename, false);
+  };
+}
+
+export const attachmentRoutes: RouteModule = {
+  prefix: '/biz',
+  routes(app, ctx) {
+    const { store, areas } = ctx;
+
+    app.get<{ Params: { bizCode: string; rowId: string } }>(
+      '/biz/:bizCode/attachment/download/:rowId',
+      { onRequest: ctx.auth.biz },
+      async (request, reply) => {
+        const { bizCode, rowId } = request.params;
+        const document = store.get<{ id: number }>('SELECT id FROM documents WHERE biz_code = ?', bizCode);
+        if (!document) return notFound(reply);
+        if (!canSee(store, memberIdOf(request), document.id)) return reply.code(403).send(refuse('无权查看该单据'));
+        const row = /^\d{1,15}$/.test(rowId)
+          ? store.get<AttachmentRow>('SELECT * FROM attachments WHERE row_id = ? AND document_id = ?', Number(rowId), document.id)
+          : undefined;
+        const bytes = row && readStored(areas.attachments, row.url);
+        if (!row || !bytes) return notFound(reply);
+        return sendStored(reply, bytes, row.content_type, row.name, true);
+      },
+    );
+
+    // Thumbnails ("@!min") are served as the full file for now.
+    app.get('/attachment/*', areaRoute((name) => {
+      const row = store.get<AttachmentRow>('SELECT * FROM attachments WHERE url = ?', name);
+      const bytes = row && readStored(areas.attachments, row.url);
+      return row && bytes ? { bytes, contentType: row.content_type, filename: row.name } : undefined;
+    }));
+
+    app.get('/images/*', areaRoute((name) => {
+      const bytes = readStored(areas.images, name);
+      return bytes ? { bytes, contentType: contentTypeOf(name), filename: name } : undefined;
+    }));
+  },
+};

@@ -1,0 +1,80 @@
+import Database from 'better-sqlite3';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { TestContext } from 'node:test';
+import { buildServer, type ServerOptions } from '../app.ts';
+import { STORE_FILE } from '../db.ts';
+
+export const PASSWORD = 'Pw-for-tests-7Q';
+export const CAPTCHA = 'K7PX';
+export const ENV = { DORVANTA_DEMO_PASSWORD: PASSWORD, DORVANTA_DEV_CAPTCHA: CAPTCHA };
+
+// work numbers of the demo members
+export const ZHANG = '10001'; // applicant of the demo loan
+export const LI = '10002'; // its approver
+export const WANG = '10003'; // no part in it
+
+export type Clock = { now: number };
+
+export function tempDir(t: TestContext): string {
+  const dir = mkdtempSync(join(tmpdir(), 'dorvanta-test-'));
+  t.after(() => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+/** A server on its own data folder with a clock the test moves; closed after the test. */
+export async function testServer(t: TestContext, opts: Partial<ServerOptions> = {}) {
+  const clock: Clock = { now: Date.parse('2026-12-28T02:00:00Z') };
+  const dataDir = opts.dataDir ?? tempDir(t);
+  const app = await buildServer({ env: ENV, devTools: true, now: () => clock.now, ...opts, dataDir });
+  t.after(() => app.close());
+  return { app, clock, dataDir };
+}
+
+export type Reply = { Success: boolean; Data: unknown; Message: string; Info: string };
+
+export async function call(app: FastifyInstance, options: InjectOptions): Promise<{ status: number; body: Reply }> {
+  const response = await app.inject(options);
+  return { status: response.statusCode, body: response.json() as Reply };
+}
+
+export function bearer(token: string): Record<string, string> {
+  return { authorization: `Bearer ${token}` };
+}
+
+/** A multipart body the way the app's FormData sends it. */
+export async function multipart(fields: Record<string, string>): Promise<{ payload: Buffer; headers: Record<string, string> }> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const request = new Request('http://local/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { 'content-type': request.headers.get('content-type') ?? '' },
+  };
+}
+
+export async function newCaptcha(app: FastifyInstance): Promise<string> {
+  const { body } = await call(app, { method: 'GET', url: '/auth/generate/picture/code?' });
+  return (body.Data as { idKey: string }).idKey;
+}
+
+export type Tokens = { token: string; bizToken: string };
+
+export async function login(app: FastifyInstance, mobile: string, password = PASSWORD): Promise<Tokens> {
+  const form = await multipart({ mobile, password, idKey: await newCaptcha(app), verifyValue: CAPTCHA });
+  const { body } = await call(app, { method: 'POST', url: '/auth/login', ...form });
+  if (!body.Success) throw new Error(`login of ${mobile} refused: ${body.Info}`);
+  return body.Data as Tokens;
+}
+
+/** Reads the store behind a test server, for what no endpoint answers yet. */
+export function readStore<T>(dataDir: string, sql: string, ...params: Array<string | number>): T[] {
+  const db = new Database(join(dataDir, STORE_FILE), { readonly: true });
+  try {
+    return db.prepare(sql).all(...params) as T[];
+  } finally {
+    db.close();
+  }
+}
