@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { DevCaptchas } from './captcha.ts';
 import type { Context, RouteModule } from './context.ts';
 import { allowCrossOrigin } from './cors.ts';
 import { hasMembers, openStore } from './db.ts';
@@ -56,7 +57,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     now,
     env,
     devTools,
-    devCaptcha: devTools && env.DORVANTA_DEV_CAPTCHA ? env.DORVANTA_DEV_CAPTCHA : undefined,
+    devCaptchas: devTools ? new DevCaptchas() : undefined,
     auth: { user: bearerGuard(store, now, 'user'), biz: bearerGuard(store, now, 'biz') },
   };
 

@@ -42,12 +42,11 @@ function answerDigest(idKey: string, answer: string): string {
   return digest(`${idKey}:${answer.trim().toUpperCase()}`);
 }
 
-/**
- * Issues a captcha; only a digest of its answer is kept. `fixedAnswer` is the developer
- * setting that lets browser tests type a known answer.
- */
-export function issueCaptcha(store: Store, now: number, fixedAnswer?: string): { idKey: string; image: string } {
-  const answer = fixedAnswer ?? Array.from({ length: LENGTH }, () => ALPHABET[randomInt(ALPHABET.length)]).join('');
+export type IssuedCaptcha = { idKey: string; image: string; answer: string };
+
+/** Issues a captcha; the store keeps only a digest of its answer. */
+export function issueCaptcha(store: Store, now: number): IssuedCaptcha {
+  const answer = Array.from({ length: LENGTH }, () => ALPHABET[randomInt(ALPHABET.length)]).join('');
   const idKey = randomUUID();
   store.tx(() => {
     store.run('DELETE FROM captchas WHERE expires <= ?', now);
@@ -58,7 +57,29 @@ export function issueCaptcha(store: Store, now: number, fixedAnswer?: string): {
       now + CAPTCHA_LIFETIME,
     );
   });
-  return { idKey, image: `data:image/png;base64,${drawCaptcha(answer).toString('base64')}` };
+  return { idKey, image: `data:image/png;base64,${drawCaptcha(answer).toString('base64')}`, answer };
+}
+
+/**
+ * Developer tools only: the answers of recent captchas, in memory and never in the store,
+ * so that browser tests can type what the picture shows.
+ */
+export class DevCaptchas {
+  private readonly answers = new Map<string, { answer: string; expires: number }>();
+  private latest = '';
+
+  remember(idKey: string, answer: string, now: number): void {
+    for (const [key, entry] of this.answers) if (entry.expires <= now) this.answers.delete(key);
+    this.answers.set(idKey, { answer, expires: now + CAPTCHA_LIFETIME });
+    this.latest = idKey;
+  }
+
+  /** The answer for `idKey`, or for the latest captcha when none is named. */
+  answerOf(idKey: string | undefined, now: number): { idKey: string; answer: string } | undefined {
+    const key = idKey || this.latest;
+    const entry = this.answers.get(key);
+    return entry && entry.expires > now ? { idKey: key, answer: entry.answer } : undefined;
+  }
 }
 
 /** Checks an answer and spends the captcha whatever the outcome. Letters are matched without case. */

@@ -1,4 +1,5 @@
 import type { FastifyInstance, onRequestHookHandler } from 'fastify';
+import type { DevCaptchas } from './captcha.ts';
 import type { Store } from './db.ts';
 import type { FileAreas } from './files.ts';
 import type { PushHub } from './push.ts';
@@ -11,8 +12,8 @@ export type Context = {
   now: () => number;
   env: NodeJS.ProcessEnv;
   devTools: boolean;
-  /** Captcha answer fixed by DORVANTA_DEV_CAPTCHA (developer tools only), for browser tests. */
-  devCaptcha?: string;
+  /** Recent captcha answers, kept with the developer tools on only. */
+  devCaptchas?: DevCaptchas;
   /** onRequest guards: a live bearer token of that kind, else 401. */
   auth: { user: onRequestHookHandler; biz: onRequestHookHandler };
 };

@@ -12,7 +12,12 @@ export const authRoutes: RouteModule = {
   routes(app, ctx) {
     const { store } = ctx;
 
-    app.get('/generate/picture/code', async () => ok(issueCaptcha(store, ctx.now(), ctx.devCaptcha)));
+    app.get('/generate/picture/code', async () => {
+      const now = ctx.now();
+      const { idKey, image, answer } = issueCaptcha(store, now);
+      ctx.devCaptchas?.remember(idKey, answer, now);
+      return ok({ idKey, image });
+    });
 
     app.get('/init/data', async () => ok({ allowSMS: true }));
 

@@ -11,6 +11,11 @@ export const devRoutes: RouteModule = {
       if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) return reply.code(403).send({ error: 'loopback only' });
     });
 
+    app.get<{ Querystring: { idKey?: string } }>('/captcha', async (request, reply) => {
+      const found = ctx.devCaptchas?.answerOf(request.query.idKey, ctx.now());
+      return found ?? reply.code(404).send({ error: 'no such captcha, or it expired' });
+    });
+
     app.post('/push', async (request, reply) => {
       const body: unknown = request.body;
       const alias = typeof body === 'object' && body !== null && 'alias' in body ? body.alias : undefined;

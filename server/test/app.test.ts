@@ -3,7 +3,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { buildServer } from '../app.ts';
-import { bearer, call, CAPTCHA, ENV, login, PASSWORD, readStore, tempDir, testServer, ZHANG } from './helpers.ts';
+import { bearer, call, ENV, login, newCaptcha, PASSWORD, readStore, tempDir, testServer, ZHANG } from './helpers.ts';
 
 describe('cross-origin calls', () => {
   test('the API answers preflights for the bearer and version headers; the developer tools do not', async (t) => {
@@ -70,8 +70,8 @@ describe('data folder', () => {
     const { app, dataDir } = await testServer(t);
     const { token, bizToken } = await login(app, ZHANG);
     const renewed = await call(app, { method: 'POST', url: '/auth/valid', headers: bearer(token) });
-    await call(app, { method: 'GET', url: '/auth/generate/picture/code' });
-    const secrets = [PASSWORD, token, bizToken, (renewed.body.Data as { NewToken: string }).NewToken, CAPTCHA];
+    const pending = await newCaptcha(app);
+    const secrets = [PASSWORD, token, bizToken, (renewed.body.Data as { NewToken: string }).NewToken, pending.answer];
     await app.close();
     const everything = readdirSync(dataDir, { recursive: true, withFileTypes: true })
       .filter((entry) => entry.isFile())

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import { CAPTCHA_LIFETIME } from '../captcha.ts';
 import { crc32 } from '../png.ts';
 import { TOKEN_LIFETIME } from '../tokens.ts';
-import { bearer, call, CAPTCHA, ENV, login, multipart, newCaptcha, PASSWORD, testServer, ZHANG } from './helpers.ts';
+import { bearer, call, login, multipart, newCaptcha, PASSWORD, testServer, ZHANG } from './helpers.ts';
 
 describe('picture captcha', () => {
   test('crc32 gives the standard check value', () => {
@@ -57,13 +57,13 @@ describe('login', () => {
   for (const [name, attempt, info] of refusals) {
     test(`refuses: ${name}`, async (t) => {
       const { app, clock } = await testServer(t);
-      const idKey = attempt.idKey ?? (await newCaptcha(app));
+      const captcha = await newCaptcha(app);
       clock.now += attempt.wait ?? 0;
       const form = await multipart({
         mobile: attempt.mobile ?? ZHANG,
         password: attempt.password ?? PASSWORD,
-        idKey,
-        verifyValue: attempt.verifyValue ?? CAPTCHA,
+        idKey: attempt.idKey ?? captcha.idKey,
+        verifyValue: attempt.verifyValue ?? captcha.answer,
       });
       const { status, body } = await call(app, { method: 'POST', url: '/auth/login', ...form });
       assert.equal(status, 200);
@@ -73,8 +73,9 @@ describe('login', () => {
 
   test('takes the work number or the mobile number, and the captcha in any case', async (t) => {
     const { app } = await testServer(t);
-    for (const [mobile, verifyValue] of [[ZHANG, CAPTCHA], ['13800000001', CAPTCHA.toLowerCase()]]) {
-      const form = await multipart({ mobile, password: PASSWORD, idKey: await newCaptcha(app), verifyValue });
+    for (const [mobile, lowerCase] of [[ZHANG, false], ['13800000001', true]] as const) {
+      const { idKey, answer } = await newCaptcha(app);
+      const form = await multipart({ mobile, password: PASSWORD, idKey, verifyValue: lowerCase ? answer.toLowerCase() : answer });
       const { body } = await call(app, { method: 'POST', url: '/auth/login', ...form });
       assert.equal(body.Success, true, mobile);
       const { token, bizToken } = body.Data as { token: string; bizToken: string };
@@ -87,9 +88,9 @@ describe('login', () => {
   test('a captcha is spent by any attempt', async (t) => {
     const { app } = await testServer(t);
     for (const firstPassword of ['not-it', PASSWORD]) {
-      const idKey = await newCaptcha(app);
+      const { idKey, answer } = await newCaptcha(app);
       const attempt = (password: string) =>
-        multipart({ mobile: ZHANG, password, idKey, verifyValue: CAPTCHA }).then((form) =>
+        multipart({ mobile: ZHANG, password, idKey, verifyValue: answer }).then((form) =>
           call(app, { method: 'POST', url: '/auth/login', ...form }),
         );
       await attempt(firstPassword);
@@ -106,7 +107,8 @@ describe('login', () => {
       ['application/x-www-form-urlencoded', (f) => new URLSearchParams(f).toString()],
     ];
     for (const [contentType, encode] of bodies) {
-      const fields = { mobile: ZHANG, password: PASSWORD, idKey: await newCaptcha(app), verifyValue: CAPTCHA };
+      const { idKey, answer } = await newCaptcha(app);
+      const fields = { mobile: ZHANG, password: PASSWORD, idKey, verifyValue: answer };
       const { body } = await call(app, {
         method: 'POST',
         url: '/auth/login',
@@ -115,13 +117,6 @@ describe('login', () => {
       });
       assert.equal(body.Success, true, contentType);
     }
-  });
-
-  test('the fixed captcha answer is honoured only with the developer tools', async (t) => {
-    const { app } = await testServer(t, { devTools: false, env: ENV });
-    const form = await multipart({ mobile: ZHANG, password: PASSWORD, idKey: await newCaptcha(app), verifyValue: CAPTCHA });
-    const { body } = await call(app, { method: 'POST', url: '/auth/login', ...form });
-    assert.equal(body.Info, '验证码错误');
   });
 });
 

@@ -8,8 +8,7 @@ import { buildServer, type ServerOptions } from '../app.ts';
 import { STORE_FILE } from '../db.ts';
 
 export const PASSWORD = 'Pw-for-tests-7Q';
-export const CAPTCHA = 'K7PX';
-export const ENV = { DORVANTA_DEMO_PASSWORD: PASSWORD, DORVANTA_DEV_CAPTCHA: CAPTCHA };
+export const ENV = { DORVANTA_DEMO_PASSWORD: PASSWORD };
 
 // work numbers of the demo members
 export const ZHANG = '10001'; // applicant of the demo loan
@@ -55,15 +54,19 @@ export async function multipart(fields: Record<string, string>): Promise<{ paylo
   };
 }
 
-export async function newCaptcha(app: FastifyInstance): Promise<string> {
+/** A new captcha and its answer, read through the developer tools. */
+export async function newCaptcha(app: FastifyInstance): Promise<{ idKey: string; answer: string }> {
   const { body } = await call(app, { method: 'GET', url: '/auth/generate/picture/code?' });
-  return (body.Data as { idKey: string }).idKey;
+  const { idKey } = body.Data as { idKey: string };
+  const dev = await app.inject({ method: 'GET', url: `/dev/captcha?idKey=${idKey}` });
+  return { idKey, answer: (dev.json() as { answer: string }).answer };
 }
 
 export type Tokens = { token: string; bizToken: string };
 
 export async function login(app: FastifyInstance, mobile: string, password = PASSWORD): Promise<Tokens> {
-  const form = await multipart({ mobile, password, idKey: await newCaptcha(app), verifyValue: CAPTCHA });
+  const { idKey, answer } = await newCaptcha(app);
+  const form = await multipart({ mobile, password, idKey, verifyValue: answer });
   const { body } = await call(app, { method: 'POST', url: '/auth/login', ...form });
   if (!body.Success) throw new Error(`login of ${mobile} refused: ${body.Info}`);
   return body.Data as Tokens;

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { InjectOptions } from 'fastify';
 import { describe, test, type TestContext } from 'node:test';
 import { startServer } from '../testing.ts';
 import { bearer, call, ENV, LI, login, multipart, testServer, ZHANG } from './helpers.ts';
@@ -128,7 +129,7 @@ describe('live channel', () => {
   });
 });
 
-describe('developer push endpoint', () => {
+describe('developer endpoints', () => {
   test('refuses bodies that are not an alias and a record of texts', async (t) => {
     const server = await running(t);
     for (const payload of [{ IsClick: true }, ['true'], 'IsClick', null]) {
@@ -138,14 +139,21 @@ describe('developer push endpoint', () => {
     assert.equal(noAlias.status, 400);
   });
 
-  test('answers only this machine, and exists only with the developer tools', async (t) => {
+  test('the developer endpoints answer only this machine, and exist only with the developer tools', async (t) => {
     const withTools = await testServer(t);
-    const payload = JSON.stringify({ alias: 'dvnt-1', payload: {} });
-    const remote = await withTools.app.inject({ method: 'POST', url: '/dev/push', remoteAddress: '10.1.2.3', headers: { 'content-type': 'application/json' }, payload });
-    assert.equal(remote.statusCode, 403);
-
     const without = await testServer(t, { devTools: false });
-    const absent = await without.app.inject({ method: 'POST', url: '/dev/push', headers: { 'content-type': 'application/json' }, payload });
-    assert.equal(absent.statusCode, 404);
+    const { body } = await call(without.app, { method: 'GET', url: '/auth/generate/picture/code' });
+    const { idKey } = body.Data as { idKey: string };
+    const requests: InjectOptions[] = [
+      { method: 'POST', url: '/dev/push', headers: { 'content-type': 'application/json' }, payload: JSON.stringify({ alias: 'dvnt-1', payload: {} }) },
+      { method: 'GET', url: `/dev/captcha?idKey=${idKey}` },
+      { method: 'GET', url: '/dev/captcha' },
+    ];
+    for (const request of requests) {
+      const remote = await withTools.app.inject({ ...request, remoteAddress: '10.1.2.3' });
+      assert.equal(remote.statusCode, 403, `${request.url} from afar`);
+      const absent = await without.app.inject(request);
+      assert.equal(absent.statusCode, 404, `${request.url} without the tools`);
+    }
   });
 });
