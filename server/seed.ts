@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { saveAttachment } from './attachments.ts';
 import type { Store } from './db.ts';
 import { newStoredName, writeStored, type FileAreas } from './files.ts';
 import { hashPassword } from './passwords.ts';
@@ -201,12 +202,8 @@ export async function applySeed(store: Store, areas: FileAreas, seed: Seed, env:
         store.run('INSERT INTO document_members (document_id, member_id, role) VALUES (?, ?, ?)', documentId, m.member, m.role);
       }
       for (const a of d.attachments) {
-        const url = newStoredName('page.png');
-        writeStored(areas.attachments, url, drawPage(a.pictureText));
-        store.run(
-          'INSERT INTO attachments (url, name, content_type, uploader_id, document_id, created) VALUES (?, ?, ?, ?, ?, ?)',
-          url, a.name, 'image/png', d.applicant, documentId, created,
-        );
+        const data = drawPage(a.pictureText);
+        saveAttachment(store, areas, { name: a.name, contentType: 'image/png', data, uploaderId: d.applicant, documentId, created });
       }
     }
   });

@@ -1,11 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AttachmentRow } from '../attachments.ts';
 import type { RouteModule } from '../context.ts';
 import { contentTypeOf, isStoredName, readStored, sendStored } from '../files.ts';
 import { memberIdOf } from '../guard.ts';
 import { refuse } from '../reply.ts';
 import { canSee } from '../rights.ts';
-
-type AttachmentRow = { row_id: number; url: string; name: string; content_type: string; document_id: number | null };
 
 const THUMBNAIL_STYLE = '@!min';
 
@@ -24,9 +23,11 @@ function areaName(raw: string): string | undefined {
 
 type AreaFile = { bytes: Buffer; contentType: string; filename: string };
 
+type AreaRequest = FastifyRequest<{ Params: { '*': string } }>;
+
 function areaRoute(find: (name: string) => AreaFile | undefined) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    const name = areaName((request.params as { '*': string })['*']);
+  return async (request: AreaRequest, reply: FastifyReply) => {
+    const name = areaName(request.params['*']);
     if (!name) return reply.code(400).send(refuse('文件名无效'));
     const file = find(name);
     if (!file) return notFound(reply);
@@ -57,13 +58,13 @@ export const attachmentRoutes: RouteModule = {
     );
 
     // Thumbnails ("@!min") are served as the full file for now.
-    app.get('/attachment/*', areaRoute((name) => {
+    app.get<{ Params: { '*': string } }>('/attachment/*', areaRoute((name) => {
       const row = store.get<AttachmentRow>('SELECT * FROM attachments WHERE url = ?', name);
       const bytes = row && readStored(areas.attachments, row.url);
       return row && bytes ? { bytes, contentType: row.content_type, filename: row.name } : undefined;
     }));
 
-    app.get('/images/*', areaRoute((name) => {
+    app.get<{ Params: { '*': string } }>('/images/*', areaRoute((name) => {
       const bytes = readStored(areas.images, name);
       return bytes ? { bytes, contentType: contentTypeOf(name), filename: name } : undefined;
     }));
