@@ -1,0 +1,47 @@
+import { asset } from './asset';
+import authorize from './image/authorize.png';
+import back from './image/back.png';
+import checkCircleOutline from './image/check-circle-outline.png';
+import check from './image/check.png';
+import headerImgView from './image/headerImgView.png';
+import iconAdd from './image/icon_add.png';
+import iconAddGray from './image/icon_add_gray.png';
+import iconDelete from './image/icon_delete.png';
+import iconGrayEmpty from './image/icon_gray_empty.png';
+import iconMenu from './image/icon_menu.png';
+import iconNextBlack from './image/icon_next_black.png';
+import search from './image/search.png';
+import unCheck from './image/unCheck.png';
+import chalvfeiji from './imageHome/chalvfeiji.png';
+import iconApproving from './imageHome/icon_approving.png';
+import iconDidNotSubmit from './imageHome/icon_did_not_submit.png';
+import iconWaitingPay from './imageHome/icon_waiting_pay.png';
+import iconWaitingTicket from './imageHome/icon_waiting_ticket.png';
+import jiekuanshenqing from './imageHome/jiekuanshenqing.png';
+import tubiaozhizuomoban from './imageHome/tubiaozhizuomoban.png';
+import zhuanxiangfeiyongbaoxiao from './imageHome/zhuanxiangfeiyongbaoxiao.png';
+
+/** The app's pictures, by the names of their files. */
+export const images = {
+  authorize: asset(authorize),
+  back: asset(back),
+  check_circle_outline: asset(checkCircleOutline),
+  check: asset(check),
+  headerImgView: asset(headerImgView),
+  icon_add: asset(iconAdd),
+  icon_add_gray: asset(iconAddGray),
+  icon_delete: asset(iconDelete),
+  icon_gray_empty: asset(iconGrayEmpty),
+  icon_menu: asset(iconMenu),
+  icon_next_black: asset(iconNextBlack),
+  search: asset(search),
+  unCheck: asset(unCheck),
+  chalvfeiji: asset(chalvfeiji),
+  icon_approving: asset(iconApproving),
+  icon_did_not_submit: asset(iconDidNotSubmit),
+  icon_waiting_pay: asset(iconWaitingPay),
+  icon_waiting_ticket: asset(iconWaitingTicket),
+  jiekuanshenqing: asset(jiekuanshenqing),
+  tubiaozhizuomoban: asset(tubiaozhizuomoban),
+  zhuanxiangfeiyongbaoxiao: asset(zhuanxiangfeiyongbaoxiao),
+};

@@ -1,0 +1,29 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+export type ScreenMetrics = { width: number; height: number; pixelRatio: number; fontScale: number };
+
+// The screens are drawn for 375 x 667 layout units (750 x 1334 pixels at pixel ratio 2).
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 667;
+
+/** The font size for design size `n` on a screen of these metrics; halves round up before the division. */
+export function spTextSize(n: number, { width, height, pixelRatio, fontScale }: ScreenMetrics): number {
+  const scale = Math.min(height / DESIGN_HEIGHT, width / DESIGN_WIDTH);
+  return Math.floor(((n * scale + 0.5) * pixelRatio) / fontScale + 0.5) / pixelRatio;
+}
+
+// Read once: a later change of window, density or text size is not seen by sizes already computed.
+const window = Dimensions.get('window');
+const metrics: ScreenMetrics = {
+  width: window.width,
+  height: window.height,
+  pixelRatio: PixelRatio.get(),
+  fontScale: PixelRatio.getFontScale(),
+};
+
+export const ScreenUtil = {
+  setSpTextSize: (n: number): number => spTextSize(n, metrics),
+};
+
+export const setSpTextSize = ScreenUtil.setSpTextSize;
+export default ScreenUtil;

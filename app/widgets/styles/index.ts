@@ -1,0 +1,14 @@
+export { BusinessListStyle } from './BusinessListStyle';
+export { businessPagerStyle } from './businessPagerStyle';
+export { ChoiceGridStyles } from './ChoiceGridStyles';
+export { commonStyle } from './commonStyle';
+export { CompanyListStyles } from './CompanyListStyles';
+export { EmptyStateStyles } from './EmptyStateStyles';
+export { FlowStyles } from './FlowStyles';
+export { InputStyles } from './InputStyles';
+export { ListStyles } from './ListStyles';
+export { MemberListStyle } from './MemberListStyle';
+export { messagePagerStyle } from './messagePagerStyle';
+export { MissionCardStyle } from './MissionCardStyle';
+export { NavigationBarStyles } from './NavigationBarStyles';
+export { specificStyle } from './specificStyle';

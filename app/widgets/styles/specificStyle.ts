@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+import { Comm } from '../../common/Comm';
+
+const font = Comm.fontFamily;
+
+export const specificStyle = StyleSheet.create({
+  codeButton: { height: 40, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  codeText: { color: '#be3041', fontSize: 13, fontFamily: font },
+  emptyCompanyText_13: { color: '#9b9b9b', fontSize: 13, fontFamily: font, textAlign: 'center', marginTop: 16 },
+  alertMessage: { color: '#4a4a4a', fontSize: 14, fontFamily: font, lineHeight: 20 },
+  establishSuccess: { color: '#4a4a4a', fontSize: 15, fontFamily: font, textAlign: 'center', marginTop: 16 },
+  messageButton: {
+    width: Comm.widthMinus20,
+    height: 50,
+    marginTop: 15,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.7,
+    elevation: Comm.elevation,
+  },
+  cancelFocus: { width: 100, height: 71, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
+  rowBack: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', backgroundColor: '#fff' },
+  deleteItem: { width: 50, height: 35, backgroundColor: 'red', color: '#fff', textAlign: 'center', textAlignVertical: 'center', lineHeight: 35, fontFamily: font },
+});
