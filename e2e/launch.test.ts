@@ -23,7 +23,7 @@ async function freshPage(): Promise<Page> {
 }
 
 // The page must still load, so "offline" is what the device reports, not a cut cable.
-const reportOffline = () => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+const reportOffline = "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })";
 
 const splashGone = (page: Page) => page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -32,7 +32,7 @@ describe('launch', () => {
     const page = await freshPage();
     const valid = page.waitForRequest((r) => r.url().endsWith('/auth/valid'));
     await page.goto(server.url);
-    assert.equal((await valid).headers()['authorization'], 'Bearer ');
+    assert.equal((await valid).headers()['authorization'], undefined);
     await page.getByText('身份验证').waitFor();
     await splashGone(page);
     await page.context().close();

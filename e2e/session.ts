@@ -24,36 +24,29 @@ export async function signInByApi(server: StandIn, mobile: string, password = DE
   return login.Data as Tokens;
 }
 
+// Runs in the page; kept as plain text so that the test runner's transpiler adds no helpers to it.
+const STORE_SECRET = `async ([key, value]) => {
+  const req = (r) => new Promise((resolve, reject) => { r.onsuccess = () => resolve(r.result); r.onerror = () => reject(r.error); });
+  const open = indexedDB.open('dorvanta-secure', 1);
+  open.onupgradeneeded = () => { open.result.createObjectStore('keys'); open.result.createObjectStore('values'); };
+  const db = await req(open);
+  let master = await req(db.transaction('keys').objectStore('keys').get('master'));
+  if (!master) {
+    master = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await req(db.transaction('keys', 'readwrite').objectStore('keys').put(master, 'master'));
+  }
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, master, new TextEncoder().encode(value));
+  await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, key));
+  db.close();
+}`;
+
 /** Puts a secret into the app's encrypted browser store, as the app itself writes it. */
 export async function storeSecret(page: Page, key: string, value: string): Promise<void> {
-  await page.evaluate(
-    async ([k, v]) => {
-      const req = <T>(r: IDBRequest<T>) =>
-        new Promise<T>((resolve, reject) => {
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        });
-      const open = indexedDB.open('dorvanta-secure', 1);
-      open.onupgradeneeded = () => {
-        open.result.createObjectStore('keys');
-        open.result.createObjectStore('values');
-      };
-      const db = await req(open);
-      let master = (await req(db.transaction('keys').objectStore('keys').get('master'))) as CryptoKey | undefined;
-      if (!master) {
-        master = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-        await req(db.transaction('keys', 'readwrite').objectStore('keys').put(master, 'master'));
-      }
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, master, new TextEncoder().encode(v));
-      await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, k));
-      db.close();
-    },
-    [key, value] as const,
-  );
+  await page.evaluate(`(${STORE_SECRET})(${JSON.stringify([key, value])})`);
 }
 
 /** Reads what the page's storage holds in the clear, to prove that no token sits there. */
 export async function plainStorage(page: Page): Promise<string> {
-  return page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+  return page.evaluate('JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage })');
 }

@@ -1,6 +1,5 @@
 // Builds the web app against the stand-in server, starts the server and prints the address to open.
 import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { buildWeb } from './build-web.mjs';
 
 const port = process.env.DORVANTA_PORT ?? '8787';
@@ -13,7 +12,6 @@ const env = {
   DORVANTA_DOWNLOAD_HOST: process.env.DORVANTA_DOWNLOAD_HOST ?? origin,
   DORVANTA_OCR_HOST: process.env.DORVANTA_OCR_HOST ?? origin,
   DORVANTA_DEV_TOOLS: process.env.DORVANTA_DEV_TOOLS ?? '1',
-  DORVANTA_DEMO_PASSWORD: process.env.DORVANTA_DEMO_PASSWORD ?? randomBytes(6).toString('base64url'),
 };
 
 buildWeb(env);
@@ -21,4 +19,3 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { 
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 console.log(`Open ${origin}/ in a browser (phone size, e.g. 375 x 667).`);
-if (!process.env.DORVANTA_DEMO_PASSWORD) console.log(`Demo members 10001, 10002, 10003 sign in with the password: ${env.DORVANTA_DEMO_PASSWORD}`);

@@ -23,9 +23,10 @@ export type Client = {
   post(path: string, body?: RequestBody): Promise<unknown>;
 };
 
-async function bearer(tokenKey: StoredKey): Promise<string> {
+// With no token stored the header is left out rather than sent empty.
+async function authorization(tokenKey: StoredKey): Promise<Record<string, string>> {
   const token = await storage.get(tokenKey);
-  return token ? `Bearer ${token}` : 'Bearer ';
+  return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
 /** Sends one request and settles it: parsed JSON on 2xx, else {status}, -1 for transport or body failures. */
@@ -57,7 +58,7 @@ export function createClient({ base, tokenKey, extraHeaders, offlineNotice }: Cl
   }
 
   async function send(address: string, method: 'GET' | 'POST', tokenKey_: StoredKey, body?: RequestBody) {
-    const headers = { Authorization: await bearer(tokenKey_), Connection: 'close', ...extraHeaders };
+    const headers = { ...(await authorization(tokenKey_)), Connection: 'close', ...extraHeaders };
     return exchange(address, method, headers, body);
   }
 

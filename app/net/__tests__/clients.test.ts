@@ -66,7 +66,7 @@ describe('headers', () => {
     const server = installFetch();
     await storage.remove('UserToken');
     await load().UserNetUtil.post('valid');
-    expect(server.requests[0].headers.Authorization).toBe('Bearer ');
+    expect(server.requests[0].headers).toEqual({ Connection: 'close' });
   });
 
   it('posts the OCR picture form-encoded without a bearer token', async () => {

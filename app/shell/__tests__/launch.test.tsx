@@ -46,7 +46,7 @@ describe('launch check', () => {
     server.answer(answer);
     render(<AppRoot />);
     expect(await screen.findByText('身份验证')).toBeTruthy();
-    expect(server.requests[0].headers.Authorization).toBe('Bearer ');
+    expect(server.requests[0].headers.Authorization).toBeUndefined();
     expect(shownToasts()).toEqual([]);
     expect(splash.close).toHaveBeenCalled();
   });
