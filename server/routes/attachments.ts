@@ -5,6 +5,7 @@ import { contentTypeOf, isStoredName, readStored, sendStored } from '../files.ts
 import { memberIdOf } from '../guard.ts';
 import { refuse } from '../reply.ts';
 import { canSee } from '../rights.ts';
+import { thumbnailOf } from '../thumbnails.ts';
 
 const THUMBNAIL_STYLE = '@!min';
 
@@ -16,9 +17,10 @@ function notFound(reply: FastifyReply) {
  * The public file areas work like an image CDN: no token, names random and unguessable.
  * A request names exactly one file: no "..", no separators.
  */
-function areaName(raw: string): string | undefined {
-  const name = raw.endsWith(THUMBNAIL_STYLE) ? raw.slice(0, -THUMBNAIL_STYLE.length) : raw;
-  return isStoredName(name) ? name : undefined;
+function areaName(raw: string): { name: string; thumbnail: boolean } | undefined {
+  const thumbnail = raw.endsWith(THUMBNAIL_STYLE);
+  const name = thumbnail ? raw.slice(0, -THUMBNAIL_STYLE.length) : raw;
+  return isStoredName(name) ? { name, thumbnail } : undefined;
 }
 
 type AreaFile = { bytes: Buffer; contentType: string; filename: string };
@@ -27,11 +29,12 @@ type AreaRequest = FastifyRequest<{ Params: { '*': string } }>;
 
 function areaRoute(find: (name: string) => AreaFile | undefined) {
   return async (request: AreaRequest, reply: FastifyReply) => {
-    const name = areaName(request.params['*']);
-    if (!name) return reply.code(400).send(refuse('文件名无效'));
-    const file = find(name);
+    const asked = areaName(request.params['*']);
+    if (!asked) return reply.code(400).send(refuse('文件名无效'));
+    const file = find(asked.name);
     if (!file) return notFound(reply);
-    return sendStored(reply.header('Cache-Control', 'public, max-age=86400'), file.bytes, file.contentType, file.filename, false);
+    const { bytes, contentType } = asked.thumbnail ? thumbnailOf(`${request.routeOptions.url}:${asked.name}`, file) : file;
+    return sendStored(reply.header('Cache-Control', 'public, max-age=86400'), bytes, contentType, file.filename, false);
   };
 }
 
@@ -57,7 +60,6 @@ export const attachmentRoutes: RouteModule = {
       },
     );
 
-    // Thumbnails ("@!min") are served as the full file for now.
     app.get<{ Params: { '*': string } }>('/attachment/*', areaRoute((name) => {
       const row = store.get<AttachmentRow>('SELECT * FROM attachments WHERE url = ?', name);
       const bytes = row && readStored(areas.attachments, row.url);
