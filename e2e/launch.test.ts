@@ -25,6 +25,9 @@ async function freshPage(): Promise<Page> {
 // The page must still load, so "offline" is what the device reports, not a cut cable.
 const reportOffline = "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })";
 
+// A page of the app's origin that does not run the app: a place to prepare storage and history.
+const outside = () => `${server.url}/outside-the-app`;
+
 const splashGone = (page: Page) => page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 });
 
 describe('launch', () => {
@@ -41,7 +44,7 @@ describe('launch', () => {
   it('with a valid stored sign-in renews the token and opens the home shell', async () => {
     const page = await freshPage();
     const { token } = await signInByApi(server, '10001');
-    await page.goto(server.url + '/?blank');
+    await page.goto(outside());
     await storeSecret(page, 'UserToken', token);
     const valid = page.waitForResponse((r) => r.url().endsWith('/auth/valid'));
     await page.goto(server.url);
@@ -59,7 +62,7 @@ describe('launch', () => {
   it('offline, with a stored sign-in, opens the home shell and says the network is down', async () => {
     const page = await freshPage();
     const { token } = await signInByApi(server, '10002');
-    await page.goto(server.url + '/?blank');
+    await page.goto(outside());
     await storeSecret(page, 'UserToken', token);
     await page.addInitScript(reportOffline);
     const calls: string[] = [];
@@ -77,13 +80,13 @@ describe('launch', () => {
 describe('back key', () => {
   it('on the last screen the first press warns, a second within 2 s leaves the app', async () => {
     const page = await freshPage();
-    await page.goto(server.url + '/?blank');
+    await page.goto(outside());
     await page.goto(server.url);
     await page.getByText('身份验证').waitFor();
     await page.keyboard.press('Escape');
     await expectToast(page, '再按一次退出应用');
     assert.ok(page.url().startsWith(server.url + '/'));
-    const left = page.waitForURL((url) => url.search === '?blank');
+    const left = page.waitForURL((url) => url.pathname === '/outside-the-app');
     await page.goBack();
     await left;
     await page.context().close();

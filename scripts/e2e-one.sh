@@ -1,10 +1,13 @@
 #!/usr/bin/env bash
-# Builds the web app for a test port and runs the given browser test files (for working on one road).
+# Builds the web app for a free test port into its own folder and runs the given browser test files,
+# so that several people can work on roads at once without sharing a port or a build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-port=${DORVANTA_E2E_PORT:-8899}
+port=${DORVANTA_E2E_PORT:-$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")}
 origin="http://127.0.0.1:$port"
-export DORVANTA_E2E_PORT=$port DORVANTA_CHROMIUM=${DORVANTA_CHROMIUM:-$(command -v chromium)}
+web=".data/e2e-web-$port"
+export DORVANTA_E2E_PORT=$port DORVANTA_CHROMIUM=${DORVANTA_CHROMIUM:-$(command -v chromium)} DORVANTA_WEB_DIR="$PWD/$web"
 export DORVANTA_API_HOST=$origin DORVANTA_WEB_HOST=$origin DORVANTA_DOWNLOAD_HOST=$origin DORVANTA_OCR_HOST=$origin
-[ "${SKIP_BUILD:-}" = 1 ] || npx vite build --logLevel error
-exec node --import tsx --test --test-concurrency=1 "$@"
+npx vite build --logLevel error --outDir "$PWD/$web"
+trap 'rm -rf "$web"' EXIT
+node --import tsx --test --test-concurrency=1 "$@"

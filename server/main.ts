@@ -19,7 +19,8 @@ if (!isSeeded(dataDir)) {
   }
 }
 
-const app = await buildServer({ dataDir, seedFile, devTools: env.DORVANTA_DEV_TOOLS === '1', env });
+const webDir = env.DORVANTA_WEB_DIR || undefined;
+const app = await buildServer({ dataDir, seedFile, webDir, devTools: env.DORVANTA_DEV_TOOLS === '1', env });
 await app.listen({ port, host });
 const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
 console.log(`Dorvanta stand-in server: http://${shown}:${port}/`);

@@ -1,25 +1,12 @@
+import { database, request } from './idb.web';
+
 // Downloaded files of the browser build, kept in IndexedDB under "<folder>/<row id>".
 export type StoredFile = { name: string; type: string; blob: Blob };
 
-const DB = 'dorvanta-files';
 const STORE = 'files';
+const openStore = database('dorvanta-files', [STORE]);
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-let dbPromise: Promise<IDBDatabase> | null = null;
-function files(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-  if (!dbPromise) {
-    const open = indexedDB.open(DB, 1);
-    open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-    dbPromise = request(open);
-  }
-  return dbPromise.then((db) => db.transaction(STORE, mode).objectStore(STORE));
-}
+const files = (mode: IDBTransactionMode) => openStore(STORE, mode);
 
 export const fileStore = {
   pathOf: (folder: string, rowId: string) => `${folder}/${rowId}`,

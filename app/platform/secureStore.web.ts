@@ -1,3 +1,4 @@
+import { database, request } from './idb.web';
 import type { KeyValueStore } from './keyValueStore';
 
 // Secrets are AES-GCM encrypted with a non-extractable key that lives in IndexedDB, so the
@@ -6,30 +7,7 @@ const DB = 'dorvanta-secure';
 const KEYS = 'keys';
 const VALUES = 'values';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-let dbPromise: Promise<IDBDatabase> | null = null;
-function openDb(): Promise<IDBDatabase> {
-  if (!dbPromise) {
-    const open = indexedDB.open(DB, 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore(KEYS);
-      open.result.createObjectStore(VALUES);
-    };
-    dbPromise = request(open);
-  }
-  return dbPromise;
-}
-
-async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
-  const db = await openDb();
-  return db.transaction(name, mode).objectStore(name);
-}
+const store = database(DB, [KEYS, VALUES]);
 
 let keyPromise: Promise<CryptoKey> | null = null;
 function masterKey(): Promise<CryptoKey> {
