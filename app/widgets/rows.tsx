@@ -1,0 +1,76 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Comm } from '../common/Comm';
+import { images } from '../staticSource/images';
+import { setSpTextSize } from './ScreenUtil';
+
+const font = Comm.fontFamily;
+
+export type MessageTouchProps = {
+  title?: string;
+  message?: string;
+  messageStyle?: StyleProp<TextStyle>;
+  onPress?: () => void;
+};
+
+/** A pressable row with a value and an arrow; callers open a picker screen. */
+export function MessageTouch({ title, message, messageStyle, onPress }: MessageTouchProps) {
+  return (
+    <Pressable style={styles.touchRow} onPress={() => onPress?.()} accessibilityRole="button" accessibilityLabel={title}>
+      <Text style={styles.label}>{title}</Text>
+      <Text style={[styles.message, messageStyle]}>{message}</Text>
+      <Image source={images.icon_next_black} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+export type CheckRowItemProps = { title?: string; checked?: boolean; onPress?: () => void };
+
+/** A row with a check box; its own flag turns over at each press, the caller's `checked` also checks it. */
+export function CheckRowItem({ title, checked, onPress }: CheckRowItemProps) {
+  const [own, setOwn] = useState(false);
+  const shown = checked === true || own;
+  return (
+    <Pressable
+      style={styles.checkRow}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: shown }}
+      onPress={() => {
+        setOwn((flag) => !flag);
+        onPress?.();
+      }}
+    >
+      <Text style={styles.checkTitle}>{title}</Text>
+      <Image source={shown ? images.check : images.unCheck} style={styles.box} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchRow: {
+    width: Comm.widthMinus20,
+    paddingVertical: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#f1f1f1',
+  },
+  label: { marginLeft: 10, fontSize: setSpTextSize(13), color: '#747474', fontFamily: font },
+  message: { flex: 1, marginRight: 10, textAlign: 'right', fontSize: setSpTextSize(13), color: '#000', fontFamily: font },
+  arrow: { width: 8, height: 12, marginRight: 10 },
+  checkRow: {
+    width: Comm.widthMinus20,
+    height: 46,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  checkTitle: { fontSize: 12, color: '#4a4a4a', fontFamily: font },
+  box: { width: 16, height: 16 },
+});

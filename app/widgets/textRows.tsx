@@ -1,0 +1,165 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
+import { Comm } from '../common/Comm';
+import { images } from '../staticSource/images';
+import { setSpTextSize } from './ScreenUtil';
+
+const font = Comm.fontFamily;
+const textSize = setSpTextSize(13);
+
+/** The editing flag of the clear rule: the clear image shows only while the input has the focus and a value. */
+function useEditing() {
+  const [editing, setEditing] = useState(false);
+  return { editing, focus: { onFocus: () => setEditing(true), onBlur: () => setEditing(false) } };
+}
+
+function ClearImage({ shown, onPress, style }: { shown: boolean; onPress: () => void; style?: object }) {
+  // an empty focused row keeps no room for it
+  if (!shown) return null;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={onPress} hitSlop={8} style={style}>
+      <Image source={images.icon_delete} style={styles.clearImage} />
+    </Pressable>
+  );
+}
+
+type TextRowProps = {
+  title?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onDelTextHandle?: () => void;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  editable?: boolean;
+  secureTextEntry?: boolean;
+  autoFocus?: boolean;
+};
+
+type GrowingRowOptions = { minHeight: number; multiline: boolean; inputGap: number; lineColor: string; placeholderTextColor: string };
+
+function GrowingTextRow({ title, value = '', onChangeText, onDelTextHandle, placeholder, keyboardType, editable, secureTextEntry, autoFocus, options }: TextRowProps & { options: GrowingRowOptions }) {
+  const { editing, focus } = useEditing();
+  const [grown, setGrown] = useState<number | null>(null);
+  const height = Math.max(options.minHeight, grown ?? 0);
+  return (
+    <View style={[styles.row, { borderBottomColor: options.lineColor }]}>
+      <Text style={styles.label}>{title}</Text>
+      <TextInput
+        style={[styles.input, { height, marginLeft: options.inputGap }]}
+        accessibilityLabel={title}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={options.placeholderTextColor}
+        keyboardType={keyboardType}
+        editable={editable}
+        secureTextEntry={secureTextEntry}
+        autoFocus={autoFocus}
+        multiline={options.multiline}
+        underlineColorAndroid="transparent"
+        onContentSizeChange={(e) => setGrown(e.nativeEvent.contentSize.height)}
+        {...focus}
+      />
+      <ClearImage
+        shown={editing && value.length > 0}
+        style={styles.clearAfter}
+        onPress={() => {
+          setGrown(null);
+          onDelTextHandle?.();
+        }}
+      />
+    </View>
+  );
+}
+
+export type MessageTextInputProps = TextRowProps & { placeholderTextColor?: string };
+
+/** The labelled text row of several lines; it grows with its text from 50 high. */
+export function MessageTextInput({ placeholderTextColor = '#747474', ...props }: MessageTextInputProps) {
+  return (
+    <GrowingTextRow
+      {...props}
+      options={{ minHeight: 50, multiline: true, inputGap: 31, lineColor: '#f1f1f1', placeholderTextColor }}
+    />
+  );
+}
+
+/** The one-line twin of `MessageTextInput`, at least 40 high. */
+export function InputRow(props: TextRowProps) {
+  return (
+    <GrowingTextRow
+      {...props}
+      options={{ minHeight: 40, multiline: false, inputGap: 0, lineColor: 'rgb(239,239,239)', placeholderTextColor: '#747474' }}
+    />
+  );
+}
+
+export type ClearableTextFieldProps = {
+  label: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onDelTextHandle?: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  secureTextEntry?: boolean;
+  editable?: boolean;
+  onPress?: () => void;
+};
+
+/** The text field of the sign-in screens: a floating label over an underline. */
+export function ClearableTextField({ label, value = '', onChangeText, onDelTextHandle, keyboardType, secureTextEntry, editable, onPress }: ClearableTextFieldProps) {
+  const { editing, focus } = useEditing();
+  const floating = editing || value.length > 0;
+  const pickOnly = editable === false && onPress !== undefined;
+  const input = (
+    <TextInput
+      style={[styles.fieldInput, editing && styles.fieldFocused]}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType={keyboardType}
+      secureTextEntry={secureTextEntry}
+      editable={editable}
+      autoCapitalize="none"
+      underlineColorAndroid="transparent"
+      onPress={pickOnly ? undefined : onPress}
+      pointerEvents={pickOnly ? 'none' : undefined}
+      {...focus}
+    />
+  );
+  return (
+    <View style={styles.field}>
+      <Text style={floating ? styles.floatingLabel : styles.restingLabel} pointerEvents="none">
+        {label}
+      </Text>
+      {pickOnly ? (
+        <Pressable accessibilityRole="button" onPress={onPress}>
+          {input}
+        </Pressable>
+      ) : (
+        input
+      )}
+      <ClearImage shown={editing && value.length > 0} style={styles.clearOver} onPress={() => onDelTextHandle?.()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: Comm.widthMinus20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+  },
+  label: { marginLeft: 10, fontSize: textSize, color: '#747474', fontFamily: font },
+  input: { flex: 1, marginRight: 10, textAlign: 'right', fontSize: textSize, color: '#000', fontFamily: font, paddingVertical: 0 },
+  clearImage: { width: 16, height: 16, opacity: 0.2 },
+  clearAfter: { marginRight: 10 },
+  field: { width: Comm.width - 32, paddingTop: 20, backgroundColor: '#fff' },
+  restingLabel: { position: 'absolute', left: 0, top: 30, fontSize: 15, color: '#9b9b9b', fontFamily: font },
+  floatingLabel: { position: 'absolute', left: 0, top: 0, height: 20, lineHeight: 20, fontSize: 11, color: '#e74c3c', fontFamily: font },
+  fieldInput: { height: 40, fontSize: 15, color: '#000', fontFamily: font, borderBottomWidth: 1, borderBottomColor: '#d3d3d3', paddingVertical: 0, paddingRight: 30 },
+  fieldFocused: { borderBottomColor: '#e74c3c', borderBottomWidth: 2 },
+  clearOver: { position: 'absolute', right: 10, bottom: 20 },
+});
