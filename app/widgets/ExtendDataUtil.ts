@@ -1,0 +1,129 @@
+import { toast } from '../platform/toast';
+
+/** A server-defined extra field of a document type; every field the server sends is kept and sent back. */
+export type ExtendField = {
+  Name?: string;
+  Type?: string;
+  Value?: string | number | null;
+  Defaultvalue?: string | null;
+  Options?: string | null;
+  Describe?: string | null;
+  IsRequired?: boolean;
+  DateType?: string | null;
+  MinValue?: number | string | null;
+  MaxValue?: number | string | null;
+  IsAmount?: boolean;
+  [field: string]: unknown;
+};
+
+export type ExtendState = { extend: ExtendField[]; showSelect: boolean[] };
+
+export const NOW_TIME = '{$nowTime}';
+
+function isRecord(value: unknown): value is ExtendField {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The records of a list off the wire: anything but a list counts as none. */
+function recordsOf(list: unknown): ExtendField[] | null {
+  return Array.isArray(list) ? (list as ExtendField[]) : null;
+}
+
+/** Today as the first value of a date field: the day of the month without its leading zero. */
+export function todayText(now: Date = new Date()): string {
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  return `${now.getFullYear()}/${month}/${now.getDate()}`;
+}
+
+function firstValue(record: ExtendField, now: Date): string {
+  switch (record.Type) {
+    case 'select':
+      return 'Defaultvalue' in record ? record.Defaultvalue ?? '' : '';
+    case 'date': {
+      const given = typeof record.Defaultvalue === 'string' ? record.Defaultvalue : '';
+      return given !== NOW_TIME && (given.includes('/') || given.includes('-')) ? given : todayText(now);
+    }
+    default:
+      return '';
+  }
+}
+
+/** First values for a new document, written into the records themselves. */
+function extendData(list: unknown, now: Date = new Date()): ExtendState {
+  const records = recordsOf(list);
+  if (!records) return { extend: [], showSelect: [] };
+  for (const record of records) if (isRecord(record)) record.Value = firstValue(record, now);
+  return { extend: records, showSelect: records.map(() => false) };
+}
+
+/** A stored document's fields as they are, with their dialog flags. */
+function extendDraftData(list: unknown): ExtendState {
+  const records = recordsOf(list);
+  if (!records) return { extend: [], showSelect: [] };
+  return { extend: records, showSelect: records.map(() => false) };
+}
+
+export function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0;
+}
+
+/** False, with the toast of the first required field left empty; true when none is. */
+function judgementExtendData(list: unknown): boolean {
+  for (const record of recordsOf(list) ?? []) {
+    if (isRecord(record) && record.IsRequired === true && isEmptyValue(record.Value)) {
+      toast.show(`${record.Name ?? ''}\t为必填项`);
+      return false;
+    }
+  }
+  return true;
+}
+
+/** The number a typed text reads as, or nothing; "12abc" and blanks read as none. */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value.trim());
+  return Number.isFinite(n) ? n : null;
+}
+
+function hasBound(bound: unknown): boolean {
+  return bound !== undefined && bound !== null && bound !== '';
+}
+
+function roundToCents(n: number): number {
+  return Number(`${Math.round(Number(`${n}e2`))}e-2`);
+}
+
+/**
+ * Converts the records for sending, in place, and gives the JSON text of `extend`. A number field
+ * with a bound refuses a value outside it, or one that is no number, with its `Describe` as a toast
+ * and gives null: the form then sends nothing.
+ */
+function sendExtendData(list: unknown): string | null {
+  const records = recordsOf(list) ?? [];
+  for (const record of records) {
+    if (!isRecord(record)) continue;
+    if (record.Type === 'number' && !isEmptyText(record.Value) && (hasBound(record.MinValue) || hasBound(record.MaxValue))) {
+      const n = numberOf(record.Value);
+      const min = hasBound(record.MinValue) ? numberOf(record.MinValue) : null;
+      const max = hasBound(record.MaxValue) ? numberOf(record.MaxValue) : null;
+      if (n === null || (min !== null && n < min) || (max !== null && n > max)) {
+        toast.show(record.Describe || `${record.Name ?? ''}\t数值不正确`);
+        return null;
+      }
+      record.Value = n;
+    } else if (record.Type === 'amount') {
+      const n = numberOf(record.Value);
+      const rounded = n === null ? 0 : roundToCents(n);
+      if (rounded !== 0) record.Value = rounded;
+    }
+  }
+  return JSON.stringify(records);
+}
+
+function isEmptyText(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+}
+
+export const ExtendDataUtil = { extendData, extendDraftData, judgementExtendData, sendExtendData };
+export default ExtendDataUtil;

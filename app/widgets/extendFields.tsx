@@ -1,0 +1,142 @@
+import React, { useReducer, useRef } from 'react';
+import { View } from 'react-native';
+import { ChoiceDialog } from '../platform/Dialog';
+import { toast } from '../platform/toast';
+import { Message_Base } from './cards';
+import { MessageTextSelect } from './dateRows';
+import type { ExtendField } from './ExtendDataUtil';
+import { MessageTextInput } from './textRows';
+
+const HINT_COLOUR = '#747474';
+
+function hintOf(record: ExtendField): string {
+  const describe = record.Describe ?? '';
+  return record.IsRequired === true ? `${describe}(必填)` : describe;
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function optionsOf(record: ExtendField): string[] {
+  return typeof record.Options === 'string' && record.Options.length > 0 ? record.Options.split('\n') : [];
+}
+
+function isRecord(value: unknown): value is ExtendField {
+  return typeof value === 'object' && value !== null;
+}
+
+export type ExtendDataCellProps = { extendData: ExtendField[]; showSelect: boolean[] };
+
+/**
+ * The editor of a document's extension fields: one row per field, each edit written into the record
+ * itself. Both lists are taken once, when the editor is created.
+ */
+export function ExtendDataCell(props: ExtendDataCellProps) {
+  const lists = useRef(props).current;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const write = (record: ExtendField, value: string) => {
+    record.Value = value;
+    redraw();
+  };
+  const setDialog = (index: number, open: boolean) => {
+    lists.showSelect[index] = open;
+    redraw();
+  };
+
+  return (
+    <View>
+      {lists.extendData.map((record, index) => {
+        if (!isRecord(record)) return null;
+        const title = record.Name ?? '';
+        switch (record.Type) {
+          case 'text':
+          case 'amount':
+          case 'number':
+            return (
+              <MessageTextInput
+                key={index}
+                title={title}
+                value={textOf(record.Value)}
+                placeholder={hintOf(record)}
+                placeholderTextColor={HINT_COLOUR}
+                keyboardType={record.Type === 'text' ? 'default' : 'numeric'}
+                onChangeText={(text) => write(record, text)}
+                onDelTextHandle={() => write(record, '')}
+              />
+            );
+          case 'select':
+            return (
+              <View key={index}>
+                <MessageTextSelect
+                  title={title}
+                  value={textOf(record.Value)}
+                  placeholder={hintOf(record)}
+                  placeholderTextColor={HINT_COLOUR}
+                  onPress={() => setDialog(index, true)}
+                />
+                <ChoiceDialog
+                  visible={lists.showSelect[index] === true}
+                  title={title}
+                  items={optionsOf(record)}
+                  accentColor="#d0011b"
+                  onCancel={() => setDialog(index, false)}
+                  onOk={(chosen) => {
+                    if (chosen === null) {
+                      toast.show('请先选择一项');
+                      return;
+                    }
+                    record.Value = optionsOf(record)[chosen];
+                    setDialog(index, false);
+                  }}
+                />
+              </View>
+            );
+          case 'date': {
+            const withTime = record.DateType === 'time';
+            return (
+              <MessageTextSelect
+                key={index}
+                dateShow
+                title={title}
+                date={textOf(record.Value)}
+                mode={withTime ? 'datetime' : 'date'}
+                format={withTime ? 'YYYY/MM/DD HH:mm' : 'YYYY/MM/DD'}
+                minDate=" "
+                onDateChange={(text) => write(record, text)}
+              />
+            );
+          }
+          default:
+            return null;
+        }
+      })}
+    </View>
+  );
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A stored date value ("2024/03/7", "2024-03-07 09:05") as the read-only list shows it; unreadable ones as they are. */
+export function shownDate(value: string, withTime: boolean): string {
+  const m = /^\s*(\d{4})[/-](\d{1,2})[/-](\d{1,2})(?:[\sT]+(\d{1,2}):(\d{1,2}))?/.exec(value);
+  if (!m) return value;
+  const [, y, mo, d, h, mi] = m;
+  const date = `${y}-${pad(Number(mo))}-${pad(Number(d))}`;
+  return withTime ? `${date} ${pad(Number(h ?? 0))}:${pad(Number(mi ?? 0))}` : date;
+}
+
+/** The read-only list of a document's extension fields, taken when first shown. */
+export function Extend({ extendData }: { extendData?: ExtendField[] | null }) {
+  const records = useRef(Array.isArray(extendData) ? extendData : []).current;
+  return (
+    <View>
+      {records.map((record, index) => {
+        if (!isRecord(record)) return null;
+        const value = textOf(record.Value);
+        const shown = record.Type === 'date' && value !== '' ? shownDate(value, record.DateType === 'time') : value;
+        return <Message_Base key={index} title={record.Name ?? ''} description={shown} />;
+      })}
+    </View>
+  );
+}
