@@ -13,7 +13,14 @@ import { PushHub } from './push.ts';
 import { refuse } from './reply.ts';
 import { attachmentRoutes } from './routes/attachments.ts';
 import { authRoutes } from './routes/auth.ts';
+import { companyRoutes } from './routes/companies.ts';
+import { bankCardRoutes } from './routes/bankCards.ts';
+import { borrowingRoutes } from './routes/borrowing.ts';
 import { devRoutes } from './routes/dev.ts';
+import { homeRoutes } from './routes/home.ts';
+import { memberRoutes } from './routes/members.ts';
+import { passwordResetRoutes } from './routes/passwordReset.ts';
+import { paymentRoutes } from './routes/payment.ts';
 import { pushRoutes } from './routes/push.ts';
 import { shellRoutes } from './routes/shell.ts';
 import { uploadRoutes } from './routes/uploads.ts';
@@ -22,7 +29,7 @@ import { applySeed, DEFAULT_SEED_FILE, loadSeed } from './seed.ts';
 export const REPO_ROOT = resolve(import.meta.dirname, '..');
 
 // Each feature adds its module here.
-const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes];
+const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes];
 
 export type ServerOptions = {
   dataDir: string;

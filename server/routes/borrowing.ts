@@ -1,0 +1,175 @@
+import type { FastifyRequest } from 'fastify';
+import { bindAttachments, newBizCode, readLoanForm, type LoanForm } from '../borrowing/form.ts';
+import {
+  borrowingRecordOf,
+  LIST_QUERIES,
+  listItemOf,
+  loanById,
+  loanOf,
+  LOAN_STATUS,
+  oweAmountOf,
+  repayListOf,
+  wordOf,
+  type DocumentRow,
+  type Loan,
+} from '../borrowing/records.ts';
+import type { Context, RouteModule } from '../context.ts';
+import { readForm } from '../forms.ts';
+import { memberIdOf } from '../guard.ts';
+import { ok, refuse } from '../reply.ts';
+import { canSee } from '../rights.ts';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS borrowing_categories (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE,
+  position INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO borrowing_categories (id, name, position) VALUES
+  (1, '业务借款', 1), (2, '个人借款', 2), (3, '差旅借款', 3);
+`;
+
+const MAX_LIMIT = 100;
+
+function pageOf(query: unknown): { limit: number; index: number } {
+  const q = (typeof query === 'object' && query !== null ? query : {}) as Record<string, unknown>;
+  const whole = (value: unknown, fallback: number) => {
+    const n = Number(value);
+    return Number.isSafeInteger(n) && n >= 1 ? n : fallback;
+  };
+  return { limit: Math.min(whole(q.limit, 10), MAX_LIMIT), index: whole(q.index, 1) };
+}
+
+function idParam(request: FastifyRequest): number | null {
+  const { id } = request.params as { id?: string };
+  return id !== undefined && /^\d{1,15}$/.test(id) ? Number(id) : null;
+}
+
+/** The member's own loans, newest first. */
+function ownLoans(ctx: Context, memberId: number): Loan[] {
+  return ctx.store
+    .all<DocumentRow>(
+      "SELECT * FROM documents WHERE workflow_code = 'borrowing' AND applicant_id = ? ORDER BY created DESC, id DESC",
+      memberId,
+    )
+    .map(loanOf);
+}
+
+/** Where a saved draft goes: the draft it names, a new one, or a new one re-initiating a refused loan. */
+function draftTarget(ctx: Context, memberId: number, form: LoanForm): { draft?: Loan; origin?: Loan } | string {
+  if (form.id === null) return {};
+  const named = loanById(ctx.store, form.id);
+  if (!named || named.applicant_id !== memberId) return '借款不存在';
+  if (named.status === LOAN_STATUS.draft) return { draft: named };
+  if (named.status === LOAN_STATUS.refused) return { origin: named };
+  return '该借款不是草稿，不能保存';
+}
+
+export const borrowingRoutes: RouteModule = {
+  prefix: '/biz',
+  schema: SCHEMA,
+  routes(app, ctx) {
+    const { store } = ctx;
+    const guard = { onRequest: ctx.auth.biz };
+
+    app.get('/category/borrowing/list', guard, async () =>
+      ok(store.all<{ Id: number; Name: string }>('SELECT id AS Id, name AS Name FROM borrowing_categories ORDER BY position, id')),
+    );
+
+    app.get('/borrowing/list/:word', guard, async (request, reply) => {
+      const { word } = request.params as { word: string };
+      const words = Object.hasOwn(LIST_QUERIES, word) ? LIST_QUERIES[word] : undefined;
+      if (!words) return reply.code(404).send(refuse('没有这个列表'));
+      const { limit, index } = pageOf(request.query);
+      const rows = ownLoans(ctx, memberIdOf(request)).filter((loan) => {
+        const rowWord = wordOf(loan);
+        return rowWord !== undefined && words.includes(rowWord);
+      });
+      const Items = rows.slice((index - 1) * limit, index * limit).map((loan) => listItemOf(store, loan));
+      return ok({ Items, Total: rows.length, Limit: limit });
+    });
+
+    // Loans approved, paid out and not yet repaid in full: what a reimbursement may offset.
+    app.get('/borrowing/offsetable', guard, async (request) =>
+      ok(
+        ownLoans(ctx, memberIdOf(request))
+          .filter((loan) => wordOf(loan) === 'owe' && oweAmountOf(loan) > 0)
+          .map((loan) => listItemOf(store, loan)),
+      ),
+    );
+
+    app.get('/borrowing/:id', guard, async (request, reply) => {
+      const id = idParam(request);
+      const loan = id === null ? undefined : loanById(store, id);
+      if (!loan) return reply.code(404).send(refuse('借款不存在'));
+      if (!canSee(store, memberIdOf(request), loan.id)) return reply.code(403).send(refuse('无权查看该借款'));
+      return ok({
+        borrowing: borrowingRecordOf(store, loan),
+        workflow: Array.isArray(loan.loan.workflow) ? loan.loan.workflow : [],
+        repayList: repayListOf(loan),
+        oweAmount: oweAmountOf(loan),
+      });
+    });
+
+    app.post('/borrowing/draft', guard, async (request) => {
+      const memberId = memberIdOf(request);
+      const form = readLoanForm(store, memberId, await readForm(request));
+      if (typeof form === 'string') return refuse(form);
+      const target = draftTarget(ctx, memberId, form);
+      if (typeof target === 'string') return refuse(target);
+      try {
+        return store.tx(() => saveDraft(target, form));
+      } catch (error) {
+        if (error instanceof RefusedSave) return refuse(error.message);
+        throw error;
+      }
+
+      function saveDraft({ draft, origin }: { draft?: Loan; origin?: Loan }, form: LoanForm) {
+        const data = {
+          ...form.data,
+          // a saved draft keeps its flag and its origin; the form cannot change either
+          ...(draft ? { is_emergency: draft.loan.is_emergency === true || form.data.is_emergency } : {}),
+          ...(draft?.loan.origin_biz_code ? { origin_biz_code: draft.loan.origin_biz_code } : {}),
+          ...(origin ? { origin_biz_code: origin.biz_code, origin_status: '已拒绝', currency: origin.loan.currency ?? 'CNY' } : {}),
+        };
+        let documentId: number;
+        if (draft) {
+          store.run('UPDATE documents SET department_id = ?, data = ? WHERE id = ?', form.departmentId, JSON.stringify(data), draft.id);
+          documentId = draft.id;
+        } else {
+          const { lastInsertRowid } = store.run(
+            "INSERT INTO documents (biz_code, workflow_code, applicant_id, department_id, status, data, created) VALUES (?, 'borrowing', ?, ?, ?, ?, ?)",
+            newBizCode(store, ctx.now()),
+            memberId,
+            form.departmentId,
+            LOAN_STATUS.draft,
+            JSON.stringify(data),
+            new Date(ctx.now()).toISOString(),
+          );
+          documentId = Number(lastInsertRowid);
+        }
+        const refused = bindAttachments(store, memberId, documentId, form.attachmentIds, origin?.id ?? null);
+        if (refused) throw new RefusedSave(refused);
+        return ok({ id: documentId }, '保存草稿成功');
+      }
+    });
+
+    app.post('/borrowing/draft/delete/:id', guard, async (request, reply) => {
+      const id = idParam(request);
+      const loan = id === null ? undefined : loanById(store, id);
+      if (!loan) return reply.code(404).send(refuse('借款不存在'));
+      if (loan.applicant_id !== memberIdOf(request)) return reply.code(403).send(refuse('无权删除该借款'));
+      if (loan.status !== LOAN_STATUS.draft) return refuse('只能删除草稿');
+      store.tx(() => {
+        // the uploads stay with their uploader, free to be removed or used again
+        store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', loan.id);
+        store.run('DELETE FROM document_members WHERE document_id = ?', loan.id);
+        store.run('DELETE FROM documents WHERE id = ?', loan.id);
+      });
+      return ok(null, '删除草稿成功');
+    });
+  },
+};
+
+/** A refusal found inside a transaction, which it rolls back. */
+class RefusedSave extends Error {}
