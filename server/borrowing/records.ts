@@ -2,7 +2,9 @@ import { attachmentOf, type Attachment, type AttachmentRow } from '../attachment
 import type { Store } from '../db.ts';
 
 // Document status codes of a loan; the approval engine moves a loan between the first three.
-export const LOAN_STATUS = { approving: 0, approved: 1, refused: 3, draft: 4 } as const;
+export const LOAN_STATUS = { approving: 0, approved: 1, refused: 3, draft: 99 } as const;
+// drafts of an earlier kind, still listed and edited as drafts
+const OLD_DRAFT = 100;
 
 /** The list words of an approved loan, kept in its data by the finance side. */
 export const APPROVED_STAGES = ['pass', 'owe', 'first_review', 'bill_todo', 'clean'] as const;
@@ -86,6 +88,7 @@ export function wordOf(loan: Loan): ListWord | undefined {
     case LOAN_STATUS.approving:
       return 'approving';
     case LOAN_STATUS.draft:
+    case OLD_DRAFT:
       return 'draft';
     case LOAN_STATUS.refused:
       return 'refuse';

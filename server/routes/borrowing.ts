@@ -60,7 +60,7 @@ function draftTarget(ctx: Context, memberId: number, form: LoanForm): { draft?: 
   if (form.id === null) return {};
   const named = loanById(ctx.store, form.id);
   if (!named || named.applicant_id !== memberId) return '借款不存在';
-  if (named.status === LOAN_STATUS.draft) return { draft: named };
+  if (wordOf(named) === 'draft') return { draft: named };
   if (named.status === LOAN_STATUS.refused) return { origin: named };
   return '该借款不是草稿，不能保存';
 }
@@ -159,7 +159,7 @@ export const borrowingRoutes: RouteModule = {
       const loan = id === null ? undefined : loanById(store, id);
       if (!loan) return reply.code(404).send(refuse('借款不存在'));
       if (loan.applicant_id !== memberIdOf(request)) return reply.code(403).send(refuse('无权删除该借款'));
-      if (loan.status !== LOAN_STATUS.draft) return refuse('只能删除草稿');
+      if (wordOf(loan) !== 'draft') return refuse('只能删除草稿');
       store.tx(() => {
         // the uploads stay with their uploader, free to be removed or used again
         store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', loan.id);

@@ -85,7 +85,7 @@ test('a draft is saved, saved again under its id, and deleted only by its applic
   const draft = (await get(zhang, `borrowing/${id}`)).body.Data as { borrowing: { amount: number; isEmergency: boolean; expectRepayTime: string; status: number } };
   assert.deepEqual(
     [draft.borrowing.amount, draft.borrowing.isEmergency, draft.borrowing.expectRepayTime, draft.borrowing.status],
-    [12.5, true, '2027-02-01 00:00:00', 4],
+    [12.5, true, '2027-02-01 00:00:00', 99],
   );
 
   assert.equal((await post(wang, 'borrowing/draft', { id: String(id), ...loanForm({ department_id: '12' }) })).body.Info, '借款不存在');
