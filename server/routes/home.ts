@@ -1,0 +1,98 @@
+import { unlinkSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Context, RouteModule } from '../context.ts';
+import { isStoredName, newStoredName, writeStored } from '../files.ts';
+import { readForm, textField } from '../forms.ts';
+import { memberIdOf } from '../guard.ts';
+import { memberById } from '../members.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
+import { ok, refuse, SIGNED_OUT } from '../reply.ts';
+import { openDocumentCount, stageCount } from '../stages.ts';
+import { sniffPicture } from '../thumbnails.ts';
+
+const PHOTO_LIMIT = 5 * 1024 * 1024;
+const EXTENSIONS: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/gif': '.gif', 'image/webp': '.webp', 'image/bmp': '.bmp' };
+
+function whole(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(n) ? n : fallback;
+}
+
+/**
+ * The installer the server announces, from settings: `DORVANTA_APP_VERSION` (newest build, 23 = the
+ * app's own, so nothing is offered by default), `DORVANTA_FORCE_VERSION` (builds at or below it must
+ * update; 0) and `DORVANTA_LASTED_VERSION` (builds below it may update; the newest build).
+ */
+export function announcedVersion(env: NodeJS.ProcessEnv) {
+  const Version = whole(env.DORVANTA_APP_VERSION, 23);
+  return {
+    Version,
+    ForceVersion: whole(env.DORVANTA_FORCE_VERSION, 0),
+    LastedVersion: whole(env.DORVANTA_LASTED_VERSION, Version),
+    Description: env.DORVANTA_VERSION_DESCRIPTION || '1. 优化了单据审批流程\n2. 修复了已知问题',
+  };
+}
+
+export const homeRoutes: RouteModule = {
+  prefix: '/biz',
+  routes(app, ctx: Context) {
+    const { store, areas } = ctx;
+    const guarded = { onRequest: ctx.auth.biz };
+
+    app.get('/version/android', guarded, async () => ok(announcedVersion(ctx.env)));
+
+    app.get('/infos', guarded, async (request) => {
+      const memberId = memberIdOf(request);
+      const count = (stage: Parameters<typeof stageCount>[2]) => ({ count: stageCount(store, memberId, stage) });
+      return ok({
+        approving: count('approving'),
+        billHand: count('bill-hand'),
+        billReceived: count('bill-received'),
+        unPay: count('unpay'),
+        bizInfos: {
+          reimTravels: openDocumentCount(store, memberId, 'ks_reim_travel'),
+          reimExpenses: openDocumentCount(store, memberId, 'ks_reim_expense'),
+          foreignCurrency: openDocumentCount(store, memberId, 'ks_foreign_currency'),
+          borrowings: openDocumentCount(store, memberId, 'borrowing'),
+        },
+      });
+    });
+
+    app.post('/upload/head', guarded, async (request) => {
+      const memberId = memberIdOf(request);
+      const files = (await readForm(request)).files.filter((f) => f.field === 'uploadfile');
+      if (files.length !== 1) return refuse('请选择一张照片');
+      const [file] = files;
+      // the device sends the photo as application/octet-stream: only a picture's own bytes count
+      const type = sniffPicture(file.data);
+      if (!type) return refuse('照片格式不支持');
+      if (file.data.length > PHOTO_LIMIT) return refuse('照片太大');
+      const member = memberById(store, memberId);
+      if (!member) return refuse(SIGNED_OUT);
+      const name = newStoredName(`photo${EXTENSIONS[type]}`);
+      writeStored(areas.images, name, file.data);
+      store.run('UPDATE members SET photo = ? WHERE id = ?', name, memberId);
+      if (member.photo && isStoredName(member.photo)) {
+        try {
+          unlinkSync(join(areas.images, member.photo));
+        } catch {
+          // an old photo already gone changes nothing
+        }
+      }
+      return ok({ Photo: name }, '上传成功');
+    });
+
+    app.post('/profile/member/password', guarded, async (request) => {
+      const memberId = memberIdOf(request);
+      const form = await readForm(request);
+      const old = textField(form, 'old');
+      const password = textField(form, 'password');
+      const member = memberById(store, memberId);
+      if (!member) return refuse(SIGNED_OUT);
+      if (!(await verifyPassword(old, member.password_hash))) return refuse('旧密码不正确');
+      if (password.length < 6) return refuse('新密码不少于6位');
+      store.run('UPDATE members SET password_hash = ? WHERE id = ?', await hashPassword(password), memberId);
+      return ok(null, '修改密码成功');
+    });
+  },
+};
