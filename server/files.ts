@@ -4,10 +4,10 @@ import { extname, join } from 'node:path';
 import type { FastifyReply } from 'fastify';
 
 /** The folders under the data folder where stored files live, each a flat list of random names. */
-export type FileAreas = { attachments: string; images: string };
+export type FileAreas = { attachments: string; images: string; voice: string };
 
 export function fileAreas(dataDir: string): FileAreas {
-  const areas = { attachments: join(dataDir, 'attachments'), images: join(dataDir, 'images') };
+  const areas = { attachments: join(dataDir, 'attachments'), images: join(dataDir, 'images'), voice: join(dataDir, 'voice') };
   for (const dir of Object.values(areas)) mkdirSync(dir, { recursive: true });
   return areas;
 }

@@ -1,0 +1,161 @@
+import type { FastifyReply } from 'fastify';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Context, RouteModule } from '../context.ts';
+import { isStoredName, newStoredName, readStored, sendStored, writeStored } from '../files.ts';
+import { jsonField, readForm, textField, type Form } from '../forms.ts';
+import { memberIdOf } from '../guard.ts';
+import { ok, refuse } from '../reply.ts';
+import { canSee } from '../rights.ts';
+import {
+  actionsFor,
+  decide,
+  flowFor,
+  flowOf,
+  reapply,
+  revoke,
+  startSeededFlows,
+  withdraw,
+  WORKFLOW_SCHEMA,
+  type Notice,
+  type Outcome,
+} from '../workflow/engine.ts';
+import { isWorkflowCode } from '../workflow/flows.ts';
+import { typeInitOf } from '../workflow/init.ts';
+import { bizRecordOf } from '../workflow/records.ts';
+import { voiceContentTypeOf, voiceFormatOf } from '../workflow/voice.ts';
+
+const ID = /^\d{1,15}$/;
+const idOf = (text: string): number | undefined => (ID.test(text.trim()) ? Number(text.trim()) : undefined);
+
+const flag = (form: Form, name: string): boolean => textField(form, name).trim() === 'true';
+
+function memberIds(value: unknown): number[] {
+  return Array.isArray(value) ? value.map(Number).filter((n) => Number.isSafeInteger(n) && n > 0) : [];
+}
+
+/** Sends a refusal with its HTTP status; a plain refusal stays 200 as the app expects. */
+function refused(reply: FastifyReply, outcome: { info: string; status?: number }) {
+  return reply.code(outcome.status ?? 200).send(refuse(outcome.info));
+}
+
+export function sendNotices(ctx: Context, notices: Notice[]): void {
+  for (const notice of notices) ctx.push.sendToMember(notice.memberId, notice.payload);
+}
+
+function answer<T>(ctx: Context, reply: FastifyReply, outcome: Outcome<T>, data: (o: T) => unknown) {
+  if (!outcome.ok) return refused(reply, outcome);
+  const value = outcome as T & { notices?: Notice[] };
+  if (value.notices) sendNotices(ctx, value.notices);
+  return reply.send(ok(data(value)));
+}
+
+export const workflowRoutes: RouteModule = {
+  prefix: '/biz',
+  schema: WORKFLOW_SCHEMA,
+  routes(app, ctx) {
+    const { store } = ctx;
+    startSeededFlows(store);
+    const guard = { onRequest: ctx.auth.biz };
+
+    app.post('/workflow/show', guard, async (request, reply) => {
+      const form = await readForm(request);
+      const departmentId = idOf(textField(form, 'departmentId'));
+      if (departmentId === undefined) return refuse('请选择部门');
+      const isDomestic = textField(form, 'isDomestic');
+      const outcome = flowFor(store, textField(form, 'workflowCode'), departmentId, {
+        applicantId: memberIdOf(request),
+        unionMember: memberIds(jsonField(form, 'unionMember')),
+        isDomestic: isDomestic === '' ? undefined : isDomestic === 'true',
+        isOverproof: flag(form, 'isOverproof'),
+        hasRefund: flag(form, 'hasRefund'),
+      });
+      return answer(ctx, reply, outcome, (o) => o.flow);
+    });
+
+    app.get<{ Params: { id: string } }>('/workflow/biz/:id', guard, async (request, reply) => {
+      const id = idOf(request.params.id);
+      const biz = id === undefined ? undefined : bizRecordOf(store, id);
+      if (id === undefined || !biz) return reply.code(404).send(refuse('单据不存在'));
+      if (!canSee(store, memberIdOf(request), id)) return reply.code(403).send(refuse('无权查看该单据'));
+      return ok({ biz, workflow: flowOf(store, id) });
+    });
+
+    app.get<{ Querystring: { bid?: string } }>('/workflow/action', guard, async (request, reply) => {
+      const id = idOf(request.query.bid ?? '');
+      if (id === undefined || !bizRecordOf(store, id)) return reply.code(404).send(refuse('单据不存在'));
+      if (!canSee(store, memberIdOf(request), id)) return reply.code(403).send(refuse('无权查看该单据'));
+      return ok(actionsFor(store, id, memberIdOf(request)));
+    });
+
+    app.post('/workflow/approve', guard, async (request, reply) => {
+      const form = await readForm(request);
+      const id = idOf(textField(form, 'bid'));
+      if (id === undefined) return reply.code(404).send(refuse('单据不存在'));
+      const memberId = memberIdOf(request);
+      if (!canSee(store, memberId, id)) return reply.code(403).send(refuse('无权审批该单据'));
+      const voiceFiles = form.files.filter((f) => f.field === 'voice_opinion');
+      let voiceOpinion = '';
+      if (voiceFiles.length > 1) return refuse('只能上传一条语音意见');
+      if (voiceFiles.length === 1) {
+        const format = voiceFormatOf(voiceFiles[0]);
+        if (!format) return refuse('语音意见格式不正确');
+        voiceOpinion = newStoredName(`voice${format.ext}`);
+        writeStored(ctx.areas.voice, voiceOpinion, voiceFiles[0].data);
+      }
+      const outcome = decide(store, {
+        documentId: id,
+        memberId,
+        aid: textField(form, 'aid'),
+        opinion: textField(form, 'opinion'),
+        voiceOpinion,
+        bizData: jsonField(form, 'bizData'),
+        attachmentIds: jsonField(form, 'attachmentIds'),
+        now: ctx.now(),
+      });
+      // a refused decision keeps no note behind
+      if (!outcome.ok && voiceOpinion) rmSync(join(ctx.areas.voice, voiceOpinion), { force: true });
+      return answer(ctx, reply, outcome, () => null);
+    });
+
+    app.post<{ Params: { bizCode: string } }>('/biz/cancel/:bizCode', guard, async (request, reply) => {
+      const note = textField(await readForm(request), 'recover_note');
+      return answer(ctx, reply, withdraw(store, request.params.bizCode, memberIdOf(request), note), (o) => o.draftId);
+    });
+
+    app.post<{ Params: { bizCode: string } }>('/biz/refuse/:bizCode', guard, async (request, reply) => {
+      const note = textField(await readForm(request), 'recover_note');
+      return answer(ctx, reply, revoke(store, request.params.bizCode, memberIdOf(request), note), () => null);
+    });
+
+    app.post('/biz/reapply', guard, async (request, reply) => {
+      const form = await readForm(request);
+      const bizId = idOf(textField(form, 'bizId'));
+      if (bizId === undefined) return reply.code(404).send(refuse('单据不存在'));
+      const outcome = reapply(store, {
+        bizId,
+        memberId: memberIdOf(request),
+        attachmentIds: jsonField(form, 'attachmentIds') ?? [],
+        billNumber: textField(form, 'billNumber').trim(),
+        userfor: textField(form, 'userfor'),
+        comment: textField(form, 'comment'),
+      });
+      return answer(ctx, reply, outcome, () => null);
+    });
+
+    app.get<{ Params: { code: string } }>('/biz/init/:code', guard, async (request, reply) => {
+      const { code } = request.params;
+      if (!isWorkflowCode(code)) return reply.code(404).send(refuse('没有该业务类型'));
+      return ok(typeInitOf(store, code, memberIdOf(request)));
+    });
+
+    // Like the picture areas: no token (a player loads the address itself), names random and unguessable.
+    app.get<{ Params: { '*': string } }>('/voice/*', async (request, reply) => {
+      const name = request.params['*'];
+      if (!isStoredName(name)) return reply.code(400).send(refuse('文件名无效'));
+      const bytes = readStored(ctx.areas.voice, name);
+      if (!bytes) return reply.code(404).send(refuse('文件不存在'));
+      return sendStored(reply.header('Cache-Control', 'public, max-age=86400'), bytes, voiceContentTypeOf(name), name, false);
+    });
+  },
+};

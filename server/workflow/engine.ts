@@ -1,0 +1,615 @@
+/**
+ * The workflow engine: approval flows of documents, kept in the store. Route modules call it; it sends
+ * nothing itself, it answers the push notices to send (`ctx.push.sendToMember(n.memberId, n.payload)`).
+ * Every write runs in one store transaction; callers that insert a document call `startFlow` inside
+ * their own `store.tx` (nested transactions are savepoints).
+ *
+ *   flowFor(store, workflowCode, departmentId, query)  -> Outcome<ProcessInformation>   ("workflow/show")
+ *   startFlow(store, { documentId, workflowCode, departmentId, wfNodeApprovers, query? })
+ *       -> Outcome<{ notices }>: checks the department is the applicant's, each chosen approver a candidate
+ *          of its node (fixed nodes take their own approvers), sets status 0 and lets the approvers see the
+ *          document (document_members, role "approver"). Re-submitting a draft starts a new run.
+ *   flowOf(store, documentId)        -> WorkflowNode[] of the latest run ("workflow" of a document read back)
+ *   workflowAttributeOf(store, id)   -> "isEditForm" while the pending node asks for back-fill, else ""
+ *   actionsFor(store, id, memberId)  -> WorkflowAction[] | null (null: nothing to decide for that member)
+ *   decide(store, decision)          -> Outcome<{ notices }>: pass moves to the next node, the last pass
+ *                                       sets status 1; "拒绝" (Id -1) sets the refused status
+ *   withdraw(store, bizCode, memberId, note) -> Outcome<{ draftId }>: applicant, status 0 -> 99
+ *   revoke(store, bizCode, memberId, note)   -> Outcome<{}>: applicant, status 7 -> 8
+ *   reapply(store, request)                  -> Outcome<{}>: applicant, status 7 -> 5, bills corrected
+ *   mayReinitiate(store, oldId, memberId, code) -> Outcome<{ originBizCode, originStatus }> for a re-created
+ *                                       refused document; `markReinitiated` records the new one on the old
+ *   claimAttachments(store, ids, memberId, documentId) -> Outcome<{}>: binds the member's unbound uploads
+ *
+ * Status codes: 0 under approval, 1 passed (bills to hand in), 2 refused (3 for borrowing), 5 bill check,
+ * 7 failed the bill check, 8 refused at the bill check, 99 draft.
+ */
+import type { Store } from '../db.ts';
+import type { PushPayload } from '../push.ts';
+import { flowTemplate, type FlowQuery, type NodeTemplate } from './flows.ts';
+import { candidateOf, memberRef, type ApproverCandidate, type MemberRef } from './members.ts';
+
+export type { FlowQuery } from './flows.ts';
+
+export const WORKFLOW_SCHEMA = `
+CREATE TABLE IF NOT EXISTS workflow_nodes (
+  row_id INTEGER PRIMARY KEY,
+  document_id INTEGER NOT NULL REFERENCES documents(id),
+  run INTEGER NOT NULL,
+  position INTEGER NOT NULL,
+  template_id INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  edit_form INTEGER NOT NULL DEFAULT 0,
+  -- waiting | pending | completed | refused | cancelled
+  state TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS workflow_nodes_by_document ON workflow_nodes(document_id, run);
+CREATE TABLE IF NOT EXISTS workflow_entries (
+  id INTEGER PRIMARY KEY,
+  node_id INTEGER NOT NULL REFERENCES workflow_nodes(row_id),
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  position INTEGER NOT NULL,
+  action TEXT NOT NULL DEFAULT '',
+  action_id INTEGER,
+  opinion TEXT NOT NULL DEFAULT '',
+  voice_opinion TEXT NOT NULL DEFAULT '',
+  biz_data TEXT NOT NULL DEFAULT '[]',
+  approve_time TEXT
+);
+CREATE INDEX IF NOT EXISTS workflow_entries_by_member ON workflow_entries(member_id);
+CREATE TABLE IF NOT EXISTS workflow_follows (
+  document_id INTEGER NOT NULL REFERENCES documents(id),
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  created TEXT NOT NULL,
+  PRIMARY KEY (document_id, member_id)
+);
+`;
+
+export const STATUS = {
+  approving: 0,
+  passed: 1,
+  refused: 2,
+  borrowingRefused: 3,
+  billChecking: 5,
+  billFailed: 7,
+  billRefused: 8,
+  draft: 99,
+  draftOld: 100,
+} as const;
+
+export function refusedStatusOf(workflowCode: string): number {
+  return workflowCode === 'borrowing' ? STATUS.borrowingRefused : STATUS.refused;
+}
+
+const STATUS_NAMES: Record<number, string> = {
+  0: '审批中',
+  1: '待交票',
+  2: '已拒绝',
+  3: '已拒绝',
+  4: '待付款',
+  5: '待审票',
+  7: '审票不合格',
+  8: '审票拒绝',
+  9: '已付款',
+  11: '已收票',
+  99: '草稿',
+  100: '草稿',
+};
+
+export function statusNameOf(status: number): string {
+  return STATUS_NAMES[status] ?? '未知';
+}
+
+export type Outcome<T> = ({ ok: true } & T) | { ok: false; info: string; status?: 403 | 404 };
+export type Notice = { memberId: number; payload: PushPayload };
+
+const fail = (info: string, status?: 403 | 404): { ok: false; info: string; status?: 403 | 404 } => ({ ok: false, info, status });
+
+export const ACTIONS = [
+  { Id: 1, Name: '通过' },
+  { Id: 2, Name: '无意见' },
+  { Id: 3, Name: '有意见' },
+  { Id: -1, Name: '拒绝' },
+] as const;
+export const REFUSE_ACTION = -1;
+/** The decision of a back-fill node, where the app sends no action. */
+export const BACK_FILL_ACTION = 0;
+
+export type WorkflowAction = { Id: number; Name: string };
+
+export type ProcessNode = { rowId: number; name: string; approvers: MemberRef[]; approverCandidates: ApproverCandidate[] };
+export type ProcessInformation = {
+  nodeList: ProcessNode[];
+  workflowName: string;
+  orgType: string;
+  relevantDeptName: string;
+  isOverproof: boolean;
+};
+
+export type ApproveInfo = {
+  member: MemberRef | null;
+  proxy: null;
+  action: string;
+  actionId: number | null;
+  opinion: string;
+  voiceOpinion: string;
+  approveTime: string | null;
+};
+export type WorkflowNode = {
+  rowId: number;
+  name: string;
+  approveStatus: string;
+  approvers: MemberRef[];
+  approveInfos: ApproveInfo[] | null;
+  isEditForm: boolean;
+};
+
+type DocumentRow = { id: number; biz_code: string; workflow_code: string; applicant_id: number; department_id: number | null; status: number; data: string };
+type NodeRow = { row_id: number; document_id: number; run: number; position: number; template_id: number; name: string; edit_form: number; state: string };
+type EntryRow = {
+  id: number;
+  node_id: number;
+  member_id: number;
+  position: number;
+  action: string;
+  action_id: number | null;
+  opinion: string;
+  voice_opinion: string;
+  approve_time: string | null;
+};
+
+export function documentById(store: Store, id: number): DocumentRow | undefined {
+  return store.get<DocumentRow>('SELECT * FROM documents WHERE id = ?', id);
+}
+export function documentByCode(store: Store, bizCode: string): DocumentRow | undefined {
+  return store.get<DocumentRow>('SELECT * FROM documents WHERE biz_code = ?', bizCode);
+}
+
+export function isApplicantDepartment(store: Store, memberId: number, departmentId: number): boolean {
+  return store.get('SELECT 1 AS one FROM member_posts WHERE member_id = ? AND department_id = ?', memberId, departmentId) !== undefined;
+}
+
+const DEFAULT_QUERY: Omit<FlowQuery, 'applicantId'> = { unionMember: [], isDomestic: undefined, isOverproof: false, hasRefund: false };
+
+function templateNodes(store: Store, workflowCode: string, departmentId: number, query: FlowQuery) {
+  if (!isApplicantDepartment(store, query.applicantId, departmentId)) return fail('请选择您所在的部门');
+  const template = flowTemplate(workflowCode, query.applicantId, query);
+  if (!template) return fail('没有该业务类型的审批流程');
+  return { ok: true as const, template };
+}
+
+/** The flow a new document of this type and department would take. */
+export function flowFor(
+  store: Store,
+  workflowCode: string,
+  departmentId: number,
+  query: Partial<FlowQuery> & { applicantId: number },
+): Outcome<{ flow: ProcessInformation }> {
+  const full = { ...DEFAULT_QUERY, ...query };
+  const found = templateNodes(store, workflowCode, departmentId, full);
+  if (!found.ok) return found;
+  const { template } = found;
+  const refs = (ids: number[]) => ids.map((id) => memberRef(store, id)).filter((m): m is MemberRef => m !== null);
+  return {
+    ok: true,
+    flow: {
+      nodeList: template.nodes.map((n) => ({
+        rowId: n.id,
+        name: n.name,
+        approvers: refs(n.approvers),
+        approverCandidates: n.approvers.length > 0 ? [] : n.candidates.map((id) => candidateOf(store, id)).filter((c): c is ApproverCandidate => c !== null),
+      })),
+      workflowName: template.workflowName,
+      orgType: template.orgType,
+      relevantDeptName: template.relevantDeptName,
+      isOverproof: full.isOverproof,
+    },
+  };
+}
+
+export type NodeChoice = { nodeId: number; approverId: number };
+
+/** Reads `wfNodeApprovers` as the app sends it (a list, or its JSON text already parsed). */
+export function choicesOf(value: unknown): NodeChoice[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const choices: NodeChoice[] = [];
+  for (const item of value) {
+    if (typeof item !== 'object' || item === null) return undefined;
+    const nodeId = Number((item as Record<string, unknown>).nodeId);
+    const approverId = Number((item as Record<string, unknown>).approverId);
+    if (!Number.isSafeInteger(nodeId) || !Number.isSafeInteger(approverId)) return undefined;
+    choices.push({ nodeId, approverId });
+  }
+  return choices;
+}
+
+function approversOfNode(node: NodeTemplate, choices: NodeChoice[]): number[] | string {
+  const chosen = choices.filter((c) => c.nodeId === node.id);
+  if (node.approvers.length > 0) {
+    // a fixed node takes its own approvers; an id sent for it must be one of them
+    if (chosen.some((c) => !node.approvers.includes(c.approverId))) return `审批人不属于节点“${node.name}”`;
+    return node.approvers;
+  }
+  if (chosen.length === 0) return `请选择节点“${node.name}”的审批人`;
+  if (chosen.length > 1) return `节点“${node.name}”只能选择一位审批人`;
+  if (!node.candidates.includes(chosen[0].approverId)) return `审批人不是节点“${node.name}”的候选人`;
+  return [chosen[0].approverId];
+}
+
+function noticeFor(document: DocumentRow, memberId: number, toDo: boolean, text: string): Notice {
+  const data = parseData(document.data);
+  return {
+    memberId,
+    payload: {
+      IsClick: 'false',
+      BizId: String(document.id),
+      NoticeType: toDo ? '2' : '1',
+      WorkflowCode: document.workflow_code,
+      IsDomestic: String(data.isDomestic === true || data.travelTypeCode === true),
+      Title: text,
+      Content: document.biz_code,
+    },
+  };
+}
+
+function pendingNotices(store: Store, document: DocumentRow): Notice[] {
+  const members = store.all<{ member_id: number }>(
+    `SELECT e.member_id FROM workflow_entries e JOIN workflow_nodes n ON n.row_id = e.node_id
+      WHERE n.document_id = ? AND n.state = 'pending' AND e.action = '' ORDER BY e.position`,
+    document.id,
+  );
+  return members.map((m) => noticeFor(document, m.member_id, true, '您有一条待审批的申请'));
+}
+
+export type StartRequest = {
+  documentId: number;
+  workflowCode: string;
+  departmentId: number;
+  wfNodeApprovers: unknown;
+  query?: Partial<Omit<FlowQuery, 'applicantId'>>;
+};
+
+/** Puts a stored document (new or a draft) on its flow. */
+export function startFlow(store: Store, request: StartRequest): Outcome<{ notices: Notice[] }> {
+  const document = documentById(store, request.documentId);
+  if (!document) return fail('单据不存在', 404);
+  if (document.workflow_code !== request.workflowCode) return fail('单据类型不符');
+  const choices = choicesOf(request.wfNodeApprovers);
+  if (!choices) return fail('审批人格式不正确');
+  const query: FlowQuery = { ...DEFAULT_QUERY, ...request.query, applicantId: document.applicant_id };
+  const found = templateNodes(store, request.workflowCode, request.departmentId, query);
+  if (!found.ok) return found;
+  const nodes = found.template.nodes;
+  const unknown = choices.find((c) => !nodes.some((n) => n.id === c.nodeId));
+  if (unknown) return fail('审批节点不存在');
+  const approvers: number[][] = [];
+  for (const node of nodes) {
+    const ids = approversOfNode(node, choices);
+    if (typeof ids === 'string') return fail(ids);
+    approvers.push(ids);
+  }
+  return store.tx(() => {
+    const last = store.get<{ run: number | null }>('SELECT MAX(run) AS run FROM workflow_nodes WHERE document_id = ?', document.id);
+    const run = (last?.run ?? 0) + 1;
+    nodes.forEach((node, position) => {
+      const { lastInsertRowid } = store.run(
+        'INSERT INTO workflow_nodes (document_id, run, position, template_id, name, edit_form, state) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        document.id, run, position, node.id, node.name, node.editForm ? 1 : 0, position === 0 ? 'pending' : 'waiting',
+      );
+      approvers[position].forEach((memberId, index) => {
+        store.run('INSERT INTO workflow_entries (node_id, member_id, position) VALUES (?, ?, ?)', Number(lastInsertRowid), memberId, index);
+        store.run("INSERT OR IGNORE INTO document_members (document_id, member_id, role) VALUES (?, ?, 'approver')", document.id, memberId);
+      });
+    });
+    const status = nodes.length === 0 ? STATUS.passed : STATUS.approving;
+    store.run('UPDATE documents SET status = ?, department_id = ? WHERE id = ?', status, request.departmentId, document.id);
+    return { ok: true as const, notices: pendingNotices(store, { ...document, status }) };
+  });
+}
+
+function latestNodes(store: Store, documentId: number): NodeRow[] {
+  return store.all<NodeRow>(
+    `SELECT * FROM workflow_nodes WHERE document_id = ?
+        AND run = (SELECT MAX(run) FROM workflow_nodes WHERE document_id = ?) ORDER BY position`,
+    documentId,
+    documentId,
+  );
+}
+
+function entriesOf(store: Store, nodeId: number): EntryRow[] {
+  return store.all<EntryRow>('SELECT * FROM workflow_entries WHERE node_id = ? ORDER BY position', nodeId);
+}
+
+export function flowOf(store: Store, documentId: number): WorkflowNode[] {
+  return latestNodes(store, documentId).map((node) => {
+    const entries = entriesOf(store, node.row_id);
+    return {
+      rowId: node.row_id,
+      name: node.name,
+      approveStatus: node.state,
+      approvers: entries.map((e) => memberRef(store, e.member_id)).filter((m): m is MemberRef => m !== null),
+      approveInfos: entries.length === 0
+        ? null
+        : entries.map((e) => ({
+            member: memberRef(store, e.member_id),
+            proxy: null,
+            action: e.action,
+            actionId: e.action_id,
+            opinion: e.opinion,
+            voiceOpinion: e.voice_opinion,
+            approveTime: e.approve_time,
+          })),
+      isEditForm: node.edit_form === 1,
+    };
+  });
+}
+
+function pendingNode(store: Store, documentId: number): NodeRow | undefined {
+  return latestNodes(store, documentId).find((n) => n.state === 'pending');
+}
+
+export function workflowAttributeOf(store: Store, documentId: number): string {
+  return pendingNode(store, documentId)?.edit_form === 1 ? 'isEditForm' : '';
+}
+
+/** The member's open entry on the node being decided, if any. */
+function openEntry(store: Store, documentId: number, memberId: number): { node: NodeRow; entry: EntryRow } | undefined {
+  const document = documentById(store, documentId);
+  if (!document || document.status !== STATUS.approving) return undefined;
+  const node = pendingNode(store, documentId);
+  const entry = node && entriesOf(store, node.row_id).find((e) => e.member_id === memberId && e.action === '');
+  return node && entry ? { node, entry } : undefined;
+}
+
+export function actionsFor(store: Store, documentId: number, memberId: number): WorkflowAction[] | null {
+  return openEntry(store, documentId, memberId) ? ACTIONS.map((a) => ({ ...a })) : null;
+}
+
+export type BackFillRow = { rate: number; currency: string; actualAmount: number };
+
+/** Back-fill rows as the app sends them; anything malformed gives undefined. */
+export function backFillOf(value: unknown): BackFillRow[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const rows: BackFillRow[] = [];
+  for (const item of value) {
+    if (typeof item !== 'object' || item === null) return undefined;
+    const { rate, currency, actualAmount } = item as Record<string, unknown>;
+    if (typeof rate !== 'number' || !Number.isFinite(rate) || typeof actualAmount !== 'number' || !Number.isFinite(actualAmount)) return undefined;
+    if (typeof currency !== 'string' || currency === '') return undefined;
+    rows.push({ rate, currency, actualAmount });
+  }
+  return rows;
+}
+
+/** Binds uploads of the member that no other document holds yet. */
+export function claimAttachments(store: Store, ids: unknown, memberId: number, documentId: number): Outcome<{ count: number }> {
+  if (!Array.isArray(ids)) return fail('附件格式不正确');
+  const rows: number[] = [];
+  for (const raw of ids) {
+    const id = Number(raw);
+    const row = Number.isSafeInteger(id)
+      ? store.get<{ uploader_id: number; document_id: number | null }>('SELECT uploader_id, document_id FROM attachments WHERE row_id = ?', id)
+      : undefined;
+    if (!row || row.uploader_id !== memberId || (row.document_id !== null && row.document_id !== documentId)) return fail('附件不存在');
+    rows.push(id);
+  }
+  store.tx(() => {
+    for (const id of rows) store.run('UPDATE attachments SET document_id = ? WHERE row_id = ?', documentId, id);
+  });
+  return { ok: true, count: rows.length };
+}
+
+export type Decision = {
+  documentId: number;
+  memberId: number;
+  /** The chosen action's id as the app sends it (text). */
+  aid: string;
+  opinion: string;
+  /** The stored voice note's file name, or ''. */
+  voiceOpinion: string;
+  bizData: unknown;
+  attachmentIds: unknown;
+  now: number;
+};
+
+export function decide(store: Store, decision: Decision): Outcome<{ notices: Notice[] }> {
+  const document = documentById(store, decision.documentId);
+  if (!document) return fail('单据不存在', 404);
+  if (document.status !== STATUS.approving) return fail('该单据不在审批中');
+  const open = openEntry(store, document.id, decision.memberId);
+  if (!open) return fail('您不是当前节点的审批人', 403);
+  const { node, entry } = open;
+  const aid = decision.aid.trim() === '' ? NaN : Number(decision.aid);
+  let action: WorkflowAction | undefined;
+  let backFill: BackFillRow[] = [];
+  if (node.edit_form === 1) {
+    if (aid !== BACK_FILL_ACTION) return fail('该节点只需填写数据后提交');
+    const rows = backFillOf(decision.bizData);
+    if (!rows || rows.length === 0) return fail('汇率必须填写');
+    if (!Array.isArray(decision.attachmentIds) || decision.attachmentIds.length === 0) return fail('附件必须上传');
+    backFill = rows;
+    action = ACTIONS[0];
+  } else {
+    action = ACTIONS.find((a) => a.Id === aid);
+    if (!action) return fail('请选择审批结论');
+    if (action.Id === REFUSE_ACTION && decision.opinion.trim() === '' && decision.voiceOpinion === '') {
+      return fail('请填写文字或录入语音意见');
+    }
+  }
+  const chosen = action;
+  try {
+    return recordDecision(store, document, node, entry, chosen, decision, backFill);
+  } catch (error) {
+    if (error instanceof Refusal) return fail(error.message);
+    throw error;
+  }
+}
+
+function recordDecision(
+  store: Store,
+  document: DocumentRow,
+  node: NodeRow,
+  entry: EntryRow,
+  chosen: WorkflowAction,
+  decision: Decision,
+  backFill: BackFillRow[],
+): Outcome<{ notices: Notice[] }> {
+  return store.tx(() => {
+    if (node.edit_form === 1) {
+      const claimed = claimAttachments(store, decision.attachmentIds, decision.memberId, document.id);
+      if (!claimed.ok) throw new Refusal(claimed.info);
+      const data = parseData(document.data);
+      store.run('UPDATE documents SET data = ? WHERE id = ?', JSON.stringify({ ...data, backFill }), document.id);
+    }
+    store.run(
+      'UPDATE workflow_entries SET action = ?, action_id = ?, opinion = ?, voice_opinion = ?, biz_data = ?, approve_time = ? WHERE id = ?',
+      chosen.Name, chosen.Id, decision.opinion, decision.voiceOpinion, JSON.stringify(backFill), new Date(decision.now).toISOString(), entry.id,
+    );
+    const notices: Notice[] = [];
+    if (chosen.Id === REFUSE_ACTION) {
+      store.run("UPDATE workflow_nodes SET state = 'refused' WHERE row_id = ?", node.row_id);
+      store.run('UPDATE documents SET status = ? WHERE id = ?', refusedStatusOf(document.workflow_code), document.id);
+      notices.push(noticeFor(document, document.applicant_id, false, '您的申请已被拒绝'));
+      return { ok: true as const, notices };
+    }
+    const stillOpen = entriesOf(store, node.row_id).some((e) => e.action === '');
+    if (stillOpen) return { ok: true as const, notices };
+    store.run("UPDATE workflow_nodes SET state = 'completed' WHERE row_id = ?", node.row_id);
+    const next = latestNodes(store, document.id).find((n) => n.position > node.position);
+    if (next) {
+      store.run("UPDATE workflow_nodes SET state = 'pending' WHERE row_id = ?", next.row_id);
+      notices.push(...pendingNotices(store, document));
+    } else {
+      store.run('UPDATE documents SET status = ? WHERE id = ?', STATUS.passed, document.id);
+      notices.push(noticeFor(document, document.applicant_id, false, '您的申请已审批通过'));
+    }
+    return { ok: true as const, notices };
+  });
+}
+
+/** Thrown inside a transaction to roll it back with a refusal. */
+export class Refusal extends Error {}
+
+function applicantDocument(store: Store, bizCode: string, memberId: number) {
+  const document = documentByCode(store, bizCode);
+  if (!document) return fail('单据不存在', 404);
+  if (document.applicant_id !== memberId) return fail('无权操作该单据', 403);
+  return { ok: true as const, document };
+}
+
+export function parseData(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function mergeData(store: Store, documentId: number, text: string, fields: Record<string, unknown>): void {
+  store.run('UPDATE documents SET data = ? WHERE id = ?', JSON.stringify({ ...parseData(text), ...fields }), documentId);
+}
+
+/** Takes a document under approval back as a draft; the draft keeps the document's id. */
+export function withdraw(store: Store, bizCode: string, memberId: number, note: string): Outcome<{ draftId: number }> {
+  const found = applicantDocument(store, bizCode, memberId);
+  if (!found.ok) return found;
+  const { document } = found;
+  if (document.status !== STATUS.approving) return fail('只有审批中的单据可以撤销');
+  if (note === '') return fail('请填写撤消原因');
+  store.tx(() => {
+    store.run(
+      "UPDATE workflow_nodes SET state = 'cancelled' WHERE document_id = ? AND state IN ('pending', 'waiting')",
+      document.id,
+    );
+    store.run('UPDATE documents SET status = ? WHERE id = ?', STATUS.draft, document.id);
+    mergeData(store, document.id, document.data, { cancelNote: note });
+  });
+  return { ok: true, draftId: document.id };
+}
+
+/** Revokes a reimbursement that failed the bill check: it counts as refused at the bill check. */
+export function revoke(store: Store, bizCode: string, memberId: number, note: string): Outcome<Record<never, never>> {
+  const found = applicantDocument(store, bizCode, memberId);
+  if (!found.ok) return found;
+  const { document } = found;
+  if (document.status !== STATUS.billFailed) return fail('只有审票不合格的单据可以撤回');
+  if (note === '') return fail('请填写撤消原因');
+  store.tx(() => {
+    store.run('UPDATE documents SET status = ? WHERE id = ?', STATUS.billRefused, document.id);
+    mergeData(store, document.id, document.data, { revokeNote: note });
+  });
+  return { ok: true };
+}
+
+export type Reapply = { bizId: number; memberId: number; attachmentIds: unknown; billNumber: string; userfor: string; comment: string };
+
+/** Hands a document that failed the bill check back to the check, corrected. */
+export function reapply(store: Store, request: Reapply): Outcome<Record<never, never>> {
+  const document = documentById(store, request.bizId);
+  if (!document) return fail('单据不存在', 404);
+  if (document.applicant_id !== request.memberId) return fail('无权操作该单据', 403);
+  if (document.status !== STATUS.billFailed) return fail('只有审票不合格的单据可以重新提交');
+  if (request.billNumber !== '' && !/^\d{1,6}$/.test(request.billNumber)) return fail('请填写正确的单据张数');
+  try {
+    store.tx(() => {
+      const claimed = claimAttachments(store, request.attachmentIds ?? [], request.memberId, document.id);
+      if (!claimed.ok) throw new Refusal(claimed.info);
+      const fields: Record<string, unknown> = {};
+      if (request.billNumber !== '') fields.billNumber = Number(request.billNumber);
+      if (request.userfor !== '') fields.usefor = request.userfor;
+      if (request.comment !== '') fields.comment = request.comment;
+      mergeData(store, document.id, document.data, fields);
+      store.run('UPDATE documents SET status = ? WHERE id = ?', STATUS.billChecking, document.id);
+    });
+  } catch (error) {
+    if (error instanceof Refusal) return fail(error.message);
+    throw error;
+  }
+  return { ok: true };
+}
+
+/** Whether `oldId` is the member's refused document of this type, which a new document may re-initiate. */
+export function mayReinitiate(
+  store: Store,
+  oldId: number,
+  memberId: number,
+  workflowCode: string,
+): Outcome<{ originBizCode: string; originStatus: number }> {
+  const document = documentById(store, oldId);
+  if (!document) return fail('原单据不存在', 404);
+  if (document.applicant_id !== memberId) return fail('无权操作该单据', 403);
+  if (document.workflow_code !== workflowCode) return fail('原单据类型不符');
+  const refused = [refusedStatusOf(workflowCode), STATUS.billRefused];
+  if (!refused.includes(document.status)) return fail('只有已拒绝的单据可以重新发起');
+  if (parseData(document.data).reinitiatedBy !== undefined) return fail('该单据已重新发起过');
+  return { ok: true, originBizCode: document.biz_code, originStatus: document.status };
+}
+
+export function markReinitiated(store: Store, oldId: number, newId: number): void {
+  const document = documentById(store, oldId);
+  if (document) mergeData(store, oldId, document.data, { reinitiatedBy: newId });
+}
+
+/** Seeded documents under approval that have no flow yet get the default one. */
+export function startSeededFlows(store: Store): void {
+  const documents = store.all<DocumentRow>(
+    `SELECT * FROM documents d WHERE d.status = ${STATUS.approving}
+        AND NOT EXISTS (SELECT 1 FROM workflow_nodes n WHERE n.document_id = d.id) ORDER BY d.id`,
+  );
+  for (const document of documents) {
+    const data = parseData(document.data);
+    const query = { isDomestic: data.travelTypeCode === true, applicantId: document.applicant_id };
+    const departmentId = document.department_id ?? 0;
+    const found = flowFor(store, document.workflow_code, departmentId, query);
+    if (!found.ok) continue;
+    // the members the seed names decide; nobody else gets to see the document
+    const named = new Set(
+      store.all<{ member_id: number }>('SELECT member_id FROM document_members WHERE document_id = ?', document.id).map((m) => m.member_id),
+    );
+    const wfNodeApprovers = found.flow.nodeList
+      .filter((n) => n.approvers.length === 0 && n.approverCandidates.length > 0)
+      .map((n) => ({ nodeId: n.rowId, approverId: (n.approverCandidates.find((c) => named.has(c.id)) ?? n.approverCandidates[0]).id }));
+    startFlow(store, { documentId: document.id, workflowCode: document.workflow_code, departmentId, wfNodeApprovers, query });
+  }
+}
