@@ -1,0 +1,208 @@
+import type { ExtendField } from '../widgets/ExtendDataUtil';
+
+// Records of the loan screens, with the server's field names, and their readers off the wire.
+
+export type Attachment = { rowId: number | string; url: string; name: string };
+export type MemberRef = { id?: number; name: string; photo: string; imId?: string };
+
+export type BorrowingCategory = { Id: number | string; Name: string };
+
+export type ListStatus = 'approving' | 'draft' | 'pass' | 'refuse' | 'clean' | 'owe' | 'first_review' | 'bill_todo';
+
+export type BorrowingListItem = {
+  Id: number;
+  Status: string;
+  CategoryBorr: { Id: number | string; Name: string } | null;
+  BorrowTime: string;
+  BorrowerName: string;
+  Amount: number;
+  OweAmount: number;
+  PayStatus: string;
+  /** client mark of a loan chosen for offsetting */
+  checked?: boolean;
+};
+
+export type PagedList<T> = { Items: T[]; Total: number; Limit: number };
+
+export type CheckBillEntry = { created: string; operator: MemberRef; status: number; note: string };
+export type PaymentEntry = {
+  created: string;
+  operator: MemberRef;
+  statusName: string;
+  paymentType: string;
+  note: string;
+  detail: Array<{ memberName: string; amount: number }>;
+};
+export type RepayEntry = { amount: number; currencyName: string; repayTime: string; repayTypeName: string };
+
+export type BorrowingRecord = {
+  borrowerName: string;
+  borrower: { photo: string };
+  borrowTime: string;
+  bizCode: string;
+  categoryBorr: { name: string } | null;
+  expectRepayTime: string;
+  amount: number;
+  currency: string;
+  extend: ExtendField[];
+  comment: string;
+  attachments: Attachment[];
+  department: { name: string; companyId: { fullName: string } };
+  status: number | string;
+  statusName: string;
+  checkBill: CheckBillEntry[];
+  paymentList: PaymentEntry[];
+  isEmergency: boolean;
+  recoverNote: string;
+  originBizCode: string;
+  originStatus: string;
+};
+
+export type BankCard = { Id: number; CardOwner: string; CardNo: string; BankName: string; IsDefault: boolean };
+export type PayType = { Id: number; Name: string; checked?: boolean };
+export type BorrowingOffset = { categoryBorrName: string; amount: number | string; currency: string; borrowTime: string };
+
+type Wire = Record<string, unknown>;
+
+/** A record off the wire, or an error that the caller's failure handling takes. */
+export function recordOf(value: unknown, what = 'record'): Wire {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`unreadable ${what}`);
+  return value as Wire;
+}
+
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+export function numberOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+function idOf(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+/** A list off the wire: null, the empty text and anything not a list count as empty. */
+export function listOf<T>(value: unknown, read: (item: unknown) => T): T[] {
+  return Array.isArray(value) ? value.map(read) : [];
+}
+
+function optionalRecord(value: unknown): Wire {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Wire) : {};
+}
+
+export function readMemberRef(value: unknown): MemberRef {
+  const m = optionalRecord(value);
+  return { id: typeof m.id === 'number' ? m.id : undefined, name: textOf(m.name), photo: textOf(m.photo), imId: textOf(m.imId) };
+}
+
+export function readAttachment(value: unknown): Attachment {
+  const a = recordOf(value, 'attachment');
+  return { rowId: idOf(a.rowId), url: textOf(a.url), name: textOf(a.name) };
+}
+
+export function readCategory(value: unknown): BorrowingCategory {
+  const c = recordOf(value, 'category');
+  return { Id: idOf(c.Id), Name: textOf(c.Name) };
+}
+
+export function readListItem(value: unknown): BorrowingListItem {
+  const r = recordOf(value, 'loan row');
+  const category = r.CategoryBorr === null || r.CategoryBorr === undefined ? null : recordOf(r.CategoryBorr, 'category');
+  return {
+    Id: numberOf(r.Id),
+    Status: textOf(r.Status),
+    CategoryBorr: category ? { Id: idOf(category.Id), Name: textOf(category.Name) } : null,
+    BorrowTime: textOf(r.BorrowTime),
+    BorrowerName: textOf(r.BorrowerName),
+    Amount: numberOf(r.Amount),
+    OweAmount: numberOf(r.OweAmount),
+    PayStatus: textOf(r.PayStatus),
+  };
+}
+
+export function readPage(value: unknown): PagedList<BorrowingListItem> {
+  const p = recordOf(value, 'page');
+  if (!Array.isArray(p.Items)) throw new Error('unreadable page');
+  return { Items: p.Items.map(readListItem), Total: numberOf(p.Total), Limit: numberOf(p.Limit) };
+}
+
+function readCheckBill(value: unknown): CheckBillEntry {
+  const c = recordOf(value, 'bill check');
+  return { created: textOf(c.created), operator: readMemberRef(c.operator), status: numberOf(c.status), note: textOf(c.note) };
+}
+
+function readPayment(value: unknown): PaymentEntry {
+  const p = recordOf(value, 'payment');
+  return {
+    created: textOf(p.created),
+    operator: readMemberRef(p.operator),
+    statusName: textOf(p.statusName),
+    paymentType: textOf(p.paymentType),
+    note: textOf(p.note),
+    detail: listOf(p.detail, (d) => {
+      const row = recordOf(d, 'payment detail');
+      return { memberName: textOf(row.memberName), amount: numberOf(row.amount) };
+    }),
+  };
+}
+
+export function readRepay(value: unknown): RepayEntry {
+  const r = recordOf(value, 'repayment');
+  return {
+    amount: numberOf(r.amount),
+    currencyName: textOf(r.currencyName),
+    repayTime: textOf(r.repayTime),
+    repayTypeName: textOf(r.repayTypeName),
+  };
+}
+
+export function readBorrowingRecord(value: unknown): BorrowingRecord {
+  const b = recordOf(value, 'loan');
+  const department = optionalRecord(b.department);
+  const category = b.categoryBorr === null || b.categoryBorr === undefined ? null : optionalRecord(b.categoryBorr);
+  return {
+    borrowerName: textOf(b.borrowerName),
+    borrower: { photo: textOf(optionalRecord(b.borrower).photo) },
+    borrowTime: textOf(b.borrowTime),
+    bizCode: textOf(b.bizCode),
+    categoryBorr: category ? { name: textOf(category.name) } : null,
+    expectRepayTime: textOf(b.expectRepayTime),
+    amount: numberOf(b.amount),
+    currency: textOf(b.currency),
+    extend: listOf(b.extend, (f) => recordOf(f, 'extension field') as ExtendField),
+    comment: textOf(b.comment),
+    attachments: listOf(b.attachments, readAttachment),
+    department: { name: textOf(department.name), companyId: { fullName: textOf(optionalRecord(department.companyId).fullName) } },
+    status: typeof b.status === 'string' ? b.status : numberOf(b.status),
+    statusName: textOf(b.statusName),
+    checkBill: listOf(b.checkBill, readCheckBill),
+    paymentList: listOf(b.paymentList, readPayment),
+    isEmergency: b.isEmergency === true,
+    recoverNote: textOf(b.recoverNote),
+    originBizCode: textOf(b.originBizCode),
+    originStatus: textOf(b.originStatus),
+  };
+}
+
+export function readBankCard(value: unknown): BankCard {
+  const c = recordOf(value, 'bank card');
+  return { Id: numberOf(c.Id), CardOwner: textOf(c.CardOwner), CardNo: textOf(c.CardNo), BankName: textOf(c.BankName), IsDefault: c.IsDefault === true };
+}
+
+export function readPayType(value: unknown): PayType {
+  const p = recordOf(value, 'pay type');
+  return { Id: numberOf(p.Id), Name: textOf(p.Name) };
+}
+
+/** Two decimals, as every amount of the loan screens is shown. */
+export function money(value: number): string {
+  return numberOf(value).toFixed(2);
+}
+
+export function currencyLabel(code: string): string {
+  return code === 'USD' ? '美元' : '人民币';
+}
