@@ -1,0 +1,97 @@
+import React, { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useEndReached } from './endReached';
+import type { RefreshScrollViewProps } from './RefreshScrollView';
+
+// The browser has no pull-to-refresh of its own for a page's inner scroll area: a pull down at the
+// top (touch or mouse drag) pulls a header out, and a mouse user also gets a refresh button.
+const TRIGGER = 60;
+const MAX_PULL = 100;
+const finePointer = typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(hover: hover) and (pointer: fine)').matches;
+
+export function RefreshScrollView({ refreshing, onRefresh, onEndReached, onEndReachedThreshold = 0.2, headerColor, style, contentContainerStyle, children }: RefreshScrollViewProps) {
+  const end = useEndReached(onEndReached, onEndReachedThreshold);
+  const pull = useRef(new Animated.Value(0)).current;
+  const atTop = useRef(true);
+  const [armed, setArmed] = useState(false);
+  const latest = useRef({ refreshing, onRefresh });
+  latest.current = { refreshing, onRefresh };
+
+  const responder = useMemo(() => {
+    const back = () => Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+    const distance = (dy: number) => Math.min(MAX_PULL, Math.max(0, dy * 0.5));
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        atTop.current && !latest.current.refreshing && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx) * 1.5,
+      onPanResponderMove: (_e, g) => {
+        pull.setValue(distance(g.dy));
+        setArmed(distance(g.dy) >= TRIGGER);
+      },
+      onPanResponderRelease: (_e, g) => {
+        setArmed(false);
+        back();
+        if (distance(g.dy) >= TRIGGER) latest.current.onRefresh?.();
+      },
+      onPanResponderTerminate: () => {
+        setArmed(false);
+        back();
+      },
+    });
+  }, [pull]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    atTop.current = event.nativeEvent.contentOffset.y <= 0;
+    end.onScroll(event);
+  };
+
+  return (
+    <View style={[styles.frame, style]} {...responder.panHandlers}>
+      <Animated.View style={[styles.pull, { height: pull, backgroundColor: headerColor }]}>
+        <Text style={styles.pullText}>{armed ? '释放刷新' : '下拉刷新'}</Text>
+      </Animated.View>
+      {refreshing ? (
+        <View style={[styles.refreshing, { backgroundColor: headerColor }]} accessibilityRole="progressbar" accessibilityLabel="正在刷新">
+          <ActivityIndicator color="#e74c3c" />
+        </View>
+      ) : null}
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={contentContainerStyle}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onContentSizeChange={end.onContentSizeChange}
+        onLayout={end.onLayout}
+      >
+        {children}
+      </ScrollView>
+      {finePointer && !refreshing ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="刷新" style={styles.button} onPress={() => onRefresh?.()}>
+          <Text style={styles.buttonText}>↻</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  flex: { flex: 1 },
+  pull: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
+  pullText: { fontSize: 12, color: '#9b9b9b', paddingBottom: 8 },
+  refreshing: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d3d3d3',
+  },
+  buttonText: { fontSize: 18, color: '#e74c3c' },
+});
