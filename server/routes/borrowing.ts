@@ -14,10 +14,13 @@ import {
   type Loan,
 } from '../borrowing/records.ts';
 import type { Context, RouteModule } from '../context.ts';
-import { readForm } from '../forms.ts';
+import { jsonField, readForm } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
 import { canSee } from '../rights.ts';
+import { flowOf, markReinitiated, mayReinitiate, startFlow, type Notice } from '../workflow/engine.ts';
+import { registerBizReader } from '../workflow/records.ts';
+import { sendNotices } from './workflow.ts';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS borrowing_categories (
@@ -30,6 +33,13 @@ INSERT OR IGNORE INTO borrowing_categories (id, name, position) VALUES
 `;
 
 const MAX_LIMIT = 100;
+
+/** The flow the engine runs; seeded decided loans carry theirs in their data. */
+function workflowOf(ctx: Context, loan: Loan): unknown[] {
+  const nodes = flowOf(ctx.store, loan.id);
+  if (nodes.length > 0) return nodes;
+  return Array.isArray(loan.loan.workflow) ? loan.loan.workflow : [];
+}
 
 function pageOf(query: unknown): { limit: number; index: number } {
   const q = (typeof query === 'object' && query !== null ? query : {}) as Record<string, unknown>;
@@ -72,6 +82,12 @@ export const borrowingRoutes: RouteModule = {
     const { store } = ctx;
     const guard = { onRequest: ctx.auth.biz };
 
+    // "workflow/biz/" reads a loan as the loan screens do
+    registerBizReader('borrowing', (_store, base) => {
+      const loan = loanById(store, base.id);
+      return loan ? borrowingRecordOf(store, loan) : {};
+    });
+
     app.get('/category/borrowing/list', guard, async () =>
       ok(store.all<{ Id: number; Name: string }>('SELECT id AS Id, name AS Name FROM borrowing_categories ORDER BY position, id')),
     );
@@ -105,10 +121,60 @@ export const borrowingRoutes: RouteModule = {
       if (!canSee(store, memberIdOf(request), loan.id)) return reply.code(403).send(refuse('无权查看该借款'));
       return ok({
         borrowing: borrowingRecordOf(store, loan),
-        workflow: Array.isArray(loan.loan.workflow) ? loan.loan.workflow : [],
+        workflow: workflowOf(ctx, loan),
         repayList: repayListOf(loan),
         oweAmount: oweAmountOf(loan),
       });
+    });
+
+    // Creation: a new loan, a stored draft sent on, or a refused loan re-initiated as a new one.
+    app.post('/borrowing', guard, async (request, reply) => {
+      const memberId = memberIdOf(request);
+      const body = await readForm(request);
+      const form = readLoanForm(store, memberId, body);
+      if (typeof form === 'string') return refuse(form);
+      let draft: Loan | undefined;
+      let origin: { id: number; bizCode: string } | undefined;
+      if (form.id !== null) {
+        const named = loanById(store, form.id);
+        if (!named || named.applicant_id !== memberId) return reply.code(404).send(refuse('借款不存在'));
+        if (wordOf(named) === 'draft') draft = named;
+        else {
+          const may = mayReinitiate(store, named.id, memberId, 'borrowing');
+          if (!may.ok) return reply.code(may.status ?? 200).send(refuse(may.info));
+          origin = { id: named.id, bizCode: may.originBizCode };
+          // a re-initiated loan keeps its own currency
+          form.data.currency = named.loan.currency ?? 'CNY';
+        }
+      }
+      try {
+        const notices = store.tx(() => {
+          const data = {
+            ...form.data,
+            ...(draft ? { is_emergency: draft.loan.is_emergency === true || form.data.is_emergency } : {}),
+            ...(draft?.loan.origin_biz_code ? { origin_biz_code: draft.loan.origin_biz_code, origin_status: draft.loan.origin_status } : {}),
+            ...(origin ? { origin_biz_code: origin.bizCode, origin_status: 'refuse' } : {}),
+          };
+          const documentId = draft ? draft.id : insertLoan(ctx, memberId, form.departmentId, data);
+          if (draft) store.run('UPDATE documents SET department_id = ?, data = ? WHERE id = ?', form.departmentId, JSON.stringify(data), draft.id);
+          const refused = bindAttachments(store, memberId, documentId, form.attachmentIds, origin?.id ?? null);
+          if (refused) throw new RefusedSave(refused);
+          const started = startFlow(store, {
+            documentId,
+            workflowCode: 'borrowing',
+            departmentId: form.departmentId,
+            wfNodeApprovers: jsonField(body, 'wfNodeApprovers'),
+          });
+          if (!started.ok) throw new RefusedSave(started.info);
+          if (origin) markReinitiated(store, origin.id, documentId);
+          return started.notices;
+        });
+        sendNotices(ctx, notices as Notice[]);
+        return ok(null, '创建借款成功');
+      } catch (error) {
+        if (error instanceof RefusedSave) return refuse(error.message);
+        throw error;
+      }
     });
 
     app.post('/borrowing/draft', guard, async (request) => {
@@ -130,24 +196,10 @@ export const borrowingRoutes: RouteModule = {
           // a saved draft keeps its flag and its origin; the form cannot change either
           ...(draft ? { is_emergency: draft.loan.is_emergency === true || form.data.is_emergency } : {}),
           ...(draft?.loan.origin_biz_code ? { origin_biz_code: draft.loan.origin_biz_code } : {}),
-          ...(origin ? { origin_biz_code: origin.biz_code, origin_status: '已拒绝', currency: origin.loan.currency ?? 'CNY' } : {}),
+          ...(origin ? { origin_biz_code: origin.biz_code, origin_status: 'refuse', currency: origin.loan.currency ?? 'CNY' } : {}),
         };
-        let documentId: number;
-        if (draft) {
-          store.run('UPDATE documents SET department_id = ?, data = ? WHERE id = ?', form.departmentId, JSON.stringify(data), draft.id);
-          documentId = draft.id;
-        } else {
-          const { lastInsertRowid } = store.run(
-            "INSERT INTO documents (biz_code, workflow_code, applicant_id, department_id, status, data, created) VALUES (?, 'borrowing', ?, ?, ?, ?, ?)",
-            newBizCode(store, ctx.now()),
-            memberId,
-            form.departmentId,
-            LOAN_STATUS.draft,
-            JSON.stringify(data),
-            new Date(ctx.now()).toISOString(),
-          );
-          documentId = Number(lastInsertRowid);
-        }
+        const documentId = draft ? draft.id : insertLoan(ctx, memberId, form.departmentId, data);
+        if (draft) store.run('UPDATE documents SET department_id = ?, data = ? WHERE id = ?', form.departmentId, JSON.stringify(data), draft.id);
         const refused = bindAttachments(store, memberId, documentId, form.attachmentIds, origin?.id ?? null);
         if (refused) throw new RefusedSave(refused);
         return ok({ id: documentId }, '保存草稿成功');
@@ -170,6 +222,20 @@ export const borrowingRoutes: RouteModule = {
     });
   },
 };
+
+/** A new loan, stored as a draft until the engine starts its flow. */
+function insertLoan(ctx: Context, memberId: number, departmentId: number, data: object): number {
+  const { lastInsertRowid } = ctx.store.run(
+    "INSERT INTO documents (biz_code, workflow_code, applicant_id, department_id, status, data, created) VALUES (?, 'borrowing', ?, ?, ?, ?, ?)",
+    newBizCode(ctx.store, ctx.now()),
+    memberId,
+    departmentId,
+    LOAN_STATUS.draft,
+    JSON.stringify(data),
+    new Date(ctx.now()).toISOString(),
+  );
+  return Number(lastInsertRowid);
+}
 
 /** A refusal found inside a transaction, which it rolls back. */
 class RefusedSave extends Error {}

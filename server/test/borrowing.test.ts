@@ -160,3 +160,42 @@ test('categories, pay types and the loans that may be offset', async (t) => {
   assert.deepEqual((await get(wang, 'borrowing/offsetable')).body.Data, []);
   assert.equal((await get({}, 'pay-types')).status, 401);
 });
+
+test('a loan is created on its flow, decided through the workflow, refused, re-initiated once and withdrawn', async (t) => {
+  const { app, zhang, get, post } = await signedIn(t);
+  const li = bearer((await login(app, LI)).bizToken);
+  const approvers = JSON.stringify([{ nodeId: 102, approverId: 2 }]);
+  const create = (fields: Record<string, string>) => post(zhang, 'borrowing', { ...loanForm(), wfNodeApprovers: approvers, ...fields });
+  const newest = async (list: string) => ((await get(zhang, `borrowing/list/${list}?limit=1&index=1`)).body.Data as Page).Items[0];
+
+  assert.equal((await post(zhang, 'borrowing', loanForm())).body.Info, '审批人格式不正确');
+  const created = await create({});
+  assert.deepEqual([created.body.Success, created.body.Message], [true, '创建借款成功']);
+  const loan = await newest('approving');
+  const biz = (await get(li, `workflow/biz/${loan.Id}`)).body.Data as { biz: { categoryBorr: { name: string }; borrowerName: string }; workflow: unknown[] };
+  assert.deepEqual([biz.biz.categoryBorr.name, biz.biz.borrowerName, biz.workflow.length], ['个人借款', '张三', 2]);
+
+  const decide = async (aid: string, opinion: string) => {
+    const form = await multipart({ bid: String(loan.Id), aid, opinion });
+    return call(app, { method: 'POST', url: '/biz/workflow/approve', payload: form.payload, headers: { ...form.headers, ...li } });
+  };
+  assert.equal((await decide('1', '同意')).body.Success, true);
+  assert.equal((await decide('-1', '金额过高')).body.Success, true);
+  assert.equal((await newest('refuse')).Id, loan.Id);
+
+  const again = await create({ id: String(loan.Id), recover_note: '已降低金额', amount: '50' });
+  assert.equal(again.body.Success, true, again.body.Info);
+  const second = await newest('approving');
+  assert.notEqual(second.Id, loan.Id);
+  const record = (await get(zhang, `borrowing/${second.Id}`)).body.Data as { borrowing: { bizCode: string; originStatus: string; recoverNote: string } };
+  assert.equal(record.borrowing.recoverNote, '已降低金额');
+  assert.equal(record.borrowing.originStatus, 'refuse');
+  assert.equal((await create({ id: String(loan.Id), recover_note: '再次' })).body.Info, '该单据已重新发起过');
+
+  const cancel = await post(zhang, `biz/cancel/${record.borrowing.bizCode}`, { recover_note: '改日期' });
+  assert.equal(cancel.body.Success, true, cancel.body.Info);
+  assert.equal((await newest('draft')).Id, second.Id);
+  const resent = await create({ id: String(second.Id) });
+  assert.equal(resent.body.Success, true, resent.body.Info);
+  assert.equal((await newest('approving')).Id, second.Id);
+});
