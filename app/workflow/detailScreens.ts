@@ -1,0 +1,13 @@
+import type { DetailScreenTable } from './BizDetailRouter';
+
+/**
+ * The detail screens of every document type in its three roles. A document type adds its screens here,
+ * one line each (lazy screens from its own `screens.ts`); a role without a screen opens nothing.
+ */
+export const DETAIL_SCREENS: DetailScreenTable = {
+  borrowing: {},
+  expense: {},
+  travel: {},
+  travelRemittance: {},
+  remittance: {},
+};

@@ -1,0 +1,8 @@
+import React from 'react';
+import type { ScreenProps } from '../../platform/ScreenStack';
+import { ProcessStep } from './ProcessStep';
+import { STEP_CONFIGS, type ProcessStepParams } from './stepConfigs';
+
+export default function TravelRemittanceProcessInformation(props: ScreenProps<ProcessStepParams>) {
+  return <ProcessStep config={STEP_CONFIGS.travelRemittance} {...props} />;
+}

@@ -1,0 +1,9 @@
+import { lazy } from 'react';
+
+// Screens load when first opened, so that the first page stays small.
+export const ApproverSelect = lazy(() => import('./ApproverSelect'));
+export const BorrowingProcessInformation = lazy(() => import('./process/BorrowingProcessInformation'));
+export const ExpenseProcessInformation = lazy(() => import('./process/ExpenseProcessInformation'));
+export const TravelProcessInformation = lazy(() => import('./process/TravelProcessInformation'));
+export const RemittanceProcessInformation = lazy(() => import('./process/RemittanceProcessInformation'));
+export const TravelRemittanceProcessInformation = lazy(() => import('./process/TravelRemittanceProcessInformation'));
