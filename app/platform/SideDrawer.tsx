@@ -1,0 +1,32 @@
+import React, { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { DrawerLayoutAndroid } from 'react-native';
+
+/** A left drawer that opens only when `open` turns true (never by a swipe); a tap beside it closes it. */
+export type SideDrawerProps = {
+  open: boolean;
+  onClose: () => void;
+  width: number;
+  content: ReactNode;
+  children: ReactNode;
+};
+
+export function SideDrawer({ open, onClose, width, content, children }: SideDrawerProps) {
+  const drawer = useRef<DrawerLayoutAndroid>(null);
+  useEffect(() => {
+    if (open) drawer.current?.openDrawer();
+    else drawer.current?.closeDrawer();
+  }, [open]);
+  return (
+    <DrawerLayoutAndroid
+      ref={drawer}
+      drawerWidth={width}
+      drawerPosition="left"
+      drawerLockMode={open ? 'unlocked' : 'locked-closed'}
+      onDrawerClose={onClose}
+      renderNavigationView={() => <>{content}</>}
+    >
+      {children}
+    </DrawerLayoutAndroid>
+  );
+}

@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+
+export type StageListKey = 'approving' | 'billHand' | 'billReceived' | 'unPay';
+export type CardId = 1 | 2 | 3 | 4;
+
+/**
+ * The stage lists of the counters ("ApprovingList", "BillHandList", "BillReceivedList",
+ * "UnpayList"): the workflow's task lists plug in here. A counter whose list does not exist yet opens nothing.
+ */
+export function stageListScreen(_stage: StageListKey): ComponentType<any> | null {
+  return null;
+}
+
+/**
+ * The home lists of the cards: 1 "TravelList", 2 "ExpenseList", 3 "RemittanceList", 4 "BorrowingList";
+ * each document type plugs its list in here. A card whose list does not exist yet opens nothing.
+ */
+export function homeListScreen(_card: CardId): ComponentType<any> | null {
+  return null;
+}

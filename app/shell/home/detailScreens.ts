@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+import type { NoticeDocument } from './pushNotice';
+
+export type DetailScreen = { component: ComponentType<any> } | null | undefined;
+
+/**
+ * The screen a tapped push notice opens: the workflow's BizDetailRouter plugs in here
+ * (`JudgementToDo` for the to-do role, `JudgementApproved` for the approved one). Until it exists
+ * no type has a screen, and a notice opens nothing.
+ */
+export function detailScreenFor(_document: NoticeDocument): DetailScreen {
+  return null;
+}

@@ -1,0 +1,79 @@
+import { storage } from '../../common/storage';
+import { staticValue } from '../../common/staticValue';
+import { BusinessNetUtil } from '../../net/BusinessNetUtil';
+import { formOf } from '../../net/formBody';
+import { isServerReply } from '../../net/ServerReply';
+import { UserNetUtil } from '../../net/UserNetUtil';
+import { userApiValue } from '../../net/userApiValue';
+import { UMPushModule } from '../../platform/UMPushModule';
+import { asProfileMember } from '../ProfileMember';
+import type { ProfileMember } from '../ProfileMember';
+
+const nothing = () => undefined;
+
+/** Renews the business token for the stored company; a refusal or a failure keeps the login's token. */
+export async function renewBusinessToken(): Promise<void> {
+  try {
+    const company = await storage.get(staticValue.COMPANYID);
+    const reply = await UserNetUtil.post(userApiValue.biztoken, formOf([['tenant_id', company ?? 'null']]));
+    if (!isServerReply(reply) || !reply.Success) return;
+    const token = (reply.Data as { Token?: unknown } | null)?.Token;
+    if (typeof token !== 'string' || token.length === 0) return;
+    await storage.set(staticValue.BusinessToken, token);
+    UMPushModule.sendBizTokenToNative(token, nothing);
+  } catch {
+    // the login's token stays in use
+  }
+}
+
+export type MemberLoad = { member: ProfileMember } | { refused: true } | { failed: true };
+
+/** GET "profile/member"; `failed` when the call did not answer or its reply cannot be read. */
+export async function fetchMember(): Promise<MemberLoad> {
+  try {
+    const reply = await BusinessNetUtil.get(userApiValue.profile_member, {});
+    if (!isServerReply(reply)) return { failed: true };
+    if (!reply.Success) return { refused: true };
+    const member = asProfileMember(reply.Data);
+    return member ? { member } : { failed: true };
+  } catch {
+    return { failed: true };
+  }
+}
+
+/** Keeps the signed-in member's identity for the other screens. */
+export async function storeMember(member: ProfileMember): Promise<void> {
+  await Promise.all([
+    storage.set(staticValue.IMID, String(member.ImId)),
+    storage.set(staticValue.Name, member.Name),
+    storage.set(staticValue.Head, member.Photo),
+    storage.set(staticValue.USERID, String(member.id)),
+  ]);
+}
+
+export type PushAlias = { alias: string; aliasType: string };
+
+/** Registers the device for push notices and binds its alias; null when refused or failed. */
+export async function registerForPush(deviceToken: string): Promise<PushAlias | null> {
+  try {
+    const reply = await BusinessNetUtil.post(userApiValue.impush_register, formOf([['deviceToken', deviceToken]]));
+    if (!isServerReply(reply) || !reply.Success) return null;
+    const data = (reply.Data ?? {}) as { alias?: unknown; aliasType?: unknown; Token?: unknown };
+    if (typeof data.alias !== 'string' || typeof data.aliasType !== 'string') return null;
+    if (typeof data.Token === 'string') await storage.set(staticValue.RongToken, data.Token);
+    UMPushModule.addExclusiveAlias(data.alias, data.aliasType, nothing);
+    return { alias: data.alias, aliasType: data.aliasType };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Signs out: the device leaves the push service, and no bearer token stays behind. The unregister
+ * request reads the business token before it is removed: the store serves in the order asked.
+ */
+export async function signOut(alias: PushAlias | null): Promise<void> {
+  BusinessNetUtil.post(userApiValue.impush_unregister, formOf([['', '']])).catch(nothing);
+  await Promise.all([storage.remove(staticValue.UserToken), storage.remove(staticValue.BusinessToken)]);
+  if (alias) UMPushModule.deleteAlias(alias.alias, alias.aliasType, nothing);
+}
