@@ -10,6 +10,14 @@ import iconDelete from './image/icon_delete.png';
 import iconGrayEmpty from './image/icon_gray_empty.png';
 import iconMenu from './image/icon_menu.png';
 import iconNextBlack from './image/icon_next_black.png';
+import iconAgree from './image/icon_agree.png';
+import iconCheckCircleRen from './image/icon_check_circle_Ren.png';
+import iconMic from './image/icon_mic.png';
+import iconOpinion from './image/icon_opinion.png';
+import iconRavelCellBlue from './image/icon_ravel_cell_blue.png';
+import iconSound from './image/icon_sound.png';
+import iconTalk from './image/icon_talk.png';
+import moreHoriz from './image/more-horiz.png';
 import search from './image/search.png';
 import unCheck from './image/unCheck.png';
 import chalvfeiji from './imageHome/chalvfeiji.png';
@@ -34,6 +42,14 @@ export const images = {
   icon_gray_empty: asset(iconGrayEmpty),
   icon_menu: asset(iconMenu),
   icon_next_black: asset(iconNextBlack),
+  icon_agree: asset(iconAgree),
+  icon_check_circle_Ren: asset(iconCheckCircleRen),
+  icon_mic: asset(iconMic),
+  icon_opinion: asset(iconOpinion),
+  icon_ravel_cell_blue: asset(iconRavelCellBlue),
+  icon_sound: asset(iconSound),
+  icon_talk: asset(iconTalk),
+  'more-horiz': asset(moreHoriz),
   search: asset(search),
   unCheck: asset(unCheck),
   chalvfeiji: asset(chalvfeiji),

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
+import { images } from '../../staticSource/images';
+import { FlowStyles } from '../../widgets/styles';
+import { MessageTouch } from '../../widgets/rows';
+import type { OpinionArea } from './opinionArea';
+import type { WorkflowAction } from './approvalRules';
+
+export type ApprovalOpinionFormProps = {
+  actions: WorkflowAction[] | null;
+  chosen: string;
+  onPickAction: () => void;
+  opinion: string;
+  onChangeOpinion: (text: string) => void;
+  onFocus: () => void;
+  onBlur: () => void;
+  area: OpinionArea;
+  seconds: number;
+  bubbleWidth: number;
+  onPressTalk: (e: GestureResponderEvent) => void;
+  onReleaseTalk: (e: GestureResponderEvent) => void;
+  onPlay: () => void;
+  onDelete: () => void;
+};
+
+/** The approval panel's form: the action row and the opinion area (text, voice bubble, talk button). */
+export function ApprovalOpinionForm(props: ApprovalOpinionFormProps) {
+  const chosenName = props.actions?.find((a) => String(a.Id) === props.chosen)?.Name ?? '';
+  return (
+    <View>
+      <MessageTouch title="审批结论" message={chosenName} onPress={props.actions ? props.onPickAction : undefined} />
+      <View style={styles.opinionRow}>
+        <Text style={styles.label}>审批意见</Text>
+        <View style={styles.area}>
+          {props.area.text ? (
+            <TextInput
+              style={FlowStyles.textInput}
+              multiline
+              value={props.opinion}
+              onChangeText={props.onChangeOpinion}
+              onFocus={props.onFocus}
+              onBlur={props.onBlur}
+              accessibilityLabel="审批意见"
+              underlineColorAndroid="transparent"
+            />
+          ) : null}
+          {props.area.bubble ? (
+            <View style={FlowStyles.voice_row_view}>
+              <Pressable style={[FlowStyles.voiceTouch, { width: props.bubbleWidth }]} onPress={props.onPlay} accessibilityRole="button" accessibilityLabel="播放语音">
+                <View style={styles.bubble}>
+                  <Image source={images.icon_sound} style={styles.sound} />
+                  <Text style={FlowStyles.text_12_4a}>{`${props.seconds}s`}</Text>
+                </View>
+              </Pressable>
+              <Pressable onPress={props.onDelete} accessibilityRole="button" accessibilityLabel="删除语音" hitSlop={8}>
+                <Image source={images.icon_check_circle_Ren} style={FlowStyles.deleteVoiceImage} />
+              </Pressable>
+            </View>
+          ) : null}
+          {props.area.talk ? (
+            <Pressable
+              style={styles.talk}
+              onPressIn={props.onPressTalk}
+              onPressOut={props.onReleaseTalk}
+              accessibilityRole="button"
+              accessibilityLabel="按住说话"
+            >
+              <Image source={images.icon_talk} style={FlowStyles.talk_Image} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  opinionRow: { paddingHorizontal: 10, paddingTop: 10, backgroundColor: '#fff' },
+  label: { fontSize: 13, color: '#4a4a4a' },
+  area: { height: 64, marginTop: 6, marginBottom: 8 },
+  bubble: { flexDirection: 'row', alignItems: 'center' },
+  sound: { width: 16, height: 16, marginRight: 4 },
+  talk: { position: 'absolute', right: 0, bottom: 0 },
+});
