@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BusinessNetUtil } from '../../net/BusinessNetUtil';
 import { formOf } from '../../net/formBody';
@@ -25,6 +25,7 @@ import {
   type WorkflowAction,
 } from './approvalRules';
 import { nextArea, OPENED, type OpinionArea, type OpinionEvent } from './opinionArea';
+import { useSubmission } from '../useSubmission';
 import { useVoiceNote } from './useVoiceNote';
 
 const RETURN_MS = 600;
@@ -63,17 +64,7 @@ export function ApprovalOpinionPanel(props: ApprovalOpinionPanelProps) {
   const [area, setArea] = useState<OpinionArea>(OPENED);
   const [overlay, setOverlay] = useState(false);
   const [picking, setPicking] = useState(false);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const submission = useSubmission();
 
   const change = (event: OpinionEvent) => setArea((current) => nextArea(current, event));
   const voice = useVoiceNote((seconds) => {
@@ -94,22 +85,18 @@ export function ApprovalOpinionPanel(props: ApprovalOpinionPanelProps) {
   };
 
   const submit = async (form: FormData) => {
-    busy.current = true;
-    setSending(true);
-    const answer = await postDecision(form);
-    busy.current = false;
-    if (!live.current) return;
-    setSending(false);
+    const answer = await submission.run(() => postDecision(form));
+    if (!answer) return;
     if (!answer.ok) {
       toast.show(answer.text);
       return;
     }
     toast.show('审批完成');
-    timer.current = setTimeout(() => props.navigator.pop(), RETURN_MS);
+    submission.later(() => props.navigator.pop(), RETURN_MS);
   };
 
   const approve = () => {
-    if (busy.current) return;
+    if (submission.isBusy()) return;
     const rows = bizDataRows(props.exchangeRate);
     const attachmentIds = attachmentIdsOf(props.images);
     const problem = backFill ? backFillProblem(rows, attachmentIds) : opinionProblem(chosen, opinion, voice.seconds);
@@ -129,7 +116,7 @@ export function ApprovalOpinionPanel(props: ApprovalOpinionPanelProps) {
     return (
       <View>
         <MessagePagerButton title="提交" onPress={approve} />
-        <WaitingUpLoadModal visible={sending} />
+        <WaitingUpLoadModal visible={submission.sending} />
       </View>
     );
   }
@@ -179,7 +166,7 @@ export function ApprovalOpinionPanel(props: ApprovalOpinionPanelProps) {
           </View>
         </View>
       </ModalLayer>
-      <WaitingUpLoadModal visible={sending} />
+      <WaitingUpLoadModal visible={submission.sending} />
     </View>
   );
 }

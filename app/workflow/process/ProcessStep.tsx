@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { refusalText } from '../../net/ServerReply';
@@ -12,6 +12,7 @@ import { DeleteDraftButton } from '../../widgets/DeleteDraftButton';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { Loading, WaitingUpLoadModal } from '../../widgets/spinners';
 import { ApproverSelect } from '../screens';
+import { useSubmission } from '../useSubmission';
 import { documentBody, loadProcessInformation, sendDocument } from './processRequests';
 import { approverChoices, chooseApprover, NO_APPROVER, rowOf, type ApproverCandidate, type ProcessNodeRow } from './processRows';
 import type { ProcessStepConfig, ProcessStepParams } from './stepConfigs';
@@ -24,21 +25,11 @@ type Flow = { state: 'loading' } | { state: 'shown'; workflowName: string; orgTy
 export function ProcessStep({ config, navigator, ...params }: ScreenProps<ProcessStepParams> & { config: ProcessStepConfig }) {
   const [flow, setFlow] = useState<Flow>({ state: 'loading' });
   const [rows, setRows] = useState<ProcessNodeRow[]>([]);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const submission = useSubmission();
 
   useAfterTransition(() => {
     void loadProcessInformation(config, params).then((answer) => {
-      if (!live.current) return;
+      if (!submission.isLive()) return;
       if (!answer.ok) {
         toast.show(answer.text);
         setFlow({ state: 'failed', text: answer.text });
@@ -66,22 +57,18 @@ export function ProcessStep({ config, navigator, ...params }: ScreenProps<Proces
   };
 
   const send = async (path: string, body: FormData | string, successText: string, failureText: string, refusal: (r: unknown) => string) => {
-    busy.current = true;
-    setSending(true);
-    const answer = await sendDocument(path, body, refusal, failureText);
-    busy.current = false;
-    if (!live.current) return;
-    setSending(false);
+    const answer = await submission.run(() => sendDocument(path, body, refusal, failureText));
+    if (!answer) return;
     if (!answer.ok) {
       toast.show(answer.text);
       return;
     }
     toast.show(successText);
-    timer.current = setTimeout(() => popToNamed(navigator, config.returnRoute), RETURN_MS);
+    submission.later(() => popToNamed(navigator, config.returnRoute), RETURN_MS);
   };
 
   const createApproving = () => {
-    if (busy.current) return;
+    if (submission.isBusy()) return;
     // nothing is created on a flow that was not shown
     if (flow.state === 'loading') return;
     if (flow.state === 'failed') {
@@ -101,7 +88,7 @@ export function ProcessStep({ config, navigator, ...params }: ScreenProps<Proces
   };
 
   const saveDraft = () => {
-    if (busy.current) return;
+    if (submission.isBusy()) return;
     const document = params.params ?? {};
     document.wfNodeApprovers = [];
     void send(userApiValue.ks_reim_travel_draft, JSON.stringify(document), '保存草稿成功', '保存草稿出错', refusalText);
@@ -145,7 +132,7 @@ export function ProcessStep({ config, navigator, ...params }: ScreenProps<Proces
           ) : null}
         </ScrollView>
       )}
-      <WaitingUpLoadModal visible={sending} />
+      <WaitingUpLoadModal visible={submission.sending} />
     </View>
   );
 }
