@@ -7,3 +7,7 @@ export const ExpenseProcessInformation = lazy(() => import('./process/ExpensePro
 export const TravelProcessInformation = lazy(() => import('./process/TravelProcessInformation'));
 export const RemittanceProcessInformation = lazy(() => import('./process/RemittanceProcessInformation'));
 export const TravelRemittanceProcessInformation = lazy(() => import('./process/TravelRemittanceProcessInformation'));
+export const BorrowingReason = lazy(() => import('./reason/BorrowingReason'));
+export const ExpenseReason = lazy(() => import('./reason/ExpenseReason'));
+export const travelReason = lazy(() => import('./reason/travelReason'));
+export const RemittanceReason = lazy(() => import('./reason/RemittanceReason'));

@@ -1,0 +1,36 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { Dialog } from '../../platform/Dialog';
+
+export type ReasonDialogProps = {
+  visible: boolean;
+  note?: string;
+  reason: string;
+  onChangeReason: (text: string) => void;
+  onOk: () => void;
+  onCancel: () => void;
+};
+
+/** "确认进行撤销吗?" with the reason input; shared by withdraw and revoke. */
+export function ReasonDialog({ visible, note, reason, onChangeReason, onOk, onCancel }: ReasonDialogProps) {
+  return (
+    <Dialog visible={visible} title="确认进行撤销吗?" accentColor="#d0011b" onOk={onOk} onCancel={onCancel}>
+      {note ? <Text style={styles.note}>{note}</Text> : null}
+      <TextInput
+        style={styles.input}
+        multiline
+        autoFocus
+        value={reason}
+        onChangeText={onChangeReason}
+        placeholder="请说明撤销原因"
+        accessibilityLabel="撤销原因"
+        underlineColorAndroid="#d0011b"
+      />
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { fontSize: 13, color: '#555', marginHorizontal: 22, marginBottom: 8, lineHeight: 19 },
+  input: { minHeight: 45, marginHorizontal: 22, marginBottom: 8, fontSize: 15, color: '#212121', textAlignVertical: 'top' },
+});
