@@ -111,6 +111,7 @@ export const workflowRoutes: RouteModule = {
         voiceOpinion,
         bizData: jsonField(form, 'bizData'),
         attachmentIds: jsonField(form, 'attachmentIds'),
+        follow: flag(form, 'is_follow'),
         now: ctx.now(),
       });
       // a refused decision keeps no note behind

@@ -39,6 +39,7 @@ CREATE TABLE IF NOT EXISTS workflow_nodes (
   position INTEGER NOT NULL,
   template_id INTEGER NOT NULL,
   name TEXT NOT NULL,
+  workflow_name TEXT NOT NULL DEFAULT '',
   edit_form INTEGER NOT NULL DEFAULT 0,
   -- waiting | pending | completed | refused | cancelled
   state TEXT NOT NULL
@@ -293,8 +294,8 @@ export function startFlow(store: Store, request: StartRequest): Outcome<{ notice
     const run = (last?.run ?? 0) + 1;
     nodes.forEach((node, position) => {
       const { lastInsertRowid } = store.run(
-        'INSERT INTO workflow_nodes (document_id, run, position, template_id, name, edit_form, state) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        document.id, run, position, node.id, node.name, node.editForm ? 1 : 0, position === 0 ? 'pending' : 'waiting',
+        'INSERT INTO workflow_nodes (document_id, run, position, template_id, name, workflow_name, edit_form, state) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+        document.id, run, position, node.id, node.name, found.template.workflowName, node.editForm ? 1 : 0, position === 0 ? 'pending' : 'waiting',
       );
       approvers[position].forEach((memberId, index) => {
         store.run('INSERT INTO workflow_entries (node_id, member_id, position) VALUES (?, ?, ?)', Number(lastInsertRowid), memberId, index);
@@ -409,6 +410,8 @@ export type Decision = {
   voiceOpinion: string;
   bizData: unknown;
   attachmentIds: unknown;
+  /** The approver follows the document from now on. */
+  follow?: boolean;
   now: number;
 };
 
@@ -465,6 +468,12 @@ function recordDecision(
       'UPDATE workflow_entries SET action = ?, action_id = ?, opinion = ?, voice_opinion = ?, biz_data = ?, approve_time = ? WHERE id = ?',
       chosen.Name, chosen.Id, decision.opinion, decision.voiceOpinion, JSON.stringify(backFill), new Date(decision.now).toISOString(), entry.id,
     );
+    if (decision.follow) {
+      store.run(
+        'INSERT OR IGNORE INTO workflow_follows (document_id, member_id, created) VALUES (?, ?, ?)',
+        document.id, decision.memberId, new Date(decision.now).toISOString(),
+      );
+    }
     const notices: Notice[] = [];
     if (chosen.Id === REFUSE_ACTION) {
       store.run("UPDATE workflow_nodes SET state = 'refused' WHERE row_id = ?", node.row_id);

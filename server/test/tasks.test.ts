@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { bearer, call, LI, login, multipart, testServer, WANG, ZHANG } from './helpers.ts';
+
+type Pending = { BizId: number; WorkflowCode: string; TravelTypeCode: boolean; CreatedBy: { Name: string }; NodeName: string; WorkflowName: string; Amount: number; AmountCurrency: unknown[] };
+type Page = { Items: Array<Record<string, unknown>>; Total: number; Limit: number };
+
+test('the to-do list holds what waits for the caller, the history what they decided', async (t) => {
+  const { app } = await testServer(t);
+  const li = await login(app, LI);
+  const zhang = await login(app, ZHANG);
+  const get = async (url: string, token: string) => (await call(app, { method: 'GET', url, headers: bearer(token) })).body.Data;
+
+  const pending = (await get('/biz/workflow/pending', li.bizToken)) as Pending[];
+  assert.deepEqual(pending.map((p) => p.WorkflowCode).sort(), ['borrowing', 'ks_foreign_currency', 'ks_reim_expense', 'ks_reim_travel']);
+  const remittance = pending.find((p) => p.WorkflowCode === 'ks_foreign_currency');
+  assert.deepEqual(remittance?.AmountCurrency, [{ Currency: 'USD', Value: 2000 }, { Currency: 'EUR', Value: 500.5 }]);
+  assert.equal(pending.find((p) => p.WorkflowCode === 'ks_reim_travel')?.TravelTypeCode, true);
+  assert.deepEqual(await get('/biz/workflow/pending', zhang.bizToken), [], "the applicant waits for nobody's decision");
+  assert.deepEqual(await get('/biz/biz/attention/business-num', li.bizToken), { Approve: 4, Executed: 0, Executing: 0, Follow: 0, Known: 0, Knowing: 0 });
+
+  const loan = pending.find((p) => p.WorkflowCode === 'borrowing') as Pending;
+  const form = await multipart({ attachmentIds: '[]', bizData: '[]', bid: String(loan.BizId), aid: '1', opinion: '同意', voice_opinion: '', is_follow: 'true' });
+  assert.equal((await call(app, { method: 'POST', url: '/biz/workflow/approve', payload: form.payload, headers: { ...form.headers, ...bearer(li.bizToken) } })).body.Success, true);
+
+  const history = (await get('/biz/workflow/history?index=1', li.bizToken)) as Page;
+  assert.equal(history.Total, 1);
+  assert.deepEqual(
+    { ...history.Items[0], CompleteTime: undefined, CreatedByPhoto: undefined },
+    { BizId: loan.BizId, WorkflowCode: 'borrowing', TravelTypeCode: false, CreatedByPhoto: undefined, CreatedBy: '张三', CompleteTime: undefined, Action: '通过', WorkflowName: '借款审批流程', WorkflowStatus: 'approving' },
+  );
+  assert.equal(((await get('/biz/workflow/history?index=2', li.bizToken)) as Page).Items.length, 0);
+  assert.equal(((await get('/biz/workflow/history?index=1', zhang.bizToken)) as Page).Total, 0);
+
+  const followed = (await get('/biz/biz/follow?index=1', li.bizToken)) as Page;
+  assert.deepEqual(followed.Items.map((f) => [f.BizId, f.Action]), [[loan.BizId, '通过']]);
+  const empty = await multipart({ '': '' });
+  await call(app, { method: 'POST', url: `/biz/biz/unfollow/${loan.BizId}`, payload: empty.payload, headers: { ...empty.headers, ...bearer(zhang.bizToken) } });
+  assert.equal(((await get('/biz/biz/follow?index=1', li.bizToken)) as Page).Total, 1, "another member's unfollow leaves the follow");
+  await call(app, { method: 'POST', url: `/biz/biz/unfollow/${loan.BizId}`, payload: empty.payload, headers: { ...empty.headers, ...bearer(li.bizToken) } });
+  assert.equal(((await get('/biz/biz/follow?index=1', li.bizToken)) as Page).Total, 0);
+});
+
+test('the stage lists hold the caller\'s own documents of the stage', async (t) => {
+  const { app } = await testServer(t);
+  const zhang = await login(app, ZHANG);
+  const wang = await login(app, WANG);
+  const stage = async (word: string, token: string) => call(app, { method: 'GET', url: `/biz/biz/index/${word}`, headers: bearer(token) });
+
+  const approving = (await stage('approving', zhang.bizToken)).body.Data as { approving: { items: Array<{ code: string; className: string; currentNodeName: string; created: string }> } };
+  assert.deepEqual(approving.approving.items.map((i) => i.code).sort(), ['borrowing', 'ks_reim_expense', 'ks_reim_travel']);
+  assert.equal(approving.approving.items.find((i) => i.code === 'borrowing')?.currentNodeName, '部门经理审批');
+  assert.match(approving.approving.items[0].created, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  const own = (await stage('approving', wang.bizToken)).body.Data as { approving: { items: Array<{ code: string; amountCurrency: unknown[] }> } };
+  assert.deepEqual(own.approving.items.map((i) => [i.code, i.amountCurrency.length]), [['ks_foreign_currency', 2]]);
+  for (const [word, key] of [['bill-hand', 'billHand'], ['bill-received', 'billReceived'], ['unpay', 'unPay']]) {
+    assert.ok(key in ((await stage(word, zhang.bizToken)).body.Data as object), word);
+  }
+  assert.equal((await stage('elsewhere', zhang.bizToken)).status, 404);
+  assert.equal((await call(app, { method: 'GET', url: '/biz/biz/index/approving' })).status, 401);
+});

@@ -1,0 +1,205 @@
+import type { Store } from '../db.ts';
+import { STAGE_STATUSES, type Stage } from '../stages.ts';
+import { parseData, STATUS, statusNameOf } from './engine.ts';
+
+/** The task lists of a member: what waits for them, what they decided, their documents by stage. */
+
+type TaskRow = {
+  id: number;
+  workflow_code: string;
+  status: number;
+  data: string;
+  created: string;
+  applicant_name: string;
+  applicant_photo: string;
+  node_name: string;
+  workflow_name: string;
+  action: string;
+  approve_time: string | null;
+};
+
+export const PAGE_SIZE = 10;
+
+export type Page<T> = { Items: T[]; Total: number; Limit: number };
+
+const CLASS_NAMES: Record<string, string> = {
+  borrowing: '借款',
+  ks_reim_expense: '费用报销',
+  ks_reim_travel: '差旅费报销',
+  ks_foreign_currency: '出国人员领汇',
+};
+
+function amountOf(data: Record<string, unknown>): number {
+  const amount = Number(data.amount ?? 0);
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+function currencyAmounts(data: Record<string, unknown>): Array<{ currency: string; value: number }> {
+  if (!Array.isArray(data.amountCurrency)) return [];
+  return data.amountCurrency.flatMap((item: unknown) => {
+    if (typeof item !== 'object' || item === null) return [];
+    const { currency, value } = item as Record<string, unknown>;
+    return typeof currency === 'string' && typeof value === 'number' ? [{ currency, value }] : [];
+  });
+}
+
+const travelFlag = (data: Record<string, unknown>): boolean => data.travelTypeCode === true;
+
+/** The state of a whole flow as the history lists word it. */
+export function workflowStatusOf(status: number): string {
+  if (status === STATUS.approving) return 'approving';
+  if (status === STATUS.refused || status === STATUS.borrowingRefused) return 'refused';
+  if (status === STATUS.draft || status === STATUS.draftOld) return 'withdrawn';
+  return 'completed';
+}
+
+const TASKS = `
+  SELECT d.id, d.workflow_code, d.status, d.data, d.created, m.name AS applicant_name, m.photo AS applicant_photo,
+         n.name AS node_name, n.workflow_name, e.action, e.approve_time
+    FROM workflow_entries e
+    JOIN workflow_nodes n ON n.row_id = e.node_id
+    JOIN documents d ON d.id = n.document_id
+    JOIN members m ON m.id = d.applicant_id`;
+
+export function pendingTasks(store: Store, memberId: number) {
+  const rows = store.all<TaskRow>(
+    `${TASKS}
+     WHERE e.member_id = ? AND e.action = '' AND n.state = 'pending' AND d.status = ${STATUS.approving}
+     ORDER BY d.created DESC, d.id DESC`,
+    memberId,
+  );
+  return rows.map((row) => {
+    const data = parseData(row.data);
+    return {
+      BizId: row.id,
+      WorkflowCode: row.workflow_code,
+      TravelTypeCode: travelFlag(data),
+      CreatedByPhoto: row.applicant_photo,
+      CreatedBy: { Name: row.applicant_name },
+      Created: row.created,
+      Title: typeof data.title === 'string' ? data.title : '',
+      NodeName: row.node_name,
+      WorkflowName: row.workflow_name,
+      Amount: amountOf(data),
+      AmountCurrency: currencyAmounts(data).map((c) => ({ Currency: c.currency, Value: c.value })),
+    };
+  });
+}
+
+export function pendingCount(store: Store, memberId: number): number {
+  return pendingTasks(store, memberId).length;
+}
+
+/** A 1-based page number off the query; anything else reads as page 1. */
+export function pageIndexOf(text: unknown): number {
+  const index = typeof text === 'string' && /^\d{1,6}$/.test(text) ? Number(text) : 1;
+  return Math.max(1, index);
+}
+
+export function historyPage(store: Store, memberId: number, index: number): Page<Record<string, unknown>> {
+  const where = `WHERE e.member_id = ? AND e.action <> ''`;
+  const total = store.get<{ n: number }>(
+    `SELECT COUNT(*) AS n FROM workflow_entries e ${where}`,
+    memberId,
+  )?.n ?? 0;
+  const rows = store.all<TaskRow>(
+    `${TASKS} ${where} ORDER BY e.approve_time DESC, e.id DESC LIMIT ? OFFSET ?`,
+    memberId,
+    PAGE_SIZE,
+    (index - 1) * PAGE_SIZE,
+  );
+  const items = rows.map((row) => ({
+    BizId: row.id,
+    WorkflowCode: row.workflow_code,
+    TravelTypeCode: travelFlag(parseData(row.data)),
+    CreatedByPhoto: row.applicant_photo,
+    CreatedBy: row.applicant_name,
+    CompleteTime: row.approve_time ?? '',
+    Action: row.action,
+    WorkflowName: row.workflow_name,
+    WorkflowStatus: workflowStatusOf(row.status),
+  }));
+  return { Items: items, Total: total, Limit: PAGE_SIZE };
+}
+
+export function followPage(store: Store, memberId: number, index: number): Page<Record<string, unknown>> {
+  const total = store.get<{ n: number }>('SELECT COUNT(*) AS n FROM workflow_follows WHERE member_id = ?', memberId)?.n ?? 0;
+  const rows = store.all<{ id: number; workflow_code: string; status: number; created: string; name: string; photo: string }>(
+    `SELECT d.id, d.workflow_code, d.status, d.created, m.name, m.photo
+       FROM workflow_follows f JOIN documents d ON d.id = f.document_id JOIN members m ON m.id = d.applicant_id
+      WHERE f.member_id = ? ORDER BY f.created DESC, d.id DESC LIMIT ? OFFSET ?`,
+    memberId,
+    PAGE_SIZE,
+    (index - 1) * PAGE_SIZE,
+  );
+  const items = rows.map((row) => {
+    const own = store.get<{ action: string; workflow_name: string }>(
+      `SELECT e.action, n.workflow_name FROM workflow_entries e JOIN workflow_nodes n ON n.row_id = e.node_id
+        WHERE n.document_id = ? AND e.member_id = ? ORDER BY n.run DESC, e.approve_time DESC LIMIT 1`,
+      row.id,
+      memberId,
+    );
+    return {
+      BizId: row.id,
+      WorkflowCode: row.workflow_code,
+      BizMember: { Photo: row.photo },
+      CreatedBy: row.name,
+      Created: row.created,
+      Action: own?.action ?? '',
+      WorkflowName: own?.workflow_name ?? '',
+      WorkflowStatus: workflowStatusOf(row.status),
+    };
+  });
+  return { Items: items, Total: total, Limit: PAGE_SIZE };
+}
+
+export function unfollow(store: Store, memberId: number, documentId: number): void {
+  store.run('DELETE FROM workflow_follows WHERE member_id = ? AND document_id = ?', memberId, documentId);
+}
+
+export function followCount(store: Store, memberId: number): number {
+  return store.get<{ n: number }>('SELECT COUNT(*) AS n FROM workflow_follows WHERE member_id = ?', memberId)?.n ?? 0;
+}
+
+/** The key each stage's list travels under; the statuses are the dashboard counters' own. */
+const STAGE_KEYS: Record<Stage, string> = { approving: 'approving', 'bill-hand': 'billHand', 'bill-received': 'billReceived', unpay: 'unPay' };
+
+const isStage = (stage: string): stage is Stage => Object.hasOwn(STAGE_STATUSES, stage);
+
+// server times in the stage lists are written out as the server's own local time (China)
+function shownTime(iso: string): string {
+  const time = Date.parse(iso);
+  if (Number.isNaN(time)) return iso;
+  return new Date(time + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+export function stageItems(store: Store, memberId: number, stage: string) {
+  if (!isStage(stage)) return undefined;
+  const found = { key: STAGE_KEYS[stage], statuses: STAGE_STATUSES[stage] };
+  const marks = found.statuses.map(() => '?').join(', ');
+  const rows = store.all<{ id: number; workflow_code: string; status: number; data: string; created: string }>(
+    `SELECT id, workflow_code, status, data, created FROM documents
+      WHERE applicant_id = ? AND status IN (${marks}) ORDER BY created DESC, id DESC`,
+    memberId,
+    ...found.statuses,
+  );
+  const items = rows.map((row) => {
+    const data = parseData(row.data);
+    const node = store.get<{ name: string }>(
+      `SELECT name FROM workflow_nodes WHERE document_id = ? AND state = 'pending' ORDER BY run DESC LIMIT 1`,
+      row.id,
+    );
+    return {
+      bizId: row.id,
+      code: row.workflow_code,
+      travelTypeCode: travelFlag(data),
+      className: CLASS_NAMES[row.workflow_code] ?? row.workflow_code,
+      currentNodeName: node?.name ?? '',
+      status: statusNameOf(row.status),
+      created: shownTime(row.created),
+      amount: amountOf(data),
+      amountCurrency: currencyAmounts(data),
+    };
+  });
+  return { [found.key]: { items } };
+}
