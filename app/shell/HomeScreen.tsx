@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { alerts } from '../platform/alert';
 import type { ScreenProps } from '../platform/ScreenStack';
 import { useAfterTransition } from '../platform/ScreenStack';
@@ -66,9 +66,8 @@ export default function HomeScreen(props: ScreenProps) {
     push.start();
   });
 
-  useStackChange(navigator, () => {
-    InteractionManager.runAfterInteractions(() => void loadMember());
-  });
+  // a screen popped back to shows at once, so its reload needs no wait
+  useStackChange(navigator, () => void loadMember());
 
   const confirmLogout = () =>
     alerts.alert('提示', '确认退出当前用户？', [{ text: '取消' }, { text: '确定', onPress: () => void logout() }]);

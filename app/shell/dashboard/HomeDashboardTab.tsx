@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { InteractionManager, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { BusinessNetUtil } from '../../net/BusinessNetUtil';
@@ -73,9 +73,7 @@ export default function HomeDashboardTab({ navigator }: ScreenProps) {
     [],
   );
   useAfterTransition(() => void load());
-  useStackChange(navigator, () => {
-    InteractionManager.runAfterInteractions(() => void load());
-  });
+  useStackChange(navigator, () => void load());
 
   const openStage = (key: StageListKey) => {
     const screen = stageListScreen(key);
