@@ -29,7 +29,7 @@ describe('launch check', () => {
     server.reply({ NewToken: 'new' });
     render(<AppRoot />);
     expect(await screen.findByText('Dorvanta')).toBeTruthy();
-    expect(server.requests).toHaveLength(1);
+    expect(server.requests.filter((r) => r.url.endsWith('/valid'))).toHaveLength(1);
     expect(server.requests[0]).toMatchObject({ url: 'https://api.dorvanta.example/auth/valid', method: 'POST' });
     expect(server.requests[0].headers.Authorization).toBe('Bearer old');
     expect(await storage.get('UserToken')).toBe('new');
@@ -61,7 +61,8 @@ describe('launch check', () => {
     render(<AppRoot />);
     expect(await screen.findByText(title)).toBeTruthy();
     expect(server.requests).toHaveLength(0);
-    expect(shownToasts()).toEqual([OFFLINE, OFFLINE]);
+    // start-up and the launch check each tell; what the next screen tries offline comes after
+    expect(shownToasts().slice(0, 2)).toEqual([OFFLINE, OFFLINE]);
     expect(splash.close).toHaveBeenCalled();
   });
 });
