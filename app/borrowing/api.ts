@@ -3,6 +3,8 @@ import { formOf, type FieldValue } from '../net/formBody';
 import { segment } from '../net/query';
 import { infoText, isServerReply, messageText } from '../net/ServerReply';
 import { userApiValue } from '../net/userApiValue';
+import { actionListOf, type WorkflowAction } from '../workflow/approval/approvalRules';
+import { workflowNodesOf, type WorkflowNode } from '../workflow/flow/workflowTypes';
 import {
   listOf,
   readBankCard,
@@ -22,9 +24,6 @@ import {
   type PayType,
   type RepayEntry,
 } from './records';
-
-/** A flow node as the approval history reads it. */
-export type FlowNode = Record<string, unknown>;
 
 /**
  * The answer of a call that came back: accepted with its data, or refused with its texts.
@@ -63,31 +62,31 @@ export const deleteDraft = (id: number | string) =>
 export const loadPage = (path: string, limit: number, index: number): Promise<Answer<PagedList<BorrowingListItem>>> =>
   answerOf(BusinessNetUtil.get(path, { limit, index }), readPage);
 
-export type LoanDetail = { borrowing: BorrowingRecord; workflow: FlowNode[]; repayList: RepayEntry[] | null; oweAmount: number };
+export type LoanDetail = { borrowing: BorrowingRecord; workflow: WorkflowNode[]; repayList: RepayEntry[] | null; oweAmount: number };
 
 export const loadLoan = (id: number | string): Promise<Answer<LoanDetail>> =>
   answerOf(BusinessNetUtil.get(userApiValue.borrowing_detail + segment(id)), (data) => {
     const d = recordOf(data, 'loan detail');
     return {
       borrowing: readBorrowingRecord(d.borrowing),
-      workflow: listOf(d.workflow, (node) => recordOf(node, 'flow node') as FlowNode),
+      workflow: workflowNodesOf(d.workflow),
       repayList: d.repayList === null || d.repayList === undefined ? null : listOf(d.repayList, readRepay),
       oweAmount: numberOf(d.oweAmount),
     };
   });
 
-export type WorkflowLoan = { biz: BorrowingRecord; workflow: FlowNode[] };
+export type WorkflowLoan = { biz: BorrowingRecord; workflow: WorkflowNode[] };
 
 export const loadWorkflowLoan = (id: number | string): Promise<Answer<WorkflowLoan>> =>
   answerOf(BusinessNetUtil.get(userApiValue.workflow_biz + segment(id)), (data) => {
     const d = recordOf(data, 'workflow document');
     // a reply without its flow list is unusable
     if (!Array.isArray(d.workflow)) throw new Error('no flow');
-    return { biz: readBorrowingRecord(d.biz), workflow: d.workflow.map((node) => recordOf(node, 'flow node') as FlowNode) };
+    return { biz: readBorrowingRecord(d.biz), workflow: workflowNodesOf(d.workflow) };
   });
 
-export const loadActions = (id: number | string): Promise<Answer<unknown[] | null>> =>
-  answerOf(BusinessNetUtil.get(userApiValue.workflow_action + segment(id)), (data) => (Array.isArray(data) ? data : null));
+export const loadActions = (id: number | string): Promise<Answer<WorkflowAction[] | null>> =>
+  answerOf(BusinessNetUtil.get(userApiValue.workflow_action + segment(id)), actionListOf);
 
 export const loadBankCards = (): Promise<Answer<BankCard[]>> =>
   answerOf(BusinessNetUtil.get(userApiValue.profile_bank_cards), (data) => {

@@ -29,6 +29,8 @@ export type BorrowingFormState = {
   oweTime: string;
   amount: string;
   amountType: string;
+  /** "CNY" for a new loan; a re-initiated loan or a draft keeps its own */
+  currency: string;
   remarks: string;
   extend: ExtendField[];
   images: Attachment[];
@@ -57,6 +59,7 @@ export function newFormState(now: Date = new Date()): BorrowingFormState {
     oweTime: TimeUtil.dateToStr('YYYY-MM-DD', now),
     amount: '',
     amountType: '人民币',
+    currency: 'CNY',
     remarks: '',
     extend: [],
     images: [],
@@ -71,6 +74,7 @@ export function reinitiatedFormState(obj: BorrowingObj): BorrowingFormState {
     oweTime: obj.ExpectRepayTime,
     amount: obj.amount,
     amountType: obj.Currency,
+    currency: obj.Currency === '美元' ? 'USD' : 'CNY',
     remarks: obj.Comment,
     extend: obj.extend ?? [],
     images: [...(obj.Attachments ?? [])],
@@ -98,7 +102,7 @@ export function borrowingFields(state: BorrowingFormState, mode: FormMode, exten
     ['category', state.typeItem.value],
     ['expect_repay_time', repayTimeField(state.oweTime)],
     ['amount', state.amount],
-    ['currency', 'CNY'],
+    ['currency', state.currency],
     ['comment', state.remarks],
     ['department_id', state.section ? state.section.value : ''],
     ['attachment_id', JSON.stringify(state.images.map((image) => image.rowId))],

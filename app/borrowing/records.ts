@@ -40,14 +40,14 @@ export type BorrowingRecord = {
   borrower: { photo: string };
   borrowTime: string;
   bizCode: string;
-  categoryBorr: { name: string } | null;
+  categoryBorr: { id?: number | string; name: string } | null;
   expectRepayTime: string;
   amount: number;
   currency: string;
   extend: ExtendField[];
   comment: string;
   attachments: Attachment[];
-  department: { name: string; companyId: { fullName: string } };
+  department: { id: number | string | null; name: string; companyId: { fullName: string } };
   status: number | string;
   statusName: string;
   checkBill: CheckBillEntry[];
@@ -169,14 +169,14 @@ export function readBorrowingRecord(value: unknown): BorrowingRecord {
     borrower: { photo: textOf(optionalRecord(b.borrower).photo) },
     borrowTime: textOf(b.borrowTime),
     bizCode: textOf(b.bizCode),
-    categoryBorr: category ? { name: textOf(category.name) } : null,
+    categoryBorr: category ? { id: typeof category.id === 'number' || typeof category.id === 'string' ? category.id : undefined, name: textOf(category.name) } : null,
     expectRepayTime: textOf(b.expectRepayTime),
     amount: numberOf(b.amount),
     currency: textOf(b.currency),
     extend: listOf(b.extend, (f) => recordOf(f, 'extension field') as ExtendField),
     comment: textOf(b.comment),
     attachments: listOf(b.attachments, readAttachment),
-    department: { name: textOf(department.name), companyId: { fullName: textOf(optionalRecord(department.companyId).fullName) } },
+    department: { id: typeof department.id === 'number' || typeof department.id === 'string' ? department.id : null, name: textOf(department.name), companyId: { fullName: textOf(optionalRecord(department.companyId).fullName) } },
     status: typeof b.status === 'string' ? b.status : numberOf(b.status),
     statusName: textOf(b.statusName),
     checkBill: listOf(b.checkBill, readCheckBill),

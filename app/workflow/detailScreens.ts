@@ -1,3 +1,4 @@
+import { BorrowingApproved, BorrowingLookAt, BorrowingToDo } from '../borrowing/screens';
 import type { DetailScreenTable } from './BizDetailRouter';
 
 /**
@@ -5,7 +6,7 @@ import type { DetailScreenTable } from './BizDetailRouter';
  * one line each (lazy screens from its own `screens.ts`); a role without a screen opens nothing.
  */
 export const DETAIL_SCREENS: DetailScreenTable = {
-  borrowing: {},
+  borrowing: { toDo: BorrowingToDo, lookAt: BorrowingLookAt, approved: BorrowingApproved },
   expense: {},
   travel: {},
   travelRemittance: {},

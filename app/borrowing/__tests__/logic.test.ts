@@ -2,7 +2,7 @@ import { formOf } from '../../net/formBody';
 import { shownToasts } from '../../testing/toasts';
 import type { ExtendField } from '../../widgets/ExtendDataUtil';
 import { checkBillLabel, checkBillLines, paymentLines } from '../billCheck';
-import { checkedFields, departmentOptions, isAmount, newFormState, type BorrowingFormState, type FormMode } from '../borrowingForm';
+import { checkedFields, departmentOptions, isAmount, newFormState, reinitiatedFormState, type BorrowingFormState, type FormMode } from '../borrowingForm';
 import { badgeOf, HOME_SECTIONS, pageCount, REQUEST_ORDER, rowLine, rowTarget } from '../borrowingLists';
 import { borrowingIdsOf, groupCardNo, offsetText, payTypeRefusal } from '../payment';
 import type { BorrowingListItem, PaymentEntry } from '../records';
@@ -56,9 +56,12 @@ describe('the multipart form of a loan', () => {
     expect(sent(state(), mode)).toEqual(expected);
   });
 
-  it('sends "CNY" whatever the currency row shows, and the stored emergency flag', () => {
-    const fields = sent(state({ amountType: '美元', select_value: true }), { kind: 'draft', id: 5 });
-    expect(fields).toContainEqual(['currency', 'CNY']);
+  it('sends "CNY" for a new loan, its own currency for a re-initiated one, and the stored emergency flag', () => {
+    const obj = { Category: '个人借款', Category_id: 2, ExpectRepayTime: '2026/12/01', amount: '200.00', Currency: '美元', Comment: '', Attachments: [], image_arr: [], extend: [], id: 41 };
+    expect(reinitiatedFormState(obj)).toMatchObject({ amountType: '美元', currency: 'USD', oweTime: '2026/12/01', typeItem: { label: '个人借款', value: '1' } });
+    expect(newFormState().currency).toBe('CNY');
+    const fields = sent(state({ ...reinitiatedFormState(obj), section: null, select_value: true }), { kind: 'reinitiated', id: 41, detail: '' });
+    expect(fields).toContainEqual(['currency', 'USD']);
     expect(fields).toContainEqual(['is_emergency', 'true']);
   });
 

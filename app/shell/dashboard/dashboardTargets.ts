@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { BorrowingList } from '../../borrowing/screens';
 
 export type StageListKey = 'approving' | 'billHand' | 'billReceived' | 'unPay';
 export type CardId = 1 | 2 | 3 | 4;
@@ -15,6 +16,6 @@ export function stageListScreen(_stage: StageListKey): ComponentType<any> | null
  * The home lists of the cards: 1 "TravelList", 2 "ExpenseList", 3 "RemittanceList", 4 "BorrowingList";
  * each document type plugs its list in here. A card whose list does not exist yet opens nothing.
  */
-export function homeListScreen(_card: CardId): ComponentType<any> | null {
-  return null;
+export function homeListScreen(card: CardId): ComponentType<any> | null {
+  return card === 4 ? BorrowingList : null;
 }

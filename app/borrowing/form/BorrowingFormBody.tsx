@@ -1,0 +1,183 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { formOf } from '../../net/formBody';
+import { ChoiceDialog } from '../../platform/Dialog';
+import { popToNamed, type Navigator } from '../../platform/ScreenStack';
+import { toast } from '../../platform/toast';
+import { AlertSelected } from '../../widgets/alertSelected';
+import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
+import { MessagePagerButton } from '../../widgets/buttons';
+import { BusinessDetailItem, Message_Base } from '../../widgets/cards';
+import { MessageTextSelect } from '../../widgets/dateRows';
+import { ExtendDataCell } from '../../widgets/extendFields';
+import { WaitingUpLoadModal } from '../../widgets/spinners';
+import { businessPagerStyle } from '../../widgets/styles';
+import { MessageTextInput } from '../../widgets/textRows';
+import { BorrowingProcessInformation } from '../../workflow/screens';
+import { saveDraft } from '../api';
+import { checkedFields, flowQuery, type BorrowingFormState, type Choice, type DepartmentOption, type FormMode } from '../borrowingForm';
+
+const RETURN_MS = 600;
+const GREY = '#9b9b9b';
+
+export type BorrowingFormBodyProps = {
+  navigator: Navigator;
+  mode: FormMode;
+  initial: BorrowingFormState;
+  showSelect: boolean[];
+  choices: Choice[];
+  /** The type to take once the type list has arrived, if any. */
+  typeOnList?: Choice;
+  departments: DepartmentOption[];
+  /** The department to choose when the options arrive; the first one otherwise. */
+  preferredDepartment?: number | string | null;
+  /** The draft editor picks pictures without the size limits. */
+  compress: boolean;
+  /** The draft editor's "删除草稿"; absent on the form. */
+  onDelete?: () => void;
+};
+
+/** The fields, cards and buttons of a loan, shared by the form and the draft editor. */
+export function BorrowingFormBody(props: BorrowingFormBodyProps) {
+  const { navigator, mode, initial, showSelect, choices, typeOnList, departments, preferredDepartment, compress, onDelete } = props;
+  const [typeItem, setTypeItem] = useState(initial.typeItem);
+  const [oweTime, setOweTime] = useState(initial.oweTime);
+  const [amount, setAmount] = useState(initial.amount);
+  const [remarks, setRemarks] = useState(initial.remarks);
+  const [section, setSection] = useState<DepartmentOption | null>(initial.section);
+  const [dialog, setDialog] = useState<'type' | 'department' | null>(null);
+  const [visible, setVisible] = useState(false);
+  const extend = useRef(initial.extend).current;
+  const attachments = useAttachments(initial.images, { compress });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (timer.current) clearTimeout(timer.current);
+  }, []);
+
+  useEffect(() => {
+    if (typeOnList) setTypeItem(typeOnList);
+  }, [typeOnList?.label, typeOnList?.value]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (section || departments.length === 0) return;
+    setSection(departments.find((d) => d.value === preferredDepartment) ?? departments[0]);
+  }, [departments]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const current = (): BorrowingFormState => ({
+    ...initial,
+    typeItem,
+    oweTime,
+    amount,
+    remarks,
+    extend,
+    images: attachments.images,
+    section,
+  });
+
+  const createNewBorrowing = async (purpose: 'create' | 'save') => {
+    const fields = checkedFields(current(), mode);
+    if (!fields) return;
+    if (purpose === 'create') {
+      navigator.push({
+        component: BorrowingProcessInformation,
+        params: {
+          obj: flowQuery(current()),
+          formData: formOf(fields),
+          name: mode.kind === 'draft' ? 'draft' : 'create',
+          ...(mode.kind === 'draft' ? { id: mode.id } : {}),
+        },
+      });
+      return;
+    }
+    setVisible(true);
+    try {
+      const answer = await saveDraft(fields);
+      if (answer.ok) {
+        attachments.deleteRemovedStored();
+        toast.show('保存草稿成功');
+        timer.current = setTimeout(() => popToNamed(navigator, 'Borrowing'), RETURN_MS);
+      } else {
+        toast.show(answer.message);
+      }
+    } catch {
+      toast.show('保存草稿出错');
+    } finally {
+      setVisible(false);
+    }
+  };
+
+  const isDraft = onDelete !== undefined;
+  return (
+    <View style={businessPagerStyle.container_list_View}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <BusinessDetailItem
+          title="基本信息"
+          child={
+            <View>
+              <MessageTextSelect title="借款类型" value={typeItem.label} onPress={() => setDialog('type')} />
+              <MessageTextSelect
+                title="归还时间"
+                dateShow
+                date={oweTime}
+                format="YYYY/MM/DD"
+                maxDate="2100-12-31"
+                onDateChange={setOweTime}
+              />
+              <MessageTextInput title="借款金额" value={amount} keyboardType="numeric" onChangeText={setAmount} onDelTextHandle={() => setAmount('')} />
+              <Message_Base title="币种" description={initial.amountType} />
+              <ExtendDataCell extendData={extend} showSelect={showSelect} />
+              {isDraft ? null : <View style={styles.separator} />}
+              <MessageTextInput title="备注" value={remarks} onChangeText={setRemarks} onDelTextHandle={() => setRemarks('')} />
+            </View>
+          }
+        />
+        <AttachmentBlock attachments={attachments} />
+        <BusinessDetailItem
+          title="所属业务部门"
+          child={<MessageTextSelect showSection title={section?.label ?? ''} onPress={() => setDialog('department')} />}
+        />
+        <MessagePagerButton title="下一步" onPress={() => void createNewBorrowing('create')} />
+        {isDraft ? (
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <MessagePagerButton title="保存草稿" backgroundColor={GREY} onPress={() => void createNewBorrowing('save')} />
+            </View>
+            <View style={styles.half}>
+              <MessagePagerButton title="删除草稿" backgroundColor={GREY} onPress={onDelete} />
+            </View>
+          </View>
+        ) : (
+          <MessagePagerButton title="保存草稿" backgroundColor={GREY} onPress={() => void createNewBorrowing('save')} />
+        )}
+      </ScrollView>
+      <ChoiceDialog
+        visible={dialog === 'type'}
+        title="借款类型"
+        items={choices.map((c) => c.label)}
+        onCancel={() => setDialog(null)}
+        onOk={(index) => {
+          if (index !== null && choices[index]) setTypeItem(choices[index]);
+          setDialog(null);
+        }}
+      />
+      <ChoiceDialog
+        visible={dialog === 'department'}
+        title="所属业务部门"
+        items={departments.map((d) => d.label)}
+        onCancel={() => setDialog(null)}
+        onOk={(index) => {
+          if (index !== null && departments[index]) setSection(departments[index]);
+          setDialog(null);
+        }}
+      />
+      <WaitingUpLoadModal visible={visible} />
+      <AlertSelected ref={attachments.sheetRef} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: 0.5, backgroundColor: '#e0e0e0' },
+  pair: { flexDirection: 'row' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,79 @@
+import React, { useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { keyboard } from '../../platform/keyboard';
+import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
+import { toast } from '../../platform/toast';
+import { images } from '../../staticSource/images';
+import ExtendDataUtil, { type ExtendState } from '../../widgets/ExtendDataUtil';
+import { HeaderBar } from '../../widgets/HeaderBar';
+import { Loading } from '../../widgets/spinners';
+import { businessPagerStyle } from '../../widgets/styles';
+import { loadBorrowingInit } from '../api';
+import { newFormState, reinitiatedFormState, type BorrowingObj, type FormMode } from '../borrowingForm';
+import { BorrowingFormBody } from './BorrowingFormBody';
+import { useLoanChoices } from './useLoanChoices';
+
+export type CreateBorrowingParams = { flag?: boolean; borrowingObj?: BorrowingObj };
+
+/** "借款申请": a new loan, or a refused one re-initiated (`flag` with `borrowingObj`). */
+export default function CreateBorrowing({ navigator, flag, borrowingObj }: ScreenProps<CreateBorrowingParams>) {
+  const reinitiated = flag === true && borrowingObj !== undefined;
+  const initial = useMemo(() => (reinitiated ? reinitiatedFormState(borrowingObj) : newFormState()), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const mode: FormMode = reinitiated ? { kind: 'reinitiated', id: borrowingObj.id, detail: borrowingObj.detail ?? '' } : { kind: 'new' };
+  const [init, setInit] = useState<ExtendState | null>(null);
+  const { departments, choices, loadDepartments, loadTypes } = useLoanChoices();
+
+  const loadInit = async () => {
+    try {
+      const answer = await loadBorrowingInit();
+      if (!answer.ok) return;
+      const defaulted = ExtendDataUtil.extendData(answer.data);
+      // a re-initiated loan keeps its own values and takes only the dialog flags
+      setInit(reinitiated ? { extend: initial.extend, showSelect: initial.extend.map(() => false) } : defaulted);
+    } catch {
+      toast.show('初始化流程出错');
+    }
+  };
+
+  useAfterTransition(() => {
+    void loadDepartments();
+    void loadInit();
+    void loadTypes(!reinitiated);
+  });
+
+  const typeOnList =
+    choices === null
+      ? undefined
+      : reinitiated
+        ? borrowingObj.Category !== undefined
+          ? { label: borrowingObj.Category, value: String(borrowingObj.Category_id ?? '') }
+          : undefined
+        : choices[0];
+
+  return (
+    <View style={businessPagerStyle.container_list_View}>
+      <HeaderBar
+        title="借款申请"
+        source={images.back}
+        onPress={() => {
+          keyboard.dismiss();
+          navigator.pop();
+        }}
+      />
+      {init === null ? (
+        <Loading />
+      ) : (
+        <BorrowingFormBody
+          navigator={navigator}
+          mode={mode}
+          initial={{ ...initial, extend: init.extend }}
+          showSelect={init.showSelect}
+          choices={choices ?? []}
+          typeOnList={typeOnList}
+          departments={departments}
+          compress
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { toast } from '../../platform/toast';
+import { loadCategories, loadMember } from '../api';
+import { choicesOf, departmentOptions, type Choice, type DepartmentOption } from '../borrowingForm';
+
+const TYPES_FAILED = '载入借款类型出错啦';
+
+/** The member's departments and the loan types, which the form and the draft editor both load. */
+export function useLoanChoices() {
+  const [departments, setDepartments] = useState<DepartmentOption[]>([]);
+  const [choices, setChoices] = useState<Choice[] | null>(null);
+
+  const loadDepartments = async () => {
+    try {
+      const answer = await loadMember();
+      if (!answer.ok) return;
+      const options = departmentOptions(answer.data);
+      if (options.length === 0) throw new Error('no organisation');
+      setDepartments(options);
+    } catch {
+      toast.show('载入部门出错');
+    }
+  };
+
+  /** `emptyFails`: the new form cannot start from an empty type list. */
+  const loadTypes = async (emptyFails: boolean) => {
+    try {
+      const answer = await loadCategories();
+      if (!answer.ok) return;
+      if (emptyFails && answer.data.length === 0) throw new Error('no types');
+      setChoices(choicesOf(answer.data));
+    } catch {
+      toast.show(TYPES_FAILED);
+    }
+  };
+
+  return { departments, choices, loadDepartments, loadTypes };
+}

@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Comm } from '../../common/Comm';
+import { setSpTextSize } from '../../widgets/ScreenUtil';
+import { businessPagerStyle } from '../../widgets/styles';
+import { checkBillLines, paymentLines, PLAIN, WARNING, type EntryLine, type LabelSet } from '../billCheck';
+import type { CheckBillEntry, PaymentEntry } from '../records';
+
+export type BillCheckBlockProps = {
+  set: LabelSet;
+  statusName: string;
+  /** the applicant's view: the colour of the list row that opened it */
+  color?: string;
+  checkBill: CheckBillEntry[];
+  paymentList: PaymentEntry[];
+};
+
+function Lines({ lines }: { lines: EntryLine[][] }) {
+  return (
+    <View style={styles.entry}>
+      {lines.map((line, i) => (
+        <Text key={i} style={styles.text}>
+          {line.map((part, j) => (
+            <Text key={j} style={part.color ? { color: part.color } : null}>
+              {part.text}
+            </Text>
+          ))}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** "审票及付款信息": the finance department's bill check and payments of a document. */
+export function BillCheckBlock({ set, statusName, color, checkBill, paymentList }: BillCheckBlockProps) {
+  const entries = [
+    ...checkBill.map((entry) => checkBillLines(entry, set)),
+    ...paymentList.map((entry) => paymentLines(entry, set)),
+  ];
+  return (
+    <View>
+      <View style={businessPagerStyle.title_container}>
+        <Text style={businessPagerStyle.title_style}>审票及付款信息</Text>
+      </View>
+      <View style={[businessPagerStyle.elevation, styles.card]}>
+        {set === 'applicant' ? (
+          <>
+            <View style={styles.row}>
+              <Text style={styles.text}>状态:</Text>
+              <Text style={[styles.badge, { backgroundColor: color }]}>{statusName}</Text>
+            </View>
+            <Text style={styles.text}>历史:</Text>
+          </>
+        ) : (
+          <Text style={[styles.text, { color: WARNING }]}>{`状态:${statusName}`}</Text>
+        )}
+        {entries.map((lines, i) => (
+          <Lines key={i} lines={lines} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 10, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  entry: { marginTop: 6 },
+  text: { fontSize: setSpTextSize(12), color: PLAIN, fontFamily: Comm.fontFamily, lineHeight: 18 },
+  badge: { marginLeft: 5, paddingHorizontal: 4, borderRadius: 2, overflow: 'hidden', color: '#fff', fontSize: setSpTextSize(12), fontFamily: Comm.fontFamily },
+});
