@@ -1,15 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
-import { keyboard } from '../../platform/keyboard';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
-import { images } from '../../staticSource/images';
-import { HeaderBar } from '../../widgets/HeaderBar';
-import { Loading } from '../../widgets/spinners';
-import { businessPagerStyle } from '../../widgets/styles';
 import { deleteDraft, loadLoan } from '../api';
 import type { BorrowingFormState } from '../borrowingForm';
+import { LoanViewFrame } from '../views/LoanViewFrame';
 import { BorrowingFormBody } from './BorrowingFormBody';
 import { draftFormState, draftType } from './draftState';
 import { useLoanChoices } from './useLoanChoices';
@@ -69,18 +65,8 @@ export default function BorrowingDraft({ navigator, id, Category, Category_id }:
   };
 
   return (
-    <View style={businessPagerStyle.container_list_View}>
-      <HeaderBar
-        title="借款申请"
-        source={images.back}
-        onPress={() => {
-          keyboard.dismiss();
-          navigator.pop();
-        }}
-      />
-      {loaded === null ? (
-        <Loading />
-      ) : loaded.kind === 'unreadable' ? (
+    <LoanViewFrame navigator={navigator} loaded={loaded !== null} scroll={false}>
+      {loaded === null ? null : loaded.kind === 'unreadable' ? (
         <Text style={styles.failure}>{loaded.text}</Text>
       ) : (
         <BorrowingFormBody
@@ -95,7 +81,7 @@ export default function BorrowingDraft({ navigator, id, Category, Category_id }:
           onDelete={() => void remove()}
         />
       )}
-    </View>
+    </LoanViewFrame>
   );
 }
 

@@ -1,15 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { keyboard } from '../../platform/keyboard';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
-import { images } from '../../staticSource/images';
 import ExtendDataUtil, { type ExtendState } from '../../widgets/ExtendDataUtil';
-import { HeaderBar } from '../../widgets/HeaderBar';
-import { Loading } from '../../widgets/spinners';
-import { businessPagerStyle } from '../../widgets/styles';
 import { loadBorrowingInit } from '../api';
 import { newFormState, reinitiatedFormState, type BorrowingObj, type FormMode } from '../borrowingForm';
+import { LoanViewFrame } from '../views/LoanViewFrame';
 import { BorrowingFormBody } from './BorrowingFormBody';
 import { useLoanChoices } from './useLoanChoices';
 
@@ -51,18 +47,8 @@ export default function CreateBorrowing({ navigator, flag, borrowingObj }: Scree
         : choices[0];
 
   return (
-    <View style={businessPagerStyle.container_list_View}>
-      <HeaderBar
-        title="借款申请"
-        source={images.back}
-        onPress={() => {
-          keyboard.dismiss();
-          navigator.pop();
-        }}
-      />
-      {init === null ? (
-        <Loading />
-      ) : (
+    <LoanViewFrame navigator={navigator} loaded={init !== null} scroll={false}>
+      {init === null ? null : (
         <BorrowingFormBody
           navigator={navigator}
           mode={mode}
@@ -74,6 +60,6 @@ export default function CreateBorrowing({ navigator, flag, borrowingObj }: Scree
           compress
         />
       )}
-    </View>
+    </LoanViewFrame>
   );
 }

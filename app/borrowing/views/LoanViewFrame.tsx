@@ -8,8 +8,17 @@ import { HeaderBar } from '../../widgets/HeaderBar';
 import { Loading } from '../../widgets/spinners';
 import { businessPagerStyle } from '../../widgets/styles';
 
-/** "借款申请" with its back arrow, the spinner until `loaded`, then the content in a scroll view. */
-export function LoanViewFrame({ navigator, loaded, children, overlays }: { navigator: Navigator; loaded: boolean; children?: ReactNode; overlays?: ReactNode }) {
+export type LoanFrameProps = {
+  navigator: Navigator;
+  loaded: boolean;
+  /** false: the content brings its own scroll view */
+  scroll?: boolean;
+  children?: ReactNode;
+  overlays?: ReactNode;
+};
+
+/** "借款申请" with its back arrow, the spinner until `loaded`, then the content. */
+export function LoanViewFrame({ navigator, loaded, scroll = true, children, overlays }: LoanFrameProps) {
   return (
     <View style={businessPagerStyle.container_list_View}>
       <HeaderBar
@@ -20,7 +29,7 @@ export function LoanViewFrame({ navigator, loaded, children, overlays }: { navig
           navigator.pop();
         }}
       />
-      {loaded ? <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView> : <Loading />}
+      {!loaded ? <Loading /> : scroll ? <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView> : children}
       {overlays}
     </View>
   );
