@@ -10,3 +10,6 @@ export const BorrowingDraft = lazy(() => import('./form/BorrowingDraft'));
 export const BorrowingLookAt = lazy(() => import('./views/BorrowingLookAt'));
 export const BorrowingToDo = lazy(() => import('./views/BorrowingToDo'));
 export const BorrowingApproved = lazy(() => import('./views/BorrowingApproved'));
+export const paymentMethod = lazy(() => import('./payment/paymentMethod'));
+export const OffsetBorrowingSelect = lazy(() => import('./payment/OffsetBorrowingSelect'));
+export const OffsetList = lazy(() => import('./payment/OffsetList'));
