@@ -156,3 +156,23 @@ badge('imageHome/chalvfeiji.png', '#4a90e2', [line([[22, 52], [68, 34]], 8), lin
 badge('imageHome/zhuanxiangfeiyongbaoxiao.png', '#f5a623', [ring(box(45, 45, 19, 24, 3), 5), line([[36, 36], [54, 36]], 5), line([[36, 46], [54, 46]], 5), line([[36, 56], [48, 56]], 5)]);
 badge('imageHome/tubiaozhizuomoban.png', '#50b7a1', [ring(circle(45, 45, 22), 6), line([[23, 45], [67, 45]], 5), line([[45, 23], [45, 67]], 5)]);
 badge('imageHome/jiekuanshenqing.png', '#e74c3c', [ring(box(45, 47, 24, 17, 4), 5), line([[21, 40], [69, 40]], 5), line([[30, 55], [42, 55]], 5)]);
+
+// transport and fee kinds
+const ink = hex('#333333');
+const green = hex('#53b67b');
+draw('imageType/plane_icon_black.png', 60, 60, [[line([[8, 38], [52, 20]], 6), ink], [line([[26, 31], [20, 50]], 5), ink], [line([[34, 28], [26, 10]], 5), ink], [line([[12, 36], [8, 26]], 4), ink]]);
+draw('imageType/Train_icon_black.png', 60, 60, [[ring(box(30, 27, 15, 19, 6), 4.5), ink], [line([[18, 28], [42, 28]], 4), ink], [line([[22, 48], [16, 56]], 4), ink], [line([[38, 48], [44, 56]], 4), ink], [union(circle(23, 38, 2.5), circle(37, 38, 2.5)), ink]]);
+draw('imageType/car_icon_black.png', 60, 60, [[ring(box(30, 34, 22, 9, 4), 4.5), ink], [line([[14, 26], [20, 15], [40, 15], [46, 26]], 4.5), ink], [union(circle(18, 46, 4.5), circle(42, 46, 4.5)), ink]]);
+draw('imageType/bus_icon_black.png', 60, 60, [[ring(box(30, 28, 18, 20, 4), 4.5), ink], [line([[13, 32], [47, 32]], 4), ink], [union(circle(20, 40, 2.5), circle(40, 40, 2.5)), ink], [line([[20, 49], [20, 56]], 4.5), ink], [line([[40, 49], [40, 56]], 4.5), ink]]);
+draw('imageType/shape_icon_black.png', 60, 60, [[line([[8, 36], [52, 36], [44, 48], [16, 48], [8, 36]], 4.5), ink], [ring(box(30, 28, 10, 6, 2), 4), ink], [line([[30, 10], [30, 22]], 4), ink]]);
+const bed = (colour) => [
+  [line([[10, 16], [10, 48]], 4.5), colour],
+  [line([[10, 38], [50, 38], [50, 48]], 4.5), colour],
+  [box(36, 31, 13, 5, 3), colour],
+  [circle(19, 30, 5), colour],
+];
+draw('imageType/hotel_icon_black.png', 60, 60, bed(ink));
+draw('imageType/hotel_icon_green.png', 60, 60, bed(green));
+draw('imageType/Eat_icon_black.png', 60, 60, [[line([[20, 10], [20, 52]], 4.5), ink], [line([[13, 10], [13, 22], [27, 22], [27, 10]], 4), ink], [line([[40, 52], [40, 10], [46, 16], [46, 32], [40, 32]], 4.5), ink]]);
+draw('imageType/other_icon_green.png', 60, 60, [[ring(box(30, 30, 20, 20, 4), 4.5), green], [union(circle(20, 30, 3), circle(30, 30, 3), circle(40, 30, 3)), green]]);
+draw('imageType/Travel_icon_green.png', 60, 60, [[ring(box(30, 34, 20, 15, 4), 4.5), green], [line([[23, 19], [23, 13], [37, 13], [37, 19]], 4), green], [line([[10, 34], [50, 34]], 4), green]]);

@@ -28,6 +28,16 @@ import iconWaitingTicket from './imageHome/icon_waiting_ticket.png';
 import jiekuanshenqing from './imageHome/jiekuanshenqing.png';
 import tubiaozhizuomoban from './imageHome/tubiaozhizuomoban.png';
 import zhuanxiangfeiyongbaoxiao from './imageHome/zhuanxiangfeiyongbaoxiao.png';
+import eatIconBlack from './imageType/Eat_icon_black.png';
+import trainIconBlack from './imageType/Train_icon_black.png';
+import travelIconGreen from './imageType/Travel_icon_green.png';
+import busIconBlack from './imageType/bus_icon_black.png';
+import carIconBlack from './imageType/car_icon_black.png';
+import hotelIconBlack from './imageType/hotel_icon_black.png';
+import hotelIconGreen from './imageType/hotel_icon_green.png';
+import otherIconGreen from './imageType/other_icon_green.png';
+import planeIconBlack from './imageType/plane_icon_black.png';
+import shapeIconBlack from './imageType/shape_icon_black.png';
 
 /** The app's pictures, by the names of their files. */
 export const images = {
@@ -60,4 +70,14 @@ export const images = {
   jiekuanshenqing: asset(jiekuanshenqing),
   tubiaozhizuomoban: asset(tubiaozhizuomoban),
   zhuanxiangfeiyongbaoxiao: asset(zhuanxiangfeiyongbaoxiao),
+  Eat_icon_black: asset(eatIconBlack),
+  Train_icon_black: asset(trainIconBlack),
+  Travel_icon_green: asset(travelIconGreen),
+  bus_icon_black: asset(busIconBlack),
+  car_icon_black: asset(carIconBlack),
+  hotel_icon_black: asset(hotelIconBlack),
+  hotel_icon_green: asset(hotelIconGreen),
+  other_icon_green: asset(otherIconGreen),
+  plane_icon_black: asset(planeIconBlack),
+  shape_icon_black: asset(shapeIconBlack),
 };
