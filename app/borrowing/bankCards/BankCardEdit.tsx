@@ -1,12 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog } from '../../platform/Dialog';
-import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
-import { images } from '../../staticSource/images';
 import { MessagePagerButton } from '../../widgets/buttons';
-import { HeaderBar } from '../../widgets/HeaderBar';
+import { BackHeader } from '../BackHeader';
 import { businessPagerStyle } from '../../widgets/styles';
 import { MessageTextInput } from '../../widgets/textRows';
 import { deleteBankCard, saveBankCard, type CardForm } from '../api';
@@ -88,13 +86,9 @@ export default function BankCardEdit({ navigator, id, name: startName, cardNo: s
 
   return (
     <View style={businessPagerStyle.container_list_View}>
-      <HeaderBar
+      <BackHeader
+        navigator={navigator}
         title={title}
-        source={images.back}
-        onPress={() => {
-          keyboard.dismiss();
-          navigator.pop();
-        }}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.card}>

@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
-import { keyboard } from '../../platform/keyboard';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { images } from '../../staticSource/images';
-import { HeaderBar } from '../../widgets/HeaderBar';
+import { BackHeader } from '../BackHeader';
 import { EmptyDataView } from '../../widgets/lists';
 import { businessPagerStyle } from '../../widgets/styles';
 import { loadBankCards } from '../api';
@@ -40,13 +39,9 @@ export default function BankCardList({ navigator }: ScreenProps) {
 
   return (
     <View style={businessPagerStyle.container_list_View}>
-      <HeaderBar
+      <BackHeader
+        navigator={navigator}
         title="账户信息"
-        source={images.back}
-        onPress={() => {
-          keyboard.dismiss();
-          navigator.pop();
-        }}
         text="添加"
         touch={addCard}
       />

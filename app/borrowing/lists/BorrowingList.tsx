@@ -1,10 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { keyboard } from '../../platform/keyboard';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { images } from '../../staticSource/images';
-import { HeaderBar } from '../../widgets/HeaderBar';
+import { BackHeader } from '../BackHeader';
 import { RefreshListContainer, SectionListCard } from '../../widgets/lists';
 import { businessPagerStyle } from '../../widgets/styles';
 import { loadPage } from '../api';
@@ -53,13 +52,9 @@ export default function BorrowingList({ navigator }: ScreenProps) {
   const shown = HOME_SECTIONS.filter((s) => sections[s.word].length > 0);
   return (
     <View style={businessPagerStyle.container_list_View}>
-      <HeaderBar
+      <BackHeader
+        navigator={navigator}
         title="借款"
-        source={images.back}
-        onPress={() => {
-          keyboard.dismiss();
-          navigator.pop();
-        }}
         image={images.icon_add}
         touch={() => navigator.push({ component: CreateBorrowing, params: { flag: false } })}
       />

@@ -1,11 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { staticValue } from '../../common/staticValue';
-import { keyboard } from '../../platform/keyboard';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
-import { images } from '../../staticSource/images';
-import { HeaderBar } from '../../widgets/HeaderBar';
+import { BackHeader } from '../BackHeader';
 import { CardFlatList, PAGE_ROWS, RefreshListContainer } from '../../widgets/lists';
 import { businessPagerStyle } from '../../widgets/styles';
 import { loadPage } from '../api';
@@ -83,13 +81,9 @@ export default function BorrowingStatusList({ navigator, title, status }: Screen
 
   return (
     <View style={businessPagerStyle.container_list_View}>
-      <HeaderBar
+      <BackHeader
+        navigator={navigator}
         title={title}
-        source={images.back}
-        onPress={() => {
-          keyboard.dismiss();
-          navigator.pop();
-        }}
       />
       <RefreshListContainer
         initLoading={loading}

@@ -1,11 +1,9 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
-import { keyboard } from '../../platform/keyboard';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
-import { images } from '../../staticSource/images';
 import { MessagePagerButton } from '../../widgets/buttons';
-import { HeaderBar } from '../../widgets/HeaderBar';
+import { BackHeader } from '../BackHeader';
 import { EmptyDataView } from '../../widgets/lists';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { Loading } from '../../widgets/spinners';
@@ -33,13 +31,9 @@ export default function OffsetBorrowingSelect({ navigator, borrowData, getData }
 
   return (
     <View style={businessPagerStyle.container_list_View}>
-      <HeaderBar
+      <BackHeader
+        navigator={navigator}
         title="抵消借款"
-        source={images.back}
-        onPress={() => {
-          keyboard.dismiss();
-          navigator.pop();
-        }}
       />
       {loans === null ? (
         <Loading />

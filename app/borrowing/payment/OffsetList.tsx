@@ -1,10 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
-import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/ScreenStack';
-import { images } from '../../staticSource/images';
-import { HeaderBar } from '../../widgets/HeaderBar';
+import { BackHeader } from '../BackHeader';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { businessPagerStyle } from '../../widgets/styles';
 import { offsetText } from '../payment';
@@ -17,13 +15,9 @@ const GAP = 1;
 export default function OffsetList({ navigator, Offsets }: ScreenProps<{ Offsets?: BorrowingOffset[] }>) {
   return (
     <View style={businessPagerStyle.container_list_View}>
-      <HeaderBar
+      <BackHeader
+        navigator={navigator}
         title="借款"
-        source={images.back}
-        onPress={() => {
-          keyboard.dismiss();
-          navigator.pop();
-        }}
       />
       <FlatList
         data={Offsets ?? []}

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
-import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { images } from '../../staticSource/images';
 import { MessagePagerButton } from '../../widgets/buttons';
-import { HeaderBar } from '../../widgets/HeaderBar';
+import { BackHeader } from '../BackHeader';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { businessPagerStyle } from '../../widgets/styles';
 import { loadBankCards, setDefaultBankCard } from '../api';
@@ -76,13 +75,9 @@ export default function paymentMethod({ navigator, payTypes, bankCard, borrowDat
   const checkedLoans = loans.filter((loan) => loan.checked === true);
   return (
     <View style={businessPagerStyle.container_list_View}>
-      <HeaderBar
+      <BackHeader
+        navigator={navigator}
         title="支付方式"
-        source={images.back}
-        onPress={() => {
-          keyboard.dismiss();
-          navigator.pop();
-        }}
       />
       <ScrollView>
         <View style={businessPagerStyle.container_list}>

@@ -1,10 +1,8 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { keyboard } from '../../platform/keyboard';
 import type { Navigator } from '../../platform/ScreenStack';
-import { images } from '../../staticSource/images';
-import { HeaderBar } from '../../widgets/HeaderBar';
+import { BackHeader } from '../BackHeader';
 import { Loading } from '../../widgets/spinners';
 import { businessPagerStyle } from '../../widgets/styles';
 
@@ -21,13 +19,9 @@ export type LoanFrameProps = {
 export function LoanViewFrame({ navigator, loaded, scroll = true, children, overlays }: LoanFrameProps) {
   return (
     <View style={businessPagerStyle.container_list_View}>
-      <HeaderBar
+      <BackHeader
+        navigator={navigator}
         title="借款申请"
-        source={images.back}
-        onPress={() => {
-          keyboard.dismiss();
-          navigator.pop();
-        }}
       />
       {!loaded ? <Loading /> : scroll ? <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView> : children}
       {overlays}
