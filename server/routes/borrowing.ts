@@ -19,6 +19,7 @@ import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
 import { canSee } from '../rights.ts';
 import { flowOf, markReinitiated, mayReinitiate, startFlow, type Notice } from '../workflow/engine.ts';
+import { registerTypeInit } from '../workflow/init.ts';
 import { registerBizReader } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
 
@@ -33,6 +34,12 @@ INSERT OR IGNORE INTO borrowing_categories (id, name, position) VALUES
 `;
 
 const MAX_LIMIT = 100;
+
+// the extension fields a loan carries besides its own
+const LOAN_EXTEND = [
+  { Name: '项目编号', Type: 'text', Describe: '请输入项目编号', IsRequired: false, Defaultvalue: '', Options: null, DateType: null, MinValue: null, MaxValue: null, IsAmount: false },
+  { Name: '同行人数', Type: 'number', Describe: '同行人数须在1到10之间', IsRequired: false, Defaultvalue: '', Options: null, DateType: null, MinValue: 1, MaxValue: 10, IsAmount: false },
+];
 
 /** The flow the engine runs; seeded decided loans carry theirs in their data. */
 function workflowOf(ctx: Context, loan: Loan): unknown[] {
@@ -81,6 +88,8 @@ export const borrowingRoutes: RouteModule = {
   routes(app, ctx) {
     const { store } = ctx;
     const guard = { onRequest: ctx.auth.biz };
+
+    registerTypeInit('borrowing', () => ({ Extend: LOAN_EXTEND.map((field) => ({ ...field })) }));
 
     // "workflow/biz/" reads a loan as the loan screens do
     registerBizReader('borrowing', (_store, base) => {

@@ -149,11 +149,13 @@ test('a refused loan saved again becomes a new draft that names it; a loan under
   assert.equal((await post(zhang, `borrowing/draft/delete/${idOf('JK20261228001')}`, { '': '' })).body.Info, '只能删除草稿');
 });
 
-test('categories, pay types and the loans that may be offset', async (t) => {
+test('categories, the extension fields, pay types and the loans that may be offset', async (t) => {
   const { zhang, wang, get } = await signedIn(t);
   assert.deepEqual((await get(zhang, 'category/borrowing/list')).body.Data, [
     { Id: 1, Name: '业务借款' }, { Id: 2, Name: '个人借款' }, { Id: 3, Name: '差旅借款' },
   ]);
+  const init = (await get(zhang, 'biz/init/borrowing')).body.Data as { Extend: Array<{ Name: string }> };
+  assert.deepEqual(init.Extend.map((f) => f.Name), ['项目编号', '同行人数']);
   assert.deepEqual(((await get(zhang, 'pay-types')).body.Data as Array<{ Id: number }>).map((p) => p.Id), [1, 2, 3]);
   const offsetable = (await get(zhang, 'borrowing/offsetable')).body.Data as Page['Items'];
   assert.deepEqual(offsetable.map((l) => [l.Status, l.OweAmount]), [['owe', 250.5]]);
