@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { BorrowingList } from '../../borrowing/screens';
+import { ApprovingList, BillHandList, BillReceivedList, UnpayList } from '../../workflow/screens';
 
 export type StageListKey = 'approving' | 'billHand' | 'billReceived' | 'unPay';
 export type CardId = 1 | 2 | 3 | 4;
@@ -8,8 +9,8 @@ export type CardId = 1 | 2 | 3 | 4;
  * The stage lists of the counters ("ApprovingList", "BillHandList", "BillReceivedList",
  * "UnpayList"): the workflow's task lists plug in here. A counter whose list does not exist yet opens nothing.
  */
-export function stageListScreen(_stage: StageListKey): ComponentType<any> | null {
-  return null;
+export function stageListScreen(stage: StageListKey): ComponentType<any> | null {
+  return { approving: ApprovingList, billHand: BillHandList, billReceived: BillReceivedList, unPay: UnpayList }[stage];
 }
 
 /**

@@ -1,8 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
 import type { ScreenProps } from '../../platform/ScreenStack';
+import { ToDoTab } from '../../workflow/tasks/ToDoTab';
 
-/** The "待办" tab: the workflow's `ToDoTab` plugs in here; until then the tab is empty. */
-export function ToDoTabSlot(_props: ScreenProps) {
-  return <View style={{ flex: 1, backgroundColor: '#f4f4f4' }} />;
+/** The "待办" tab: the workflow's `ToDoTab`. */
+export function ToDoTabSlot(props: ScreenProps) {
+  return <ToDoTab {...props} />;
 }

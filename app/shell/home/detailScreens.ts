@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { BizDetailRouter } from '../../workflow/BizDetailRouter';
 import type { NoticeDocument } from './pushNotice';
 
 export type DetailScreen = { component: ComponentType<any> } | null | undefined;
@@ -8,6 +9,7 @@ export type DetailScreen = { component: ComponentType<any> } | null | undefined;
  * (`JudgementToDo` for the to-do role, `JudgementApproved` for the approved one). Until it exists
  * no type has a screen, and a notice opens nothing.
  */
-export function detailScreenFor(_document: NoticeDocument): DetailScreen {
-  return null;
+export function detailScreenFor(document: NoticeDocument): DetailScreen {
+  const find = document.role === 'todo' ? BizDetailRouter.JudgementToDo : BizDetailRouter.JudgementApproved;
+  return find(document.code, document.isDomestic);
 }
