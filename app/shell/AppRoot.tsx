@@ -8,6 +8,7 @@ import { ScreenStack } from '../platform/ScreenStack';
 import type { Navigator } from '../platform/ScreenStack';
 import { ToastHost, toast } from '../platform/toast';
 import { WaitingToastHost } from '../platform/waitingToast';
+import { WheelPickerHost } from '../platform/WheelPickerHost';
 import { createBackKeyRule } from './backKeyRule';
 import LaunchScreen from './LaunchScreen';
 
@@ -32,6 +33,7 @@ export default function AppRoot() {
   return (
     <View style={styles.root}>
       <ScreenStack initialRoute={{ component: LaunchScreen, statusBarHidden: true }} navigatorRef={navigatorRef} />
+      <WheelPickerHost />
       <WaitingToastHost />
       <AlertHost />
       <ToastHost />
