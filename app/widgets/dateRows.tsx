@@ -125,7 +125,7 @@ export function MessageTextSelect({ title, dateShow, showSection, value, placeho
   );
 }
 
-export type DatePickerRowProps = Omit<DateFieldProps, 'mode'> & {
+export type DatePickerRowProps = DateFieldProps & {
   title?: string;
   viewWith?: number;
   dateStyle?: StyleProp<ViewStyle>;
@@ -133,8 +133,8 @@ export type DatePickerRowProps = Omit<DateFieldProps, 'mode'> & {
   customStyles?: { dateText?: StyleProp<TextStyle> };
 };
 
-/** The date row of the invoice, fee-line and travel screens; always a date alone, no arrow. */
-export function DatePickerRow({ title, viewWith, dateStyle, customStyles, ...dateProps }: DatePickerRowProps) {
+/** The date row of the invoice, fee-line and travel screens; always a date alone (any `mode` given is not used), no arrow. */
+export function DatePickerRow({ title, viewWith, dateStyle, customStyles, mode: _mode, ...dateProps }: DatePickerRowProps) {
   const width = viewWith ?? Comm.widthMinus20;
   return (
     <View style={[styles.pickerRow, { width }]}>
