@@ -1,9 +1,9 @@
 import { NativeEventEmitter, NativeModules, PermissionsAndroid } from 'react-native';
 
-export type RecordingSettings = { sampleRate: number; channels: number; bitRate: number; quality: 'Low' | 'Medium' | 'High' };
+import type { RecordingSettings } from './audioSettings';
 
-/** A voice note of 22050 Hz, one channel, AAC at 32000 bit/s. */
-export const VOICE_SETTINGS: RecordingSettings = { sampleRate: 22050, channels: 1, bitRate: 32000, quality: 'Low' };
+export { VOICE_SETTINGS } from './audioSettings';
+export type { RecordingSettings } from './audioSettings';
 
 export type Rationale = { title: string; message: string };
 

@@ -1,7 +1,7 @@
-import type { AudioRecorder, RecordingSettings } from './audioRecorder';
+import type { AudioRecorder } from './audioRecorder';
+import type { RecordingSettings } from './audioSettings';
 
-export { VOICE_SETTINGS } from './audioRecorder';
-export type { AudioRecorder, Rationale, RecordingSettings } from './audioRecorder';
+export { VOICE_SETTINGS } from './audioSettings';
 
 // Browsers record no AAC file; the nearest format they offer is taken, AAC first.
 const FORMATS = ['audio/mp4;codecs=mp4a.40.2', 'audio/aac', 'audio/webm;codecs=opus', 'audio/webm', 'audio/mp4', 'audio/ogg;codecs=opus'];

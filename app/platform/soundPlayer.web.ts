@@ -1,7 +1,5 @@
 import type { Sound, SoundPlayer } from './soundPlayer';
 
-export type { Sound, SoundPlayer } from './soundPlayer';
-
 export const soundPlayer = {
   // a page's audio always mixes with other sounds
   setAmbient: () => undefined,
