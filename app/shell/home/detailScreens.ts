@@ -6,8 +6,8 @@ export type DetailScreen = { component: ComponentType<any> } | null | undefined;
 
 /**
  * The screen a tapped push notice opens: the workflow's BizDetailRouter plugs in here
- * (`JudgementToDo` for the to-do role, `JudgementApproved` for the approved one). Until it exists
- * no type has a screen, and a notice opens nothing.
+ * (`JudgementToDo` for the to-do role, `JudgementApproved` for the approved one); a type without
+ * a screen gives nothing, and the notice opens nothing.
  */
 export function detailScreenFor(document: NoticeDocument): DetailScreen {
   const find = document.role === 'todo' ? BizDetailRouter.JudgementToDo : BizDetailRouter.JudgementApproved;
