@@ -18,6 +18,8 @@ let chunks: Blob[] = [];
 let recording: Blob | null = null;
 let recordingUrl = '';
 let ticker: ReturnType<typeof setInterval> | null = null;
+// each start and stop moves it on, so a start that outlived its stop knows it
+let attempt = 0;
 const listeners = new Set<(seconds: number) => void>();
 
 function stopTicker() {
@@ -46,7 +48,14 @@ export const audioRecorder = {
   async start() {
     if (!settings) throw new Error('not prepared');
     if (recorder && recorder.state !== 'inactive') return;
-    stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: settings.channels, sampleRate: settings.sampleRate } });
+    const mine = ++attempt;
+    const opened = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: settings.channels, sampleRate: settings.sampleRate } });
+    // released before the microphone opened: nothing is recorded and the microphone closes again
+    if (mine !== attempt) {
+      opened.getTracks().forEach((track) => track.stop());
+      throw new Error('stopped before it started');
+    }
+    stream = opened;
     const mimeType = formatOf();
     recorder = new MediaRecorder(stream, { ...(mimeType ? { mimeType } : {}), audioBitsPerSecond: settings.bitRate });
     chunks = [];
@@ -64,6 +73,7 @@ export const audioRecorder = {
     }, 100);
   },
   stop() {
+    attempt++;
     stopTicker();
     const active = recorder;
     if (!active || active.state === 'inactive') {

@@ -142,6 +142,8 @@ test('starting a flow takes only candidates of each node and lets the approvers 
   assert.ok(started.ok);
   assert.deepEqual(started.notices.map((n) => [n.memberId, n.payload.NoticeType, n.payload.BizId]), [[2, '2', String(documentId)]]);
   assert.deepEqual(store.all('SELECT status FROM documents WHERE id = ?', documentId), [{ status: 0 }]);
+  const again = start([{ nodeId: 101, approverId: 2 }, { nodeId: 102, approverId: 3 }]);
+  assert.equal(again.ok ? '' : again.info, '单据已在审批中', 'a document is on one flow at a time');
   assert.deepEqual(
     store.all('SELECT member_id FROM document_members WHERE document_id = ? ORDER BY member_id', documentId),
     [{ member_id: 2 }, { member_id: 3 }],

@@ -289,7 +289,10 @@ export function startFlow(store: Store, request: StartRequest): Outcome<{ notice
     if (typeof ids === 'string') return fail(ids);
     approvers.push(ids);
   }
+  if (document.status === STATUS.approving && pendingNode(store, document.id)) return fail('单据已在审批中');
   return store.tx(() => {
+    // an earlier run keeps its history but waits for nobody any more
+    store.run("UPDATE workflow_nodes SET state = 'cancelled' WHERE document_id = ? AND state IN ('pending', 'waiting')", document.id);
     const last = store.get<{ run: number | null }>('SELECT MAX(run) AS run FROM workflow_nodes WHERE document_id = ?', document.id);
     const run = (last?.run ?? 0) + 1;
     nodes.forEach((node, position) => {
