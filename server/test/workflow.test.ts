@@ -149,3 +149,30 @@ test('starting a flow takes only candidates of each node and lets the approvers 
     [{ member_id: 2 }, { member_id: 3 }],
   );
 });
+
+test('a document that failed the bill check is revoked or corrected by its applicant only', async (t) => {
+  const { app, dataDir } = await testServer(t);
+  const zhang = await login(app, ZHANG);
+  const li = await login(app, LI);
+  const store = openStore(dataDir);
+  t.after(() => store.close());
+  store.run('UPDATE documents SET status = 7 WHERE id = ?', LOAN);
+  const post = async (url: string, token: string, fields: Record<string, string>) => {
+    const form = await approveForm(fields);
+    return call(app, { method: 'POST', url, payload: form.payload, headers: { ...form.headers, ...bearer(token) } });
+  };
+
+  assert.equal((await post('/biz/biz/reapply', li.bizToken, { bizId: String(LOAN) })).status, 403, "another member's document");
+  const odd = await post('/biz/biz/reapply', zhang.bizToken, { bizId: String(LOAN), billNumber: 'x', attachmentIds: '[]' });
+  assert.equal(odd.body.Info, '请填写正确的单据张数');
+  const foreign = await post('/biz/biz/reapply', zhang.bizToken, { bizId: String(LOAN), billNumber: '2', attachmentIds: '[999]' });
+  assert.equal(foreign.body.Info, '附件不存在');
+  const corrected = await post('/biz/biz/reapply', zhang.bizToken, { bizId: String(LOAN), billNumber: '2', userfor: '差旅', comment: '补票', attachmentIds: '[]' });
+  assert.equal(corrected.body.Success, true);
+  assert.deepEqual(store.all('SELECT status FROM documents WHERE id = ?', LOAN), [{ status: 5 }]);
+
+  store.run('UPDATE documents SET status = 7 WHERE id = ?', LOAN);
+  assert.equal((await post(`/biz/biz/refuse/${LOAN_CODE}`, zhang.bizToken, { recover_note: '' })).body.Info, '请填写撤消原因');
+  assert.equal((await post(`/biz/biz/refuse/${LOAN_CODE}`, zhang.bizToken, { recover_note: '重开' })).body.Success, true);
+  assert.deepEqual(store.all('SELECT status FROM documents WHERE id = ?', LOAN), [{ status: 8 }]);
+});
