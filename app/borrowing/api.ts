@@ -3,7 +3,6 @@ import { formOf, type FieldValue } from '../net/formBody';
 import { segment } from '../net/query';
 import { infoText, isServerReply, messageText } from '../net/ServerReply';
 import { userApiValue } from '../net/userApiValue';
-import { actionListOf, type WorkflowAction } from '../workflow/approval/approvalRules';
 import { workflowNodesOf, type WorkflowNode } from '../workflow/flow/workflowTypes';
 import {
   listOf,
@@ -84,9 +83,6 @@ export const loadWorkflowLoan = (id: number | string): Promise<Answer<WorkflowLo
     if (!Array.isArray(d.workflow)) throw new Error('no flow');
     return { biz: readBorrowingRecord(d.biz), workflow: workflowNodesOf(d.workflow) };
   });
-
-export const loadActions = (id: number | string): Promise<Answer<WorkflowAction[] | null>> =>
-  answerOf(BusinessNetUtil.get(userApiValue.workflow_action + segment(id)), actionListOf);
 
 export const loadBankCards = (): Promise<Answer<BankCard[]>> =>
   answerOf(BusinessNetUtil.get(userApiValue.profile_bank_cards), (data) => {
