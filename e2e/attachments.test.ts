@@ -2,68 +2,13 @@
 // pick pictures, see them upload, three to a row, remove one by a long press, open one in the viewer.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
-import react from '@vitejs/plugin-react';
 import { PNG } from 'pngjs';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { launchBrowser, startStandIn, VIEWPORT } from './harness';
-import type { StandIn } from './harness';
-import { signInByApi, storeSecret } from './session';
+import type { Page } from 'playwright-core';
+import { VIEWPORT } from './harness';
+import { startKit } from './kit/kitPage';
+import type { Kit } from './kit/kitPage';
 
-const ROOT = path.resolve(import.meta.dirname, '..');
-// one build per test port, so that several people can run browser tests at once
-const OUT = path.join(ROOT, '.data', `e2e-kit-${process.env.DORVANTA_E2E_PORT ?? 'any'}`);
-const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
-
-let server: StandIn;
-let browser: Browser;
-let kitOrigin: string;
-
-/** Builds the kit page against the stand-in server, as the app is built against its API host. */
-async function buildKit(apiHost: string): Promise<void> {
-  await build({
-    configFile: false,
-    logLevel: 'error',
-    root: path.join(ROOT, 'e2e', 'kit'),
-    base: './',
-    plugins: [react()],
-    define: {
-      __DEV__: 'false',
-      global: 'globalThis',
-      'process.env.DORVANTA_API_HOST': JSON.stringify(apiHost),
-      'process.env.DORVANTA_WEB_HOST': JSON.stringify(apiHost),
-      'process.env.DORVANTA_DOWNLOAD_HOST': JSON.stringify(apiHost),
-      'process.env.DORVANTA_OCR_HOST': JSON.stringify(apiHost),
-    },
-    resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }], extensions },
-    build: { outDir: OUT, emptyOutDir: true, chunkSizeWarningLimit: 2000 },
-  });
-}
-
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
-
-/** A page on an origin of its own (localhost, a secure context), served from the build, calling the API across origins. */
-async function kitPage(): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-  // a page the browser did not fetch from this machine must be let through to the loopback API
-  await context.grantPermissions(['local-network-access'], { origin: kitOrigin });
-  await context.route(`${kitOrigin}/**`, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    const file = path.join(OUT, pathname === '/' ? 'index.html' : path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
-    try {
-      await route.fulfill({ body: await readFile(file), contentType: TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    } catch {
-      await route.fulfill({ status: 404, body: 'not found' });
-    }
-  });
-  const page = await context.newPage();
-  await page.goto(`${kitOrigin}/`);
-  const { bizToken } = await signInByApi(server, '10001');
-  await storeSecret(page, 'BusinessToken', bizToken);
-  return page;
-}
+let kit: Kit;
 
 function picturePng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
   const png = new PNG({ width, height });
@@ -83,19 +28,15 @@ async function attachmentIds(page: Page): Promise<number[]> {
 }
 
 before(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-  kitOrigin = `http://localhost:${server.port}`;
-  await buildKit(server.url);
+  kit = await startKit();
 });
 after(async () => {
-  await browser?.close();
-  await server?.close();
+  await kit?.close();
 });
 
 describe('attachment block', () => {
   it('uploads picked pictures, shows them three to a row, removes one by a long press and opens one in the viewer', async () => {
-    const page = await kitPage();
+    const page = await kit.open();
     const uploads: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/biz/upload/local')) uploads.push(r.method());

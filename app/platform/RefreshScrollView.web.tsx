@@ -75,7 +75,8 @@ export function RefreshScrollView({ refreshing, onRefresh, onEndReached, onEndRe
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  // a mouse pull must not turn into a text selection, which takes the gesture away
+  frame: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   flex: { flex: 1 },
   pull: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
   pullText: { fontSize: 12, color: '#9b9b9b', paddingBottom: 8 },

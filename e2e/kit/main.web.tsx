@@ -1,5 +1,6 @@
-// A page of the kit's attachment block alone, for the browser test: no screen of the app shows it yet.
-import React from 'react';
+// A page of kit widgets that no screen of the app shows yet, for the browser tests: the attachment
+// block, and (#list) a paged list in the pull-to-refresh container.
+import React, { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlertHost } from '../../app/platform/alert';
 import { ToastHost } from '../../app/platform/toast';
@@ -7,6 +8,7 @@ import { images } from '../../app/staticSource/images';
 import { AlertSelected } from '../../app/widgets/alertSelected';
 import { AttachmentBlock, useAttachments } from '../../app/widgets/attachments';
 import { HeaderBar } from '../../app/widgets/HeaderBar';
+import { CardFlatList, RefreshListContainer } from '../../app/widgets/lists';
 
 function AttachmentForm() {
   const attachments = useAttachments();
@@ -22,17 +24,49 @@ function AttachmentForm() {
   );
 }
 
+const ROWS = Array.from({ length: 20 }, (_, i) => `第${i + 1}行`);
+
+function RefreshList() {
+  const [refreshes, setRefreshes] = useState(0);
+  const [ends, setEnds] = useState(0);
+  const [isRefresh, setIsRefresh] = useState(false);
+  const refresh = () => {
+    setRefreshes((n) => n + 1);
+    setIsRefresh(true);
+    setTimeout(() => setIsRefresh(false), 300);
+  };
+  return (
+    <View style={styles.page}>
+      <HeaderBar title={`刷新${refreshes}次 到底${ends}次`} />
+      <RefreshListContainer
+        initLoading={false}
+        isRefresh={isRefresh}
+        onRefreshFun={refresh}
+        onEndReached={() => setEnds((n) => n + 1)}
+        hasNextPage
+        renderItem={() => (
+          <CardFlatList data={ROWS} footerMsg="上拉加载更多" renderItem={({ item }) => <Text style={styles.row}>{item}</Text>} />
+        )}
+      />
+    </View>
+  );
+}
+
 function KitRoot() {
   return (
     <View style={styles.root}>
-      <AttachmentForm />
+      {window.location.hash === '#list' ? <RefreshList /> : <AttachmentForm />}
       <AlertHost />
       <ToastHost />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 }, page: { flex: 1, backgroundColor: '#ededed' } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#ededed' },
+  row: { height: 56, lineHeight: 56, paddingLeft: 10 },
+});
 
 AppRegistry.registerComponent('Kit', () => KitRoot);
 AppRegistry.runApplication('Kit', { rootTag: document.getElementById('root') });
