@@ -131,13 +131,12 @@ describe('an approval', () => {
     await li.getByLabel('审批意见').fill('借款用途不清楚');
     await li.getByText('提交', { exact: true }).click();
     await expectToast(li, '审批完成');
+    // back on the to-do tab, the decided history opens the loan with its approval history
+    await li.getByText('查看已审批的申请').click();
+    await li.getByText('已审批流程').waitFor();
+    await li.getByRole('button').filter({ hasText: '已拒绝' }).first().click();
+    await li.getByText('借款用途不清楚').waitFor();
     await li.context().close();
-
-    const { bizToken } = await signInByApi(server, '10001');
-    const pending = await api(bizToken, 'workflow/biz/1');
-    const nodes = (pending.Data as { workflow: Array<{ approveInfos: Array<{ action: string; opinion: string }> }> }).workflow;
-    assert.deepEqual(nodes.map((n) => n.approveInfos[0].action), ['通过', '拒绝']);
-    assert.equal(nodes[1].approveInfos[0].opinion, '借款用途不清楚');
   });
 
   it('the approved history pages as the approver scrolls, with a tag per action', async () => {
