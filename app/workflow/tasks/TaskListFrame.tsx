@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { RefreshScrollView } from '../../platform/RefreshScrollView';
+import { PAGE_ROWS } from '../../widgets/lists';
 import { BusinessListStyle } from '../../widgets/styles';
 import { ListRule } from './TaskRow';
 
@@ -20,7 +21,7 @@ export type TaskListFrameProps<T> = {
   header?: ReactNode;
 };
 
-/** The body of every task list: a spinner until the first answer, then rows between thin rules. */
+/** The body of every task list: a spinner until the first answer, then rows between thin rules; a footer from 10 rows on. */
 export function TaskListFrame<T>({ loading, spinner, refreshing, rows, renderRow, emptyText, footer, onRefresh, onEndReached, header }: TaskListFrameProps<T>) {
   if (loading) {
     return spinner ?? (
@@ -43,7 +44,7 @@ export function TaskListFrame<T>({ loading, spinner, refreshing, rows, renderRow
               <ListRule />
             </View>
           ))}
-          {footer !== undefined ? (
+          {footer !== undefined && rows.length >= PAGE_ROWS ? (
             <View style={BusinessListStyle.loadMoreView}>
               <Text style={BusinessListStyle.loadMoreText}>{footer}</Text>
             </View>
