@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalLayer } from './ModalLayer';
 import { createSignal } from './signal';
 import { WheelColumn } from './WheelColumn';
 import { wheelPicker } from './wheelPicker';
@@ -76,18 +75,23 @@ function Picker({ options }: { options: WheelPickerOptions }) {
   );
 }
 
+/**
+ * Render over the screen stack. It is no modal of its own: the back key reaches the app's rule,
+ * which hides the picker and still goes back a screen.
+ */
 export function WheelPickerHost() {
   const options = shown.use();
-  // the back-key rule hides whatever wheel picker is open
   useEffect(() => (options ? wheelPicker.register(wheelPickerDialog.hide) : undefined), [options]);
+  if (!options) return null;
   return (
-    <ModalLayer visible={options !== null} onBack={wheelPickerDialog.hide} animationType="slide">
-      {options ? <Picker options={options} /> : null}
-    </ModalLayer>
+    <View style={styles.layer}>
+      <Picker options={options} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
   veil: { flex: 1, justifyContent: 'flex-end' },
   fill: { flex: 1 },
   panel: { backgroundColor: '#fff' },
