@@ -83,14 +83,20 @@ describe('data folder', () => {
   test('is seeded once; a later start keeps what it holds', async (t) => {
     const { app, dataDir } = await testServer(t);
     await app.close();
+    type Counts = { members: number; documents: number; attachments: number };
+    const count = () =>
+      readStore<Counts>(
+        dataDir,
+        'SELECT (SELECT count(*) FROM members) AS members, (SELECT count(*) FROM documents) AS documents, (SELECT count(*) FROM attachments) AS attachments',
+      )[0];
+    const seeded = count();
+    const files = readdirSync(join(dataDir, 'attachments')).length;
     const again = await buildServer({ dataDir, env: {} });
     await again.close();
-    const counts = readStore<{ members: number; documents: number; attachments: number }>(
-      dataDir,
-      'SELECT (SELECT count(*) FROM members) AS members, (SELECT count(*) FROM documents) AS documents, (SELECT count(*) FROM attachments) AS attachments',
-    );
-    assert.deepEqual(counts, [{ members: 3, documents: 1, attachments: 1 }]);
-    assert.equal(readdirSync(join(dataDir, 'attachments')).length, 1);
+    assert.equal(seeded.members, 3);
+    assert.ok(seeded.documents > 0 && seeded.attachments > 0);
+    assert.deepEqual(count(), seeded);
+    assert.equal(readdirSync(join(dataDir, 'attachments')).length, files);
   });
 
   test('a new one will not start without the password settings the seed names', async (t) => {
