@@ -25,11 +25,25 @@
  * 7 failed the bill check, 8 refused at the bill check, 99 draft.
  */
 import type { Store } from '../db.ts';
-import type { PushPayload } from '../push.ts';
+import {
+  claimAttachments,
+  documentById,
+  fail,
+  isApplicantDepartment,
+  parseData,
+  refusedStatusOf,
+  Refusal,
+  STATUS,
+  type DocumentRow,
+  type Notice,
+  type Outcome,
+} from './documents.ts';
 import { flowTemplate, type FlowQuery, type NodeTemplate } from './flows.ts';
 import { candidateOf, memberRef, type ApproverCandidate, type MemberRef } from './members.ts';
 
 export type { FlowQuery } from './flows.ts';
+export * from './documents.ts';
+export * from './applicantActions.ts';
 
 export const WORKFLOW_SCHEMA = `
 CREATE TABLE IF NOT EXISTS workflow_nodes (
@@ -66,45 +80,6 @@ CREATE TABLE IF NOT EXISTS workflow_follows (
 );
 `;
 
-export const STATUS = {
-  approving: 0,
-  passed: 1,
-  refused: 2,
-  borrowingRefused: 3,
-  billChecking: 5,
-  billFailed: 7,
-  billRefused: 8,
-  draft: 99,
-  draftOld: 100,
-} as const;
-
-export function refusedStatusOf(workflowCode: string): number {
-  return workflowCode === 'borrowing' ? STATUS.borrowingRefused : STATUS.refused;
-}
-
-const STATUS_NAMES: Record<number, string> = {
-  0: '审批中',
-  1: '待交票',
-  2: '已拒绝',
-  3: '已拒绝',
-  4: '待付款',
-  5: '待审票',
-  7: '审票不合格',
-  8: '审票拒绝',
-  9: '已付款',
-  11: '已收票',
-  99: '草稿',
-  100: '草稿',
-};
-
-export function statusNameOf(status: number): string {
-  return STATUS_NAMES[status] ?? '未知';
-}
-
-export type Outcome<T> = ({ ok: true } & T) | { ok: false; info: string; status?: 403 | 404 };
-export type Notice = { memberId: number; payload: PushPayload };
-
-const fail = (info: string, status?: 403 | 404): { ok: false; info: string; status?: 403 | 404 } => ({ ok: false, info, status });
 
 export const ACTIONS = [
   { Id: 1, Name: '通过' },
@@ -145,7 +120,6 @@ export type WorkflowNode = {
   isEditForm: boolean;
 };
 
-type DocumentRow = { id: number; biz_code: string; workflow_code: string; applicant_id: number; department_id: number | null; status: number; data: string };
 type NodeRow = { row_id: number; document_id: number; run: number; position: number; template_id: number; name: string; edit_form: number; state: string };
 type EntryRow = {
   id: number;
@@ -159,16 +133,6 @@ type EntryRow = {
   approve_time: string | null;
 };
 
-export function documentById(store: Store, id: number): DocumentRow | undefined {
-  return store.get<DocumentRow>('SELECT * FROM documents WHERE id = ?', id);
-}
-export function documentByCode(store: Store, bizCode: string): DocumentRow | undefined {
-  return store.get<DocumentRow>('SELECT * FROM documents WHERE biz_code = ?', bizCode);
-}
-
-export function isApplicantDepartment(store: Store, memberId: number, departmentId: number): boolean {
-  return store.get('SELECT 1 AS one FROM member_posts WHERE member_id = ? AND department_id = ?', memberId, departmentId) !== undefined;
-}
 
 const DEFAULT_QUERY: Omit<FlowQuery, 'applicantId'> = { unionMember: [], isDomestic: undefined, isOverproof: false, hasRefund: false };
 
@@ -385,23 +349,6 @@ export function backFillOf(value: unknown): BackFillRow[] | undefined {
   return rows;
 }
 
-/** Binds uploads of the member that no other document holds yet. */
-export function claimAttachments(store: Store, ids: unknown, memberId: number, documentId: number): Outcome<{ count: number }> {
-  if (!Array.isArray(ids)) return fail('附件格式不正确');
-  const rows: number[] = [];
-  for (const raw of ids) {
-    const id = Number(raw);
-    const row = Number.isSafeInteger(id)
-      ? store.get<{ uploader_id: number; document_id: number | null }>('SELECT uploader_id, document_id FROM attachments WHERE row_id = ?', id)
-      : undefined;
-    if (!row || row.uploader_id !== memberId || (row.document_id !== null && row.document_id !== documentId)) return fail('附件不存在');
-    rows.push(id);
-  }
-  store.tx(() => {
-    for (const id of rows) store.run('UPDATE attachments SET document_id = ? WHERE row_id = ?', documentId, id);
-  });
-  return { ok: true, count: rows.length };
-}
 
 export type Decision = {
   documentId: number;
@@ -499,109 +446,6 @@ function recordDecision(
   });
 }
 
-/** Thrown inside a transaction to roll it back with a refusal. */
-export class Refusal extends Error {}
-
-function applicantDocument(store: Store, bizCode: string, memberId: number) {
-  const document = documentByCode(store, bizCode);
-  if (!document) return fail('单据不存在', 404);
-  if (document.applicant_id !== memberId) return fail('无权操作该单据', 403);
-  return { ok: true as const, document };
-}
-
-export function parseData(text: string): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function mergeData(store: Store, documentId: number, text: string, fields: Record<string, unknown>): void {
-  store.run('UPDATE documents SET data = ? WHERE id = ?', JSON.stringify({ ...parseData(text), ...fields }), documentId);
-}
-
-/** Takes a document under approval back as a draft; the draft keeps the document's id. */
-export function withdraw(store: Store, bizCode: string, memberId: number, note: string): Outcome<{ draftId: number }> {
-  const found = applicantDocument(store, bizCode, memberId);
-  if (!found.ok) return found;
-  const { document } = found;
-  if (document.status !== STATUS.approving) return fail('只有审批中的单据可以撤销');
-  if (note === '') return fail('请填写撤消原因');
-  store.tx(() => {
-    store.run(
-      "UPDATE workflow_nodes SET state = 'cancelled' WHERE document_id = ? AND state IN ('pending', 'waiting')",
-      document.id,
-    );
-    store.run('UPDATE documents SET status = ? WHERE id = ?', STATUS.draft, document.id);
-    mergeData(store, document.id, document.data, { cancelNote: note });
-  });
-  return { ok: true, draftId: document.id };
-}
-
-/** Revokes a reimbursement that failed the bill check: it counts as refused at the bill check. */
-export function revoke(store: Store, bizCode: string, memberId: number, note: string): Outcome<Record<never, never>> {
-  const found = applicantDocument(store, bizCode, memberId);
-  if (!found.ok) return found;
-  const { document } = found;
-  if (document.status !== STATUS.billFailed) return fail('只有审票不合格的单据可以撤回');
-  if (note === '') return fail('请填写撤消原因');
-  store.tx(() => {
-    store.run('UPDATE documents SET status = ? WHERE id = ?', STATUS.billRefused, document.id);
-    mergeData(store, document.id, document.data, { revokeNote: note });
-  });
-  return { ok: true };
-}
-
-export type Reapply = { bizId: number; memberId: number; attachmentIds: unknown; billNumber: string; userfor: string; comment: string };
-
-/** Hands a document that failed the bill check back to the check, corrected. */
-export function reapply(store: Store, request: Reapply): Outcome<Record<never, never>> {
-  const document = documentById(store, request.bizId);
-  if (!document) return fail('单据不存在', 404);
-  if (document.applicant_id !== request.memberId) return fail('无权操作该单据', 403);
-  if (document.status !== STATUS.billFailed) return fail('只有审票不合格的单据可以重新提交');
-  if (request.billNumber !== '' && !/^\d{1,6}$/.test(request.billNumber)) return fail('请填写正确的单据张数');
-  try {
-    store.tx(() => {
-      const claimed = claimAttachments(store, request.attachmentIds ?? [], request.memberId, document.id);
-      if (!claimed.ok) throw new Refusal(claimed.info);
-      const fields: Record<string, unknown> = {};
-      if (request.billNumber !== '') fields.billNumber = Number(request.billNumber);
-      if (request.userfor !== '') fields.usefor = request.userfor;
-      if (request.comment !== '') fields.comment = request.comment;
-      mergeData(store, document.id, document.data, fields);
-      store.run('UPDATE documents SET status = ? WHERE id = ?', STATUS.billChecking, document.id);
-    });
-  } catch (error) {
-    if (error instanceof Refusal) return fail(error.message);
-    throw error;
-  }
-  return { ok: true };
-}
-
-/** Whether `oldId` is the member's refused document of this type, which a new document may re-initiate. */
-export function mayReinitiate(
-  store: Store,
-  oldId: number,
-  memberId: number,
-  workflowCode: string,
-): Outcome<{ originBizCode: string; originStatus: number }> {
-  const document = documentById(store, oldId);
-  if (!document) return fail('原单据不存在', 404);
-  if (document.applicant_id !== memberId) return fail('无权操作该单据', 403);
-  if (document.workflow_code !== workflowCode) return fail('原单据类型不符');
-  const refused = [refusedStatusOf(workflowCode), STATUS.billRefused];
-  if (!refused.includes(document.status)) return fail('只有已拒绝的单据可以重新发起');
-  if (parseData(document.data).reinitiatedBy !== undefined) return fail('该单据已重新发起过');
-  return { ok: true, originBizCode: document.biz_code, originStatus: document.status };
-}
-
-export function markReinitiated(store: Store, oldId: number, newId: number): void {
-  const document = documentById(store, oldId);
-  if (document) mergeData(store, oldId, document.data, { reinitiatedBy: newId });
-}
 
 /** Seeded documents under approval that have no flow yet get the default one. */
 export function startSeededFlows(store: Store): void {
