@@ -1,0 +1,104 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { openApp, sendPush } from './harness';
+import type { AppSession } from './harness';
+import { signInByApi, storeSecret } from './session';
+
+/** A stand-in with these settings, the member signed in and the home shell open. */
+async function homeOf(workNo: string, env: Record<string, string> = {}): Promise<AppSession> {
+  const app = await openApp({ env });
+  const { token, bizToken } = await signInByApi(app.server, workNo);
+  await storeSecret(app.page, 'UserToken', token);
+  await storeSecret(app.page, 'BusinessToken', bizToken);
+  await app.page.reload();
+  await app.page.getByText('Dorvanta', { exact: true }).waitFor();
+  return app;
+}
+
+/** Sends until the page's live channel has taken the notice (it opens once the device registered). */
+async function push(app: AppSession, alias: string, payload: Record<string, string>) {
+  for (let i = 0; i < 50; i += 1) {
+    if ((await sendPush(app.server, alias, payload)) > 0) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('the live channel never opened');
+}
+
+const updateDialog = (page: Page) => page.getByRole('alert', { name: '新版本已上线' });
+
+describe('push notices', () => {
+  it('a tapped notice opens the document, a sign-in elsewhere asks and re-checks, "取消" logs out', async () => {
+    const app = await homeOf('10002');
+    const { page } = app;
+    try {
+      const opened = page.waitForRequest((r) => r.url().includes('/biz/workflow/biz/1'));
+      await push(app, 'dvnt-2', { IsClick: 'true', NoticeType: '2', WorkflowCode: 'borrowing', BizId: '1' });
+      await opened;
+      await page.getByText('借款申请').first().waitFor();
+
+      const valid = page.waitForRequest((r) => r.url().endsWith('/auth/valid'));
+      await push(app, 'dvnt-2', { offline: 'true' });
+      await page.getByText('你的账号已在其他设备上登录，是否重新登录！').waitFor();
+      await page.getByRole('button', { name: '确定' }).click();
+      await valid;
+      await page.waitForRequest((r) => r.url().endsWith('/biz/impush/register'));
+      assert.equal(await page.getByText('身份验证').count(), 0);
+
+      await push(app, 'dvnt-2', { offline: 'true' });
+      await page.getByRole('button', { name: '取消' }).click();
+      await page.getByText('身份验证').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('version check', () => {
+  it('offers nothing for the app\'s own build', async () => {
+    const app = await homeOf('10001');
+    try {
+      await app.page.waitForResponse((r) => r.url().includes('/biz/version/android'));
+      await app.page.waitForTimeout(500);
+      assert.equal(await updateDialog(app.page).count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('offers a newer build through the download sheet', async () => {
+    const app = await homeOf('10001', { DORVANTA_APP_VERSION: '24', DORVANTA_VERSION_DESCRIPTION: '支持语音审批' });
+    const { page } = app;
+    try {
+      await updateDialog(page).getByText('支持语音审批').waitFor();
+      await page.getByRole('button', { name: '立即更新' }).click();
+      await page.getByText('从股份服务器下载').waitFor();
+      const download = page.context().waitForEvent('page');
+      await page.getByText('从外部服务器下载').click();
+      assert.match((await download).url(), /\/resource\/dvnt\.apk$/);
+      await page.getByText('从外部服务器下载').waitFor({ state: 'detached' });
+      assert.equal(await updateDialog(page).count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('demands an update when the app is at or below the forced build', async () => {
+    const app = await homeOf('10001', { DORVANTA_APP_VERSION: '24', DORVANTA_FORCE_VERSION: '23' });
+    const { page } = app;
+    try {
+      await updateDialog(page).waitFor();
+      assert.equal(await page.getByRole('button', { name: '稍后提醒' }).count(), 0);
+      await page.keyboard.press('Escape');
+      await page.mouse.click(10, 600);
+      await updateDialog(page).waitFor();
+      const download = page.context().waitForEvent('page');
+      await page.getByRole('button', { name: '立即更新' }).click();
+      assert.match((await download).url(), /\/resource\/dvnt\.apk$/);
+      await updateDialog(page).waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
