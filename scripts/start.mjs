@@ -12,6 +12,8 @@ const env = {
   DORVANTA_DOWNLOAD_HOST: process.env.DORVANTA_DOWNLOAD_HOST ?? origin,
   DORVANTA_OCR_HOST: process.env.DORVANTA_OCR_HOST ?? origin,
   DORVANTA_DEV_TOOLS: process.env.DORVANTA_DEV_TOOLS ?? '1',
+  // the demo announces a newer installer, so that the update offer can be seen
+  DORVANTA_APP_VERSION: process.env.DORVANTA_APP_VERSION ?? '24',
 };
 
 buildWeb(env);
