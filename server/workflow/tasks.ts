@@ -124,8 +124,8 @@ export function historyPage(store: Store, memberId: number, index: number): Page
 
 export function followPage(store: Store, memberId: number, index: number): Page<Record<string, unknown>> {
   const total = store.get<{ n: number }>('SELECT COUNT(*) AS n FROM workflow_follows WHERE member_id = ?', memberId)?.n ?? 0;
-  const rows = store.all<{ id: number; workflow_code: string; status: number; created: string; name: string; photo: string }>(
-    `SELECT d.id, d.workflow_code, d.status, d.created, m.name, m.photo
+  const rows = store.all<{ id: number; workflow_code: string; status: number; data: string; created: string; name: string; photo: string }>(
+    `SELECT d.id, d.workflow_code, d.status, d.data, d.created, m.name, m.photo
        FROM workflow_follows f JOIN documents d ON d.id = f.document_id JOIN members m ON m.id = d.applicant_id
       WHERE f.member_id = ? ORDER BY f.created DESC, d.id DESC LIMIT ? OFFSET ?`,
     memberId,
@@ -142,6 +142,7 @@ export function followPage(store: Store, memberId: number, index: number): Page<
     return {
       BizId: row.id,
       WorkflowCode: row.workflow_code,
+      TravelTypeCode: travelFlag(parseData(row.data)),
       BizMember: { Photo: row.photo },
       CreatedBy: row.name,
       Created: row.created,

@@ -170,3 +170,15 @@ describe('task tile badge', () => {
     expect(badgeOf(amount)).toEqual(badge);
   });
 });
+
+describe('the further task lists', () => {
+  it('open a domestic travel row in the domestic approved view', async () => {
+    DETAIL_SCREENS.travel.approved = Shown('domestic approved');
+    const server = installFetch();
+    server.reply({ Items: [{ BizId: 12, WorkflowCode: 'ks_reim_travel', TravelTypeCode: true, BizMember: { Photo: '' }, CreatedBy: '张三', Created: '', Action: '通过', WorkflowName: '国内差旅', WorkflowStatus: 'approving' }], Total: 1, Limit: 10 });
+    await renderScreen(FollowedList);
+    fireEvent.press(await screen.findByText('国内差旅'));
+    expect(await screen.findByText('domestic approved {"id":12}')).toBeTruthy();
+    delete DETAIL_SCREENS.travel.approved;
+  });
+});

@@ -4,16 +4,18 @@ import { userApiValue } from '../../net/userApiValue';
 import type { Navigator, ScreenProps } from '../../platform/ScreenStack';
 import { BusinessListStyle } from '../../widgets/styles';
 import { BizDetailRouter } from '../BizDetailRouter';
-import { openDetail } from './openDetail';
+import { domesticFlagOf, openDetail } from './openDetail';
 import type { PagedTaskConfig } from './PagedTaskList';
 import type { Row } from './taskRequests';
 import { TaskRow } from './TaskRow';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-// these lists read no domestic flag: a travel row opens the router's default (abroad) view
+// a domestic travel row opens the domestic view, as in the approved history
 export function openApproved(navigator: Navigator, row: Row): void {
-  openDetail(navigator, BizDetailRouter.JudgementApproved(row.WorkflowCode), { id: row.BizId as number });
+  openDetail(navigator, BizDetailRouter.JudgementApproved(row.WorkflowCode, domesticFlagOf(row.WorkflowCode, row.TravelTypeCode)), {
+    id: row.BizId as number,
+  });
 }
 
 /** The row of the execution and carbon-copy lists, with its state word at the right. */
