@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from './ModalLayer';
 import type { AlertButton, Alerts } from './alert';
 import { createSignal } from './signal';
 
@@ -21,7 +22,7 @@ export function AlertHost() {
   const [shown] = queue.use();
   if (!shown) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <ModalLayer visible onBack={() => undefined}>
       <View style={styles.veil}>
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.title}>{shown.title}</Text>
@@ -35,7 +36,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

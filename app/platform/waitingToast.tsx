@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from './ModalLayer';
 import { createSignal } from './signal';
 
 // A modal spinner in the middle of the screen; it blocks touches and only one shows at a time.
@@ -15,14 +16,14 @@ export function WaitingToastHost() {
   const text = current.use();
   if (text === null) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <ModalLayer visible animationType="none" onBack={() => undefined}>
       <View style={styles.veil}>
         <View style={styles.box}>
           <ActivityIndicator color="#fff" size="large" />
           {text.length > 0 && <Text style={styles.text}>{text}</Text>}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
