@@ -93,6 +93,19 @@ describe('home shell', () => {
     expect(screen.getByText('版本：\t1.2.2')).toBeTruthy();
   });
 
+  it('a screen pushed over it and popped again reloads the member and the numbers', async () => {
+    const calls = await openHome();
+    const count = (path: string) => paths(calls).filter((p) => p === path).length;
+    openDrawer();
+    fireEvent.press(screen.getByText('个人偏好设置'));
+    expect(await screen.findByText('清除缓存')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await act(async () => {});
+    await act(async () => {});
+    expect(count('biz/profile/member?')).toBe(3);
+    expect(count('biz/infos')).toBe(3);
+  });
+
   it('logout leaves the push service, removes both tokens and shows the login', async () => {
     const calls = await openHome();
     openDrawer();
