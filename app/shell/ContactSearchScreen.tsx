@@ -6,9 +6,9 @@ import { keyboard } from '../platform/keyboard';
 import type { ScreenProps } from '../platform/ScreenStack';
 import { toast } from '../platform/toast';
 import { images } from '../staticSource/images';
-import { HeaderBar } from '../widgets/HeaderBar';
 import { searchMembers } from './memberSearch';
 import type { SearchMember } from './memberSearch';
+import { BackHeader } from '../borrowing/BackHeader';
 
 type Props = ScreenProps<{ getData?: (member: SearchMember) => void }>;
 
@@ -54,14 +54,7 @@ export default function ContactSearchScreen({ navigator, getData }: Props) {
 
   return (
     <View style={styles.page}>
-      <HeaderBar
-        title="搜索成员"
-        source={images.back}
-        onPress={() => {
-          keyboard.dismiss();
-          navigator.pop();
-        }}
-      />
+      <BackHeader title="搜索成员" navigator={navigator} />
       <View style={styles.searchBar}>
         <Image source={images.search} style={styles.magnifier} />
         <TextInput

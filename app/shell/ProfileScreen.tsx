@@ -7,9 +7,9 @@ import type { ScreenProps } from '../platform/ScreenStack';
 import { useAfterTransition } from '../platform/ScreenStack';
 import { toast } from '../platform/toast';
 import { images } from '../staticSource/images';
-import { HeaderBar } from '../widgets/HeaderBar';
 import { commonStyle } from '../widgets/styles/commonStyle';
 import { MessageTextInput } from '../widgets/textRows';
+import { BackHeader } from '../borrowing/BackHeader';
 import { fetchMember } from './home/homeCalls';
 import { pickHeadPhoto, uploadHeadPhoto } from './profilePhoto';
 import { primaryPost } from './ProfileMember';
@@ -44,15 +44,10 @@ export default function ProfileScreen({ navigator }: ScreenProps) {
     }
   };
 
-  const back = () => {
-    keyboard.dismiss();
-    navigator.pop();
-  };
-
   const photo = picked ? { uri: picked } : member?.Photo ? { uri: userApiValue.baseImageApi + member.Photo } : images.headerImgView;
   return (
     <View style={commonStyle.container_1}>
-      <HeaderBar title="个人资料" source={images.back} onPress={back} />
+      <BackHeader title="个人资料" navigator={navigator} />
       {member ? (
         <ScrollView contentContainerStyle={styles.content}>
           <Pressable accessibilityRole="imagebutton" accessibilityLabel="头像" onPress={() => void changePhoto()} style={styles.photoBox}>

@@ -2,14 +2,12 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Comm } from '../common/Comm';
 import { userApiValue } from '../net/userApiValue';
-import { keyboard } from '../platform/keyboard';
 import type { ScreenProps } from '../platform/ScreenStack';
 import { useAfterTransition } from '../platform/ScreenStack';
 import { WebPage } from '../platform/WebPage';
-import { images } from '../staticSource/images';
-import { HeaderBar } from '../widgets/HeaderBar';
 import { Loading } from '../widgets/spinners';
 import { commonStyle } from '../widgets/styles/commonStyle';
+import { BackHeader } from '../borrowing/BackHeader';
 
 /** "使用条款和隐私协议": the terms page of the web host. */
 export default function TermsScreen({ navigator }: ScreenProps) {
@@ -17,14 +15,7 @@ export default function TermsScreen({ navigator }: ScreenProps) {
   useAfterTransition(() => setEntered(true));
   return (
     <View style={commonStyle.container_1}>
-      <HeaderBar
-        title="使用条款和隐私协议"
-        source={images.back}
-        onPress={() => {
-          keyboard.dismiss();
-          navigator.pop();
-        }}
-      />
+      <BackHeader title="使用条款和隐私协议" navigator={navigator} />
       {entered ? <WebPage uri={userApiValue.userToKnow} width={Comm.width} height={Comm.height - 20} /> : <Loading />}
     </View>
   );

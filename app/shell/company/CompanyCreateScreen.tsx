@@ -7,13 +7,12 @@ import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { wheelPickerDialog } from '../../platform/WheelPickerHost';
-import { images } from '../../staticSource/images';
-import { HeaderBar } from '../../widgets/HeaderBar';
 import { WaitingUpLoadModal } from '../../widgets/spinners';
 import { ClearableTextField } from '../../widgets/textRows';
 import { CompanyCreatedScreen } from '../screens';
 import { companyDraftFailure, creationRequest, SCALES } from './companies';
 import { RaisedButton } from './RaisedButton';
+import { BackHeader } from '../../borrowing/BackHeader';
 
 type Created = { id: unknown } | { refused: string } | null;
 
@@ -66,14 +65,7 @@ export default function CompanyCreateScreen({ navigator }: ScreenProps) {
 
   return (
     <View style={styles.page}>
-      <HeaderBar
-        title="创建新公司"
-        source={images.back}
-        onPress={() => {
-          keyboard.dismiss();
-          navigator.pop();
-        }}
-      />
+      <BackHeader title="创建新公司" navigator={navigator} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <ClearableTextField label="真实姓名" value={realName} onChangeText={setRealName} onDelTextHandle={() => setRealName('')} />
         <ClearableTextField label="公司全称" value={fullName} onChangeText={setFullName} onDelTextHandle={() => setFullName('')} />

@@ -10,14 +10,12 @@ import type { ServerReply } from '../../net/ServerReply';
 import { UserNetUtil } from '../../net/UserNetUtil';
 import { userApiValue } from '../../net/userApiValue';
 import { Dialog } from '../../platform/Dialog';
-import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { useAfterTransition } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { UMPushModule } from '../../platform/UMPushModule';
 import { useStackChange } from '../../platform/useStackChange';
 import { images } from '../../staticSource/images';
-import { HeaderBar } from '../../widgets/HeaderBar';
 import { CompanyListStyles } from '../../widgets/styles/CompanyListStyles';
 import { specificStyle } from '../../widgets/styles/specificStyle';
 import { CompanyCreateScreen } from '../screens';
@@ -25,6 +23,7 @@ import { asCompanyRows, companyTag, scaleText } from './companies';
 import type { CompanyRow } from './companies';
 import { RaisedButton } from './RaisedButton';
 import { UnderlinedTextInput } from './UnderlinedTextInput';
+import { BackHeader } from '../../borrowing/BackHeader';
 
 /** A call's envelope, or null when it failed in transport, with an error status, or cannot be read. */
 async function envelope(call: Promise<unknown>): Promise<ServerReply | null> {
@@ -134,14 +133,7 @@ export default function CompanySelectScreen({ navigator }: ScreenProps) {
 
   return (
     <View style={styles.page}>
-      <HeaderBar
-        title="选择公司"
-        source={images.back}
-        onPress={() => {
-          keyboard.dismiss();
-          navigator.pop();
-        }}
-      />
+      <BackHeader title="选择公司" navigator={navigator} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.heading}>选择已加入的公司：</Text>
         {companies === null ? (
