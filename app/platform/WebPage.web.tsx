@@ -1,13 +1,22 @@
 import React from 'react';
 import type { WebPageProps } from './WebPage';
 
-// Another origin's page in a frame: its scripts run in its own origin, never in the app's.
+/**
+ * The page in a frame with scripts and its own storage. A page of the app's own origin gets no
+ * same-origin right: with it, its scripts could reach out of the frame into the app and its keys.
+ */
 export function WebPage({ uri, width, height }: WebPageProps) {
+  let foreign = false;
+  try {
+    foreign = new URL(uri, window.location.href).origin !== window.location.origin;
+  } catch {
+    foreign = false;
+  }
   return React.createElement('iframe', {
     src: uri,
     title: '使用条款和隐私协议',
     style: { width, height, border: 0 },
-    sandbox: 'allow-scripts allow-same-origin',
+    sandbox: foreign ? 'allow-scripts allow-same-origin' : 'allow-scripts',
     referrerPolicy: 'no-referrer',
   });
 }
