@@ -6,6 +6,7 @@ import { installFetch } from '../../testing/fakeServer';
 import { shownToasts } from '../../testing/toasts';
 import { badgeText, counterText, dashboardNumbers } from '../dashboard/dashboard';
 import HomeDashboardTab from '../dashboard/HomeDashboardTab';
+import { gridTileLayout } from '../dashboard/HomeGridTile';
 
 const INFOS = {
   approving: { count: 3 },
@@ -31,6 +32,16 @@ describe('dashboard numbers', () => {
     ['no record', null],
   ])('a reply with %s cannot be read', (_name, data) => {
     expect(dashboardNumbers(data)).toBeNull();
+  });
+});
+
+describe('grid tiles', () => {
+  it.each([
+    [375, { width: 88.75, badgeRight: 20 }],
+    [359, { width: 84.75, badgeRight: 20 }],
+    [358, { width: 112.66666666666667, badgeRight: 30 }],
+  ])('a window %j wide lays them out as %j', (width, layout) => {
+    expect(gridTileLayout(width)).toEqual(layout);
   });
 });
 
