@@ -37,12 +37,14 @@ describe('push notices', () => {
       await opened;
       await page.getByText('借款申请').first().waitFor();
 
+      // the first registration is done: the channel that took the notice opens only after it
       const valid = page.waitForRequest((r) => r.url().endsWith('/auth/valid'));
+      const registered = page.waitForRequest((r) => r.url().endsWith('/biz/impush/register'));
       await push(app, 'dvnt-2', { offline: 'true' });
       await page.getByText('你的账号已在其他设备上登录，是否重新登录！').waitFor();
       await page.getByRole('button', { name: '确定' }).click();
       await valid;
-      await page.waitForRequest((r) => r.url().endsWith('/biz/impush/register'));
+      await registered;
       assert.equal(await page.getByText('身份验证').count(), 0);
 
       await push(app, 'dvnt-2', { offline: 'true' });
