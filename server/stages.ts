@@ -1,26 +1,27 @@
 import type { Store } from './db.ts';
 
 /**
- * The stages of a member's own documents, by the document status the stand-in gives them:
- * 0 under approval, 3 approved and waiting for the paper bills, 5 and 11 bills handed in and
- * waiting for the finance check, 6 checked and waiting for payment.
+ * The stages of a member's own documents, as conditions on the document row: under approval (0);
+ * approved (1) with the paper bills still to hand in, unless the document has moved on (a loan keeps
+ * where it stands after approval in its `stage`); bills handed in and waiting for the finance check
+ * (5, 11, or a loan at its first review); checked and waiting for payment (6).
  */
-export const STAGE_STATUSES = {
-  approving: [0],
-  'bill-hand': [3],
-  'bill-received': [5, 11],
-  unpay: [6],
+export const STAGE_CONDITIONS = {
+  approving: 'status = 0',
+  'bill-hand': "status = 1 AND COALESCE(json_extract(data, '$.stage'), 'bill_todo') = 'bill_todo'",
+  'bill-received': "(status IN (5, 11) OR (status = 1 AND json_extract(data, '$.stage') = 'first_review'))",
+  unpay: 'status = 6',
 } as const;
 
-export type Stage = keyof typeof STAGE_STATUSES;
+export type Stage = keyof typeof STAGE_CONDITIONS;
+
+export const isStage = (stage: string): stage is Stage => Object.hasOwn(STAGE_CONDITIONS, stage);
 
 /** How many of the member's own documents stand in the stage. */
 export function stageCount(store: Store, memberId: number, stage: Stage): number {
-  const statuses = STAGE_STATUSES[stage];
   const row = store.get<{ n: number }>(
-    `SELECT COUNT(*) AS n FROM documents WHERE applicant_id = ? AND status IN (${statuses.map(() => '?').join(', ')})`,
+    `SELECT COUNT(*) AS n FROM documents WHERE applicant_id = ? AND ${STAGE_CONDITIONS[stage]}`,
     memberId,
-    ...statuses,
   );
   return row?.n ?? 0;
 }

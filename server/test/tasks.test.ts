@@ -59,3 +59,18 @@ test('the stage lists hold the caller\'s own documents of the stage', async (t) 
   assert.equal((await stage('elsewhere', zhang.bizToken)).status, 404);
   assert.equal((await call(app, { method: 'GET', url: '/biz/biz/index/approving' })).status, 401);
 });
+
+test('a stage counter and its list agree, and a refused loan stands in no stage', async (t) => {
+  const { app } = await testServer(t);
+  const zhang = await login(app, ZHANG);
+  const amounts = async (word: string, key: string) => {
+    const data = (await call(app, { method: 'GET', url: `/biz/biz/index/${word}`, headers: bearer(zhang.bizToken) })).body.Data as Record<string, { items: Array<{ code: string; amount: number }> }>;
+    return data[key].items.filter((i) => i.code === 'borrowing').map((i) => i.amount);
+  };
+  // the seeded loans: 300 approved with its bills to hand in, 600 at its first review, 5000 refused
+  assert.deepEqual(await amounts('bill-hand', 'billHand'), [300]);
+  assert.deepEqual(await amounts('bill-received', 'billReceived'), [600]);
+  for (const [word, key] of [['approving', 'approving'], ['bill-hand', 'billHand'], ['bill-received', 'billReceived'], ['unpay', 'unPay']]) {
+    assert.ok(!(await amounts(word, key)).includes(5000), word);
+  }
+});

@@ -1,5 +1,5 @@
 import type { Store } from '../db.ts';
-import { STAGE_STATUSES, type Stage } from '../stages.ts';
+import { isStage, STAGE_CONDITIONS, type Stage } from '../stages.ts';
 import { parseData, STATUS, statusNameOf } from './engine.ts';
 
 /** The task lists of a member: what waits for them, what they decided, their documents by stage. */
@@ -162,10 +162,8 @@ export function followCount(store: Store, memberId: number): number {
   return store.get<{ n: number }>('SELECT COUNT(*) AS n FROM workflow_follows WHERE member_id = ?', memberId)?.n ?? 0;
 }
 
-/** The key each stage's list travels under; the statuses are the dashboard counters' own. */
+/** The key each stage's list travels under; the conditions are the dashboard counters' own. */
 const STAGE_KEYS: Record<Stage, string> = { approving: 'approving', 'bill-hand': 'billHand', 'bill-received': 'billReceived', unpay: 'unPay' };
-
-const isStage = (stage: string): stage is Stage => Object.hasOwn(STAGE_STATUSES, stage);
 
 // server times in the stage lists are written out as the server's own local time (China)
 function shownTime(iso: string): string {
@@ -176,13 +174,11 @@ function shownTime(iso: string): string {
 
 export function stageItems(store: Store, memberId: number, stage: string) {
   if (!isStage(stage)) return undefined;
-  const found = { key: STAGE_KEYS[stage], statuses: STAGE_STATUSES[stage] };
-  const marks = found.statuses.map(() => '?').join(', ');
+  const key = STAGE_KEYS[stage];
   const rows = store.all<{ id: number; workflow_code: string; status: number; data: string; created: string }>(
     `SELECT id, workflow_code, status, data, created FROM documents
-      WHERE applicant_id = ? AND status IN (${marks}) ORDER BY created DESC, id DESC`,
+      WHERE applicant_id = ? AND ${STAGE_CONDITIONS[stage]} ORDER BY created DESC, id DESC`,
     memberId,
-    ...found.statuses,
   );
   const items = rows.map((row) => {
     const data = parseData(row.data);
@@ -202,5 +198,5 @@ export function stageItems(store: Store, memberId: number, stage: string) {
       amountCurrency: currencyAmounts(data),
     };
   });
-  return { [found.key]: { items } };
+  return { [key]: { items } };
 }
