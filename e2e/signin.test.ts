@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, expectToast, openApp } from './harness';
 import type { AppSession } from './harness';
 
-// One member whose address the app's e-mail rule takes (the demo seed's ".example" ones it refuses).
+// One member with a known address, so that the reset road reads its own mail.
 const SEED = path.join(import.meta.dirname, 'fixtures', 'mail-seed.json');
 const EMAIL = 'zhangsan@kestrane.test';
 

@@ -9,7 +9,7 @@ import { bearer, call, login, multipart, PASSWORD, tempDir, testServer, ZHANG } 
 const EMAIL = 'zhangsan@kestrane.test';
 const MOBILE = '13800000001';
 
-// the demo seed's addresses end in ".example", which the app's e-mail rule refuses
+// one member with a known address keeps the mailbox checks small
 async function serverWithMail(t: TestContext) {
   const dir = tempDir(t);
   const seed = join(dir, 'seed.json');
