@@ -8,7 +8,7 @@ import { toast } from '../platform/toast';
 import { images } from '../staticSource/images';
 import { searchMembers } from './memberSearch';
 import type { SearchMember } from './memberSearch';
-import { BackHeader } from '../borrowing/BackHeader';
+import { BackHeader } from '../widgets/BackHeader';
 
 type Props = ScreenProps<{ getData?: (member: SearchMember) => void }>;
 

@@ -9,7 +9,7 @@ import { toast } from '../platform/toast';
 import { images } from '../staticSource/images';
 import { commonStyle } from '../widgets/styles/commonStyle';
 import { MessageTextInput } from '../widgets/textRows';
-import { BackHeader } from '../borrowing/BackHeader';
+import { BackHeader } from '../widgets/BackHeader';
 import { fetchMember } from './home/homeCalls';
 import { pickHeadPhoto, uploadHeadPhoto } from './profilePhoto';
 import { primaryPost } from './ProfileMember';

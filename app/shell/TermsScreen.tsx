@@ -7,7 +7,7 @@ import { useAfterTransition } from '../platform/ScreenStack';
 import { WebPage } from '../platform/WebPage';
 import { Loading } from '../widgets/spinners';
 import { commonStyle } from '../widgets/styles/commonStyle';
-import { BackHeader } from '../borrowing/BackHeader';
+import { BackHeader } from '../widgets/BackHeader';
 
 /** "使用条款和隐私协议": the terms page of the web host. */
 export default function TermsScreen({ navigator }: ScreenProps) {

@@ -4,7 +4,7 @@ import { Dialog } from '../../platform/Dialog';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { MessagePagerButton } from '../../widgets/buttons';
-import { BackHeader } from '../BackHeader';
+import { BackHeader } from '../../widgets/BackHeader';
 import { businessPagerStyle } from '../../widgets/styles';
 import { MessageTextInput } from '../../widgets/textRows';
 import { deleteBankCard, saveBankCard, type CardForm } from '../api';

@@ -4,13 +4,13 @@ import { Comm } from '../../common/Comm';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { images } from '../../staticSource/images';
-import { BackHeader } from '../BackHeader';
+import { BackHeader } from '../../widgets/BackHeader';
 import { EmptyDataView } from '../../widgets/lists';
 import { businessPagerStyle } from '../../widgets/styles';
 import { loadBankCards } from '../api';
 import { groupCardNo } from '../payment';
 import type { BankCard } from '../records';
-import { useShownAgain } from '../useShownAgain';
+import { useShownAgain } from '../../platform/useShownAgain';
 import type { BankCardEditParams } from './BankCardEdit';
 import { BankCardEdit } from '../screens';
 

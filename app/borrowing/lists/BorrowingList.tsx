@@ -3,14 +3,14 @@ import { View } from 'react-native';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { images } from '../../staticSource/images';
-import { BackHeader } from '../BackHeader';
+import { BackHeader } from '../../widgets/BackHeader';
 import { RefreshListContainer, SectionListCard } from '../../widgets/lists';
 import { businessPagerStyle } from '../../widgets/styles';
 import { loadPage } from '../api';
 import { HOME_SECTIONS, REQUEST_ORDER, sectionOf, type ListWord } from '../borrowingLists';
 import type { BorrowingListItem } from '../records';
 import { BorrowingStatusList, CreateBorrowing } from '../screens';
-import { useShownAgain } from '../useShownAgain';
+import { useShownAgain } from '../../platform/useShownAgain';
 import { BorrowingRow } from './BorrowingRow';
 
 type Sections = Record<ListWord, BorrowingListItem[]>;

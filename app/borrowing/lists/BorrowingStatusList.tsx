@@ -3,13 +3,13 @@ import { View } from 'react-native';
 import { staticValue } from '../../common/staticValue';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
-import { BackHeader } from '../BackHeader';
+import { BackHeader } from '../../widgets/BackHeader';
 import { CardFlatList, PAGE_ROWS, RefreshListContainer } from '../../widgets/lists';
 import { businessPagerStyle } from '../../widgets/styles';
 import { loadPage } from '../api';
 import { isListWord, PAGE_SIZE, pageCount, sectionOf } from '../borrowingLists';
 import type { BorrowingListItem } from '../records';
-import { useShownAgain } from '../useShownAgain';
+import { useShownAgain } from '../../platform/useShownAgain';
 import { BorrowingRow } from './BorrowingRow';
 
 export type BorrowingStatusListParams = { title: string; status: string };

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { MessagePagerButton } from '../../widgets/buttons';
-import { BackHeader } from '../BackHeader';
+import { BackHeader } from '../../widgets/BackHeader';
 import { EmptyDataView } from '../../widgets/lists';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { Loading } from '../../widgets/spinners';

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import type { ScreenProps } from '../../platform/ScreenStack';
-import { BackHeader } from '../BackHeader';
+import { BackHeader } from '../../widgets/BackHeader';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { businessPagerStyle } from '../../widgets/styles';
 import { offsetText } from '../payment';

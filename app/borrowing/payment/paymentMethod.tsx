@@ -5,14 +5,14 @@ import type { ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { images } from '../../staticSource/images';
 import { MessagePagerButton } from '../../widgets/buttons';
-import { BackHeader } from '../BackHeader';
+import { BackHeader } from '../../widgets/BackHeader';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { businessPagerStyle } from '../../widgets/styles';
 import { loadBankCards, setDefaultBankCard } from '../api';
 import { groupCardNo, payTypeRefusal } from '../payment';
 import { money, type BankCard, type BorrowingListItem, type PayType } from '../records';
 import { BankCardList, BorrowingLookAt, OffsetBorrowingSelect } from '../screens';
-import { useShownAgain } from '../useShownAgain';
+import { useShownAgain } from '../../platform/useShownAgain';
 
 export type PaymentMethodParams = {
   payTypes: PayType[];

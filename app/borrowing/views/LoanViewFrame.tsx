@@ -2,7 +2,7 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { Navigator } from '../../platform/ScreenStack';
-import { BackHeader } from '../BackHeader';
+import { BackHeader } from '../../widgets/BackHeader';
 import { Loading } from '../../widgets/spinners';
 import { businessPagerStyle } from '../../widgets/styles';
 

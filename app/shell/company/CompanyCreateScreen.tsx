@@ -12,7 +12,7 @@ import { ClearableTextField } from '../../widgets/textRows';
 import { CompanyCreatedScreen } from '../screens';
 import { companyDraftFailure, creationRequest, SCALES } from './companies';
 import { RaisedButton } from './RaisedButton';
-import { BackHeader } from '../../borrowing/BackHeader';
+import { BackHeader } from '../../widgets/BackHeader';
 
 type Created = { id: unknown } | { refused: string } | null;
 

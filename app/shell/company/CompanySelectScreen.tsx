@@ -23,7 +23,7 @@ import { asCompanyRows, companyTag, scaleText } from './companies';
 import type { CompanyRow } from './companies';
 import { RaisedButton } from './RaisedButton';
 import { UnderlinedTextInput } from './UnderlinedTextInput';
-import { BackHeader } from '../../borrowing/BackHeader';
+import { BackHeader } from '../../widgets/BackHeader';
 
 /** A call's envelope, or null when it failed in transport, with an error status, or cannot be read. */
 async function envelope(call: Promise<unknown>): Promise<ServerReply | null> {

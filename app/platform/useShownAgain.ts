@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Navigator } from '../platform/ScreenStack';
+import type { Navigator } from './ScreenStack';
 
 /**
  * Runs `shown` when the screen is on top again after a screen above it was closed: the stack
