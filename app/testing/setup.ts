@@ -38,3 +38,9 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
 beforeEach(() => {
   (globalThis as unknown as { __toasts: string[] }).__toasts.length = 0;
 });
+
+// The web view is a native view; in tests it is a plain element that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  return { WebView: (props: Record<string, unknown>) => createElement('WebView', props) };
+});
