@@ -42,5 +42,6 @@ beforeEach(() => {
 // The web view is a native view; in tests it is a plain element that keeps its props.
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
-  return { WebView: (props: Record<string, unknown>) => createElement('WebView', props) };
+  const { View } = require('react-native');
+  return { WebView: (props: Record<string, unknown>) => createElement(View, { testID: 'web-view', ...props }) };
 });
