@@ -25,13 +25,14 @@ import { pushRoutes } from './routes/push.ts';
 import { shellRoutes } from './routes/shell.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { taskRoutes } from './routes/tasks.ts';
+import { siteRoutes } from './routes/site.ts';
 import { workflowRoutes } from './routes/workflow.ts';
 import { applySeed, DEFAULT_SEED_FILE, loadSeed } from './seed.ts';
 
 export const REPO_ROOT = resolve(import.meta.dirname, '..');
 
 // Each feature adds its module here.
-const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes];
+const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, siteRoutes];
 
 export type ServerOptions = {
   dataDir: string;

@@ -108,3 +108,17 @@ describe('data folder', () => {
     assert.equal(readStore(dataDir, 'SELECT id FROM members').length, 3);
   });
 });
+
+describe('the web and download hosts', () => {
+  test('serve the terms page and the installer the version check points at', async (t) => {
+    const { app } = await testServer(t);
+    const terms = await app.inject({ method: 'GET', url: '/service-term.html' });
+    assert.equal(terms.statusCode, 200);
+    assert.match(terms.headers['content-type'] as string, /^text\/html/);
+    assert.match(terms.body, /使用条款和隐私协议/);
+    const installer = await app.inject({ method: 'GET', url: '/resource/dvnt.apk' });
+    assert.equal(installer.statusCode, 200);
+    assert.equal(installer.headers['content-type'], 'application/vnd.android.package-archive');
+    assert.match(installer.headers['content-disposition'] as string, /^attachment/);
+  });
+});
