@@ -75,9 +75,9 @@ describe('version check', () => {
       await updateDialog(page).getByText('支持语音审批').waitFor();
       await page.getByRole('button', { name: '立即更新' }).click();
       await page.getByText('从股份服务器下载').waitFor();
-      const download = page.context().waitForEvent('page');
+      const download = page.context().waitForEvent('request', (r) => r.url().endsWith('/resource/dvnt.apk'));
       await page.getByText('从外部服务器下载').click();
-      assert.match((await download).url(), /\/resource\/dvnt\.apk$/);
+      assert.equal((await download).frame().page() === page, false, 'the installer opens outside the app');
       await page.getByText('从外部服务器下载').waitFor({ state: 'detached' });
       assert.equal(await updateDialog(page).count(), 0);
     } finally {
@@ -94,9 +94,9 @@ describe('version check', () => {
       await page.keyboard.press('Escape');
       await page.mouse.click(10, 600);
       await updateDialog(page).waitFor();
-      const download = page.context().waitForEvent('page');
+      const download = page.context().waitForEvent('request', (r) => r.url().endsWith('/resource/dvnt.apk'));
       await page.getByRole('button', { name: '立即更新' }).click();
-      assert.match((await download).url(), /\/resource\/dvnt\.apk$/);
+      assert.equal((await download).frame().page() === page, false, 'the installer opens outside the app');
       await updateDialog(page).waitFor({ state: 'detached' });
     } finally {
       await app.close();
