@@ -11,15 +11,17 @@ export type MessagePagerButtonProps = {
   onPress: () => void;
   /** Red by default; callers pass a grey ("#9b9b9b") for secondary actions. */
   backgroundColor?: string;
+  /** The window less 20 by default; a pair of buttons side by side takes half each. */
+  width?: number;
 };
 
 /** The wide raised button at the foot of forms and detail screens. */
-export function MessagePagerButton({ title, onPress, backgroundColor = '#e74c3c' }: MessagePagerButtonProps) {
+export function MessagePagerButton({ title, onPress, backgroundColor = '#e74c3c', width }: MessagePagerButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
-      style={[specificStyle.messageButton, { backgroundColor }]}
+      style={[specificStyle.messageButton, { backgroundColor }, width !== undefined && { width }]}
       onPress={() => {
         keyboard.dismiss();
         onPress();

@@ -1,3 +1,4 @@
+import { Comm } from '../../common/Comm';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { formOf } from '../../net/formBody';
@@ -19,6 +20,8 @@ import { checkedFields, flowQuery, type BorrowingFormState, type Choice, type De
 
 const RETURN_MS = 600;
 const GREY = '#9b9b9b';
+// the two draft buttons share the row under "下一步" with a gap between them
+const HALF = (Comm.widthMinus20 - 10) / 2;
 
 export type BorrowingFormBodyProps = {
   navigator: Navigator;
@@ -109,7 +112,7 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
   const isDraft = onDelete !== undefined;
   return (
     <View style={businessPagerStyle.container_list_View}>
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <BusinessDetailItem
           title="基本信息"
           child={
@@ -139,12 +142,8 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
         <MessagePagerButton title="下一步" onPress={() => void createNewBorrowing('create')} />
         {isDraft ? (
           <View style={styles.pair}>
-            <View style={styles.half}>
-              <MessagePagerButton title="保存草稿" backgroundColor={GREY} onPress={() => void createNewBorrowing('save')} />
-            </View>
-            <View style={styles.half}>
-              <MessagePagerButton title="删除草稿" backgroundColor={GREY} onPress={onDelete} />
-            </View>
+            <MessagePagerButton title="保存草稿" width={HALF} backgroundColor={GREY} onPress={() => void createNewBorrowing('save')} />
+            <MessagePagerButton title="删除草稿" width={HALF} backgroundColor={GREY} onPress={onDelete} />
           </View>
         ) : (
           <MessagePagerButton title="保存草稿" backgroundColor={GREY} onPress={() => void createNewBorrowing('save')} />
@@ -178,6 +177,6 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
 
 const styles = StyleSheet.create({
   separator: { height: 0.5, backgroundColor: '#e0e0e0' },
-  pair: { flexDirection: 'row' },
-  half: { flex: 1 },
+  content: { paddingBottom: 20 },
+  pair: { flexDirection: 'row', width: Comm.widthMinus20, alignSelf: 'center', justifyContent: 'space-between' },
 });

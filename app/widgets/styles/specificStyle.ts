@@ -11,6 +11,7 @@ export const specificStyle = StyleSheet.create({
   establishSuccess: { color: '#4a4a4a', fontSize: 15, fontFamily: font, textAlign: 'center', marginTop: 16 },
   messageButton: {
     width: Comm.widthMinus20,
+    alignSelf: 'center',
     height: 50,
     marginTop: 15,
     borderRadius: 2,
