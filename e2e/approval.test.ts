@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { expectToast, launchBrowser, startStandIn, VIEWPORT } from './harness';
 import type { StandIn } from './harness';
-import { signInByApi, storeSecret } from './session';
+import { openSignedIn, signInByApi } from './session';
 
 // The demo seed plus loans that 李四 decides before the test, so that the approved history has pages.
 const EXTRA_LOANS = 11;
@@ -63,12 +63,7 @@ async function signedIn(workNo: string): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   await context.grantPermissions(['microphone'], { origin: server.url });
   const page = await context.newPage();
-  const { token, bizToken } = await signInByApi(server, workNo);
-  await page.goto(`${server.url}/outside-the-app`);
-  await storeSecret(page, 'UserToken', token);
-  await storeSecret(page, 'BusinessToken', bizToken);
-  await page.goto(server.url);
-  await page.getByText('Dorvanta', { exact: true }).waitFor();
+  await openSignedIn(page, server, workNo);
   return page;
 }
 

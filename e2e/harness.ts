@@ -5,6 +5,7 @@ import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -111,4 +112,18 @@ export async function sendPush(server: StandIn, alias: string, payload: Record<s
 /** Waits until a short toast with this text shows. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ timeout: 10_000 });
+}
+
+/** One stand-in server and browser for a whole test file, started before its tests and closed after. */
+export function sharedStandIn(env: Record<string, string> | (() => Record<string, string>) = {}): { server: StandIn; browser: Browser } {
+  const shared = {} as { server: StandIn; browser: Browser };
+  before(async () => {
+    shared.server = await startStandIn(typeof env === 'function' ? env() : env);
+    shared.browser = await launchBrowser();
+  });
+  after(async () => {
+    await shared.browser?.close();
+    await shared.server?.close();
+  });
+  return shared;
 }

@@ -3,16 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { openApp, sendPush } from './harness';
 import type { AppSession } from './harness';
-import { signInByApi, storeSecret } from './session';
+import { openSignedIn } from './session';
 
 /** A stand-in with these settings, the member signed in and the home shell open. */
 async function homeOf(workNo: string, env: Record<string, string> = {}): Promise<AppSession> {
   const app = await openApp({ env });
-  const { token, bizToken } = await signInByApi(app.server, workNo);
-  await storeSecret(app.page, 'UserToken', token);
-  await storeSecret(app.page, 'BusinessToken', bizToken);
-  await app.page.reload();
-  await app.page.getByText('Dorvanta', { exact: true }).waitFor();
+  await openSignedIn(app.page, app.server, workNo);
   return app;
 }
 

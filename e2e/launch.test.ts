@@ -1,24 +1,13 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { expectToast, launchBrowser, startStandIn, VIEWPORT } from './harness';
-import type { StandIn } from './harness';
+import { expectToast, sharedStandIn, VIEWPORT } from './harness';
 import { plainStorage, signInByApi, storeSecret } from './session';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const shared = sharedStandIn();
 
 async function freshPage(): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  const context = await shared.browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   return context.newPage();
 }
 
@@ -26,7 +15,7 @@ async function freshPage(): Promise<Page> {
 const reportOffline = "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })";
 
 // A page of the app's origin that does not run the app: a place to prepare storage and history.
-const outside = () => `${server.url}/outside-the-app`;
+const outside = () => `${shared.server.url}/outside-the-app`;
 
 const splashGone = (page: Page) => page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -34,7 +23,7 @@ describe('launch', () => {
   it('without a stored sign-in asks the server, closes the splash and shows the login', async () => {
     const page = await freshPage();
     const valid = page.waitForRequest((r) => r.url().endsWith('/auth/valid'));
-    await page.goto(server.url);
+    await page.goto(shared.server.url);
     assert.equal((await valid).headers()['authorization'], undefined);
     await page.getByText('身份验证').waitFor();
     await splashGone(page);
@@ -43,17 +32,17 @@ describe('launch', () => {
 
   it('with a valid stored sign-in renews the token and opens the home shell', async () => {
     const page = await freshPage();
-    const { token } = await signInByApi(server, '10001');
+    const { token } = await signInByApi(shared.server, '10001');
     await page.goto(outside());
     await storeSecret(page, 'UserToken', token);
     const valid = page.waitForResponse((r) => r.url().endsWith('/auth/valid'));
-    await page.goto(server.url);
+    await page.goto(shared.server.url);
     const answer = (await (await valid).json()) as { Success: boolean; Data: { NewToken: string } };
     assert.equal(answer.Success, true);
     await page.getByText('Dorvanta', { exact: true }).waitFor();
     await splashGone(page);
     // the renewed token is the one kept, encrypted: the old one no longer passes and nothing sits in the clear
-    const again = await fetch(`${server.url}/auth/valid`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+    const again = await fetch(`${shared.server.url}/auth/valid`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
     assert.equal(((await again.json()) as { Success: boolean }).Success, false);
     assert.ok(!(await plainStorage(page)).includes(answer.Data.NewToken));
     await page.context().close();
@@ -61,7 +50,7 @@ describe('launch', () => {
 
   it('offline, with a stored sign-in, opens the home shell and says the network is down', async () => {
     const page = await freshPage();
-    const { token } = await signInByApi(server, '10002');
+    const { token } = await signInByApi(shared.server, '10002');
     await page.goto(outside());
     await storeSecret(page, 'UserToken', token);
     await page.addInitScript(reportOffline);
@@ -69,7 +58,7 @@ describe('launch', () => {
     page.on('request', (r) => {
       if (r.url().includes('/auth/') || r.url().includes('/biz/')) calls.push(r.url());
     });
-    await page.goto(server.url);
+    await page.goto(shared.server.url);
     await page.getByText('Dorvanta', { exact: true }).waitFor();
     await expectToast(page, '网络不可用，请稍后再试');
     assert.deepEqual(calls, []);
@@ -81,11 +70,11 @@ describe('back key', () => {
   it('on the last screen the first press warns, a second within 2 s leaves the app', async () => {
     const page = await freshPage();
     await page.goto(outside());
-    await page.goto(server.url);
+    await page.goto(shared.server.url);
     await page.getByText('身份验证').waitFor();
     await page.keyboard.press('Escape');
     await expectToast(page, '再按一次退出应用');
-    assert.ok(page.url().startsWith(server.url + '/'));
+    assert.ok(page.url().startsWith(shared.server.url + '/'));
     const left = page.waitForURL((url) => url.pathname === '/outside-the-app');
     await page.goBack();
     await left;

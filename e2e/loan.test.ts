@@ -1,38 +1,23 @@
 // The road of one loan against the stand-in server: the applicant files it from the dashboard card,
 // the approver decides it in the to-do tab, the applicant reads the decision; refusal and re-initiation,
 // drafts, and withdrawal.
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
-import type { Browser, Page } from 'playwright-core';
-import { expectToast, launchBrowser, startStandIn, VIEWPORT } from './harness';
-import type { StandIn } from './harness';
-import { signInByApi, storeSecret } from './session';
+import type { Page } from 'playwright-core';
+import { expectToast, sharedStandIn, VIEWPORT } from './harness';
+import { openSignedIn } from './session';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const shared = sharedStandIn();
 
 const APPLICANT = '10001';
 const APPROVER = '10002';
 
 /** The app on the home shell of a member, signed in without the login screen. */
 async function signedIn(workNo: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true });
+  const context = await shared.browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true });
   const page = await context.newPage();
-  const { token, bizToken } = await signInByApi(server, workNo);
-  await page.goto(`${server.url}/outside-the-app`);
-  await storeSecret(page, 'UserToken', token);
-  await storeSecret(page, 'BusinessToken', bizToken);
-  await page.goto(server.url);
+  await openSignedIn(page, shared.server, workNo);
   await page.getByText('个人借款').first().waitFor();
   return page;
 }

@@ -50,3 +50,13 @@ export async function storeSecret(page: Page, key: string, value: string): Promi
 export async function plainStorage(page: Page): Promise<string> {
   return page.evaluate('JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage })');
 }
+
+/** Signs a member in by the API, keeps both tokens as the app would, and opens the app on the home shell. */
+export async function openSignedIn(page: Page, server: StandIn, mobile: string): Promise<void> {
+  const { token, bizToken } = await signInByApi(server, mobile);
+  await page.goto(`${server.url}/outside-the-app`);
+  await storeSecret(page, 'UserToken', token);
+  await storeSecret(page, 'BusinessToken', bizToken);
+  await page.goto(server.url);
+  await page.getByText('Dorvanta', { exact: true }).waitFor();
+}
