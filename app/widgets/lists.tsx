@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   cellText: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   category: { fontSize: setSpTextSize(13), color: '#000', fontFamily: font },
   secondLine: { marginTop: 5, flexDirection: 'row', alignItems: 'center' },
-  badge: { paddingHorizontal: 2, borderRadius: 2, overflow: 'hidden', fontSize: setSpTextSize(10), color: '#fff', fontFamily: font },
+  badge: { padding: 2, borderRadius: 2, overflow: 'hidden', fontSize: setSpTextSize(10), color: '#fff', fontFamily: font },
   date: { fontSize: setSpTextSize(10), color: '#9B9B9B', fontFamily: font },
   dateAfterBadge: { marginLeft: 5 },
   amount: { minWidth: 53, marginRight: 10, textAlign: 'right', fontSize: setSpTextSize(13), color: '#000', fontFamily: font },

@@ -123,6 +123,8 @@ describe('BusinessListCell', () => {
     const onPress = jest.fn();
     render(<BusinessListCell Category="差旅" currentNode={currentNode} statusColor="#53b67b" date="2024/03/07" amount={5} onPress={onPress} />);
     expect(screen.queryByText('部门审批') !== null).toBe(badge);
+    // the badge keeps 2 of margin inside on every side, on the status colour
+    if (badge) expect(screen.getByText('部门审批')).toHaveStyle({ padding: 2, borderRadius: 2, color: '#fff', backgroundColor: '#53b67b' });
     fireEvent.press(screen.getByText('差旅'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -25,5 +25,5 @@ export const specificStyle = StyleSheet.create({
   },
   cancelFocus: { width: 100, height: 71, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
   rowBack: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', backgroundColor: '#fff' },
-  deleteItem: { width: 50, height: 35, backgroundColor: 'red', color: '#fff', textAlign: 'center', textAlignVertical: 'center', lineHeight: 35, fontFamily: font },
+  deleteItem: { width: 35, height: 50, backgroundColor: 'red', color: '#fff', textAlign: 'center', textAlignVertical: 'center', lineHeight: 50, fontFamily: font },
 });
