@@ -14,8 +14,7 @@ import { splash } from '../platform/splash';
 import { toast } from '../platform/toast';
 import { HomeScreen, LoginScreen } from './screens';
 
-function newTokenOf(reply: unknown): string | null {
-  if (!isServerReply(reply) || !reply.Success) return null;
+function newTokenOf(reply: { Data: unknown }): string | null {
   const data = reply.Data as { NewToken?: unknown } | null;
   return data && typeof data.NewToken === 'string' && data.NewToken.length > 0 ? data.NewToken : null;
 }
@@ -41,9 +40,10 @@ export default function LaunchScreen({ navigator }: ScreenProps) {
       keyboard.dismiss();
       try {
         const reply = await UserNetUtil.post(userApiValue.valid);
-        const newToken = newTokenOf(reply);
-        if (newToken) {
-          await storage.set(staticValue.UserToken, newToken);
+        if (isServerReply(reply) && reply.Success) {
+          // an accepted check without a new token keeps the stored one
+          const newToken = newTokenOf(reply);
+          if (newToken) await storage.set(staticValue.UserToken, newToken);
           splash.close();
           openHome();
         } else {

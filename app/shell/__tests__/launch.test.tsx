@@ -37,6 +37,19 @@ describe('launch check', () => {
   });
 
   it.each([
+    ['no data', null],
+    ['an empty new token', { NewToken: '' }],
+  ])('an accepted check with %s keeps the stored token and opens the home shell', async (_name, data) => {
+    setOnline(true);
+    await storage.set('UserToken', 'old');
+    const server = installFetch();
+    server.reply(data);
+    render(<AppRoot />);
+    expect(await screen.findByText('Dorvanta')).toBeTruthy();
+    expect(await storage.get('UserToken')).toBe('old');
+  });
+
+  it.each([
     ['a refusal', { body: { Success: false, Message: 'expired', Info: '' } }],
     ['an HTTP error', { status: 500 }],
     ['a transport failure', new Error('down')],
