@@ -64,6 +64,8 @@ describe('CompanySelectScreen', () => {
   });
 
   it('choosing a company stores it, fetches its business token and registers the device', async () => {
+    // a native module hands the device token over later, not within the press
+    jest.spyOn(UMPushModule, 'getDeviceToken').mockImplementation((success) => void Promise.resolve().then(() => success('device-1')));
     const server = await open([company(1, 'Kestrane技术有限公司', 1, 'Q')]);
     expect(screen.getByText('公司规模: 1000人以上')).toBeTruthy();
     server.reply({ Token: 'biz-5' });

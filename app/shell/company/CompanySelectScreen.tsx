@@ -38,7 +38,7 @@ async function envelope(call: Promise<unknown>): Promise<ServerReply | null> {
 const form = (name: string, value: string) => formOf([[name, value]]);
 
 /** Fetches the chosen company's business token and registers the device for its notices. */
-async function enterCompany(company: CompanyRow, deviceToken: string): Promise<void> {
+async function enterCompany(company: CompanyRow, deviceToken: () => string): Promise<void> {
   await storage.set(staticValue.COMPANYID, String(company.TenantIdId));
   const token = await envelope(UserNetUtil.post(userApiValue.biztoken, form('tenant_id', String(company.TenantId.Id))));
   if (!token) return;
@@ -48,7 +48,7 @@ async function enterCompany(company: CompanyRow, deviceToken: string): Promise<v
   }
   const bizToken = (token.Data as { Token?: unknown } | null)?.Token;
   if (typeof bizToken === 'string') await storage.set(staticValue.BusinessToken, bizToken);
-  const registered = await envelope(BusinessNetUtil.post(userApiValue.impush_register, form('deviceToken', deviceToken)));
+  const registered = await envelope(BusinessNetUtil.post(userApiValue.impush_register, form('deviceToken', deviceToken())));
   if (!registered) return;
   if (!registered.Success) {
     toast.show(messageText(registered));
@@ -104,7 +104,8 @@ export default function CompanySelectScreen({ navigator }: ScreenProps) {
       toast.show('待审核');
       return;
     }
-    void enterCompany(company, deviceToken.current);
+    // the device token may come after the press: registration reads the one kept by then
+    void enterCompany(company, () => deviceToken.current);
   };
 
   const validate = async () => {
