@@ -60,6 +60,7 @@ describe('the to-do tab', () => {
     ['both fail', [new Error('down'), new Error('down')], ['载入待办任务出错啦', '获取数量出错啦'], '暂时没有待办事项'],
     ['an empty list', [{ body: { Success: true, Data: [], Message: '', Info: '' } }, { body: { Success: true, Data: counts, Message: '', Info: '' } }], [], '暂时没有待办事项'],
     ['a refusal', [{ body: { Success: false, Data: null, Message: 'x', Info: '' } }, { body: { Success: false, Data: null, Message: 'x', Info: '' } }], [], '暂时没有待办事项'],
+    ['counts that cannot be read', [{ body: { Success: true, Data: [], Message: '', Info: '' } }, { body: { Data: counts } }], ['获取数量出错啦'], '暂时没有待办事项'],
   ])('after %s shows the empty view and only the failure toasts', async (_name, answers, toasts, empty) => {
     const server = installFetch();
     server.answer(...answers);

@@ -39,6 +39,7 @@ describe('the foot of a to-do view', () => {
   it.each([
     ['came empty', { body: { Success: true, Data: null, Message: '', Info: '' } }, true, []],
     ['failed', new Error('down'), false, ['载入审批操作出错啦']],
+    ['came unreadable', { body: { Success: true, Data: 'none', Message: '', Info: '' } }, false, ['载入审批操作出错啦']],
   ])('when the actions %s', async (_name, answer, done, toasts) => {
     const server = installFetch();
     server.answer(answer);

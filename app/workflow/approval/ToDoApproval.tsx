@@ -22,6 +22,8 @@ async function loadWorkflowActions(id: number | string): Promise<ActionsState> {
   try {
     const reply = await BusinessNetUtil.get(userApiValue.workflow_action + segment(id));
     if (!isServerReply(reply) || !reply.Success) return { kind: 'failed' };
+    // null says there is nothing to decide; anything else but a list cannot be read
+    if (reply.Data !== null && !Array.isArray(reply.Data)) return { kind: 'failed' };
     return { kind: 'came', list: actionListOf(reply.Data) };
   } catch {
     return { kind: 'failed' };

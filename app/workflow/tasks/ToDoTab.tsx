@@ -24,7 +24,10 @@ export type AttentionCounts = Record<(typeof COUNT_KEYS)[number], string>;
 async function loadAttentionCounts(): Promise<AttentionCounts | 'failed' | undefined> {
   try {
     const reply = await BusinessNetUtil.get(userApiValue.biz_attention_business_num);
-    if (!isServerReply(reply) || !reply.Success || typeof reply.Data !== 'object' || reply.Data === null) return undefined;
+    // a reply that cannot be read counts as a failed call
+    if (!isServerReply(reply)) return 'failed';
+    if (!reply.Success) return undefined;
+    if (typeof reply.Data !== 'object' || reply.Data === null) return 'failed';
     const data = reply.Data as Record<string, unknown>;
     return Object.fromEntries(COUNT_KEYS.map((key) => [key, data[key] === undefined ? '' : String(data[key])])) as AttentionCounts;
   } catch {
