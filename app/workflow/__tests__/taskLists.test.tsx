@@ -15,7 +15,7 @@ import { renderScreen } from './stack';
 
 const Shown = (label: string) =>
   function Detail(props: Record<string, unknown>) {
-    return <Text>{`${label} ${JSON.stringify({ id: props.id, bizId: props.bizId })}`}</Text>;
+    return <Text>{`${label} ${JSON.stringify({ id: props.id, bizId: props.bizId, Status: props.Status, showExecuteButton: props.showExecuteButton })}`}</Text>;
   };
 
 beforeAll(() => {
@@ -77,7 +77,7 @@ describe('the stage lists', () => {
     { bizId: 6, code: 'ks_foreign_currency', className: '出国人员领汇', currentNodeName: 'x', created: '', amount: 1 },
   ];
 
-  it('under approval shows currencies of a remittance and opens the own view with id and bizId', async () => {
+  it('under approval shows currencies of a remittance and opens the own view with id, bizId and the execute flag', async () => {
     const server = installFetch();
     server.reply({ approving: { items: rows } });
     await renderScreen(ApprovingList);
@@ -86,7 +86,7 @@ describe('the stage lists', () => {
     expect(screen.getByText('发起时间：2026-12-28 10:10:00')).toBeTruthy();
     expect(server.requests[0].url).toMatch(/\/biz\/biz\/index\/approving$/);
     fireEvent.press(screen.getByText('费用报销'));
-    expect(await screen.findByText('expense own {"id":4,"bizId":4}')).toBeTruthy();
+    expect(await screen.findByText('expense own {"id":4,"bizId":4,"showExecuteButton":true}')).toBeTruthy();
   });
 
   it('in a later stage shows every amount with two decimals, and its empty text', async () => {
@@ -127,7 +127,7 @@ describe('the approved history', () => {
     expect(await screen.findByText('我已经加载到底了')).toBeTruthy();
     expect(server.requests.map((r) => r.url.replace(/.*\?/, ''))).toEqual(['index=1', 'index=2', 'index=3']);
     fireEvent.press(screen.getByText('申请人3'));
-    expect(await screen.findByText('loan approved {"id":3}')).toBeTruthy();
+    expect(await screen.findByText('loan approved {"id":3,"Status":1}')).toBeTruthy();
   });
 
   it('keeps its page after a failed page, and drops a page that a reload overtook', async () => {

@@ -22,6 +22,7 @@ export default function ApprovedHistoryList(props: ScreenProps) {
           onPress={() =>
             openDetail(props.navigator, BizDetailRouter.JudgementApproved(row.WorkflowCode, domesticFlagOf(row.WorkflowCode, row.TravelTypeCode)), {
               id: row.BizId as number,
+              Status: 1,
             })
           }
           second={<ActionTag action={text(row.Action)} />}

@@ -64,6 +64,7 @@ export function StageList(props: ScreenProps & { config: StageConfig }) {
     openDetail(navigator, BizDetailRouter.JudgementLookAt(row.code, domesticFlagOf(row.code, row.travelTypeCode)), {
       id: row.bizId as number,
       bizId: row.bizId as number,
+      showExecuteButton: true,
     });
 
   return (
