@@ -8,6 +8,7 @@ import { DETAIL_SCREENS } from '../detailScreens';
 import ApprovedHistoryList from '../tasks/ApprovedHistoryList';
 import ApprovingList from '../tasks/ApprovingList';
 import BillHandList from '../tasks/BillHandList';
+import CarbonCopyList from '../tasks/CarbonCopyList';
 import FollowedList from '../tasks/FollowedList';
 import { ToDoTab } from '../tasks/ToDoTab';
 import { badgeOf } from '../tasks/taskTexts';
@@ -173,6 +174,23 @@ describe('task tile badge', () => {
 });
 
 describe('the further task lists', () => {
+  it.each([
+    ['the approved history pages on', ApprovedHistoryList, ['index=1', 'index=1', 'index=2']],
+    ['the carbon-copy list waits for a first page', CarbonCopyList, ['index=1', 'index=1']],
+  ])('after a failed reload %s', async (_name, List, asked) => {
+    const server = installFetch();
+    server.reply(page(1, 10));
+    await renderScreen(List);
+    expect(await screen.findByText('申请人10')).toBeTruthy();
+    server.answer(new Error('down'));
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await waitFor(() => expect(shownToasts()).toEqual(['载入任务出错啦']));
+    server.reply(page(11, 10));
+    scrollToEnd();
+    await act(async () => {});
+    expect(server.requests.map((r) => r.url.replace(/.*\?/, ''))).toEqual(asked);
+  });
+
   it('open a domestic travel row in the domestic approved view', async () => {
     DETAIL_SCREENS.travel.approved = Shown('domestic approved');
     const server = installFetch();

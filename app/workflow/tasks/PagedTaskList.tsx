@@ -18,6 +18,8 @@ export type PagedTaskConfig = {
   emptyText: string;
   /** The `Loading` spinner instead of the green one. */
   bigSpinner?: boolean;
+  /** False for the execution and carbon-copy lists, which wait for a first page after one failed. */
+  pagesAfterFailedFirst?: boolean;
   headerButton?: { text: string; onPress: (props: ScreenProps) => void };
 };
 
@@ -26,7 +28,7 @@ export type RowRenderer = (row: Row, list: { removeRow: (row: Row) => void }) =>
 /** The approved history and the further task lists: a titled list loaded page by page. */
 export function PagedTaskList(allProps: ScreenProps & { config: PagedTaskConfig; renderRow: RowRenderer }) {
   const { config, renderRow, ...props } = allProps;
-  const list = usePagedList((index) => fetchTaskPage(config.path, { index, ...config.query }), config.firstFailure);
+  const list = usePagedList((index) => fetchTaskPage(config.path, { index, ...config.query }), config.firstFailure, config.pagesAfterFailedFirst);
   // new properties from the stack load page 1 again
   useAfterTransition(() => list.reload(), [allProps.navigator, allProps]);
   const button = config.headerButton;

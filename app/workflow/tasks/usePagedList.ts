@@ -9,7 +9,12 @@ type PageState<T> = { rows: T[]; loading: boolean; refreshing: boolean; footer: 
  * A task list loaded page by page. The page number advances only when a page arrived, one page loads at
  * a time so pages append in order, and an answer overtaken by a reload of page 1 is dropped.
  */
-export function usePagedList<T>(fetchPage: (index: number) => Promise<PageAnswer<T>>, firstFailure: string) {
+export function usePagedList<T>(
+  fetchPage: (index: number) => Promise<PageAnswer<T>>,
+  firstFailure: string,
+  /** False: after a first page that did not arrive, no further page until one does. */
+  pagesAfterFailedFirst = true,
+) {
   const [state, setState] = useState<PageState<T>>({ rows: [], loading: true, refreshing: true, footer: '' });
   const index = useRef(1);
   const total = useRef(0);
@@ -25,7 +30,7 @@ export function usePagedList<T>(fetchPage: (index: number) => Promise<PageAnswer
     if (pulled) setState((s) => ({ ...s, refreshing: true }));
     const answer = await fetchPage(1);
     if (mine !== generation.current) return;
-    ready.current = true;
+    ready.current = answer.ok || pagesAfterFailedFirst;
     if (answer.ok) {
       index.current = 1;
       total.current = answer.total;
