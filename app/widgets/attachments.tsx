@@ -164,8 +164,8 @@ export function AttachmentBlock({ attachments }: { attachments: Attachments }) {
 const styles = StyleSheet.create({
   grid: { width: Comm.widthMinus20 - 20, marginHorizontal: 10, flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: CELL_WIDTH, marginTop: 10, alignItems: 'center' },
-  thumbnail: { width: CELL_WIDTH - 6, height: 110, backgroundColor: '#f5f5f5' },
-  name: { width: CELL_WIDTH - 6, marginTop: 3, textAlign: 'center', fontSize: 11, color: '#4a4a4a', fontFamily: Comm.fontFamily },
+  thumbnail: { width: CELL_WIDTH, height: 110, backgroundColor: '#f5f5f5' },
+  name: { width: CELL_WIDTH, marginTop: 3, textAlign: 'center', fontSize: 11, color: '#4a4a4a', fontFamily: Comm.fontFamily },
   add: { width: Comm.widthMinus20, height: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   addImage: { width: 14, height: 14, marginRight: 5 },
   addText: { fontSize: 13, color: '#d82d42', fontFamily: Comm.fontFamily },

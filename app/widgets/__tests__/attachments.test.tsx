@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Comm } from '../../common/Comm';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker';
 import { shownToasts } from '../../testing/toasts';
@@ -158,6 +159,13 @@ describe('the attachment block', () => {
     act(() => latest.deleteRemovedStored());
     await settle();
     expect(calls.slice(2).map((c) => [...c.body.entries()])).toEqual([[['id', '2']], [['id', '1']]]);
+  });
+
+  it('draws each thumbnail at its "@!min" address, a third of the card\'s inner width wide and 110 high', () => {
+    deferredFetch();
+    render(<Form initial={[{ rowId: 1, url: 'f1.jpg', name: 'p1.jpg' }]} />);
+    const thumbnail = screen.UNSAFE_getAllByType(Image).find((i) => i.props.source?.uri === `${IMAGE_API}f1.jpg@!min`);
+    expect(StyleSheet.flatten(thumbnail?.props.style)).toMatchObject({ width: (Comm.widthMinus20 - 20) / 3, height: 110 });
   });
 
   it('opens the viewer at the tapped picture; after a removal the second cell shows the former third', async () => {
