@@ -8,7 +8,8 @@ function pad(n: number): string {
 
 /** Reads an ISO 8601 time; one without a zone designator counts as UTC. */
 function parseIso(text: string): Date | null {
-  const trimmed = text.trim();
+  // a blank between date and time stands for the "T"; the time is still UTC
+  const trimmed = text.trim().replace(/^(\d{4}-\d{2}-\d{2}) (?=\d)/, '$1T');
   const withZone = ZONE.test(trimmed) || !trimmed.includes('T') ? trimmed : `${trimmed}Z`;
   const ms = Date.parse(withZone);
   return Number.isNaN(ms) ? null : new Date(ms);
