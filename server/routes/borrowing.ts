@@ -18,7 +18,7 @@ import { jsonField, readForm } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
 import { canSee } from '../rights.ts';
-import { flowOf, markReinitiated, mayReinitiate, startFlow, type Notice } from '../workflow/engine.ts';
+import { dropFlow, flowOf, markReinitiated, mayReinitiate, startFlow, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { registerBizReader } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
@@ -225,6 +225,7 @@ export const borrowingRoutes: RouteModule = {
         // the uploads stay with their uploader, free to be removed or used again
         store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', loan.id);
         store.run('DELETE FROM document_members WHERE document_id = ?', loan.id);
+        dropFlow(store, loan.id);
         store.run('DELETE FROM documents WHERE id = ?', loan.id);
       });
       return ok(null, '删除草稿成功');

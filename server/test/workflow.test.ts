@@ -97,6 +97,9 @@ test('withdraw and revoke: only the applicant, only from the allowed status', as
   assert.equal((await post(`/biz/biz/cancel/${LOAN_CODE}`, zhang.bizToken)).body.Success, false, 'a draft is not withdrawn again');
   const actions = await call(app, { method: 'GET', url: `/biz/workflow/action?bid=${LOAN}`, headers: bearer(li.bizToken) });
   assert.equal(actions.body.Data, null, 'a withdrawn document waits for nobody');
+  const deleted = await call(app, { method: 'POST', url: `/biz/borrowing/draft/delete/${LOAN}`, headers: bearer(zhang.bizToken) });
+  assert.equal(deleted.body.Success, true, 'the draft a withdrawal left, with its flow behind it, can be deleted');
+  assert.deepEqual(readStore(dataDir, 'SELECT COUNT(*) AS n FROM workflow_nodes WHERE document_id = ?', LOAN), [{ n: 0 }]);
 });
 
 test('starting a flow takes only candidates of each node and lets the approvers see the document', async (t) => {

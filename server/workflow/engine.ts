@@ -15,6 +15,7 @@
  *   decide(store, decision)          -> Outcome<{ notices }>: pass moves to the next node, the last pass
  *                                       sets status 1; "拒绝" (Id -1) sets the refused status
  *   withdraw(store, bizCode, memberId, note) -> Outcome<{ draftId }>: applicant, status 0 -> 99
+ *   dropFlow(store, documentId)      -> removes a document's flows and follows; call before deleting it
  *   revoke(store, bizCode, memberId, note)   -> Outcome<{}>: applicant, status 7 -> 8
  *   reapply(store, request)                  -> Outcome<{}>: applicant, status 7 -> 5, bills corrected
  *   mayReinitiate(store, oldId, memberId, code) -> Outcome<{ originBizCode, originStatus }> for a re-created
@@ -310,6 +311,13 @@ export function flowOf(store: Store, documentId: number): WorkflowNode[] {
       isEditForm: node.edit_form === 1,
     };
   });
+}
+
+/** Forgets a document's flows, before the document itself is deleted (a draft that was once under approval). */
+export function dropFlow(store: Store, documentId: number): void {
+  store.run('DELETE FROM workflow_entries WHERE node_id IN (SELECT row_id FROM workflow_nodes WHERE document_id = ?)', documentId);
+  store.run('DELETE FROM workflow_nodes WHERE document_id = ?', documentId);
+  store.run('DELETE FROM workflow_follows WHERE document_id = ?', documentId);
 }
 
 function pendingNode(store: Store, documentId: number): NodeRow | undefined {
