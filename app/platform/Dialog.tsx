@@ -52,14 +52,16 @@ export type ChoiceDialogProps = Omit<DialogProps, 'onOk' | 'children' | 'message
   items: readonly string[];
   /** The index of the chosen line, or null when none is chosen. */
   onOk: (index: number | null) => void;
+  /** The line marked when the dialog opens; none when absent. */
+  selected?: number | null;
 };
 
-/** A single-choice dialog: no line is chosen when it opens; ok hands over the choice. */
-export function ChoiceDialog({ items, onOk, visible, accentColor = '#d0011b', ...rest }: ChoiceDialogProps) {
-  const [chosen, setChosen] = useState<number | null>(null);
+/** A single-choice dialog: only the `selected` line, if any, is chosen when it opens; ok hands over the choice. */
+export function ChoiceDialog({ items, onOk, visible, accentColor = '#d0011b', selected = null, ...rest }: ChoiceDialogProps) {
+  const [chosen, setChosen] = useState<number | null>(selected);
   useEffect(() => {
-    if (visible) setChosen(null);
-  }, [visible]);
+    if (visible) setChosen(selected);
+  }, [visible]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <Dialog {...rest} visible={visible} accentColor={accentColor} onOk={() => onOk(chosen)}>
       <ScrollView style={styles.choices}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { shownToasts } from '../../testing/toasts';
 import { formFields, renderScreen } from '../../workflow/__tests__/stack';
 import BorrowingDraft from '../form/BorrowingDraft';
@@ -40,6 +40,21 @@ describe('CreateBorrowing', () => {
     const fields = formFields(formData);
     expect(fields.map(([n]) => n)).toEqual(['category', 'expect_repay_time', 'amount', 'currency', 'comment', 'department_id', 'attachment_id', 'extend', 'is_emergency']);
     expect(fields.slice(0, 4)).toEqual([['category', '2'], ['expect_repay_time', expect.stringMatching(/^\d{4}-\d{2}-\d{2} 00:00:00$/)], ['amount', '+100'], ['currency', 'CNY']]);
+  });
+
+  it('opens the type and department dialogs with the current choice marked', async () => {
+    routedFetch(routes());
+    await renderScreen(CreateBorrowing, { flag: false }, Borrowing);
+    fireEvent.press(await screen.findByText('个人借款'));
+    const marked = (label: string) => within(screen.getByRole('radio', { checked: true })).getByText(label);
+    expect(marked('个人借款')).toBeTruthy();
+    fireEvent.press(screen.getByText('业务借款'));
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('业务借款'));
+    expect(marked('业务借款')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    fireEvent.press(screen.getByText('Kestrane\t>\t研发部'));
+    expect(marked('Kestrane\t>\t研发部')).toBeTruthy();
   });
 
   it('saves a draft and goes back to the borrowing list 600 ms after the success text', async () => {

@@ -153,6 +153,7 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
         visible={dialog === 'type'}
         title="借款类型"
         items={choices.map((c) => c.label)}
+        selected={indexOrNull(choices.findIndex((c) => c.value === typeItem.value))}
         onCancel={() => setDialog(null)}
         onOk={(index) => {
           if (index !== null && choices[index]) setTypeItem(choices[index]);
@@ -163,6 +164,7 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
         visible={dialog === 'department'}
         title="所属业务部门"
         items={departments.map((d) => d.label)}
+        selected={indexOrNull(departments.findIndex((d) => d.value === section?.value))}
         onCancel={() => setDialog(null)}
         onOk={(index) => {
           if (index !== null && departments[index]) setSection(departments[index]);
@@ -174,6 +176,8 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
     </View>
   );
 }
+
+const indexOrNull = (index: number) => (index < 0 ? null : index);
 
 const styles = StyleSheet.create({
   separator: { height: 0.5, backgroundColor: '#e0e0e0' },
