@@ -66,8 +66,10 @@ test('a member lists and reads only their own loans; an approver named on the lo
   assert.deepEqual((data.borrowing.paymentList as Array<{ detail: unknown }>)[0].detail, [{ memberName: '张三', amount: 1000 }]);
   assert.deepEqual(data.borrowing.department, { id: 11, name: '研发部', companyId: { fullName: 'Kestrane技术有限公司' } });
 
-  const approving = (await get(zhang, `borrowing/${idOf('JK20261228001')}`)).body.Data as { repayList: unknown; borrowing: { attachments: unknown[]; categoryBorr: unknown } };
+  const approving = (await get(zhang, `borrowing/${idOf('JK20261228001')}`)).body.Data as { repayList: unknown; borrowing: { attachments: unknown[]; categoryBorr: unknown; expectRepayTime: string } };
   assert.equal(approving.repayList, null);
+  // every seeded loan has a repay date to show
+  assert.equal(approving.borrowing.expectRepayTime, '2027-01-15 00:00:00');
   assert.equal(approving.borrowing.attachments.length, 1);
   assert.deepEqual(approving.borrowing.categoryBorr, { id: 3, name: '差旅借款' });
   assert.equal((await get(zhang, 'borrowing/99999')).status, 404);
