@@ -65,6 +65,15 @@ describe('BorrowingLookAt', () => {
     expect(screen.getByText(/选择支付方式“抵消借款”/)).toBeTruthy();
   });
 
+  it('a refused reply shows every row empty, the handed-over category, and no button or repayments', async () => {
+    routedFetch({ 'borrowing/5': refusal('') });
+    await renderScreen(BorrowingLookAt, { id: 5, Category: '个人借款', Status: 'owe' });
+    expect(await screen.findByText('个人借款')).toBeTruthy();
+    for (const title of ['借款类型', '归还时间', '借款金额', '币种', '备注', '所属业务部门', '审批流程信息']) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText('1970/01/01')).toBeNull();
+    for (const text of ['撤销', '重新发起', '还款记录', '审票及付款信息']) expect(screen.queryByText(text)).toBeNull();
+  });
+
   it('keeps its spinner with the failure text when the loan cannot be loaded', async () => {
     routedFetch({ 'borrowing/5': { status: 500 } });
     await renderScreen(BorrowingLookAt, { id: 5 });
@@ -83,6 +92,13 @@ describe('BorrowingToDo and BorrowingApproved', () => {
     routedFetch({ 'workflow/biz/5': success({ biz: loan(), workflow: [] }), 'workflow/action': success(null) });
     await renderScreen(BorrowingToDo, { id: 5 });
     expect(await screen.findByText('该流程已审批')).toBeTruthy();
+  });
+
+  it('a refused loan reply still shows the empty rows and offers the approval panel', async () => {
+    routedFetch({ 'workflow/biz/5': refusal(''), 'workflow/action': success([{ Id: 1, Name: '通过' }]) });
+    await renderScreen(BorrowingToDo, { id: 5 });
+    expect(await screen.findByText('提交')).toBeTruthy();
+    expect(screen.getByText('借款金额')).toBeTruthy();
   });
 
   it('a to-do view whose actions failed says so and does not claim the flow is decided', async () => {

@@ -51,7 +51,7 @@ export default function BorrowingLookAt(props: ScreenProps<BorrowingLookAtParams
   useAfterTransition(() => void getDetailMessage());
 
   if (detail === null) return <LoanViewFrame navigator={navigator} loaded={false} />;
-  if (detail === 'empty') return <LoanViewFrame navigator={navigator} loaded><EmptySections /></LoanViewFrame>;
+  if (detail === 'empty') return <LoanViewFrame navigator={navigator} loaded><EmptySections category={Category} /></LoanViewFrame>;
 
   const record = detail.borrowing;
   // opened without a category (stage lists, pay types): the record's own name stands in

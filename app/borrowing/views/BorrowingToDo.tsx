@@ -11,9 +11,17 @@ import { useWorkflowLoan } from './useWorkflowLoan';
 /** The approver's to-do view of a loan, with the approval panel at its foot; a loan never asks for back-filled data. */
 export default function BorrowingToDo({ navigator, id }: ScreenProps<{ id: number | string }>) {
   const loan = useWorkflowLoan(id);
-  // the spinner stays on a failed load; a refusal shows the cards empty
+  // the spinner stays on a failed load
   if (loan === null || loan === 'failed') return <LoanViewFrame navigator={navigator} loaded={false} />;
-  if (loan === 'empty') return <LoanViewFrame navigator={navigator} loaded><EmptySections /></LoanViewFrame>;
+  // a refusal shows the cards empty, and the panel still follows the actions
+  if (loan === 'empty') {
+    return (
+      <LoanViewFrame navigator={navigator} loaded>
+        <EmptySections />
+        <ToDoApproval id={id} navigator={navigator} workflow={[]} />
+      </LoanViewFrame>
+    );
+  }
   const { biz, workflow } = loan;
   return (
     <LoanViewFrame navigator={navigator} loaded>

@@ -1,13 +1,25 @@
 import React from 'react';
-import { BusinessDetailItem } from '../../widgets/cards';
+import { LoanSections } from './LoanSections';
+import type { LoanDisplay } from './loanDisplay';
 
-/** The cards of a loan that could not be read, without values. */
-export function EmptySections() {
-  return (
-    <>
-      {['发起人信息', '基本信息', '所属业务部门', '审批流程信息'].map((title) => (
-        <BusinessDetailItem key={title} title={title} />
-      ))}
-    </>
-  );
+const BLANK: LoanDisplay = {
+  name: '',
+  photo: '',
+  time: '',
+  bizCode: '',
+  category: '',
+  repayDate: '',
+  amount: '',
+  currency: '',
+  remark: '',
+  company: '',
+  department: '',
+  recoverNote: '',
+  originBizCode: '',
+  originStatus: '',
+};
+
+/** The cards of a loan whose reply brought none: every row with an empty value, the category as handed over. */
+export function EmptySections({ category = '' }: { category?: string }) {
+  return <LoanSections display={{ ...BLANK, category }} extend={[]} attachments={[]} flow={[]} />;
 }
