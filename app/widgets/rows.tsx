@@ -27,20 +27,22 @@ export function MessageTouch({ title, message, messageStyle, onPress }: MessageT
 
 export type CheckRowItemProps = { title?: string; checked?: boolean; onPress?: () => void };
 
-/** A row with a check box; its own flag turns over at each press, the caller's `checked` also checks it. */
-export function CheckRowItem({ title, checked, onPress }: CheckRowItemProps) {
+/** The check of a check row: its own flag turns over at each press, the caller's `checked` also checks it. */
+export function useCheckFlag(checked: boolean | undefined, onPress?: () => void) {
   const [own, setOwn] = useState(false);
   const shown = checked === true || own;
+  const press = () => {
+    setOwn((flag) => !flag);
+    onPress?.();
+  };
+  return { shown, press };
+}
+
+/** A row with a check box and a title. */
+export function CheckRowItem({ title, checked, onPress }: CheckRowItemProps) {
+  const { shown, press } = useCheckFlag(checked, onPress);
   return (
-    <Pressable
-      style={styles.checkRow}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: shown }}
-      onPress={() => {
-        setOwn((flag) => !flag);
-        onPress?.();
-      }}
-    >
+    <Pressable style={styles.checkRow} accessibilityRole="checkbox" accessibilityState={{ checked: shown }} onPress={press}>
       <Text style={styles.checkTitle}>{title}</Text>
       <Image source={shown ? images.check : images.unCheck} style={styles.box} />
     </Pressable>

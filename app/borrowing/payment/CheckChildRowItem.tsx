@@ -1,25 +1,17 @@
-import React, { useState } from 'react';
+import React from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { images } from '../../staticSource/images';
+import { useCheckFlag } from '../../widgets/rows';
 
 export type CheckChildRowItemProps = { child: ReactNode; checked: boolean; onPress?: () => void };
 
-/** A row with a check mark beside its content; its own flag turns over at each tap, `checked` also checks it. */
+/** A check row whose content is the caller's own. */
 export function CheckChildRowItem({ child, checked, onPress }: CheckChildRowItemProps) {
-  const [own, setOwn] = useState(false);
-  const shown = checked || own;
+  const { shown, press } = useCheckFlag(checked, onPress);
   return (
-    <Pressable
-      style={styles.row}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: shown }}
-      onPress={() => {
-        setOwn((flag) => !flag);
-        onPress?.();
-      }}
-    >
+    <Pressable style={styles.row} accessibilityRole="checkbox" accessibilityState={{ checked: shown }} onPress={press}>
       <View style={styles.child}>{child}</View>
       <Image source={shown ? images.check : images.unCheck} style={styles.box} />
     </Pressable>
