@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { openApp, sendPush } from './harness';
 import type { AppSession } from './harness';
 import { openSignedIn } from './session';
@@ -19,6 +19,15 @@ async function push(app: AppSession, alias: string, payload: Record<string, stri
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error('the live channel never opened');
+}
+
+/** The page a request came from; a popup's first navigation can go out before its frame exists. */
+function pageOf(request: Request): Page | null {
+  try {
+    return request.frame().page();
+  } catch {
+    return null;
+  }
 }
 
 const updateDialog = (page: Page) => page.getByRole('alert', { name: '新版本已上线' });
@@ -73,7 +82,7 @@ describe('version check', () => {
       await page.getByText('从股份服务器下载').waitFor();
       const download = page.context().waitForEvent('request', (r) => r.url().endsWith('/resource/dvnt.apk'));
       await page.getByText('从外部服务器下载').click();
-      assert.equal((await download).frame().page() === page, false, 'the installer opens outside the app');
+      assert.notEqual(pageOf(await download), page, 'the installer opens outside the app');
       await page.getByText('从外部服务器下载').waitFor({ state: 'detached' });
       assert.equal(await updateDialog(page).count(), 0);
     } finally {
@@ -92,7 +101,7 @@ describe('version check', () => {
       await updateDialog(page).waitFor();
       const download = page.context().waitForEvent('request', (r) => r.url().endsWith('/resource/dvnt.apk'));
       await page.getByRole('button', { name: '立即更新' }).click();
-      assert.equal((await download).frame().page() === page, false, 'the installer opens outside the app');
+      assert.notEqual(pageOf(await download), page, 'the installer opens outside the app');
       await updateDialog(page).waitFor({ state: 'detached' });
     } finally {
       await app.close();
