@@ -47,9 +47,12 @@ describe('push notices', () => {
       const registered = page.waitForRequest((r) => r.url().endsWith('/biz/impush/register'));
       await push(app, 'dvnt-2', { offline: 'true' });
       await page.getByText('你的账号已在其他设备上登录，是否重新登录！').waitFor();
+      // the registration swaps the channel: a notice sent before the new one answers may reach the old one
+      const reopened = page.waitForResponse((r) => r.url().includes('/biz/impush/events'));
       await page.getByRole('button', { name: '确定' }).click();
       await valid;
       await registered;
+      await reopened;
       assert.equal(await page.getByText('身份验证').count(), 0);
 
       await push(app, 'dvnt-2', { offline: 'true' });
