@@ -103,9 +103,11 @@ function openingForm(p: FeeHotelsEditParams): Form {
   };
 }
 
+/** The invoice fields a saved line carries; a line without an invoice carries none. */
 function pickInvoice(line: HotelFeeLine): Partial<LineInvoice> {
-  const { invoiceId, invoiceTypeName, taxRate, salesName, invoice_message, totalTaxSum, invoiceMoney, totalInvoiceAmount, totalTaxNum, totalAmount: claimed } = line;
-  return { invoiceId, invoiceTypeName, taxRate, salesName, invoice_message, totalTaxSum, invoiceMoney, totalInvoiceAmount, totalTaxNum, totalAmount: claimed };
+  if (kindWordOfLine(line.invoiceId) === OTHER_WORD) return {};
+  const keys = ['invoiceId', 'invoiceTypeName', 'taxRate', 'salesName', 'invoice_message', 'totalTaxSum', 'invoiceMoney', 'totalInvoiceAmount', 'totalTaxNum', 'totalAmount'] as const;
+  return Object.fromEntries(keys.filter((k) => line[k] !== undefined && line[k] !== null).map((k) => [k, line[k]]));
 }
 
 /** "费用明细" of one lodging line: city, hotel, stay, amount, standard persons, payer and the over-standard mark. */
@@ -250,7 +252,7 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
           />
         </View>
         <View style={editorStyles.card}>
-          <Pressable accessibilityRole="button" style={styles.cityRow} onPress={() => navigator.push({ component: SelectCity, params: { addCityDetail: pickCity } })}>
+          <Pressable accessibilityRole="button" accessibilityLabel="选择城市" style={styles.cityRow} onPress={() => navigator.push({ component: SelectCity, params: { addCityDetail: pickCity } })}>
             <Text style={styles.cityLabel}>选择城市</Text>
             <Text style={[styles.cityValue, form.addr === NO_CITY && styles.grey]} numberOfLines={1}>
               {form.addr}
