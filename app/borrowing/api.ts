@@ -10,7 +10,6 @@ import {
   readBorrowingRecord,
   readCategory,
   readListItem,
-  readPage,
   readPayType,
   readRepay,
   recordOf,
@@ -19,7 +18,6 @@ import {
   type BorrowingCategory,
   type BorrowingListItem,
   type BorrowingRecord,
-  type PagedList,
   type PayType,
   type RepayEntry,
 } from './records';
@@ -57,9 +55,6 @@ export const saveDraft = (fields: Array<[string, FieldValue]>) =>
 
 export const deleteDraft = (id: number | string) =>
   answerOf(BusinessNetUtil.post(userApiValue.borrowing_draft_delete + segment(id), emptyForm()), ignore);
-
-export const loadPage = (path: string, limit: number, index: number): Promise<Answer<PagedList<BorrowingListItem>>> =>
-  answerOf(BusinessNetUtil.get(path, { limit, index }), readPage);
 
 export type LoanDetail = { borrowing: BorrowingRecord; workflow: WorkflowNode[]; repayList: RepayEntry[] | null; oweAmount: number };
 

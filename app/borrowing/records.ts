@@ -22,8 +22,6 @@ export type BorrowingListItem = {
   checked?: boolean;
 };
 
-export type PagedList<T> = { Items: T[]; Total: number; Limit: number };
-
 export type CheckBillEntry = { created: string; operator: MemberRef; status: number; note: string };
 export type PaymentEntry = {
   created: string;
@@ -122,12 +120,6 @@ export function readListItem(value: unknown): BorrowingListItem {
     OweAmount: numberOf(r.OweAmount),
     PayStatus: textOf(r.PayStatus),
   };
-}
-
-export function readPage(value: unknown): PagedList<BorrowingListItem> {
-  const p = recordOf(value, 'page');
-  if (!Array.isArray(p.Items)) throw new Error('unreadable page');
-  return { Items: p.Items.map(readListItem), Total: numberOf(p.Total), Limit: numberOf(p.Limit) };
 }
 
 function readCheckBill(value: unknown): CheckBillEntry {

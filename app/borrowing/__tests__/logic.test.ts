@@ -3,7 +3,8 @@ import { shownToasts } from '../../testing/toasts';
 import type { ExtendField } from '../../widgets/ExtendDataUtil';
 import { checkBillLabel, checkBillLines, paymentLines } from '../billCheck';
 import { checkedFields, departmentOptions, isAmount, newFormState, reinitiatedFormState, type BorrowingFormState, type FormMode } from '../borrowingForm';
-import { badgeOf, HOME_SECTIONS, pageCount, REQUEST_ORDER, rowLine, rowTarget } from '../borrowingLists';
+import { pageCount } from '../../workflow/lists/pageReaders';
+import { badgeOf, HOME_SECTIONS, REQUEST_ORDER, rowLine, rowTarget } from '../borrowingLists';
 import { borrowingIdsOf, groupCardNo, offsetText, payTypeRefusal } from '../payment';
 import type { BorrowingListItem, PaymentEntry } from '../records';
 
