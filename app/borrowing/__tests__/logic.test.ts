@@ -1,7 +1,7 @@
 import { formOf } from '../../net/formBody';
 import { shownToasts } from '../../testing/toasts';
 import type { ExtendField } from '../../widgets/ExtendDataUtil';
-import { checkBillLabel, checkBillLines, paymentLines } from '../billCheck';
+import { checkBillLabel, checkBillLines, paymentLines } from '../../workflow/views/billCheckLabels';
 import { checkedFields, departmentOptions, isAmount, newFormState, reinitiatedFormState, type BorrowingFormState, type FormMode } from '../borrowingForm';
 import { pageCount } from '../../workflow/lists/pageReaders';
 import { badgeOf, HOME_SECTIONS, REQUEST_ORDER, rowLine, rowTarget } from '../borrowingLists';
