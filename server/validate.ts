@@ -223,15 +223,13 @@ export async function readPicture(bytes: Buffer): Promise<PictureInfo | undefine
 
 /**
  * An uploaded file: a picture is taken for what its bytes are, and a name that claims a picture (or a
- * PDF) must be one. Anything else is kept as an opaque download.
+ * PDF) must hold one. Anything else is kept as an opaque download.
  */
 export async function checkUpload(bytes: Buffer, filename: string): Promise<Checked<{ contentType: string }>> {
   const claimed = CLAIMED_PICTURES[extname(filename).toLowerCase()];
   const picture = await readPicture(bytes);
-  if (picture) {
-    if (claimed && claimed !== picture.contentType) return refused('文件内容与类型不符');
-    return pass({ contentType: picture.contentType });
-  }
+  // a real picture is served as what it is, whatever its name says
+  if (picture) return pass({ contentType: picture.contentType });
   if (claimed) return refused('文件内容与类型不符');
   if (extname(filename).toLowerCase() === '.pdf') {
     return bytes.subarray(0, 5).toString('latin1') === '%PDF-' ? pass({ contentType: 'application/pdf' }) : refused('文件内容与类型不符');

@@ -132,7 +132,7 @@ describe('uploaded bytes against the claimed picture type', async () => {
     ['IMG_1', jpeg, 'image/jpeg'],
     ['IMG_1.JPG', jpeg, 'image/jpeg'],
     ['evil.png', html, null],
-    ['evil.jpg', png, null],
+    ['other.jpg', png, 'image/png'],
     ['evil.png', svg, null],
     ['report.pdf', Buffer.from('%PDF-1.4\n'), 'application/pdf'],
     ['report.pdf', html, null],
