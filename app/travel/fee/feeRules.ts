@@ -104,7 +104,7 @@ export function invoiceFieldsOf(invoice: ScannedInvoice): { fields: Omit<LineInv
   return {
     amount,
     fields: {
-      invoiceId: invoice.invoiceId,
+      invoiceId: invoice.invoiceId ?? 0,
       taxRate: invoice.taxRate ?? '',
       invoiceTypeName: invoice.invoiceTypeName ?? '',
       salesName: invoice.salesName ?? '',

@@ -1,3 +1,5 @@
+import type { ScannedObject } from '../../invoice/records';
+
 // The edit shapes of a trip's fee lines, as the travel forms keep them in memory and the line
 // screens hand them back. Field names are the ones the forms, the draft loader and the server use.
 
@@ -104,18 +106,4 @@ export type CityRecord = { text: string; cityId: number | string; [more: string]
 export type TravelCategory = { Id: number | string; Name: string; ExtendData: { mustVATInvoice: boolean } };
 
 /** The verified invoice the capture screens hand back to a fee line editor. */
-export type ScannedInvoice = {
-  invoiceCode?: string;
-  invoiceNumber?: string;
-  billTime?: string;
-  checkCode?: string;
-  invoiceId: number | string;
-  invoiceAmount: string | number;
-  salesName?: string;
-  taxRate?: string;
-  invoiceTypeName?: string;
-  totalAmount?: string | number;
-  totalTaxSum?: string | number;
-  totalTaxNum?: string | number;
-  hotelName?: string;
-};
+export type ScannedInvoice = ScannedObject;

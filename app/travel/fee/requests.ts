@@ -93,12 +93,3 @@ function subsidyOf(data: unknown): Subsidy | null {
 export function fetchSubsidy(memberId: unknown, cityId: unknown): Promise<Answer<Subsidy | null>> {
   return ask(() => BusinessNetUtil.get(userApiValue.reimburse_subsidy, { member_id: String(memberId ?? ''), city_id: String(cityId ?? '') }), subsidyOf);
 }
-
-/** A verified invoice kept by the server, by its id; refusals carry the reply's `Message`. */
-export function fetchBookInvoice(invoiceId: unknown): Promise<Answer<Record<string, unknown> | null>> {
-  return ask(
-    () => BusinessNetUtil.get(userApiValue.book_invoice, { invoice_id: String(invoiceId ?? '') }),
-    (data) => (typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : null),
-    messageText,
-  );
-}

@@ -51,9 +51,9 @@ describe('invoice kinds and fields', () => {
   });
 
   it('fills the line from a verified invoice', () => {
-    const { fields, amount } = invoiceFieldsOf({ invoiceId: 7, invoiceAmount: '120.00', totalAmount: '113.21', totalTaxNum: '6.79', totalTaxSum: '120.00', invoiceTypeName: '专票', taxRate: '6%', salesName: '某酒店' });
+    const { fields, amount } = invoiceFieldsOf({ invoiceId: 7, invoiceAmount: '120.00', totalAmount: 113.21, totalTaxNum: 6.79, totalTaxSum: 120, invoiceCode: '1', invoiceNumber: '2', billTime: '2026-03-01', invoiceTypeName: '专票', taxRate: '6%', salesName: '某酒店' });
     expect(amount).toBe('120.00');
-    expect(fields).toMatchObject({ invoiceId: 7, invoice_message: '120.00', invoiceMoney: '113.21', totalInvoiceAmount: 113.21, totalTaxNum: 6.79, taxRate: '6%' });
+    expect(fields).toMatchObject({ invoiceId: 7, invoice_message: '120.00', invoiceMoney: 113.21, totalInvoiceAmount: 113.21, totalTaxNum: 6.79, taxRate: '6%' });
   });
 
   it.each([

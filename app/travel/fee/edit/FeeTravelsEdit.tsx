@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { OCR_PATHS, recognise as recogniseOnService } from '../../../invoice/ocr';
 import { ChoiceDialog } from '../../../platform/Dialog';
 import { imagePicker } from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/imagePicker';
@@ -20,7 +21,6 @@ import { editorStyles, EditorButtons, useLive } from '../parts/editorFrame';
 import { MessageTextInputRow, PickerRow } from '../parts/editorRows';
 import { InvoiceBlock } from '../parts/InvoiceBlock';
 import { fetchOcrToken, fetchTransportStandard } from '../requests';
-import { recogniseTrainTicket } from '../trainTicketOcr';
 import { AIRPORT_FEE, amountRows, LONG_DISTANCE_BUS, PLANE, PLANE_TICKET_KINDS, readTrainTicket, TRAIN, transportStandardText } from '../transportRules';
 import { chooseKind, chooseStart, chooseTicket, chooseType, chosenType, openingTransport, receiveInvoice, transportLine, typePart } from './transportForm';
 import type { TransportForm } from './transportForm';
@@ -88,7 +88,7 @@ export default function FeeTravelsEdit(props: ScreenProps<FeeTravelsEditParams>)
         .readBase64(picture.path)
         .then(
           (base64) =>
-            recogniseTrainTicket(base64, token.current).then(
+            recogniseOnService(OCR_PATHS.trainTicket, base64, token.current).then(
               (reply) => ({ reply }),
               () => ({ reply: null }),
             ),

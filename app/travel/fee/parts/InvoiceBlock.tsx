@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../../common/Comm';
 import { setSpTextSize } from '../../../widgets/ScreenUtil';
+import { InvoiceSummaryCard } from '../../../invoice/display/InvoiceSummaryCard';
 import { INVOICE_KINDS, OTHER_WORD } from '../feeRules';
 import type { KindWord } from '../feeRules';
 import { FixedRow, PickerRow } from './editorRows';
@@ -22,6 +23,10 @@ export type InvoiceBlockProps = {
   onCard: () => void;
 };
 
+function shown(value: unknown): string | number {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
 /** The "发票信息" card of a fee editor: the kind, then the capture button or the captured invoice. */
 export function InvoiceBlock({ kindWord, choosable, fixedKind, invoiceTypeName, salesName, totalTaxSum, invoiceMoney, onKind, onCapture, onCard }: InvoiceBlockProps) {
   const names = INVOICE_KINDS.map((k) => k.invoice_name);
@@ -39,17 +44,7 @@ export function InvoiceBlock({ kindWord, choosable, fixedKind, invoiceTypeName, 
           <Text style={styles.captureText}>＋录入发票信息</Text>
         </Pressable>
       ) : (
-        <View style={styles.card}>
-          <Pressable accessibilityRole="button" accessibilityLabel="发票详情" style={styles.cardBody} onPress={onCard}>
-            <Text style={styles.cardText}>{`类型：${invoiceTypeName}`}</Text>
-            <Text style={styles.cardText} numberOfLines={1}>{`销售方：${salesName}`}</Text>
-            <Text style={styles.money}>{String(totalTaxSum ?? '')}</Text>
-            <Text style={styles.cardText}>{`不含税价：${String(invoiceMoney ?? '')}`}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="重新录入发票" style={styles.again} onPress={onCapture}>
-            <Text style={styles.captureText}>＋</Text>
-          </Pressable>
-        </View>
+        <InvoiceSummaryCard type={invoiceTypeName} salesName={salesName} money={shown(totalTaxSum)} amount={shown(invoiceMoney)} onPress={onCard} onInvoice={onCapture} />
       )}
     </View>
   );
@@ -58,9 +53,4 @@ export function InvoiceBlock({ kindWord, choosable, fixedKind, invoiceTypeName, 
 const styles = StyleSheet.create({
   capture: { height: 45, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   captureText: { fontSize: setSpTextSize(14), color: '#d82d42', fontFamily: Comm.fontFamily },
-  card: { flexDirection: 'row', alignItems: 'center', margin: 10, padding: 10, borderRadius: 4, borderWidth: 1, borderColor: '#e0e0e0' },
-  cardBody: { flex: 1 },
-  cardText: { fontSize: setSpTextSize(12), color: '#4a4a4a', fontFamily: Comm.fontFamily },
-  money: { fontSize: setSpTextSize(18), color: '#d0021b', marginVertical: 4 },
-  again: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

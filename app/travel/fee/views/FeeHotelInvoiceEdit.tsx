@@ -14,7 +14,9 @@ import { CHECK_OUT_BEFORE_CHECK_IN, dayDifference } from '../lodgingRules';
 import type { FeeHotelInvoiceEditParams } from '../params';
 import { editorStyles, EditorButtons } from '../parts/editorFrame';
 import { FixedRow, MessageDateRow, PickerRow } from '../parts/editorRows';
-import { FieldRow, Heading, InvoiceSection, useBookInvoice } from './InvoiceSection';
+import { InvoiceFieldRow } from '../../../invoice/display/InvoiceFieldRow';
+import { useInvoice } from '../../../invoice/display/useInvoice';
+import { Heading, InvoiceSection } from './InvoiceSection';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -30,7 +32,7 @@ export function bookedDays(inDate: string, outDate: string): string | null {
 /** "发票详情" of a lodging line holding a booked invoice, with the line's own older field set. */
 export default function FeeHotelInvoiceEdit(props: ScreenProps<FeeHotelInvoiceEditParams>) {
   const { navigator, item, rowID, fee_hotel, InvoiceId, people_List, reimbursement_off, TravelStandardEnable, tag, start_time, end_time, addFeeDetail } = props;
-  const { loaded, result } = useBookInvoice(InvoiceId);
+  const { loaded, invoiceResult } = useInvoice(InvoiceId);
   const [line, setLine] = useState(() => ({
     Addr: text(item.Addr),
     InDate: dayText(item.InDate),
@@ -82,11 +84,11 @@ export default function FeeHotelInvoiceEdit(props: ScreenProps<FeeHotelInvoiceEd
             <MessageDateRow title="入住日期" placeholder="入住日期" format="YYYY-MM-DD" date={line.InDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('InDate', d)} />
             <MessageDateRow title="退房日期" placeholder="退房日期" format="YYYY-MM-DD" date={line.OutDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('OutDate', d)} />
             <InputRow title="酒店名称" placeholder="酒店名称" value={line.hotel_name} editable={tag === true} onChangeText={(hotel_name) => change({ hotel_name })} onDelTextHandle={() => change({ hotel_name: '' })} />
-            <FieldRow title="金额" value={text(item.Fee)} />
-            <FieldRow title="备注" value={line.note} />
+            <InvoiceFieldRow title="金额" value={text(item.Fee)} editable={false} />
+            <InvoiceFieldRow title="备注" value={line.note} editable={false} />
           </View>
           <View style={editorStyles.card}>
-            <InvoiceSection result={result} />
+            <InvoiceSection result={invoiceResult} />
           </View>
           {tag ? (
             <EditorButtons

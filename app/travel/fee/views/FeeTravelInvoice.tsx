@@ -6,10 +6,12 @@ import { Loading } from '../../../widgets/spinners';
 import { dayText, serverDay } from '../lineTexts';
 import type { FeeInvoiceParams } from '../params';
 import { editorStyles } from '../parts/editorFrame';
-import { FieldRow, Heading, InvoiceSection, useBookInvoice } from './InvoiceSection';
+import { useInvoice } from '../../../invoice/display/useInvoice';
+import { InvoiceSection, LineSection } from './InvoiceSection';
+import type { LineRow } from './InvoiceSection';
 
 type Line = Record<string, unknown>;
-type Row = { title: string; value: string; standard?: string };
+type Row = LineRow;
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -49,7 +51,7 @@ export function hotelInvoiceRows(item: Line, payerShown: boolean, standardShown:
 
 /** The frame both invoice-backed details share: nothing but the spinner until the invoice has loaded. */
 export function InvoiceDetailFrame({ navigator, InvoiceId, rows }: ScreenProps<{ InvoiceId: unknown; rows: Row[] }>) {
-  const { loaded, result } = useBookInvoice(InvoiceId);
+  const { loaded, invoiceResult } = useInvoice(InvoiceId);
   return (
     <View style={editorStyles.page}>
       <BackHeader navigator={navigator} title="发票详情" />
@@ -57,15 +59,8 @@ export function InvoiceDetailFrame({ navigator, InvoiceId, rows }: ScreenProps<{
         <Loading />
       ) : (
         <ScrollView contentContainerStyle={editorStyles.body}>
-          <View style={editorStyles.card}>
-            <Heading title="基本信息：" />
-            {rows.map((row) => (
-              <FieldRow key={row.title} title={row.title} value={row.value} standard={row.standard} />
-            ))}
-          </View>
-          <View style={editorStyles.card}>
-            <InvoiceSection result={result} />
-          </View>
+          <LineSection rows={rows} />
+          <InvoiceSection result={invoiceResult} />
         </ScrollView>
       )}
     </View>
