@@ -8,13 +8,13 @@ import { DatePickerRow } from '../../../widgets/dateRows';
 import { InputRow } from '../../../widgets/textRows';
 import { exceedsInvoice, invoiceFieldsOf, isFeeAmount, kindWordOf, kindWordOfLine, noInvoice, OTHER_WORD, OVER_INVOICE, sameId, totalAmount, WRONG_AMOUNT, VAT_WORD } from '../feeRules';
 import type { KindWord } from '../feeRules';
-import { CAPTURE_CHOICES, openCapture, openInvoiceDetails } from '../invoiceLinks';
+import { CAPTURE_CHOICES, openCapture } from '../invoiceLinks';
 import type { CityRecord, HotelFeeLine, LineInvoice, ScannedInvoice, Traveller } from '../lines';
 import { CHECK_OUT_BEFORE_CHECK_IN, isOverLodging, lodgingNights, lodgingStandardText, maxLodging, maxLodgingText } from '../lodgingRules';
 import { removedAt, writtenInto } from '../lineArray';
 import { fetchLodgingStandards } from '../requests';
-import { editorStyles, EditorButtons, useLive } from '../parts/editorFrame';
-import { PickerRow } from '../parts/editorRows';
+import { editorStyles, EditorButtons, useEditorForm, useLive } from '../parts/editorFrame';
+import { TravellerPickerRow } from '../parts/editorRows';
 import { InvoiceBlock } from '../parts/InvoiceBlock';
 import { SimpleChooseDialog, type SimpleChooseDialogHandle } from '../parts/SimpleChooseDialog';
 import SelectCity from './SelectCity';
@@ -114,10 +114,8 @@ function pickInvoice(line: HotelFeeLine): Partial<LineInvoice> {
 export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
   const { navigator, rowID, fee_hotel, people_List, start_time, end_time, addFeeDetail } = props;
   const editing = rowID !== undefined;
-  const [form, setForm] = useState<Form>(() => openingForm(props));
+  const { form, ref: formRef, merge: change } = useEditorForm<Form>(() => openingForm(props));
   const [standard, setStandard] = useState<Standard>({ overflow: '', money: 0, maxMoney: 0, known: false });
-  const formRef = useRef(form);
-  formRef.current = form;
   const standardRef = useRef(standard);
   standardRef.current = standard;
   const live = useLive();
@@ -127,12 +125,6 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
   const travellers = useRef<Traveller[]>(
     people_List.map((person) => ({ ...person, tag: form.standardMemberIdArr.some((id) => sameId(id, parseInt(String(person.id), 10))) })),
   ).current;
-
-  const change = (next: Partial<Form>) => {
-    const merged = { ...formRef.current, ...next };
-    formRef.current = merged;
-    setForm(merged);
-  };
 
   /** Re-tests the mark against the standard in force; an empty amount leaves it as it is. */
   const retest = (next: Partial<Form>, standardNow: Standard = standardRef.current) => {
@@ -231,7 +223,6 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
   };
 
   const captureSheet = () => sheet.current?.show('类型选择', CAPTURE_CHOICES, '#333333', (i) => openCapture(navigator, i, '1', fee_hotel, receiveInvoice));
-  const payerNames = people_List.map((p) => p.name);
   const hotelOrder = editing && props.item?.IsHotelOrder === true;
 
   return (
@@ -242,13 +233,10 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
           <InvoiceBlock
             kindWord={form.kind}
             choosable={!editing}
-            invoiceTypeName={form.invoiceTypeName}
-            salesName={form.salesName}
-            totalTaxSum={form.totalTaxSum}
-            invoiceMoney={form.invoiceMoney}
+            invoice={form}
             onKind={chooseKind}
             onCapture={captureSheet}
-            onCard={() => openInvoiceDetails(navigator, form.invoiceId)}
+            navigator={navigator}
           />
         </View>
         <View style={editorStyles.card}>
@@ -282,14 +270,7 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
               <Text style={styles.grey}>{'>'}</Text>
             </View>
           </Pressable>
-          <PickerRow
-            title="付款人"
-            placeholder="选择付款人"
-            value={form.payer_name}
-            items={payerNames}
-            selected={people_List.findIndex((p) => sameId(p.id, form.payerId))}
-            onPick={(i) => change({ payer_name: people_List[i].name, payerId: people_List[i].id })}
-          />
+          <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payerId} onPick={(p) => change({ payer_name: p.name, payerId: p.id })} />
         </View>
         <View style={styles.standardLines}>
           <Text style={styles.red}>{`单日住宿标准：${standard.overflow}`}</Text>
