@@ -129,7 +129,8 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
   /** Re-tests the mark against the standard in force; an empty amount leaves it as it is. */
   const retest = (next: Partial<Form>, standardNow: Standard = standardRef.current) => {
     const merged = { ...formRef.current, ...next };
-    if (merged.fee !== '') merged.isOverflow = isOverLodging(merged.fee, standardNow.maxMoney, standardNow.known);
+    // without a known standard the mark stays as it is: nothing marks a line, and a saved mark is kept
+    if (merged.fee !== '' && standardNow.known) merged.isOverflow = isOverLodging(merged.fee, standardNow.maxMoney, true);
     change(merged);
   };
 
@@ -146,11 +147,10 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
       return;
     }
     const failure = answer.kind === 'refused' ? answer.message : answer.kind === 'ok' ? '未查到住宿标准' : '获取住宿标准出错';
-    // without a standard the line cannot be over it
+    // no standard to measure against: the line is not marked by it
     const unknown = { overflow: failure, money: 0, maxMoney: 0, known: false };
     standardRef.current = unknown;
     setStandard(unknown);
-    change({ isOverflow: false });
     if (failure !== '') toast.show(failure);
   };
 
