@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
+import { images } from '../../../staticSource/images';
 import { AlertSelected, type AlertSelectedHandle } from '../../../widgets/alertSelected';
 import { BackHeader } from '../../../widgets/BackHeader';
 import { DatePickerRow } from '../../../widgets/dateRows';
@@ -245,9 +246,7 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
             <Text style={[styles.cityValue, form.addr === NO_CITY && styles.grey]} numberOfLines={1}>
               {form.addr}
             </Text>
-            <View style={styles.arrowBox}>
-              <Text style={styles.grey}>{'>'}</Text>
-            </View>
+            <Image source={images.icon_next_black} style={styles.arrow} />
           </Pressable>
           <InputRow title="酒店名称" placeholder="酒店名称" value={form.hotelName} editable={!hotelOrder} onChangeText={(hotelName) => change({ hotelName })} onDelTextHandle={() => change({ hotelName: '' })} />
           <DatePickerRow title="入住日期" placeholder="入住日期" format="YYYY-MM-DD" date={form.inDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('inDate', d)} />
@@ -266,9 +265,7 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
           <Pressable accessibilityRole="button" accessibilityLabel="标准人" style={styles.cityRow} onPress={() => travellers.length > 0 && checkList.current?.show()}>
             <Text style={styles.cityLabel}>标准人</Text>
             <Text style={styles.cityValue}>{form.standard_member_name}</Text>
-            <View style={styles.arrowBox}>
-              <Text style={styles.grey}>{'>'}</Text>
-            </View>
+            <Image source={images.icon_next_black} style={styles.arrow} />
           </Pressable>
           <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payerId} onPick={(p) => change({ payer_name: p.name, payerId: p.id })} />
         </View>
@@ -294,7 +291,7 @@ const styles = StyleSheet.create({
   cityRow: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: 'rgb(239,239,239)' },
   cityLabel: { marginLeft: 10, fontSize: 13, color: '#747474' },
   cityValue: { flex: 1, textAlign: 'right', fontSize: 13, color: '#000' },
-  arrowBox: { width: 28, alignItems: 'center' },
+  arrow: { width: 8, height: 12, marginHorizontal: 10 },
   grey: { color: '#9b9b9b' },
   standardLines: { width: '100%', paddingHorizontal: 10, marginTop: 10 },
   red: { color: '#d0021b', fontSize: 12, marginVertical: 2 },
