@@ -99,7 +99,7 @@ describe('FeeHotelsEdit', () => {
     fireEvent.press(screen.getByLabelText('标准人'));
     fireEvent.press(await screen.findByLabelText('李四'));
     fireEvent.press(screen.getAllByText('确定').at(-1)!);
-    await waitFor(() => expect(screen.queryByLabelText('李四')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByLabelText('李四')).toBeNull());
     expect(screen.getByText('李四')).toBeTruthy();
     pressConfirm();
     expect(last()).toBe('请选择城市');
