@@ -5,8 +5,8 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { expectToast } from './harness';
+import type { Page, Route } from 'playwright-core';
+import { expectToast, expectTrouble } from './harness';
 import { startKit } from './kit/kitPage';
 import type { Kit } from './kit/kitPage';
 
@@ -110,6 +110,40 @@ describe('travel fee lines', () => {
     await page.getByText('¥ 553.00').waitFor();
     await confirmButton(page).click();
     await page.getByText('交通1：火车 上海虹桥-北京南 2026-12-01 553').waitFor();
+    await page.context().close();
+  });
+
+  it('shows why a lodging standard is missing, whatever reply the lookup meets, and marks nothing', async () => {
+    const page = await kit.open();
+    expectTrouble(page, /ks\/biz\/reimburse\/overflow/);
+    await page.getByText('住宿费', { exact: true }).click();
+    await page.getByText('添加费用明细').click();
+    await page.getByLabel('实际报销金额').fill('5000');
+    const replies: Array<[string, (route: Route) => Promise<void>, string]> = [
+      ['http 500', (r) => r.fulfill({ status: 500, contentType: 'text/html', body: '<html>Internal Server Error</html>' }), '获取住宿标准出错'],
+      ['not JSON', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' }), '获取住宿标准出错'],
+      ['null', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: 'null' }), '获取住宿标准出错'],
+      ['{}', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{}' }), '获取住宿标准出错'],
+      ['Data of a wrong type', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ Success: true, Data: 'oops', Message: '', Info: '' }) }), '未查到住宿标准'],
+      ['offline', (r) => r.abort('internetdisconnected'), '获取住宿标准出错'],
+    ];
+    for (const [reply, fulfil, shown] of replies) {
+      await page.route(/\/biz\/ks\/biz\/reimburse\/overflow/, fulfil);
+      await page.getByLabel('选择城市', { exact: true }).click();
+      await page.getByLabel('搜索城市').fill('上海');
+      await confirmButton(page).click();
+      const lookup = page.waitForRequest(/\/biz\/ks\/biz\/reimburse\/overflow/);
+      await top(page).getByText('上海', { exact: true }).click();
+      await lookup;
+      await page.getByText(`单日住宿标准：${shown}`).waitFor();
+      assert.equal(await page.getByText('最大住宿金额：0 * 1（天）=0。').count(), 1, reply);
+      await page.unroute(/\/biz\/ks\/biz\/reimburse\/overflow/);
+    }
+    await pickDay(page, '入住日期', '01');
+    await pickDay(page, '退房日期', '02');
+    await confirmButton(page).click();
+    await page.getByText('费用合计：5000.00').waitFor();
+    assert.equal(await page.getByLabel('金额超标').count(), 0);
     await page.context().close();
   });
 });
