@@ -115,6 +115,11 @@ draw('image/icon_add.png', 42, 42, [
   [ring(circle(21, 21, 18), 3), red],
   [union(line([[21, 12], [21, 30]], 3.5), line([[12, 21], [30, 21]], 3.5)), red],
 ]);
+// the header's own "+": light on the red bar
+draw('image/icon_add_white.png', 42, 42, [
+  [ring(circle(21, 21, 18), 3), white],
+  [union(line([[21, 12], [21, 30]], 3.5), line([[12, 21], [30, 21]], 3.5)), white],
+]);
 draw('image/icon_add_gray.png', 42, 42, [
   [ring(circle(21, 21, 18), 3), grey],
   [union(line([[21, 12], [21, 30]], 3.5), line([[12, 21], [30, 21]], 3.5)), grey],

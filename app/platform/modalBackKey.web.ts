@@ -1,4 +1,5 @@
 import type { ModalBackKey } from './modalBackKey';
+import './keyboardFirst.web';
 
 // The browser's back button and Escape reach the app's back-key rule through window listeners; a shown
 // layer catches them first (capture phase) so that the screen beneath stays where it is.

@@ -55,7 +55,7 @@ export default function BorrowingList({ navigator }: ScreenProps) {
       <BackHeader
         navigator={navigator}
         title="借款"
-        image={images.icon_add}
+        image={images.icon_add_white}
         touch={() => navigator.push({ component: CreateBorrowing, params: { flag: false } })}
       />
       <RefreshListContainer
