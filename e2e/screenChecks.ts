@@ -91,7 +91,8 @@ function watchPage(page: Page, watch: Watch): void {
     return path.join(SHOT_DIR, name);
   };
   const shoot = (file: string) => page.screenshot({ path: file }).then(() => undefined, () => undefined);
-  const stillOn = (id: string) => page.evaluate(`window.__dorvantaChecks.top() === ${JSON.stringify(id)}`).catch(() => false);
+  const shownNow = () =>
+    page.evaluate('window.__dorvantaChecks.shown()').then((shown) => shown as { id: string; title: string }, () => ({ id: '', title: '' }));
   shotsOf.set(page, {
     now: (title) => shoot(fileFor(title)),
     // a shot as the screen has entered, taken again once its requests have answered if it still shows
@@ -103,8 +104,8 @@ function watchPage(page: Page, watch: Watch): void {
           // the first screen shows once the splash over it has gone
           .then(() => page.waitForFunction('!document.getElementById("splash")', undefined, { timeout: 5000 }).catch(() => undefined))
           .then(() => page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))'))
-          .then(() => stillOn(id))
-          .then((still) => (still ? shoot(file) : undefined), () => undefined),
+          .then(shownNow)
+          .then((shown) => (shown.id === id ? shoot(file) : undefined), () => undefined),
       );
     },
   });
@@ -198,14 +199,22 @@ const IN_PAGE = `(() => {
         found.push('the hidden entry "' + name.trim().slice(0, 20) + '"' + where + ' is a ' + field.tagName.toLowerCase() + (field.tagName === 'INPUT' ? ' of type ' + field.type : '') + ', not a password input');
       }
     }
-    if (top && top.id !== screen && top.getBoundingClientRect().left === 0) {
-      screen = top.id;
-      report({ kind: 'screen', text: titleOf(top), id: top.id });
-    }
     return found;
+  };
+  // a screen is reached once it has slid in and shows something; looked for at every frame that changed
+  let frame = null;
+  const watchScreen = () => {
+    frame = null;
+    const top = [...document.querySelectorAll('[data-testid="screen"]')].pop();
+    if (!top || top.id === screen || top.getBoundingClientRect().left !== 0) return;
+    const title = titleOf(top);
+    if (!title) return;
+    screen = top.id;
+    report({ kind: 'screen', text: title, id: top.id });
   };
   let timer = null;
   const later = () => {
+    if (!frame) frame = requestAnimationFrame(watchScreen);
     if (timer) return;
     timer = setTimeout(() => {
       timer = null;
@@ -216,11 +225,11 @@ const IN_PAGE = `(() => {
       }
     }, 150);
   };
-  const top = () => {
-    const shown = [...document.querySelectorAll('[data-testid="screen"]')].pop();
-    return shown ? shown.id : '';
+  const shown = () => {
+    const top = [...document.querySelectorAll('[data-testid="screen"]')].pop();
+    return top ? { id: top.id, title: titleOf(top) } : { id: '', title: '' };
   };
-  window.__dorvantaChecks = { run, top };
+  window.__dorvantaChecks = { run, shown };
   const start = () => {
     new MutationObserver(later).observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
     document.addEventListener('scroll', later, true);
