@@ -118,7 +118,8 @@ describe('the home shell at phone size', () => {
     assert.notDeepEqual(at(middle, Math.floor(picture.height / 2)), [255, 255, 255]);
 
     await openLoans(page);
-    const plus = await pixels(page, (await page.getByTestId('HeaderBar.right').last().boundingBox())!);
+    // the element's own shot waits until the list has slid in
+    const plus = PNG.sync.read(await page.getByTestId('HeaderBar.right').last().screenshot());
     let light = 0;
     for (let i = 0; i < plus.data.length; i += 4) if (plus.data[i + 1] > 200 && plus.data[i + 2] > 200) light += 1;
     assert.ok(light > 30, `the "+" shows: ${light} light pixels`);
