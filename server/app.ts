@@ -6,6 +6,7 @@ import { DevCaptchas } from './captcha.ts';
 import type { Context, RouteModule } from './context.ts';
 import { allowCrossOrigin } from './cors.ts';
 import { hasMembers, openStore } from './db.ts';
+import { RecentIntents } from './intents.ts';
 import { fileAreas } from './files.ts';
 import { registerBodyParsers } from './forms.ts';
 import { bearerGuard } from './guard.ts';
@@ -69,6 +70,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     env,
     devTools,
     devCaptchas: devTools ? new DevCaptchas() : undefined,
+    intents: new RecentIntents(),
     auth: { user: bearerGuard(store, now, 'user'), biz: bearerGuard(store, now, 'biz') },
   };
 
