@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+// a failed load is fetched again when the screen is shown again
+import { lazyScreen as lazy } from '../platform/lazyScreen';
 
 // Screens load when first opened, so that the first page stays small.
 export const BankCardList = lazy(() => import('./bankCards/BankCardList'));

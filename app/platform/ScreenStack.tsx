@@ -1,6 +1,7 @@
 import React, { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { Animated, Easing, StatusBar, StyleSheet, View } from 'react-native';
+import { ScreenBoundary } from './ScreenBoundary';
 
 export type Route = {
   component: ComponentType<any>;
@@ -44,7 +45,7 @@ export function useAfterTransition(start: () => void, deps: readonly unknown[] =
 
 type StackRef = { current: Navigator | null };
 
-function Scene({ entry, navigator, top, animate }: { entry: Entry; navigator: Navigator; top: boolean; animate: boolean }) {
+function Scene({ entry, navigator, top, animate, onBack }: { entry: Entry; navigator: Navigator; top: boolean; animate: boolean; onBack?: () => void }) {
   const slide = useRef(new Animated.Value(animate ? 1 : 0)).current;
   const entered = useMemo(
     () =>
@@ -80,9 +81,11 @@ function Scene({ entry, navigator, top, animate }: { entry: Entry; navigator: Na
       }}
     >
       <TransitionContext.Provider value={entered}>
-        <Suspense fallback={<View style={styles.blank} />}>
-          <Screen navigator={navigator} {...fields} {...params} />
-        </Suspense>
+        <ScreenBoundary onBack={onBack}>
+          <Suspense fallback={<View style={styles.blank} />}>
+            <Screen navigator={navigator} {...fields} {...params} />
+          </Suspense>
+        </ScreenBoundary>
       </TransitionContext.Provider>
     </Animated.View>
   );
@@ -130,6 +133,7 @@ export function ScreenStack({ initialRoute, navigatorRef }: { initialRoute: Rout
           navigator={navigator}
           top={i === entries.length - 1}
           animate={entry.key !== firstKey.current}
+          onBack={i > 0 ? navigator.pop : undefined}
         />
       ))}
     </View>

@@ -22,6 +22,8 @@ function newTokenOf(reply: { Data: unknown }): string | null {
 /** The first screen: checks the stored sign-in and leads to the home shell or the login. */
 export default function LaunchScreen({ navigator }: ScreenProps) {
   const storedToken = useRef<Promise<string | null>>(storage.get(staticValue.UserToken));
+  // fetched while the page still loads, so that a network gone a moment later still opens them
+  useRef([LoginScreen.preload(), HomeScreen.preload()]);
 
   const openHome = () => navigator.resetTo({ component: HomeScreen });
   const openLogin = () => navigator.replace({ component: LoginScreen });
