@@ -8,6 +8,7 @@ import { openStore } from '../db.ts';
 import { LOCK_TIME, RATE_LIMITS, SIGN_IN_RULES, SignInLimits } from '../signInLimits.ts';
 import { TOKEN_IDLE } from '../tokens.ts';
 import { BORROWING_ATTACKS } from './attacks/borrowing.ts';
+import { loanForm } from './loanFields.ts';
 import { COMMON_ATTACKS, SEEDED } from './attacks/common.ts';
 import { runAttack, type AttackRow, type FilePart, type World } from './attacks/table.ts';
 import { bearer, call, LI, login, multipart, newCaptcha, offeredAction, PASSWORD, readStore, testServer, WANG, ZHANG } from './helpers.ts';
@@ -90,10 +91,7 @@ describe('one document per intent', () => {
   it('two identical creates sent at once make one loan', async (t) => {
     const server = await testServer(t);
     const world = await worldOf(server);
-    const fields = {
-      category: '2', expect_repay_time: '2027-02-01 00:00:00', amount: '300', currency: 'CNY', comment: '同一次', department_id: '11',
-      attachment_id: '[]', extend: '[]', is_emergency: 'false', wfNodeApprovers: JSON.stringify([{ nodeId: 102, approverId: 3 }]),
-    };
+    const fields = loanForm({ amount: '300', comment: '同一次', wfNodeApprovers: JSON.stringify([{ nodeId: 102, approverId: 3 }]) });
     const count = () => readStore<{ n: number }>(server.dataDir, "SELECT COUNT(*) AS n FROM documents WHERE workflow_code = 'borrowing'")[0].n;
     const before = count();
     const zhang = bearer(world.tokens.zhang.bizToken);
@@ -122,10 +120,7 @@ describe('one document per intent', () => {
     const world = await worldOf(server);
     const zhang = bearer(world.tokens.zhang.bizToken);
     const refused = String(world.idOf(SEEDED.loanRefused));
-    const form = (comment: string) => ({
-      category: '2', expect_repay_time: '2027-02-01 00:00:00', amount: '80', currency: 'CNY', comment, department_id: '11',
-      attachment_id: '[]', extend: '[]', is_emergency: 'false', recover_note: '已改', id: refused,
-    });
+    const form = (comment: string) => loanForm({ amount: '80', comment, recover_note: '已改', id: refused });
     const approvers = JSON.stringify([{ nodeId: 102, approverId: 3 }]);
     const first = (await send(server.app, '/biz/borrowing/draft', zhang, form('草稿一'))).body;
     const second = (await send(server.app, '/biz/borrowing/draft', zhang, form('草稿二'))).body;
@@ -154,8 +149,7 @@ describe('one document per intent', () => {
     store.run("INSERT INTO documents (biz_code, workflow_code, applicant_id, status, data, created) VALUES ('JK20261228999', 'borrowing', 3, 99, '{}', '2026-12-28T01:00:00Z')");
     store.close();
     const zhang = bearer(world.tokens.zhang.bizToken);
-    const base = { category: '2', expect_repay_time: '2027-02-01 00:00:00', currency: 'CNY', comment: '', department_id: '11', attachment_id: '[]', extend: '[]', is_emergency: 'false' };
-    for (const amount of ['1', '2']) assert.equal((await send(server.app, '/biz/borrowing/draft', zhang, { ...base, amount })).body.Success, true);
+    for (const amount of ['1', '2']) assert.equal((await send(server.app, '/biz/borrowing/draft', zhang, loanForm({ amount }))).body.Success, true);
     const codes = readStore<{ biz_code: string }>(server.dataDir, "SELECT biz_code FROM documents WHERE biz_code LIKE 'JK20261228%' ORDER BY id");
     assert.deepEqual(codes.map((c) => c.biz_code).slice(-2), ['JK202612281000', 'JK202612281001']);
   });
@@ -164,8 +158,7 @@ describe('one document per intent', () => {
     const server = await testServer(t);
     const world = await worldOf(server);
     const zhang = bearer(world.tokens.zhang.bizToken);
-    const base = { category: '2', expect_repay_time: '2027-02-01 00:00:00', currency: 'CNY', comment: '', department_id: '11', attachment_id: '[]', extend: '[]', is_emergency: 'false' };
-    const { body } = await send(server.app, '/biz/borrowing/draft', zhang, { ...base, amount: '999999999999.99' });
+    const { body } = await send(server.app, '/biz/borrowing/draft', zhang, loanForm({ amount: '999999999999.99' }));
     const [row] = readStore<{ data: string }>(server.dataDir, 'SELECT data FROM documents WHERE id = ?', (body.Data as { id: number }).id);
     assert.equal(JSON.parse(row.data).amount, '999999999999.99');
   });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import { bearer, call, LI, login, multipart, offeredAction, readStore, testServer, WANG, ZHANG } from './helpers.ts';
+import { loanForm } from './loanFields.ts';
 
 type Page = { Items: Array<{ Id: number; Status: string; Amount: number; OweAmount: number; CategoryBorr: { Name: string } | null }>; Total: number; Limit: number };
 
@@ -18,18 +19,6 @@ async function signedIn(t: TestContext) {
   return { ...server, zhang, wang, get, post, idOf };
 }
 
-const loanForm = (over: Record<string, string> = {}) => ({
-  category: '2',
-  expect_repay_time: '2027-02-01 00:00:00',
-  amount: '+100',
-  currency: 'CNY',
-  comment: '备用金',
-  department_id: '11',
-  attachment_id: '[]',
-  extend: '[]',
-  is_emergency: 'false',
-  ...over,
-});
 
 test('the list words sort the seeded loans into the five lists, paged, with the status word per row', async (t) => {
   const { zhang, get } = await signedIn(t);

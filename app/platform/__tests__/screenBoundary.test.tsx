@@ -36,6 +36,13 @@ function Below({ navigator, next }: ScreenProps<{ next: React.ComponentType<any>
   );
 }
 
+/** A screen's code that cannot be fetched the first time and can the next. */
+const failingOnce = () =>
+  jest
+    .fn()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue({ default: () => <Text>借款列表</Text> });
+
 function stackWith(next: React.ComponentType<any>) {
   const navigatorRef: { current: Navigator | null } = { current: null };
   render(<ScreenStack initialRoute={{ component: Below, params: { next } }} navigatorRef={navigatorRef} />);
@@ -60,10 +67,7 @@ describe('a screen of the stack', () => {
   });
 
   it('whose code cannot load says the network is down and loads when asked again', async () => {
-    const load = jest
-      .fn()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue({ default: () => <Text>借款列表</Text> });
+    const load = failingOnce();
     stackWith(lazyScreen(load));
     fireEvent.press(screen.getByText('下面的页面'));
     await screen.findByText('网络不可用，请稍后再试');
@@ -74,10 +78,7 @@ describe('a screen of the stack', () => {
   });
 
   it('whose code could not load loads by itself once the network is back, not before', async () => {
-    const load = jest
-      .fn()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue({ default: () => <Text>借款列表</Text> });
+    const load = failingOnce();
     stackWith(lazyScreen(load));
     fireEvent.press(screen.getByText('下面的页面'));
     await screen.findByText('网络不可用，请稍后再试');

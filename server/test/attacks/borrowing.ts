@@ -1,18 +1,8 @@
+import { loanForm } from '../loanFields.ts';
 import { SEEDED } from './common.ts';
 import type { AttackRow } from './table.ts';
 
-const loan = (over: Record<string, string> = {}) => ({
-  category: '2',
-  expect_repay_time: '2027-02-01 00:00:00',
-  amount: '100',
-  currency: 'CNY',
-  comment: '备用金',
-  department_id: '11',
-  attachment_id: '[]',
-  extend: '[]',
-  is_emergency: 'false',
-  ...over,
-});
+const loan = (over: Record<string, string> = {}) => loanForm({ amount: '100', ...over });
 
 const draft = (over: Record<string, string>, name: string, info: string | RegExp, status?: number): AttackRow => ({
   name,
