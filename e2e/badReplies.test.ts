@@ -243,3 +243,47 @@ describe('a lost network', () => {
     });
   }
 });
+
+describe('junk inside replies', () => {
+  /** Answers the request with the server's own reply, changed by `spoil`. */
+  async function spoilReal(page: Page, request: RegExp, spoil: (data: Record<string, unknown>) => void): Promise<void> {
+    await page.route(request, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Record<string, unknown>;
+      spoil(body);
+      await route.fulfill({ response, body: JSON.stringify(body) });
+    });
+  }
+
+  it('task rows without an id or a time are left out, the others listed', async () => {
+    const page = await newPage(APPROVER);
+    await keepSignIn(page, APPROVER);
+    await spoilReal(page, /\/biz\/workflow\/pending/, (body) => {
+      (body.Data as unknown[]).push({ WorkflowCode: 'borrowing', WorkflowName: '无编号的单据', Amount: 0 }, { BizId: 99999, WorkflowName: '无时间的单据' }, 'junk', null);
+    });
+    await page.goto(shared.server.url);
+    await homeShell(page);
+    await last(page, '待办').click();
+    await page.getByText('￥3000').last().waitFor();
+    assert.equal(await page.getByText(/无编号的单据|无时间的单据|1970\/01\/01/).count(), 0);
+    await page.context().close();
+  });
+
+  it('a document whose extension fields are of an unexpected shape opens with them left out', async () => {
+    const page = await newPage(APPROVER);
+    await keepSignIn(page, APPROVER);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await spoilReal(page, /\/biz\/workflow\/biz\/\d+$/, (body) => {
+      const biz = (body.Data as { biz: Record<string, unknown> }).biz;
+      biz.extend = [{ Name: { zh: '坏字段' }, Type: 'text', Value: '坏值' }, 'junk', 7, { Name: '项目编号', Type: 'text', Value: 'P-7' }];
+    });
+    await page.goto(shared.server.url);
+    await openToDo(page);
+    await last(page, 'P-7').waitFor();
+    assert.equal(await page.getByText('坏值').count(), 0);
+    assert.equal(await page.getByText('页面出错了').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
