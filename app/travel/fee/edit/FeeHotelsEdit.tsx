@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
 import { images } from '../../../staticSource/images';
 import { AlertSelected, type AlertSelectedHandle } from '../../../widgets/alertSelected';
-import { BackHeader } from '../../../widgets/BackHeader';
 import { DatePickerRow } from '../../../widgets/dateRows';
 import { InputRow } from '../../../widgets/textRows';
 import { exceedsInvoice, invoiceFieldsOf, isFeeAmount, kindWordOf, kindWordOfLine, noInvoice, OTHER_WORD, OVER_INVOICE, sameId, totalAmount, WRONG_AMOUNT, VAT_WORD } from '../feeRules';
@@ -12,9 +11,9 @@ import type { KindWord } from '../feeRules';
 import { CAPTURE_CHOICES, openCapture } from '../invoiceLinks';
 import type { CityRecord, HotelFeeLine, LineInvoice, ScannedInvoice, Traveller } from '../lines';
 import { CHECK_OUT_BEFORE_CHECK_IN, isOverLodging, lodgingNights, lodgingStandardText, maxLodging, maxLodgingText } from '../lodgingRules';
-import { removedAt, writtenInto } from '../lineArray';
+import { writtenInto } from '../lineArray';
 import { fetchLodgingStandards } from '../requests';
-import { editorStyles, EditorButtons, useEditorForm, useLive } from '../parts/editorFrame';
+import { EditorButtons, EditorFrame, editorStyles, removeAndReturn, useEditorForm, useLive } from '../parts/editorFrame';
 import { TravellerPickerRow } from '../parts/editorRows';
 import { InvoiceBlock } from '../parts/InvoiceBlock';
 import { SimpleChooseDialog, type SimpleChooseDialogHandle } from '../parts/SimpleChooseDialog';
@@ -218,18 +217,18 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
     navigator.pop();
   };
 
-  const remove = () => {
-    addFeeDetail(removedAt(fee_hotel, rowID));
-    navigator.pop();
-  };
-
   const captureSheet = () => sheet.current?.show('类型选择', CAPTURE_CHOICES, '#333333', (i) => openCapture(navigator, i, '1', fee_hotel, receiveInvoice));
   const hotelOrder = editing && props.item?.IsHotelOrder === true;
 
+  const overlays = (
+    <>
+      {travellers.length > 0 ? <SimpleChooseDialog ref={checkList} items={travellers} itemKey="value" onPress={(items) => confirmCheckList(items as Traveller[])} /> : null}
+      <AlertSelected ref={sheet} />
+    </>
+  );
+
   return (
-    <View style={editorStyles.page}>
-      <BackHeader navigator={navigator} title="费用明细" />
-      <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
+    <EditorFrame navigator={navigator} overlays={overlays}>
         <View style={editorStyles.card}>
           <InvoiceBlock
             kindWord={form.kind}
@@ -274,11 +273,8 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
           <Text style={styles.red}>{maxLodgingText(standard.money, form.days, standard.maxMoney)}</Text>
           <Text style={styles.red}>超过最大住宿金额的，系统将自动判断为超标，进行额外超标准审批。</Text>
         </View>
-        <EditorButtons onConfirm={confirm} onDelete={editing ? remove : undefined} />
-      </ScrollView>
-      {travellers.length > 0 ? <SimpleChooseDialog ref={checkList} items={travellers} itemKey="value" onPress={(items) => confirmCheckList(items as Traveller[])} /> : null}
-      <AlertSelected ref={sheet} />
-    </View>
+        <EditorButtons onConfirm={confirm} onDelete={editing ? () => removeAndReturn(navigator, fee_hotel, rowID, addFeeDetail) : undefined} />
+    </EditorFrame>
   );
 }
 

@@ -1,19 +1,18 @@
 import React, { useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { popToNamed } from '../../../platform/ScreenStack';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
 import { AlertSelected, type AlertSelectedHandle } from '../../../widgets/alertSelected';
-import { BackHeader } from '../../../widgets/BackHeader';
 import { DatePickerRow } from '../../../widgets/dateRows';
 import { MessageTouch } from '../../../widgets/rows';
 import { InputRow } from '../../../widgets/textRows';
 import { decimalOf, exceedsInvoice, invoiceFieldsOf, isFeeAmount, kindWordOf, kindWordOfLine, noInvoice, OTHER_WORD, OVER_INVOICE, totalAmount, VAT_WORD, WRONG_AMOUNT } from '../feeRules';
 import type { KindWord } from '../feeRules';
 import { CAPTURE_CHOICES, openCapture } from '../invoiceLinks';
-import { removedAt, writtenInto } from '../lineArray';
+import { writtenInto } from '../lineArray';
 import type { LineInvoice, OtherFeeLine, ScannedInvoice, Traveller, TravelCategory } from '../lines';
-import { editorStyles, EditorButtons, useEditorForm } from '../parts/editorFrame';
+import { EditorButtons, EditorFrame, editorStyles, removeAndReturn, useEditorForm } from '../parts/editorFrame';
 import { TravellerPickerRow } from '../parts/editorRows';
 import { InvoiceBlock } from '../parts/InvoiceBlock';
 import TravelExpenseCategory from './TravelExpenseCategory';
@@ -144,9 +143,7 @@ export default function FeeOthersEdit(props: ScreenProps<FeeOthersEditParams>) {
   const amountTitle = form.kind === OTHER_WORD ? '票据金额' : '实际报销金额';
 
   return (
-    <View style={editorStyles.page}>
-      <BackHeader navigator={navigator} title="费用明细" />
-      <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
+    <EditorFrame navigator={navigator} overlays={<AlertSelected ref={sheet} />}>
         <View style={editorStyles.card}>
           <InvoiceBlock
             kindWord={form.kind}
@@ -173,17 +170,8 @@ export default function FeeOthersEdit(props: ScreenProps<FeeOthersEditParams>) {
         </View>
         <EditorButtons
           onConfirm={confirm}
-          onDelete={
-            editing
-              ? () => {
-                  props.addFeeDetail?.(removedAt(fee_other, rowID));
-                  navigator.pop();
-                }
-              : undefined
-          }
+          onDelete={editing ? () => removeAndReturn(navigator, fee_other, rowID, props.addFeeDetail) : undefined}
         />
-      </ScrollView>
-      <AlertSelected ref={sheet} />
-    </View>
+    </EditorFrame>
   );
 }

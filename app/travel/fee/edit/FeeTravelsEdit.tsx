@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OCR_PATHS, recognise as recogniseOnService } from '../../../invoice/ocr';
 import { ChoiceDialog } from '../../../platform/Dialog';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -7,7 +7,6 @@ import type { PickedImage } from '../../../platform/imagePicker';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
 import { AlertSelected, type AlertSelectedHandle } from '../../../widgets/alertSelected';
-import { BackHeader } from '../../../widgets/BackHeader';
 import { DatePickerRow } from '../../../widgets/dateRows';
 import { CheckRowItem } from '../../../widgets/rows';
 import { MessageTextSelect } from '../../../widgets/dateRows';
@@ -15,9 +14,9 @@ import { WaitingUpLoadModal } from '../../../widgets/spinners';
 import { InputRow } from '../../../widgets/textRows';
 import { OTHER_WORD } from '../feeRules';
 import { CAPTURE_CHOICES, openCapture } from '../invoiceLinks';
-import { removedAt, writtenInto } from '../lineArray';
+import { writtenInto } from '../lineArray';
 import type { ScannedInvoice, Traveller, TransportFeeLine, TransportType } from '../lines';
-import { editorStyles, EditorButtons, useEditorForm, useLive } from '../parts/editorFrame';
+import { EditorButtons, EditorFrame, editorStyles, removeAndReturn, useEditorForm, useLive } from '../parts/editorFrame';
 import { MessageTextInputRow, PickerRow, TravellerPickerRow } from '../parts/editorRows';
 import { InvoiceBlock } from '../parts/InvoiceBlock';
 import { fetchOcrToken, fetchTransportStandard } from '../requests';
@@ -125,10 +124,28 @@ export default function FeeTravelsEdit(props: ScreenProps<FeeTravelsEditParams>)
   const rows = amountRows(form.kind, label, form.ticket);
   const shownParts = form.parts.map((part, index) => ({ part, index })).filter(({ part }) => rows.parts === 'all' || (rows.parts === 'airport' && part.name === AIRPORT_FEE));
 
+  const overlays = (
+    <>
+      <ChoiceDialog
+        visible={typeDialog}
+        title="交通工具"
+        items={form.types.map((t) => t.label)}
+        selected={form.typeIndex}
+        onCancel={() => setTypeDialog(false)}
+        onOk={(index) => {
+          setTypeDialog(false);
+          if (index === null) return;
+          update((f) => chooseType(f, index));
+          loadStandard();
+        }}
+      />
+      <AlertSelected ref={sheet} />
+      <WaitingUpLoadModal visible={waiting} />
+    </>
+  );
+
   return (
-    <View style={editorStyles.page}>
-      <BackHeader navigator={navigator} title="费用明细" />
-      <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
+    <EditorFrame navigator={navigator} overlays={overlays}>
         <View style={editorStyles.card}>
           <MessageTextSelect title="交通工具" value={label} onPress={() => setTypeDialog(true)} />
           <InvoiceBlock
@@ -208,32 +225,9 @@ export default function FeeTravelsEdit(props: ScreenProps<FeeTravelsEditParams>)
         </View>
         <EditorButtons
           onConfirm={confirm}
-          onDelete={
-            editing
-              ? () => {
-                  addFeeDetail(removedAt(fee_travel, rowID));
-                  navigator.pop();
-                }
-              : undefined
-          }
+          onDelete={editing ? () => removeAndReturn(navigator, fee_travel, rowID, addFeeDetail) : undefined}
         />
-      </ScrollView>
-      <ChoiceDialog
-        visible={typeDialog}
-        title="交通工具"
-        items={form.types.map((t) => t.label)}
-        selected={form.typeIndex}
-        onCancel={() => setTypeDialog(false)}
-        onOk={(index) => {
-          setTypeDialog(false);
-          if (index === null) return;
-          update((f) => chooseType(f, index));
-          loadStandard();
-        }}
-      />
-      <AlertSelected ref={sheet} />
-      <WaitingUpLoadModal visible={waiting} />
-    </View>
+    </EditorFrame>
   );
 }
 
