@@ -229,51 +229,51 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
 
   return (
     <EditorFrame navigator={navigator} overlays={overlays}>
-        <View style={editorStyles.card}>
-          <InvoiceBlock
-            kindWord={form.kind}
-            choosable={!editing}
-            invoice={form}
-            onKind={chooseKind}
-            onCapture={captureSheet}
-            navigator={navigator}
-          />
-        </View>
-        <View style={editorStyles.card}>
-          <Pressable accessibilityRole="button" accessibilityLabel="选择城市" style={styles.cityRow} onPress={() => navigator.push({ component: SelectCity, params: { addCityDetail: pickCity } })}>
-            <Text style={styles.cityLabel}>选择城市</Text>
-            <Text style={[styles.cityValue, form.addr === NO_CITY && styles.grey]} numberOfLines={1}>
-              {form.addr}
-            </Text>
-            <Image source={images.icon_next_black} style={styles.arrow} />
-          </Pressable>
-          <InputRow title="酒店名称" placeholder="酒店名称" value={form.hotelName} editable={!hotelOrder} onChangeText={(hotelName) => change({ hotelName })} onDelTextHandle={() => change({ hotelName: '' })} />
-          <DatePickerRow title="入住日期" placeholder="入住日期" format="YYYY-MM-DD" date={form.inDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('inDate', d)} />
-          <DatePickerRow title="退房日期" placeholder="退房日期" format="YYYY-MM-DD" date={form.outDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('outDate', d)} />
-          <InputRow title="住宿天数" placeholder="住宿天数" value={form.days} editable={false} />
-        </View>
-        <View style={editorStyles.card}>
-          <InputRow
-            title={form.kind === OTHER_WORD ? '住宿总金额' : '实际报销金额'}
-            placeholder={form.kind === OTHER_WORD ? '住宿总金额' : '实际报销金额'}
-            keyboardType="numeric"
-            value={form.fee}
-            onChangeText={(fee) => (fee === '' ? change({ fee }) : retest({ fee }))}
-            onDelTextHandle={() => change({ fee: '' })}
-          />
-          <Pressable accessibilityRole="button" accessibilityLabel="标准人" style={styles.cityRow} onPress={() => travellers.length > 0 && checkList.current?.show()}>
-            <Text style={styles.cityLabel}>标准人</Text>
-            <Text style={styles.cityValue}>{form.standard_member_name}</Text>
-            <Image source={images.icon_next_black} style={styles.arrow} />
-          </Pressable>
-          <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payerId} onPick={(p) => change({ payer_name: p.name, payerId: p.id })} />
-        </View>
-        <View style={styles.standardLines}>
-          <Text style={styles.red}>{`单日住宿标准：${standard.overflow}`}</Text>
-          <Text style={styles.red}>{maxLodgingText(standard.money, form.days, standard.maxMoney)}</Text>
-          <Text style={styles.red}>超过最大住宿金额的，系统将自动判断为超标，进行额外超标准审批。</Text>
-        </View>
-        <EditorButtons onConfirm={confirm} onDelete={editing ? () => removeAndReturn(navigator, fee_hotel, rowID, addFeeDetail) : undefined} />
+      <View style={editorStyles.card}>
+        <InvoiceBlock
+          kindWord={form.kind}
+          choosable={!editing}
+          invoice={form}
+          onKind={chooseKind}
+          onCapture={captureSheet}
+          navigator={navigator}
+        />
+      </View>
+      <View style={editorStyles.card}>
+        <Pressable accessibilityRole="button" accessibilityLabel="选择城市" style={styles.cityRow} onPress={() => navigator.push({ component: SelectCity, params: { addCityDetail: pickCity } })}>
+          <Text style={styles.cityLabel}>选择城市</Text>
+          <Text style={[styles.cityValue, form.addr === NO_CITY && styles.grey]} numberOfLines={1}>
+            {form.addr}
+          </Text>
+          <Image source={images.icon_next_black} style={styles.arrow} />
+        </Pressable>
+        <InputRow title="酒店名称" placeholder="酒店名称" value={form.hotelName} editable={!hotelOrder} onChangeText={(hotelName) => change({ hotelName })} onDelTextHandle={() => change({ hotelName: '' })} />
+        <DatePickerRow title="入住日期" placeholder="入住日期" format="YYYY-MM-DD" date={form.inDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('inDate', d)} />
+        <DatePickerRow title="退房日期" placeholder="退房日期" format="YYYY-MM-DD" date={form.outDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('outDate', d)} />
+        <InputRow title="住宿天数" placeholder="住宿天数" value={form.days} editable={false} />
+      </View>
+      <View style={editorStyles.card}>
+        <InputRow
+          title={form.kind === OTHER_WORD ? '住宿总金额' : '实际报销金额'}
+          placeholder={form.kind === OTHER_WORD ? '住宿总金额' : '实际报销金额'}
+          keyboardType="numeric"
+          value={form.fee}
+          onChangeText={(fee) => (fee === '' ? change({ fee }) : retest({ fee }))}
+          onDelTextHandle={() => change({ fee: '' })}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="标准人" style={styles.cityRow} onPress={() => travellers.length > 0 && checkList.current?.show()}>
+          <Text style={styles.cityLabel}>标准人</Text>
+          <Text style={styles.cityValue}>{form.standard_member_name}</Text>
+          <Image source={images.icon_next_black} style={styles.arrow} />
+        </Pressable>
+        <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payerId} onPick={(p) => change({ payer_name: p.name, payerId: p.id })} />
+      </View>
+      <View style={styles.standardLines}>
+        <Text style={styles.red}>{`单日住宿标准：${standard.overflow}`}</Text>
+        <Text style={styles.red}>{maxLodgingText(standard.money, form.days, standard.maxMoney)}</Text>
+        <Text style={styles.red}>超过最大住宿金额的，系统将自动判断为超标，进行额外超标准审批。</Text>
+      </View>
+      <EditorButtons onConfirm={confirm} onDelete={editing ? () => removeAndReturn(navigator, fee_hotel, rowID, addFeeDetail) : undefined} />
     </EditorFrame>
   );
 }

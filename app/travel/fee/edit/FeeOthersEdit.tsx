@@ -144,34 +144,34 @@ export default function FeeOthersEdit(props: ScreenProps<FeeOthersEditParams>) {
 
   return (
     <EditorFrame navigator={navigator} overlays={<AlertSelected ref={sheet} />}>
-        <View style={editorStyles.card}>
-          <InvoiceBlock
-            kindWord={form.kind}
-            choosable={!editing}
-            fixedKind={form.mustVATInvoice ? VAT_WORD : undefined}
-            invoice={form}
-            onKind={chooseKind}
-            onCapture={captureSheet}
-            navigator={navigator}
-          />
-        </View>
-        <View style={editorStyles.card}>
-          <MessageTouch
-            title="费用类型"
-            message={form.Name}
-            onPress={() => navigator.push({ component: TravelExpenseCategory, params: { fee_other, cost_type: form.Name, addCostType: changeCategory } })}
-          />
-          <DatePickerRow title="消费日期" placeholder="消费日期" format="YYYY-MM-DD" date={form.FeeTime} minDate={start_time} maxDate={end_time} onDateChange={(FeeTime) => change({ FeeTime })} />
-          <InputRow title="费用摘要" placeholder="费用摘要" value={form.comment} onChangeText={(comment) => change({ comment })} onDelTextHandle={() => change({ comment: '' })} />
-        </View>
-        <View style={editorStyles.card}>
-          <InputRow title={amountTitle} placeholder={amountTitle} keyboardType="numeric" value={form.fee} onChangeText={(fee) => change({ fee })} onDelTextHandle={() => change({ fee: '' })} />
-          <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payer_id} onPick={(p) => change({ payer_name: p.name, payer_id: p.id })} />
-        </View>
-        <EditorButtons
-          onConfirm={confirm}
-          onDelete={editing ? () => removeAndReturn(navigator, fee_other, rowID, props.addFeeDetail) : undefined}
+      <View style={editorStyles.card}>
+        <InvoiceBlock
+          kindWord={form.kind}
+          choosable={!editing}
+          fixedKind={form.mustVATInvoice ? VAT_WORD : undefined}
+          invoice={form}
+          onKind={chooseKind}
+          onCapture={captureSheet}
+          navigator={navigator}
         />
+      </View>
+      <View style={editorStyles.card}>
+        <MessageTouch
+          title="费用类型"
+          message={form.Name}
+          onPress={() => navigator.push({ component: TravelExpenseCategory, params: { fee_other, cost_type: form.Name, addCostType: changeCategory } })}
+        />
+        <DatePickerRow title="消费日期" placeholder="消费日期" format="YYYY-MM-DD" date={form.FeeTime} minDate={start_time} maxDate={end_time} onDateChange={(FeeTime) => change({ FeeTime })} />
+        <InputRow title="费用摘要" placeholder="费用摘要" value={form.comment} onChangeText={(comment) => change({ comment })} onDelTextHandle={() => change({ comment: '' })} />
+      </View>
+      <View style={editorStyles.card}>
+        <InputRow title={amountTitle} placeholder={amountTitle} keyboardType="numeric" value={form.fee} onChangeText={(fee) => change({ fee })} onDelTextHandle={() => change({ fee: '' })} />
+        <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payer_id} onPick={(p) => change({ payer_name: p.name, payer_id: p.id })} />
+      </View>
+      <EditorButtons
+        onConfirm={confirm}
+        onDelete={editing ? () => removeAndReturn(navigator, fee_other, rowID, props.addFeeDetail) : undefined}
+      />
     </EditorFrame>
   );
 }
