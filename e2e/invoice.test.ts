@@ -44,7 +44,7 @@ before(async () => {
   videoDir = mkdtempSync(path.join(tmpdir(), 'dorvanta-camera-'));
   const video = path.join(videoDir, 'invoice-qr.y4m');
   qrVideo(SCANNED, video);
-  kit = await startKit({ root: 'invoiceHost', browserArgs: [`--use-file-for-fake-video-capture=${video}`] });
+  kit = await startKit({ browserArgs: [`--use-file-for-fake-video-capture=${video}`] });
 });
 after(async () => {
   await kit?.close();
@@ -75,7 +75,7 @@ const hostLine = (page: Page, text: string) => page.getByText(text, { exact: tru
 
 describe('invoice capture', () => {
   it('verifies a typed invoice and hands it to the editor; the same invoice again is refused', async () => {
-    const page = await kit.open();
+    const page = await kit.open('invoice');
     await page.getByText('手工录入').waitFor();
     await enterInvoice(page, '044031900111', '12345678', '11', '20', '112345', '106');
     await page.getByText('上海静安和悦酒店有限公司').waitFor();
@@ -93,7 +93,7 @@ describe('invoice capture', () => {
   });
 
   it('shows the used message of an invoice already claimed, and the correction form for a mismatch', async () => {
-    const page = await kit.open();
+    const page = await kit.open('invoice');
     await page.getByText('手工录入').waitFor();
     await enterInvoice(page, '044031900113', '34567890', '10', '15', '000000', '51.5');
     await expectToast(page, '发票信息不一致，请核对后重新查验');
@@ -105,7 +105,7 @@ describe('invoice capture', () => {
   });
 
   it('sends a photo through the OCR stand-in into verification, and goes back on a picture it cannot read', async () => {
-    const page = await kit.open();
+    const page = await kit.open('invoice');
     const pick = async (file: string) => {
       await page.getByText('下一步').click();
       const chooser = page.waitForEvent('filechooser');
@@ -125,7 +125,7 @@ describe('invoice capture', () => {
   });
 
   it('reads an invoice QR code through the camera and verifies it', async () => {
-    const page = await kit.open();
+    const page = await kit.open('invoice');
     await page.getByText('扫描二维码').click();
     await page.getByText('扫描', { exact: true }).waitFor();
     await page.getByText('发票核验').waitFor({ timeout: 20_000 });

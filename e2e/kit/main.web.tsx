@@ -1,5 +1,5 @@
 // A page of kit widgets that no screen of the app shows yet, for the browser tests: the attachment
-// block, and (#list) a paged list in the pull-to-refresh container.
+// block, (#list) a paged list in the pull-to-refresh container, and (#invoice) a host of the invoice screens.
 import React, { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlertHost } from '../../app/platform/alert';
@@ -9,6 +9,7 @@ import { AlertSelected } from '../../app/widgets/alertSelected';
 import { AttachmentBlock, useAttachments } from '../../app/widgets/attachments';
 import { HeaderBar } from '../../app/widgets/HeaderBar';
 import { CardFlatList, RefreshListContainer } from '../../app/widgets/lists';
+import { InvoiceHost } from './InvoiceHost';
 
 function AttachmentForm() {
   const attachments = useAttachments();
@@ -55,7 +56,7 @@ function RefreshList() {
 function KitRoot() {
   return (
     <View style={styles.root}>
-      {window.location.hash === '#list' ? <RefreshList /> : <AttachmentForm />}
+      {window.location.hash === '#list' ? <RefreshList /> : window.location.hash === '#invoice' ? <InvoiceHost /> : <AttachmentForm />}
       <AlertHost />
       <ToastHost />
     </View>
