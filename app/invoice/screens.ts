@@ -18,7 +18,8 @@ import { lazy } from 'react';
  *   -> TravelInvoiceInformationDetails    { Scanned_object, tag, scanning_type, fee_hotel, addTravelScanningNum }
  * Display: InvoiceDetails (name "InvoiceDetails") { InvoiceId }; InvoiceFeeDetail { InvoiceId, tag, item,
  * reimbursement_off, people_List, fee_other, rowID, addFeeDetail(list) }; the card InvoiceSummaryCard and the
- * row InvoiceFieldRow are plain widgets (./display/). Train tickets: `recognise(OCR_PATHS.trainTicket, ...)` in ./ocr.ts.
+ * row InvoiceFieldRow are plain widgets (./display/). Train tickets: `loadOcrToken()` then
+ * `recognise(OCR_PATHS.trainTicket, base64, token)` in ./ocr.ts (the stand-in answers its fixture pictures).
  */
 export const Scanning = lazy(() => import('./capture/Scanning'));
 export const TravelScanning = lazy(() => import('./capture/TravelScanning'));
