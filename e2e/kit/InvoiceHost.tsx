@@ -3,7 +3,7 @@
 // keeps the invoices that come back as its lines.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { InvoiceInput, InvoiceOcr, Scanning } from '../../app/invoice/screens';
+import { InvoiceDetails, InvoiceInput, InvoiceOcr, Scanning } from '../../app/invoice/screens';
 import type { ScannedObject } from '../../app/invoice/records';
 import { ScreenStack } from '../../app/platform/ScreenStack';
 import type { Navigator } from '../../app/platform/ScreenStack';
@@ -28,6 +28,9 @@ function FeeLineHost({ navigator }: { navigator: Navigator }) {
         {open('手工录入', InvoiceInput, 'addScanningScanning')}
         {open('扫描二维码', Scanning, 'addScanning', 'Scanning')}
         {open('拍照识别', InvoiceOcr, 'addCameraImage')}
+        <Pressable style={styles.button} accessibilityRole="button" onPress={() => navigator.push({ component: InvoiceDetails, name: 'InvoiceDetails', params: { InvoiceId: 1 } })}>
+          <Text style={styles.buttonText}>第一张发票</Text>
+        </Pressable>
         {lines.map((line, i) => (
           <Text key={i} style={styles.line}>{`发票${i + 1}：${line.invoiceCode} ${line.invoiceAmount} ${line.invoiceTypeName} ${line.taxRate}`}</Text>
         ))}

@@ -44,6 +44,9 @@ export async function startKit({ browserArgs = [] }: { browserArgs?: readonly st
   // localhost is a secure context (the encrypted token store needs one) and another origin than the API's
   const origin = `http://localhost:${server.port}`;
 
+  // one sign-in serves every page of the kit, well inside the stand-in's sign-in limits
+  let signedIn: ReturnType<typeof signInByApi> | undefined;
+
   async function open(view = '', { hasTouch = false } = {}): Promise<Page> {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch });
     // a page the browser did not fetch from this machine must be let through to the loopback API
@@ -59,7 +62,7 @@ export async function startKit({ browserArgs = [] }: { browserArgs?: readonly st
     });
     const page = await context.newPage();
     await page.goto(`${origin}/${view ? `#${view}` : ''}`);
-    const { bizToken } = await signInByApi(server, '10001');
+    const { bizToken } = await (signedIn ??= signInByApi(server, '10001'));
     await storeSecret(page, 'BusinessToken', bizToken);
     return page;
   }
