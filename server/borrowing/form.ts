@@ -101,10 +101,10 @@ export function bindAttachments(
   return undefined;
 }
 
-/** A new document number: "JK", the day and a running number of that day. */
-export function newBizCode(store: Store, now: number): string {
+/** A new document number: the type's letters ("JK" for loans), the day and a running number of that day. */
+export function newBizCode(store: Store, now: number, letters = 'JK'): string {
   const day = new Date(now).toISOString().slice(0, 10).replace(/-/g, '');
-  const prefix = `JK${day}`;
+  const prefix = `${letters}${day}`;
   const row = store.get<{ code: string | null }>(
     'SELECT max(biz_code) AS code FROM documents WHERE biz_code LIKE ?',
     `${prefix}%`,
