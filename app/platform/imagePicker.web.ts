@@ -67,8 +67,7 @@ async function prepare(file: File, options: PickOptions): Promise<PickedImage> {
     );
     name = name.replace(/\.[^./]*$/, '') + '.jpg';
   }
-  const path = `picked://${next++}/${name.replace(/\//g, '_')}`;
-  picked.set(path, blob);
+  const path = keepPicked(blob, name);
   return { path, mime: blob.type || 'image/jpeg', width: target.width, height: target.height, size: blob.size };
 }
 
@@ -77,7 +76,14 @@ async function open(options: PickOptions, capture: boolean): Promise<PickedImage
   return Promise.all(files.map((file) => prepare(file, options)));
 }
 
-function blobOf(path: string): Blob {
+/** Keeps a picture made in the page (a crop) under a path of its own, as a picked one. */
+export function keepPicked(blob: Blob, name: string): string {
+  const path = `picked://${next++}/${name.replace(/\//g, '_')}`;
+  picked.set(path, blob);
+  return path;
+}
+
+export function blobOf(path: string): Blob {
   const blob = picked.get(path);
   if (!blob) throw new Error(`no picked file at ${path}`);
   return blob;

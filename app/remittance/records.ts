@@ -15,7 +15,7 @@ export type RemittanceRecord = {
   statusName: string;
   created: string;
   applicant: MemberRef;
-  department: { name: string; companyId: { fullName: string } | null } | null;
+  department: { id: number | string | null; name: string; companyId: { fullName: string } | null } | null;
   amount: number;
   attachments: Attachment[];
   backfillAttachments: Attachment[];
@@ -87,7 +87,7 @@ export function readTravelType(value: unknown): TravelType | null {
 export function readRemittanceRecord(value: unknown): RemittanceRecord {
   const r = recordOf(value, 'remittance');
   const department = isWire(r.department)
-    ? { name: textOf(r.department.name), companyId: isWire(r.department.companyId) ? { fullName: textOf(r.department.companyId.fullName) } : null }
+    ? { id: (r.department.id as number | string | undefined) ?? null, name: textOf(r.department.name), companyId: isWire(r.department.companyId) ? { fullName: textOf(r.department.companyId.fullName) } : null }
     : null;
   return {
     bizCode: textOf(r.bizCode),
