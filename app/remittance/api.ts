@@ -1,8 +1,9 @@
-import { answerOf, loadMember, type Answer } from '../borrowing/api';
-import { listOf, numberOf, recordOf } from '../borrowing/records';
+import { loadMember } from '../borrowing/api';
+import { answerOf, type Answer } from '../net/answer';
+import { listOf, numberOf, recordOf } from '../net/wire';
+import { loadWorkflowBiz } from '../workflow/views/useWorkflowBiz';
 import { BusinessNetUtil } from '../net/BusinessNetUtil';
 import { formOf, type FieldValue } from '../net/formBody';
-import { segment } from '../net/query';
 import { userApiValue } from '../net/userApiValue';
 import { workflowNodesOf, type WorkflowNode } from '../workflow/flow/workflowTypes';
 import { countryGroupsOf, type CountryGroup } from './abroadCities';
@@ -52,8 +53,4 @@ export const loadRemittance = (bizId: number | string): Promise<Answer<Remittanc
   });
 
 /** The approver's and the history's copy ("workflow/biz/"). */
-export const loadWorkflowRemittance = (id: number | string): Promise<Answer<RemittanceDetail>> =>
-  answerOf(BusinessNetUtil.get(userApiValue.workflow_biz + segment(id)), (data) => {
-    const d = recordOf(data, 'workflow document');
-    return { biz: readRemittanceRecord(d.biz), workflow: workflowNodesOf(d.workflow) };
-  });
+export const loadWorkflowRemittance = (id: number | string): Promise<Answer<RemittanceDetail>> => loadWorkflowBiz(id, readRemittanceRecord);

@@ -1,4 +1,6 @@
-import { listOf, numberOf, readAttachment, readMemberRef, recordOf, textOf, type Attachment, type MemberRef } from '../borrowing/records';
+import { readAttachment, readMemberRef, type Attachment, type MemberRef } from '../borrowing/records';
+import { listOf, numberOf, recordOf, textOf } from '../net/wire';
+import { readCheckBill, type CheckBillEntry } from '../workflow/views/billCheckEntries';
 import type { ExtendField } from '../widgets/ExtendDataUtil';
 import type { CurrencyAmount } from './moneyText';
 import type { ReadBackCity, SubsidyStandard, WireStandard } from './pricing';
@@ -7,7 +9,6 @@ import type { ReadBackCity, SubsidyStandard, WireStandard } from './pricing';
 
 export type TravelType = { name: string; travelTypeId: number | string; specialType?: number | string };
 export type BackFilled = { currency: string; rate: number; actualAmount: number };
-export type CheckBillEntry = { created: string; operator: MemberRef; status: number; note: string };
 
 export type RemittanceRecord = {
   bizCode: string;
@@ -74,11 +75,6 @@ function readBackFilled(value: unknown): BackFilled {
   return { currency: textOf(e.currency), rate: numberOf(e.rate) || 0, actualAmount: numberOf(e.actualAmount) || 0 };
 }
 
-function readCheckBill(value: unknown): CheckBillEntry {
-  const e = recordOf(value, 'bill check');
-  return { created: textOf(e.created), operator: readMemberRef(e.operator), status: numberOf(e.status), note: textOf(e.note) };
-}
-
 export function readTravelType(value: unknown): TravelType | null {
   if (!isWire(value)) return null;
   return { name: textOf(value.name), travelTypeId: (value.travelTypeId as number | string) ?? '', specialType: value.specialType as number | string | undefined };
@@ -114,6 +110,10 @@ export function readRemittanceRecord(value: unknown): RemittanceRecord {
     exchangeRate: listOf(r.exchangeRate, readBackFilled),
   };
 }
+
+/** A list row for the page readers: a row that is no record is dropped. */
+export const remittanceRow = (value: unknown): RemittanceListItem | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? readListItem(value) : undefined;
 
 export function readListItem(value: unknown): RemittanceListItem {
   const r = recordOf(value, 'remittance row');

@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
-import { bindAttachments, newBizCode } from '../borrowing/form.ts';
+import { bindAttachments } from '../borrowing/form.ts';
+import { nextBizCode } from '../bizCode.ts';
 import type { Context, RouteModule } from '../context.ts';
 import { jsonField, readForm, textField } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
@@ -58,7 +59,7 @@ function storeDraft(ctx: Context, memberId: number, form: RemittanceForm, target
   } else {
     const { lastInsertRowid } = store.run(
       'INSERT INTO documents (biz_code, workflow_code, applicant_id, department_id, status, data, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      newBizCode(store, ctx.now(), 'LH'), CODE, memberId, form.departmentId, STATUS.draft, JSON.stringify(data), new Date(ctx.now()).toISOString(),
+      nextBizCode(store, 'LH', ctx.now()), CODE, memberId, form.departmentId, STATUS.draft, JSON.stringify(data), new Date(ctx.now()).toISOString(),
     );
     id = Number(lastInsertRowid);
   }

@@ -5,7 +5,7 @@ import { toast } from '../../platform/toast';
 import ExtendDataUtil, { type ExtendState } from '../../widgets/ExtendDataUtil';
 import { loadRemittanceInit } from '../api';
 import { newFormState, reinitiatedFormState, type FormMode, type RemittanceObj } from '../remittanceForm';
-import { RemittanceFrame } from '../views/RemittanceFrame';
+import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
 import { RemittanceFormBody } from './RemittanceFormBody';
 import { useRemittanceChoices } from './useRemittanceChoices';
 
@@ -38,7 +38,7 @@ export default function CreateRemittance({ navigator, flag, remittanceObj }: Scr
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
-    <RemittanceFrame navigator={navigator} loaded={init !== null} scroll={false}>
+    <DocumentViewFrame navigator={navigator} title="出国人员领汇" loaded={init !== null} scroll={false}>
       {init === null ? <View /> : (
         <RemittanceFormBody
           navigator={navigator}
@@ -49,6 +49,6 @@ export default function CreateRemittance({ navigator, flag, remittanceObj }: Scr
           departments={departments}
         />
       )}
-    </RemittanceFrame>
+    </DocumentViewFrame>
   );
 }

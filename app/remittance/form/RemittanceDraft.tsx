@@ -7,7 +7,7 @@ import { useSubmission } from '../../workflow/useSubmission';
 import { deleteRemittanceDraft, loadRemittance } from '../api';
 import { draftFormState } from '../draftState';
 import type { RemittanceFormState } from '../remittanceForm';
-import { RemittanceFrame } from '../views/RemittanceFrame';
+import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
 import { RemittanceFormBody } from './RemittanceFormBody';
 import { useRemittanceChoices } from './useRemittanceChoices';
 
@@ -56,7 +56,7 @@ export default function RemittanceDraft({ navigator, bizId }: ScreenProps<{ bizI
   };
 
   return (
-    <RemittanceFrame navigator={navigator} loaded={loaded !== null} scroll={false}>
+    <DocumentViewFrame navigator={navigator} title="出国人员领汇" loaded={loaded !== null} scroll={false}>
       {loaded === null ? null : loaded.kind === 'unreadable' ? (
         <Text style={styles.failure}>{loaded.text}</Text>
       ) : (
@@ -72,7 +72,7 @@ export default function RemittanceDraft({ navigator, bizId }: ScreenProps<{ bizI
           deleting={deletion.sending}
         />
       )}
-    </RemittanceFrame>
+    </DocumentViewFrame>
   );
 }
 

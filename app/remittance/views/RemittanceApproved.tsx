@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { loadWorkflowRemittance } from '../api';
-import { RemittanceFrame } from './RemittanceFrame';
+import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
 import { RemittanceSections } from './RemittanceSections';
 import { useRemittanceRecord } from './useRemittanceRecord';
 
@@ -9,7 +9,7 @@ import { useRemittanceRecord } from './useRemittanceRecord';
 export default function RemittanceApproved({ navigator, id }: ScreenProps<{ id: number | string }>) {
   const loaded = useRemittanceRecord(() => loadWorkflowRemittance(id), '载入领汇信息出错啦');
   return (
-    <RemittanceFrame navigator={navigator} loaded={loaded.kind !== 'loading'}>
+    <DocumentViewFrame navigator={navigator} title="出国人员领汇" loaded={loaded.kind !== 'loading'}>
       <RemittanceSections
         view="approved"
         navigator={navigator}
@@ -17,6 +17,6 @@ export default function RemittanceApproved({ navigator, id }: ScreenProps<{ id: 
         lines={loaded.kind === 'loaded' ? loaded.lines : []}
         workflow={loaded.kind === 'loaded' ? loaded.workflow : []}
       />
-    </RemittanceFrame>
+    </DocumentViewFrame>
   );
 }

@@ -1,12 +1,12 @@
 import React, { useRef } from 'react';
 import type { ScreenProps } from '../../platform/ScreenStack';
-import { BillCheckBlock } from '../../borrowing/views/BillCheckBlock';
+import { BillCheckBlock } from '../../workflow/views/BillCheckBlock';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { RemindReasonModal, type ReasonModalHandle } from '../../workflow/actions/RemindReasonModal';
 import { RemittanceReason } from '../../workflow/screens';
 import { loadRemittance } from '../api';
 import { remittanceObjOf } from '../draftState';
-import { RemittanceFrame } from './RemittanceFrame';
+import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
 import { RemittanceSections } from './RemittanceSections';
 import { useRemittanceRecord } from './useRemittanceRecord';
 
@@ -20,8 +20,9 @@ export default function RemittanceLookAt({ navigator, bizId, Status, color }: Sc
   const status = record?.status;
   const showsBillBlock = String(Status) !== '0' && String(Status) !== '2';
   return (
-    <RemittanceFrame
+    <DocumentViewFrame
       navigator={navigator}
+      title="出国人员领汇"
       loaded={loaded.kind !== 'loading'}
       overlays={record ? <RemindReasonModal ref={withdraw} navigator={navigator} bizCode={record.bizCode} route="RemittanceDraft" /> : null}
     >
@@ -31,6 +32,6 @@ export default function RemittanceLookAt({ navigator, bizId, Status, color }: Sc
       {record && (status === 2 || status === 8) ? (
         <MessagePagerButton title="重新发起" onPress={() => navigator.push({ component: RemittanceReason, params: { remittanceObj: remittanceObjOf(record, bizId) } })} />
       ) : null}
-    </RemittanceFrame>
+    </DocumentViewFrame>
   );
 }

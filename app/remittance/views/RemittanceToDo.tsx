@@ -7,7 +7,7 @@ import { ToDoApproval } from '../../workflow/approval/ToDoApproval';
 import { loadWorkflowRemittance } from '../api';
 import { appliedTotal, backFillRows, drawnTotal, OVER_APPLIED, withDrawn, withRate, type BackFillRow } from '../backFill';
 import { BackFillCards } from './BackFillCards';
-import { RemittanceFrame } from './RemittanceFrame';
+import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
 import { RemittanceSections } from './RemittanceSections';
 import { useRemittanceRecord } from './useRemittanceRecord';
 
@@ -36,7 +36,7 @@ export default function RemittanceToDo({ navigator, id }: ScreenProps<{ id: numb
   };
 
   return (
-    <RemittanceFrame navigator={navigator} loaded={loaded.kind !== 'loading'} overlays={<AlertSelected ref={papers.sheetRef} />}>
+    <DocumentViewFrame navigator={navigator} title="出国人员领汇" loaded={loaded.kind !== 'loading'} overlays={<AlertSelected ref={papers.sheetRef} />}>
       <RemittanceSections
         view="toDo"
         navigator={navigator}
@@ -64,6 +64,6 @@ export default function RemittanceToDo({ navigator, id }: ScreenProps<{ id: numb
         exchangeRate={backFill ? rows.map((row) => ({ name: row.name, value: row.value, money: row.money })) : []}
         images={papers.images}
       />
-    </RemittanceFrame>
+    </DocumentViewFrame>
   );
 }

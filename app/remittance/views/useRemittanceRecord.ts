@@ -1,6 +1,5 @@
-import { useState } from 'react';
-import { useAfterTransition } from '../../platform/ScreenStack';
-import { toast } from '../../platform/toast';
+import { useMemo } from 'react';
+import { useViewLoad } from '../../workflow/views/useWorkflowBiz';
 import type { Answer, RemittanceDetail } from '../api';
 import { lineOfReadBack, type RemittanceCity } from '../pricing';
 
@@ -12,19 +11,10 @@ export type LoadedRemittance =
 
 /** A view's record, loaded once after the opening slide, with its lines priced for display. */
 export function useRemittanceRecord(load: () => Promise<Answer<RemittanceDetail>>, failure: string): LoadedRemittance {
-  const [state, setState] = useState<LoadedRemittance>({ kind: 'loading' });
-  useAfterTransition(() => {
-    load().then(
-      (answer) => {
-        if (!answer.ok) return setState({ kind: 'empty' });
-        const { biz } = answer.data;
-        setState({ kind: 'loaded', ...answer.data, lines: biz.citySubsidy.map((entry) => lineOfReadBack(entry, biz.number)) });
-      },
-      () => {
-        toast.show(failure);
-        setState({ kind: 'empty' });
-      },
-    );
-  });
-  return state;
+  const doc = useViewLoad(load, failure);
+  return useMemo((): LoadedRemittance => {
+    if (doc === null) return { kind: 'loading' };
+    if (doc === 'empty' || doc === 'failed') return { kind: 'empty' };
+    return { kind: 'loaded', ...doc, lines: doc.biz.citySubsidy.map((entry) => lineOfReadBack(entry, doc.biz.number)) };
+  }, [doc]);
 }
