@@ -1,5 +1,6 @@
 import type { Store } from '../db.ts';
 import { jsonField, textField, type Form } from '../forms.ts';
+import { checkExtend, checkText, extendDefinitionsOf, TEXT_LIMIT } from '../validate.ts';
 import { ABROAD_TYPES, isAbroadCity, RMB_RATES, standardOf, type SubsidyStandard, type TravelType } from './catalogue.ts';
 import { lineMoney, rmbOf, sumByCurrency, type CurrencyAmount } from './pricing.ts';
 
@@ -29,7 +30,10 @@ export type RemittanceForm = {
   recoverNote: string;
 };
 
-const MAX_TEXT = 500;
+/** The extension field a remittance carries besides its own. */
+export const REMITTANCE_EXTEND = [
+  { Name: '出访国家数', Type: 'number', Describe: '出访国家数须在1到10之间', IsRequired: false, Defaultvalue: '', Options: null, DateType: null, MinValue: 1, MaxValue: 10 },
+];
 const MAX_LINES = 30;
 const MAX_PERSONS = 999;
 const MAX_DAYS = 366;
@@ -75,7 +79,8 @@ export function readRemittanceForm(store: Store, memberId: number, form: Form): 
   if (!/^\d{8}$/.test(batchNumber)) return '请填写正确的批件号';
   const usefor = textField(form, 'usefor').trim();
   if (usefor === '') return '请填写费用用途';
-  if (usefor.length > MAX_TEXT) return '费用用途太长';
+  const useforText = checkText(usefor, TEXT_LIMIT.note, '费用用途');
+  if (!useforText.ok) return useforText.info;
   const numberText = textField(form, 'number').trim();
   if (!/^\d{1,3}$/.test(numberText) || Number(numberText) > MAX_PERSONS) return '请填出差人数';
   const number = Number(numberText);
@@ -94,13 +99,15 @@ export function readRemittanceForm(store: Store, memberId: number, form: Form): 
 
   const attachments = jsonField(form, 'attachmentIds') ?? [];
   if (!Array.isArray(attachments) || attachments.length > 50 || !attachments.every((a) => wholeId(String(a)) !== null)) return '附件不正确';
-  const extend = jsonField(form, 'extend') ?? [];
-  if (!Array.isArray(extend) || JSON.stringify(extend).length > 20_000) return '扩展字段不正确';
+  const extend = checkExtend(jsonField(form, 'extend'), extendDefinitionsOf(REMITTANCE_EXTEND));
+  if (!extend.ok) return extend.info;
 
   const comment = textField(form, 'comment');
-  if (comment.length > MAX_TEXT) return '备注太长';
+  const commentText = checkText(comment, TEXT_LIMIT.note, '备注');
+  if (!commentText.ok) return commentText.info;
   const recoverNote = textField(form, 'recoverNote');
-  if (recoverNote.length > MAX_TEXT) return '重新发起理由太长';
+  const reasonText = checkText(recoverNote, TEXT_LIMIT.note, '重新发起理由');
+  if (!reasonText.ok) return reasonText.info;
   const bizIdText = textField(form, 'bizId').trim();
   const bizId = bizIdText === '' ? null : wholeId(bizIdText);
   if (bizIdText !== '' && bizId === null) return '领汇申请不存在';
@@ -114,7 +121,7 @@ export function readRemittanceForm(store: Store, memberId: number, form: Form): 
       comment,
       travelTypeId: travelType.travelTypeId,
       travelType: { ...travelType },
-      extend,
+      extend: extend.value,
       citySubsidy,
       amountCurrency,
       amount: rmbOf(amountCurrency, RMB_RATES),

@@ -7,7 +7,7 @@ import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
 import { canSee } from '../rights.ts';
 import { ABROAD_TYPES, CITY_GROUPS, DOMESTIC_TYPES, standardOf } from '../remittance/catalogue.ts';
-import { readRemittanceForm, type RemittanceData, type RemittanceForm } from '../remittance/form.ts';
+import { readRemittanceForm, REMITTANCE_EXTEND, type RemittanceData, type RemittanceForm } from '../remittance/form.ts';
 import { CODE, isListWord, listItemOf, remittanceById, remittanceFieldsOf, wordOf, type RemittanceRow } from '../remittance/records.ts';
 import { registerBackFillCheck } from '../workflow/backFill.ts';
 import { dropFlow, flowOf, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
@@ -16,11 +16,6 @@ import { bizRecordOf, registerBizReader } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
 
 const MAX_LIMIT = 100;
-
-// the extension field a remittance carries besides its own
-const REMITTANCE_EXTEND = [
-  { Name: '出访国家数', Type: 'number', Describe: '出访国家数须在1到10之间', IsRequired: false, Defaultvalue: '', Options: null, DateType: null, MinValue: 1, MaxValue: 10 },
-];
 
 const wholeOf = (value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number => {
   const n = Number(value);

@@ -36,7 +36,7 @@ async function signedIn(t: TestContext) {
   };
   const upload = async (headers: Json) => {
     const form = new FormData();
-    form.append('uploadfile', new Blob([new Uint8Array([1, 2, 3])]), 'a.pdf');
+    form.append('uploadfile', new Blob([Buffer.from('%PDF-1.4')]), 'a.pdf');
     const request = new Request('http://local/', { method: 'POST', body: form });
     const answer = await call(server.app, {
       method: 'POST', url: '/biz/upload/local', payload: Buffer.from(await request.arrayBuffer()),
@@ -118,6 +118,9 @@ test('malformed applications are refused whoever sends them', async (t) => {
     ["another's department", { departmentId: '99' }, '请选择所属业务部门'],
     ["another member's upload", { attachmentIds: `[${othersUpload}]` }, '附件不存在'],
     ['a draft id that is not one', { bizId: '12x' }, '领汇申请不存在'],
+    ['an oversized purpose', { usefor: '展'.repeat(501) }, '费用用途不能超过500个字'],
+    ['an unknown extension field', { extend: JSON.stringify([{ Name: '预算编号', Type: 'text', Value: 'x' }]) }, '扩展字段“预算编号”不存在'],
+    ['an extension value out of range', { extend: JSON.stringify([{ Name: '出访国家数', Type: 'number', Value: 11 }]) }, '出访国家数须在1到10之间'],
   ];
   for (const [name, over, info] of cases) {
     for (const path of ['ks/foreign-currency/draft', 'ks/foreign-currency/create']) {
