@@ -135,12 +135,19 @@ describe('the road of one remittance', () => {
     await applicant.getByText('东京草稿').last().click();
     await applicant.getByText('删除草稿').last().waitFor();
     assert.equal(await applicant.getByLabel('费用用途').last().inputValue(), '东京草稿');
+    // the draft editor's camera picture is cut to 300 x 400 before it is uploaded
+    await applicant.getByText('添加附件').last().click();
+    const chooser = applicant.waitForEvent('filechooser');
+    await applicant.getByText('相机', { exact: true }).last().click();
+    await (await chooser).setFiles([{ name: '签证.png', mimeType: 'image/png', buffer: picture() }]);
+    await applicant.getByLabel('签证.jpg').last().waitFor();
     await applicant.getByLabel('费用用途').last().fill('东京草稿二');
     await applicant.getByText('保存草稿').last().click();
     await expectToast(applicant, '保存领汇草稿成功');
     await backOnList(applicant);
     await applicant.getByText('东京草稿二').last().click();
 
+    await applicant.getByLabel('签证.jpg').last().waitFor();
     await applicant.getByText('删除草稿').last().click();
     await expectToast(applicant, '删除领汇草稿成功');
     await applicant.getByText('领汇申请', { exact: true }).last().waitFor();

@@ -1,6 +1,6 @@
 import type { ImageCrop } from './imageCrop';
 import type { PickedImage } from './imagePicker';
-import { blobOf, keepPicked } from './imagePicker.web';
+import { blobOf, keepPicked, loadImage } from './imagePicker.web';
 
 /** The part of a picture that fills the target size when scaled, keeping its middle. */
 export function coverArea(width: number, height: number, targetWidth: number, targetHeight: number): { x: number; y: number; width: number; height: number } {
@@ -8,22 +8,6 @@ export function coverArea(width: number, height: number, targetWidth: number, ta
   const w = targetWidth / scale;
   const h = targetHeight / scale;
   return { x: (width - w) / 2, y: (height - h) / 2, width: w, height: h };
-}
-
-function loadImage(blob: Blob): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const url = URL.createObjectURL(blob);
-    const image = new Image();
-    image.onload = () => {
-      URL.revokeObjectURL(url);
-      resolve(image);
-    };
-    image.onerror = () => {
-      URL.revokeObjectURL(url);
-      reject(new Error('not a picture'));
-    };
-    image.src = url;
-  });
 }
 
 export const imageCrop = {

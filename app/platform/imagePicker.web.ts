@@ -26,7 +26,8 @@ function chooseFiles(options: { capture: boolean; multiple: boolean }): Promise<
   });
 }
 
-function loadImage(blob: Blob): Promise<HTMLImageElement> {
+/** A picture's element once the browser has read it; rejects for what is no picture. */
+export function loadImage(blob: Blob): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const url = URL.createObjectURL(blob);
     const image = new Image();

@@ -27,7 +27,7 @@ export default function RemittanceLookAt({ navigator, bizId, Status, color }: Sc
       overlays={record ? <RemindReasonModal ref={withdraw} navigator={navigator} bizCode={record.bizCode} route="RemittanceDraft" /> : null}
     >
       <RemittanceSections view="lookAt" navigator={navigator} record={record} lines={loaded.kind === 'loaded' ? loaded.lines : []} workflow={loaded.kind === 'loaded' ? loaded.workflow : []} />
-      {showsBillBlock ? <BillCheckBlock set="applicant" statusName={record?.statusName ?? ''} color={color} checkBill={record?.checkBill ?? []} paymentList={[]} /> : null}
+      {showsBillBlock ? <BillCheckBlock set="applicant" statusName={record?.statusName ?? ''} color={color} checkBill={record?.checkBill ?? []} paymentList={[]} historyLabelAlways={false} /> : null}
       {status === 0 ? <MessagePagerButton title="撤销" onPress={() => withdraw.current?.showModal()} /> : null}
       {record && (status === 2 || status === 8) ? (
         <MessagePagerButton title="重新发起" onPress={() => navigator.push({ component: RemittanceReason, params: { remittanceObj: remittanceObjOf(record, bizId) } })} />
