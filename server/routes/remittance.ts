@@ -10,7 +10,7 @@ import { ABROAD_TYPES, CITY_GROUPS, DOMESTIC_TYPES, standardOf } from '../remitt
 import { readRemittanceForm, REMITTANCE_EXTEND, type RemittanceData, type RemittanceForm } from '../remittance/form.ts';
 import { CODE, isListWord, listItemOf, remittanceById, remittanceFieldsOf, wordOf, type RemittanceRow } from '../remittance/records.ts';
 import { registerBackFillCheck } from '../workflow/backFill.ts';
-import { dropFlow, flowOf, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
+import { dropFlow, flowOf, markReinitiated, mayReinitiate, mergeData, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
@@ -45,7 +45,8 @@ function storeDraft(ctx: Context, memberId: number, form: RemittanceForm, target
     ...form.data,
     // a draft keeps where it came from; the form cannot change that
     ...(kept.originBizCode ? { originBizCode: kept.originBizCode, originStatus: kept.originStatus, recoverNote: kept.recoverNote } : {}),
-    ...(target.origin ? { originBizCode: target.origin.bizCode, originStatus: target.origin.status, recoverNote: form.recoverNote } : {}),
+    ...(kept.originId ? { originId: kept.originId } : {}),
+    ...(target.origin ? { originBizCode: target.origin.bizCode, originStatus: target.origin.status, recoverNote: form.recoverNote, originId: target.origin.id } : {}),
   };
   let id: number;
   if (target.draft) {
@@ -60,6 +61,8 @@ function storeDraft(ctx: Context, memberId: number, form: RemittanceForm, target
   }
   const refused = bindAttachments(store, memberId, id, form.attachmentIds, target.origin?.id ?? null);
   if (refused) throw new Refusal(refused);
+  // a refused application is re-initiated once, also when the first step is a draft
+  if (target.origin) markReinitiated(store, target.origin.id, id);
   return id;
 }
 
@@ -151,7 +154,6 @@ export const remittanceRoutes: RouteModule = {
           const id = storeDraft(ctx, memberId, form, target);
           const started = startFlow(store, { documentId: id, workflowCode: CODE, departmentId: form.departmentId, wfNodeApprovers: jsonField(body, 'wfNodeApprovers') });
           if (!started.ok) throw new Refusal(started.info);
-          if (target.origin) markReinitiated(store, target.origin.id, id);
           return started.notices;
         });
         sendNotices(ctx, notices as Notice[]);
@@ -174,6 +176,10 @@ export const remittanceRoutes: RouteModule = {
         store.run('DELETE FROM document_members WHERE document_id = ?', row.id);
         dropFlow(store, row.id);
         store.run('DELETE FROM documents WHERE id = ?', row.id);
+        // a deleted re-initiation leaves its refused origin free to be re-initiated again
+        const originId = parseData(row.data).originId;
+        const origin = typeof originId === 'number' ? remittanceById(store, originId) : undefined;
+        if (origin && parseData(origin.data).reinitiatedBy === row.id) mergeData(store, origin.id, origin.data, { reinitiatedBy: undefined });
       });
       return ok(null, '删除领汇草稿成功');
     });

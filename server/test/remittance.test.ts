@@ -175,6 +175,11 @@ test('a refused remittance is re-initiated once, as a new document that names it
   await post(li, 'workflow/approve', { attachmentIds: '[]', bizData: '[]', bid: String(id), aid: '-1', opinion: '预算不足', voice_opinion: '', is_follow: 'false' });
   assert.deepEqual((await list(zhang, 'refuse')).items.map((i) => i.ksForeignCurrencyId), [id]);
 
+  // a draft of the re-initiation holds the origin until it is deleted
+  const draft = await post(zhang, 'ks/foreign-currency/draft', remittanceForm({ bizId: String(id), recoverNote: '预算已追加' }));
+  assert.equal((await post(zhang, 'ks/foreign-currency/draft', remittanceForm({ bizId: String(id), recoverNote: '再来' }))).body.Info, '该单据已重新发起过');
+  await post(zhang, 'ks/foreign-currency/delete', { bizId: String((draft.body.Data as { bizId: number }).bizId) });
+
   const again = await post(zhang, 'ks/foreign-currency/create', remittanceForm({ bizId: String(id), recoverNote: '预算已追加', wfNodeApprovers: '[]' }));
   assert.equal(again.body.Success, true, again.body.Info);
   const [renewed] = (await list(zhang, 'approving')).items;
