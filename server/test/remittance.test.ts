@@ -141,7 +141,9 @@ test('a created remittance goes to the manager, then the finance approver back-f
   const approve = (headers: Json, fields: Record<string, string>) =>
     post(headers, 'workflow/approve', { attachmentIds: '[]', bizData: '[]', bid: String(id), aid: '1', opinion: '', voice_opinion: '', is_follow: 'false', ...fields });
   assert.equal((await approve(wang, {})).status, 403, 'the finance approver waits for the manager');
-  assert.equal((await approve(li, {})).body.Success, true);
+  const offered = (await get(li, `workflow/action?bid=${id}`)).body.Data as Array<{ Id: number; Name: string }>;
+  const pass = offered.find((a) => a.Name === '通过');
+  assert.equal((await approve(li, { aid: String(pass?.Id) })).body.Success, true);
 
   const biz = (await get(wang, `workflow/biz/${id}`)).body.Data as { biz: Json };
   assert.equal(biz.biz.workflowAttribute, 'isEditForm');
