@@ -169,6 +169,16 @@ test('a created remittance goes to the manager, then the finance approver back-f
   assert.equal((await post(zhang, 'ks/foreign-currency/draft', remittanceForm({ bizId: String(id) }))).body.Info, '只有已拒绝的单据可以重新发起');
 });
 
+test('the same application sent twice at once makes one remittance', async (t) => {
+  const { zhang, post, list } = await signedIn(t);
+  const fields = remittanceForm({ usefor: '同一次', wfNodeApprovers: '[]' });
+  const replies = await Promise.all([post(zhang, 'ks/foreign-currency/create', fields), post(zhang, 'ks/foreign-currency/create', fields)]);
+  assert.deepEqual(replies.map((r) => r.body.Info).sort(), ['', '请勿重复提交']);
+  assert.equal((await list(zhang, 'approving')).total, 1);
+  const drafts = await Promise.all([post(zhang, 'ks/foreign-currency/draft', fields), post(zhang, 'ks/foreign-currency/draft', fields)]);
+  assert.deepEqual(drafts.map((r) => r.body.Success).sort(), [false, true]);
+});
+
 test('a refused remittance is re-initiated once, as a new document that names its origin', async (t) => {
   const { zhang, li, post, list, info } = await signedIn(t);
   await post(zhang, 'ks/foreign-currency/create', remittanceForm({ wfNodeApprovers: '[]' }));
