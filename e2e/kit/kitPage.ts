@@ -34,14 +34,18 @@ async function buildKit(apiHost: string, outDir: string): Promise<void> {
   });
 }
 
-export async function startKit(): Promise<Kit> {
+/** `browserArgs`: more browser switches, as a video file for the fake camera. */
+export async function startKit({ browserArgs = [] }: { browserArgs?: readonly string[] } = {}): Promise<Kit> {
   const server = await startStandIn();
   // one build per test port, so that several people can run browser tests at once
   const outDir = path.join(ROOT, '.data', `e2e-kit-${server.port}`);
   await buildKit(server.url, outDir);
-  const browser: Browser = await launchBrowser();
+  const browser: Browser = await launchBrowser(browserArgs);
   // localhost is a secure context (the encrypted token store needs one) and another origin than the API's
   const origin = `http://localhost:${server.port}`;
+
+  // one sign-in serves every page of the kit, well inside the stand-in's sign-in limits
+  let signedIn: ReturnType<typeof signInByApi> | undefined;
 
   async function open(view = '', { hasTouch = false } = {}): Promise<Page> {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch });
@@ -58,7 +62,7 @@ export async function startKit(): Promise<Kit> {
     });
     const page = await context.newPage();
     await page.goto(`${origin}/${view ? `#${view}` : ''}`);
-    const { bizToken } = await signInByApi(server, '10001');
+    const { bizToken } = await (signedIn ??= signInByApi(server, '10001'));
     await storeSecret(page, 'BusinessToken', bizToken);
     return page;
   }
