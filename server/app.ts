@@ -27,6 +27,7 @@ import { memberRoutes } from './routes/members.ts';
 import { passwordResetRoutes } from './routes/passwordReset.ts';
 import { paymentRoutes } from './routes/payment.ts';
 import { pushRoutes } from './routes/push.ts';
+import { remittanceRoutes } from './routes/remittance.ts';
 import { shellRoutes } from './routes/shell.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { taskRoutes } from './routes/tasks.ts';
@@ -38,7 +39,7 @@ import { applySeed, DEFAULT_SEED_FILE, loadSeed } from './seed.ts';
 export const REPO_ROOT = resolve(import.meta.dirname, '..');
 
 // Each feature adds its module here.
-const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, siteRoutes, invoiceRoutes, ocrRoutes, bookRoutes, travelFeeRoutes];
+const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, siteRoutes, invoiceRoutes, ocrRoutes, bookRoutes, travelFeeRoutes, remittanceRoutes];
 
 export type ServerOptions = {
   dataDir: string;

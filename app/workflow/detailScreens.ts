@@ -1,4 +1,5 @@
 import { BorrowingApproved, BorrowingLookAt, BorrowingToDo } from '../borrowing/screens';
+import { RemittanceApproved, RemittanceLookAt, RemittanceToDo } from '../remittance/screens';
 import type { DetailScreenTable } from './BizDetailRouter';
 
 /**
@@ -10,5 +11,5 @@ export const DETAIL_SCREENS: DetailScreenTable = {
   expense: {},
   travel: {},
   travelRemittance: {},
-  remittance: {},
+  remittance: { toDo: RemittanceToDo, lookAt: RemittanceLookAt, approved: RemittanceApproved },
 };

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { BorrowingList } from '../../borrowing/screens';
+import { RemittanceList } from '../../remittance/screens';
 import { ApprovingList, BillHandList, BillReceivedList, UnpayList } from '../../workflow/screens';
 
 export type StageListKey = 'approving' | 'billHand' | 'billReceived' | 'unPay';
@@ -18,5 +19,6 @@ export function stageListScreen(stage: StageListKey): ComponentType<any> | null 
  * each document type plugs its list in here. A card whose list does not exist yet opens nothing.
  */
 export function homeListScreen(card: CardId): ComponentType<any> | null {
+  if (card === 3) return RemittanceList;
   return card === 4 ? BorrowingList : null;
 }
