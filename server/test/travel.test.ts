@@ -127,7 +127,7 @@ const badTrips: Array<[string, Record<string, unknown>, string]> = [
   ['nothing to reimburse', { feeHotels: [], feeTravels: [], citySubsidy: [{ memberId: 1, travelDays: null }] }, '报销金额必须大于0'],
   ['a payer who is no traveller', { feeTravels: [{ ...trip().feeTravels[0], payerId: 3 }] }, '交通费第1条的付款人须是报销人之一'],
   ['an unknown transport', { feeTravels: [{ ...trip().feeTravels[0], transport: 77 }] }, '交通费第1条的交通工具不存在'],
-  ['a negative fee', { feeTravels: [{ ...trip().feeTravels[0], fee: -5 }] }, '交通费第1条的费用金额不正确'],
+  ['a negative fee', { feeTravels: [{ ...trip().feeTravels[0], fee: -5 }] }, '请输入正确的交通费第1条的费用金额'],
   ['more allowance days than the trip has', { citySubsidy: [{ memberId: 1, travelDays: 3 }] }, '差旅补助天数不正确'],
   ['a joint reimburser list not led by the applicant', { unionMember: [2, 1] }, '联合报销人须以申请人开头'],
   ['an invoice the stand-in does not hold', { feeHotels: [{ ...trip().feeHotels[0], invoiceId: 12 }] }, '住宿费第1条的发票不存在'],
@@ -145,7 +145,7 @@ test('the stand-in refuses a record the app should not have sent, whatever the a
     assert.equal(body.Info, info, what);
   }
   const oversized = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ note: 'x'.repeat(501) }));
-  assert.equal(oversized.body.Info, '备注太长');
+  assert.equal(oversized.body.Info, '备注不能超过500个字');
 });
 
 test('a created trip waits for the manager, with the over-standard node when a line is over the standard', async (t) => {

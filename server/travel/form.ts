@@ -1,5 +1,6 @@
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
+import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf } from '../validate.ts';
 import { isApplicantDepartment } from '../workflow/documents.ts';
 import { domesticTravelType, DOMESTIC_BUDGET_TYPE, feeCategoryById, SUBSIDY_PER_DAY, transportById, TRAVEL_EXTEND } from './catalogue.ts';
 
@@ -72,7 +73,6 @@ export type TravelForm = {
 
 const MAX_TEXT = 500;
 const MAX_LINES = 100;
-const MAX_AMOUNT = 10_000_000;
 const DAY_MS = 86_400_000;
 // the record's dates, as the form sends them or as the server wrote them (re-initiation)
 const DATE = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?Z?)?$/;
@@ -88,8 +88,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 function text(value: unknown, what: string, max = MAX_TEXT): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') return bad(`${what}不正确`);
-  if (value.length > max) return bad(`${what}太长`);
-  return value;
+  const checked = checkText(value, max, what);
+  return checked.ok ? checked.value : bad(checked.info);
 }
 
 function wholeId(value: unknown, what: string): number {
@@ -99,15 +99,13 @@ function wholeId(value: unknown, what: string): number {
 
 /** A positive amount of at most two decimals. */
 function money(value: unknown, what: string): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n) || n <= 0 || n > MAX_AMOUNT) return bad(`${what}不正确`);
-  if (Math.abs(Math.round(n * 100) - n * 100) > 1e-6) return bad(`${what}不正确`);
-  return n;
+  const checked = checkAmount(value, { label: what });
+  return checked.ok ? checked.value.cents / 100 : bad(checked.info);
 }
 
 function calendarDate(value: unknown, what: string): string {
   const m = typeof value === 'string' ? DATE.exec(value.trim()) : null;
-  if (!m || Number.isNaN(Date.parse(`${m[1]}T00:00:00Z`))) return bad(`${what}不正确`);
+  if (!m || !checkDate(m[1], { time: 'none' }).ok) return bad(`${what}不正确`);
   return m[1];
 }
 
@@ -262,18 +260,8 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
   });
   if (!travelType?.isEnableBudget && budgetUse.length > 0) bad('该业务类型不使用预算');
 
-  const extend = list(f.extend, '扩展字段').map((raw) => {
-    const field = isRecord(raw) ? raw : bad('扩展字段不正确');
-    const known = TRAVEL_EXTEND.find((e) => e.Name === field.Name) ?? bad('扩展字段不正确');
-    const value = field.Value;
-    if (value !== undefined && value !== null && typeof value !== 'string' && typeof value !== 'number') bad('扩展字段不正确');
-    if (typeof value === 'string' && value.length > 200) bad('扩展字段太长');
-    if (known.Type === 'number' && value !== undefined && value !== null && value !== '') {
-      const n = Number(value);
-      if (!Number.isFinite(n) || n < Number(known.MinValue) || n > Number(known.MaxValue)) bad(known.Describe);
-    }
-    return { ...known, Value: value ?? '' };
-  });
+  const extendChecked = checkExtend(f.extend, extendDefinitionsOf(TRAVEL_EXTEND));
+  const extend = extendChecked.ok ? extendChecked.value : bad(extendChecked.info);
 
   const departmentId = f.departmentId === undefined || f.departmentId === null ? null : wholeId(f.departmentId, '所属业务部门');
   if (departmentId !== null && !isApplicantDepartment(store, memberId, departmentId)) bad('请选择您所在的部门');
