@@ -1,4 +1,5 @@
 import { BorrowingApproved, BorrowingLookAt, BorrowingToDo } from '../borrowing/screens';
+import { TravelApproved, TravelLookAt, TravelToDo } from '../travel/screens';
 import type { DetailScreenTable } from './BizDetailRouter';
 
 /**
@@ -8,7 +9,7 @@ import type { DetailScreenTable } from './BizDetailRouter';
 export const DETAIL_SCREENS: DetailScreenTable = {
   borrowing: { toDo: BorrowingToDo, lookAt: BorrowingLookAt, approved: BorrowingApproved },
   expense: {},
-  travel: {},
+  travel: { toDo: TravelToDo, lookAt: TravelLookAt, approved: TravelApproved },
   travelRemittance: {},
   remittance: {},
 };

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The screens of other subsystems that the travel form and views open: the fee-line lists, their
+ * read-only drill-downs and the allowance screen (travel fee lines), the joint reimbursers and the budget picker (expense). A row whose
+ * screen has not arrived yet opens nothing.
+ */
+export const LINKED_SCREENS: {
+  addFeeHotels?: ComponentType<any>;
+  addFeeTravels?: ComponentType<any>;
+  addFeeOthers?: ComponentType<any>;
+  TravelAllowance?: ComponentType<any>;
+  JointReimbursementPerson?: ComponentType<any>;
+  selectBudget?: ComponentType<any>;
+  feeHotels?: ComponentType<any>;
+  feeTravels?: ComponentType<any>;
+  feeOthers?: ComponentType<any>;
+} = {};
