@@ -64,7 +64,11 @@ export function ProcessStep({ config, navigator, ...params }: ScreenProps<Proces
       return;
     }
     toast.show(successText);
-    submission.later(() => popToNamed(navigator, config.returnRoute), RETURN_MS);
+    submission.later(() => {
+      // a step opened away from its type's home list goes back one screen
+      if (config.backWhenNoRoute && !navigator.getCurrentRoutes().some((r) => r.name === config.returnRoute)) navigator.pop();
+      else popToNamed(navigator, config.returnRoute);
+    }, RETURN_MS);
   };
 
   const createApproving = () => {

@@ -38,6 +38,8 @@ export type ProcessStepConfig = {
   refusalText: (reply: unknown) => string;
   returnRoute: string;
   drafts: boolean;
+  /** without its return route on the stack the step goes back one screen (else it stays) */
+  backWhenNoRoute?: boolean;
 };
 
 const chosenByApplicant = (row: ProcessNodeRow) => row.tag;
@@ -81,6 +83,7 @@ export const STEP_CONFIGS = {
     successText: '创建差旅费报销申请成功',
     failureText: '创建差旅费报销申请出错',
     returnRoute: 'Travel',
+    backWhenNoRoute: true,
   },
   remittance: {
     query: (p) => remittanceQuery(p.obj),
