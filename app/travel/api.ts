@@ -4,7 +4,8 @@ import { formOf } from '../net/formBody';
 import { userApiValue } from '../net/userApiValue';
 import { listOf, optionalRecord, recordOf, textOf } from '../net/wire';
 import { workflowNodesOf, type WorkflowNode } from '../workflow/flow/workflowTypes';
-import type { AmountPart, SubsidyRate, TransportType } from './logic/lines';
+import type { AmountPart } from './fee/lines';
+import type { SubsidyRate, TransportType } from './logic/lines';
 import type { TravelTypeOption } from './logic/record';
 
 /** What the travel form takes from "biz/init/ks_reim_travel". */

@@ -1,3 +1,5 @@
+import { SUBSIDY_ITEMS, TRAVEL_FEE_CATEGORIES } from './fee/catalogue.ts';
+
 /** What the stand-in knows of domestic travel: transports, allowance rates, travel types, fee names. */
 
 export type TransportPart = { code: string; name: string; value: number };
@@ -36,11 +38,8 @@ export const TRANSPORTS: Transport[] = [
 
 export const transportById = (id: number): Transport | undefined => TRANSPORTS.find((t) => t.rowId === id);
 
-/** Per-day allowance rates, one set for every city. */
-export const SUBSIDY_RATES = [
-  { rowId: 1, name: '伙食补助', value: 100 },
-  { rowId: 2, name: '交通补助', value: 50 },
-];
+/** Per-day allowance rates, one set for every city: the fee lines' own items. */
+export const SUBSIDY_RATES = SUBSIDY_ITEMS.map((item) => ({ rowId: item.Id, name: item.Name, value: item.Value }));
 export const SUBSIDY_PER_DAY = SUBSIDY_RATES.reduce((sum, r) => sum + r.value, 0);
 
 export type TravelType = { rowId: number; name: string; relevantDeptId: number; isEnableBudget: boolean };
@@ -64,17 +63,11 @@ export const domesticTravelType = (id: number): TravelType | undefined =>
 /** The expense type a domestic trip charges its budget with. */
 export const DOMESTIC_BUDGET_TYPE = { expenseTypeId: 601, expenseTypeName: '国内差旅费' };
 
-/**
- * The fee categories of other-fee lines ("expense/type" class "travel_domestic" answers them);
- * `mustVATInvoice` and `relevantDeptId` travel in `extendData`.
- */
-export const TRAVEL_FEE_CATEGORIES = [
-  { rowId: 611, name: '市内交通费', extendData: { mustVATInvoice: false, relevantDeptId: 0 } },
-  { rowId: 612, name: '会议费', extendData: { mustVATInvoice: true, relevantDeptId: 12 } },
-  { rowId: 613, name: '通讯费', extendData: { mustVATInvoice: false, relevantDeptId: 0 } },
-];
-
-export const feeCategoryById = (id: number) => TRAVEL_FEE_CATEGORIES.find((c) => c.rowId === id);
+/** An other-fee line's category, as "expense/type" class "travel_domestic" hands them out. */
+export function feeCategoryById(id: number) {
+  const category = TRAVEL_FEE_CATEGORIES.find((c) => c.Id === id);
+  return category ? { rowId: category.Id, name: category.Name, extendData: { mustVATInvoice: category.ExtendData.mustVATInvoice, relevantDeptId: 0 } } : undefined;
+}
 
 /** Names offered for other fees ("biz/fee-name?" category "travel"). */
 export const FEE_NAMES = { Names: ['市内交通费', '餐费', '行李费', '签证费'], NotCustom: false };

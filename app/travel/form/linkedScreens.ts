@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { addFeeHotels, addFeeOthers, addFeeTravels, feeHotels, feeOthers, feeTravels, TravelAllowance } from '../fee/screens';
 
 /**
  * The screens of other subsystems that the travel form and views open: the fee-line lists, their
@@ -15,4 +16,4 @@ export const LINKED_SCREENS: {
   feeHotels?: ComponentType<any>;
   feeTravels?: ComponentType<any>;
   feeOthers?: ComponentType<any>;
-} = {};
+} = { addFeeHotels, addFeeTravels, addFeeOthers, TravelAllowance, feeHotels, feeTravels, feeOthers };

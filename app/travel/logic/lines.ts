@@ -72,10 +72,7 @@ export type AllowanceLine = Record<string, unknown> & {
   total: string | number;
 };
 
-export type Traveller = { id: number | string; name: string };
-
-/** A transport type option of the form, built from the initialisation's `Transports`. */
-export type TransportType = { label: string; value: number | string; amount: AmountPart[]; note: string; hasTax: boolean; formula: string };
+export type { Traveller, TransportType } from '../fee/lines';
 
 /** The number a value begins with (decimal), or NaN. */
 export const decimalOf = (value: unknown): number => (typeof value === 'number' ? value : parseFloat(String(value ?? '')));
