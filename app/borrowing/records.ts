@@ -130,12 +130,12 @@ export function readPage(value: unknown): PagedList<BorrowingListItem> {
   return { Items: p.Items.map(readListItem), Total: numberOf(p.Total), Limit: numberOf(p.Limit) };
 }
 
-function readCheckBill(value: unknown): CheckBillEntry {
+export function readCheckBill(value: unknown): CheckBillEntry {
   const c = recordOf(value, 'bill check');
   return { created: textOf(c.created), operator: readMemberRef(c.operator), status: numberOf(c.status), note: textOf(c.note) };
 }
 
-function readPayment(value: unknown): PaymentEntry {
+export function readPayment(value: unknown): PaymentEntry {
   const p = recordOf(value, 'payment');
   return {
     created: textOf(p.created),
