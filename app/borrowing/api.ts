@@ -30,7 +30,7 @@ import {
  */
 export type Answer<T> = { ok: true; data: T; message: string } | { ok: false; message: string; info: string };
 
-async function answerOf<T>(request: Promise<unknown>, read: (data: unknown) => T): Promise<Answer<T>> {
+export async function answerOf<T>(request: Promise<unknown>, read: (data: unknown) => T): Promise<Answer<T>> {
   const reply = await request;
   if (!isServerReply(reply)) throw new Error('unreadable reply');
   if (!reply.Success) return { ok: false, message: messageText(reply), info: infoText(reply) };

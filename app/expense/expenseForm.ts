@@ -10,7 +10,7 @@ export type DepartmentOption = { label: string; value: Id };
 export type ExpenseMode =
   | { kind: 'new' }
   | { kind: 'reinitiated'; bizId: Id; detail: string }
-  | { kind: 'draft'; bizId: Id; isEmergency: boolean };
+  | { kind: 'draft'; bizId: Id; isEmergency: boolean; payType: number | null };
 
 /** The form's model, as `CreateExpense` and `ExpenseDraft` keep it. */
 export type ExpenseFormState = {
@@ -148,7 +148,8 @@ export function expenseDocument(state: ExpenseFormState, mode: ExpenseMode, exte
   doc.borrowingIds = '';
   doc.attachmentIds = state.images.map((a) => a.rowId);
   doc.usefor = state.expense_usefor;
-  doc.payType = mode.kind === 'draft' ? 1 : state.payType;
+  // the draft editor sends the pay type the draft was stored with
+  doc.payType = mode.kind === 'draft' ? (mode.payType ?? state.payType ?? 1) : state.payType;
   doc.amount = cents(totalOf(state.fee_other));
   if (state.section) doc.departmentId = state.section.value;
   doc.comment = state.note;

@@ -159,8 +159,9 @@ export type ExpenseRecord = {
   statusName: string;
   created: string;
   applicant: { name: string; photo: string };
-  department: { name: string; companyId: { fullName: string } };
+  department: { id: Id | null; name: string; companyId: { fullName: string } };
   amount: number;
+  payType: number | null;
   attachments: Attachment[];
   addAttachments: Attachment[];
   extend: ExtendField[];
@@ -190,8 +191,9 @@ export function readExpenseRecord(value: unknown): ExpenseRecord {
     statusName: textOf(b.statusName),
     created: textOf(b.created),
     applicant: { name: textOf(applicant.name), photo: textOf(applicant.photo) },
-    department: { name: textOf(department.name), companyId: { fullName: textOf(part(department.companyId).fullName) } },
+    department: { id: typeof department.id === 'number' || typeof department.id === 'string' ? department.id : null, name: textOf(department.name), companyId: { fullName: textOf(part(department.companyId).fullName) } },
     amount: numberOf(b.amount),
+    payType: typeof b.payType === 'number' ? b.payType : null,
     attachments: listOf(b.attachments, readAttachment),
     addAttachments: listOf(b.addAttachments, readAttachment),
     extend: listOf(b.extend, (f) => recordOf(f, 'extension field') as ExtendField),

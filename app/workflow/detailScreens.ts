@@ -1,4 +1,5 @@
 import { BorrowingApproved, BorrowingLookAt, BorrowingToDo } from '../borrowing/screens';
+import { ExpenseApproved, ExpenseLookAt, ExpenseToDo } from '../expense/screens';
 import type { DetailScreenTable } from './BizDetailRouter';
 
 /**
@@ -7,7 +8,7 @@ import type { DetailScreenTable } from './BizDetailRouter';
  */
 export const DETAIL_SCREENS: DetailScreenTable = {
   borrowing: { toDo: BorrowingToDo, lookAt: BorrowingLookAt, approved: BorrowingApproved },
-  expense: {},
+  expense: { toDo: ExpenseToDo, lookAt: ExpenseLookAt, approved: ExpenseApproved },
   travel: {},
   travelRemittance: {},
   remittance: {},

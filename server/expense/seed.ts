@@ -1,6 +1,4 @@
 import type { Store } from '../db.ts';
-import { newStoredName, writeStored, type FileAreas } from '../files.ts';
-import { Raster } from '../raster.ts';
 import { parseData } from '../workflow/documents.ts';
 import { CODE } from './records.ts';
 
@@ -24,7 +22,7 @@ const WANG_REF = { id: WANG, name: '王五', imId: '7003' };
 
 const line = (expenseTypeId: number, feeTime: string, fee: number, comment: string) => ({ expenseTypeId, feeTime, payerId: ZHANG, fee, invoiceId: 0, taxRate: '', comment });
 
-type SeedDoc = { bizCode: string; status: number; created: string; data: Record<string, unknown>; approvers: number[]; attachment?: string };
+type SeedDoc = { bizCode: string; status: number; created: string; data: Record<string, unknown>; approvers: number[] };
 
 const DOCUMENTS: SeedDoc[] = [
   {
@@ -72,7 +70,6 @@ const DOCUMENTS: SeedDoc[] = [
       workflow: [decided('部门经理审批', LI_REF, '通过', 1, '同意', '2026-12-22T06:00:00.000Z'), decided('财务审批', WANG_REF, '通过', 1, '', '2026-12-23T06:00:00.000Z')],
     },
     approvers: [LI, WANG],
-    attachment: '购物小票',
   },
   {
     bizCode: 'BX20261223001',
@@ -103,17 +100,11 @@ const UNDER_APPROVAL = {
   fields: { billNumber: 2, comment: '', payType: 1, isEmergency: false, extend: [], unionMember: [ZHANG], expenseDetail: [line(604, '2026-12-26', 1280.5, '团建包车')], budgetUse: [] },
 };
 
-function drawnReceipt(): Buffer {
-  const raster = new Raster(160, 120);
-  raster.fillRect(0, 0, 160, 20, [60, 120, 200]);
-  for (let y = 36; y < 110; y += 14) raster.line(10, y, 150, y, [190, 190, 190]);
-  return raster.toPng();
-}
-
-export function seedExpenses(store: Store, areas: FileAreas): void {
+export function seedExpenses(store: Store): void {
   if (store.get('SELECT 1 AS one FROM expense_seeded')) return;
   // a store without the demo members (a test's own seed) gets no demo expenses
-  if (!store.get('SELECT 1 AS one FROM members WHERE id = ? AND tenant_id = 1', ZHANG) || !store.get('SELECT 1 AS one FROM departments WHERE id = 11')) {
+  const demo = store.get<{ n: number }>('SELECT count(*) AS n FROM members WHERE id IN (?, ?, ?) AND tenant_id = 1', ZHANG, LI, WANG);
+  if (demo?.n !== 3 || !store.get('SELECT 1 AS one FROM departments WHERE id = 11')) {
     store.run('INSERT INTO expense_seeded (done) VALUES (1)');
     return;
   }
@@ -125,17 +116,7 @@ export function seedExpenses(store: Store, areas: FileAreas): void {
         doc.bizCode, CODE, ZHANG, doc.status, '{}', doc.created,
       );
       const id = Number(lastInsertRowid);
-      const attachmentIds: number[] = [];
-      if (doc.attachment) {
-        const url = newStoredName('receipt.png');
-        writeStored(areas.attachments, url, drawnReceipt());
-        const row = store.run(
-          'INSERT INTO attachments (url, name, content_type, uploader_id, document_id, created) VALUES (?, ?, ?, ?, ?, ?)',
-          url, `${doc.attachment}.png`, 'image/png', ZHANG, id, doc.created,
-        );
-        attachmentIds.push(Number(row.lastInsertRowid));
-      }
-      store.run('UPDATE documents SET data = ? WHERE id = ?', JSON.stringify({ ...doc.data, attachmentIds }), id);
+      store.run('UPDATE documents SET data = ? WHERE id = ?', JSON.stringify({ ...doc.data, attachmentIds: [] }), id);
       for (const member of doc.approvers) store.run("INSERT OR IGNORE INTO document_members (document_id, member_id, role) VALUES (?, ?, 'approver')", id, member);
     }
     const open = store.get<{ id: number; data: string }>('SELECT id, data FROM documents WHERE biz_code = ? AND workflow_code = ?', UNDER_APPROVAL.bizCode, CODE);

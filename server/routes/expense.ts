@@ -108,7 +108,7 @@ export const expenseRoutes: RouteModule = {
   routes(app, ctx) {
     const { store } = ctx;
     const guard = { onRequest: ctx.auth.biz };
-    seedExpenses(store, ctx.areas);
+    seedExpenses(store);
 
     registerTypeInit(CODE, () => ({ Extend: EXPENSE_EXTEND.map((field) => ({ ...field })), BudgetOn: true, SwitchUnionMemberReim: true }));
     registerBizReader(CODE, (_store, base) => {

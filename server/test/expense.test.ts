@@ -67,7 +67,6 @@ test('a document is read back by its applicant and the members it names, with it
   assert.equal(bizData.usefor, '部门办公用品采购');
   assert.deepEqual((bizData.expenseDetail as Array<{ expenseType: { name: string }; payer: { name: string } }>).map((l) => [l.expenseType.name, l.payer.name]), [['资料费', '张三']]);
   assert.deepEqual((bizData.checkBill as Array<{ operator: { name: string }; status: number }>).map((c) => [c.operator.name, c.status]), [['王五', 7]]);
-  assert.equal((bizData.attachments as unknown[]).length, 1);
   assert.deepEqual(bizData.addAttachments, []);
   assert.equal(workflow.length, 2);
   assert.equal((await get(li, `ks/reim-expense/info?bizId=${id}`)).body.Success, true);

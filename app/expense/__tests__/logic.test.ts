@@ -92,7 +92,7 @@ describe('the document', () => {
     expect(Object.keys(expenseDocument(state, { kind: 'new' }, []))).toEqual([
       'borrowingIds', 'attachmentIds', 'usefor', 'payType', 'amount', 'departmentId', 'comment', 'expenseDetail', 'billNumber', 'budgetUse', 'extend', 'isEmergency', 'unionMember',
     ]);
-    expect(Object.keys(expenseDocument({ ...state, budget_arr: [] }, { kind: 'draft', bizId: 7, isEmergency: true }, []))[0]).toBe('bizId');
+    expect(Object.keys(expenseDocument({ ...state, budget_arr: [] }, { kind: 'draft', bizId: 7, isEmergency: true, payType: 3 }, []))[0]).toBe('bizId');
     const reinitiated = expenseDocument(state, { kind: 'reinitiated', bizId: 7, detail: '补充' }, []);
     expect([reinitiated.bizId, reinitiated.recoverNote, reinitiated.amount, reinitiated.billNumber]).toEqual([7, '补充', 15.01, 3]);
   });
