@@ -8,6 +8,9 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { watchBrowser } from './screenChecks';
+
+export { checkScreen, expectTrouble } from './screenChecks';
 
 export const DEMO_PASSWORD = 'e2e-pass-1';
 export const VIEWPORT = { width: 375, height: 667 };
@@ -61,7 +64,7 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.DORVANTA_CHROMIUM;
   if (!executablePath) throw new Error('DORVANTA_CHROMIUM is not set: run the browser tests through npm test');
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: [
@@ -75,6 +78,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--use-fake-device-for-media-stream',
     ],
   });
+  return watchBrowser(browser);
 }
 
 export type AppSession = { server: StandIn; browser: Browser; context: BrowserContext; page: Page; close(): Promise<void> };
@@ -92,8 +96,11 @@ export async function openApp(options: { path?: string; env?: Record<string, str
     context,
     page,
     async close() {
-      await browser.close();
-      await server.close();
+      try {
+        await browser.close();
+      } finally {
+        await server.close();
+      }
     },
   };
 }
@@ -122,8 +129,11 @@ export function sharedStandIn(env: Record<string, string> | (() => Record<string
     shared.browser = await launchBrowser();
   });
   after(async () => {
-    await shared.browser?.close();
-    await shared.server?.close();
+    try {
+      await shared.browser?.close();
+    } finally {
+      await shared.server?.close();
+    }
   });
   return shared;
 }

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { expectToast, sharedStandIn, VIEWPORT } from './harness';
+import { expectToast, expectTrouble, sharedStandIn, VIEWPORT } from './harness';
 import { plainStorage, signInByApi, storeSecret } from './session';
 import type { Page } from 'playwright-core';
 
@@ -33,6 +33,8 @@ describe('launch', () => {
   it('with a valid stored sign-in renews the token and opens the home shell', async () => {
     const page = await freshPage();
     const { token } = await signInByApi(shared.server, '10001');
+    // only the auth token is stored: the home shell's first business calls go out before the business token is renewed
+    expectTrouble(page, /^401 \w+ \S+\/biz\//);
     await page.goto(outside());
     await storeSecret(page, 'UserToken', token);
     const valid = page.waitForResponse((r) => r.url().endsWith('/auth/valid'));

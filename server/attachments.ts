@@ -1,5 +1,8 @@
+import { rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Store } from './db.ts';
-import { newStoredName, writeStored, type FileAreas } from './files.ts';
+import { isStoredName, newStoredName, writeStored, type FileAreas } from './files.ts';
+import { forgetThumbnail } from './thumbnails.ts';
 
 /** An attachment as the app reads it. */
 export type Attachment = { rowId: number; url: string; name: string };
@@ -41,4 +44,42 @@ export function saveAttachment(store: Store, areas: FileAreas, file: NewAttachme
 
 export function attachmentOf(row: AttachmentRow): Attachment {
   return { rowId: row.row_id, url: row.url, name: row.name };
+}
+
+/** How much a member may hold in uploads that no document names yet. */
+export const UNBOUND_QUOTA = { files: 50, bytes: 100 * 1024 * 1024 } as const;
+/** Uploads that no document names are removed this long after they came. */
+export const UNBOUND_LIFETIME = 24 * 60 * 60 * 1000;
+
+/** The member's uploads that no document holds: how many, and how many bytes. */
+export function unboundUsage(store: Store, areas: FileAreas, memberId: number): { files: number; bytes: number } {
+  const rows = store.all<{ url: string }>('SELECT url FROM attachments WHERE uploader_id = ? AND document_id IS NULL', memberId);
+  let bytes = 0;
+  for (const row of rows) {
+    try {
+      if (isStoredName(row.url)) bytes += statSync(join(areas.attachments, row.url)).size;
+    } catch {
+      // a file already gone takes no room
+    }
+  }
+  return { files: rows.length, bytes };
+}
+
+/** Removes one stored upload: its record, its file and its kept thumbnail. */
+export function removeAttachment(store: Store, areas: FileAreas, row: { row_id: number; url: string }): void {
+  store.run('DELETE FROM attachments WHERE row_id = ?', row.row_id);
+  if (!isStoredName(row.url)) return;
+  rmSync(join(areas.attachments, row.url), { force: true });
+  forgetThumbnail(areas.thumbnails.attachments, row.url);
+}
+
+/** Removes the uploads that no document has named for a day; answers how many went. */
+export function removeUnboundUploads(store: Store, areas: FileAreas, now: number): number {
+  const before = new Date(now - UNBOUND_LIFETIME).toISOString();
+  const rows = store.all<{ row_id: number; url: string }>(
+    'SELECT row_id, url FROM attachments WHERE document_id IS NULL AND created < ?',
+    before,
+  );
+  for (const row of rows) removeAttachment(store, areas, row);
+  return rows.length;
 }

@@ -4,11 +4,18 @@ import { extname, join } from 'node:path';
 import type { FastifyReply } from 'fastify';
 
 /** The folders under the data folder where stored files live, each a flat list of random names. */
-export type FileAreas = { attachments: string; images: string; voice: string };
+export type FileAreas = {
+  attachments: string;
+  images: string;
+  voice: string;
+  /** the kept "@!min" pictures of the two picture areas, under the same names */
+  thumbnails: { attachments: string; images: string };
+};
 
 export function fileAreas(dataDir: string): FileAreas {
-  const areas = { attachments: join(dataDir, 'attachments'), images: join(dataDir, 'images'), voice: join(dataDir, 'voice') };
-  for (const dir of Object.values(areas)) mkdirSync(dir, { recursive: true });
+  const thumbnails = { attachments: join(dataDir, 'thumbnails', 'attachments'), images: join(dataDir, 'thumbnails', 'images') };
+  const areas = { attachments: join(dataDir, 'attachments'), images: join(dataDir, 'images'), voice: join(dataDir, 'voice'), thumbnails };
+  for (const dir of [areas.attachments, areas.images, areas.voice, thumbnails.attachments, thumbnails.images]) mkdirSync(dir, { recursive: true });
   return areas;
 }
 

@@ -14,8 +14,10 @@ export type Form = {
 
 export const UPLOAD_LIMIT = 20 * 1024 * 1024;
 
-class BadBody extends Error {
-  readonly statusCode = 400;
+export class BadBody extends Error {
+  constructor(message: string, readonly statusCode = 400) {
+    super(message);
+  }
 }
 
 // JSON.parse keeps "__proto__" as a plain own key; dropping it spares later merges a surprise.
@@ -50,6 +52,14 @@ export async function registerBodyParsers(app: FastifyInstance): Promise<void> {
   });
 }
 
+/** A body that cannot be read is the sender's fault (400, 413), never the server's. */
+function unreadableBody(error: unknown): BadBody {
+  if (error instanceof BadBody) return error;
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  if (status === 413) return new BadBody('上传的内容太大', 413);
+  return new BadBody('请求内容不正确');
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -59,17 +69,23 @@ export async function readForm(request: FastifyRequest): Promise<Form> {
   const fields: Record<string, unknown> = Object.create(null);
   const files: FormFile[] = [];
   if (request.isMultipart()) {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        files.push({
-          field: part.fieldname,
-          filename: part.filename,
-          contentType: part.mimetype,
-          data: await part.toBuffer(),
-        });
-      } else {
-        fields[part.fieldname] = part.value;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          files.push({
+            field: part.fieldname,
+            filename: part.filename,
+            contentType: part.mimetype,
+            data: await part.toBuffer(),
+          });
+        } else {
+          // a value cut at the field size limit would be taken for what was sent
+          if (part.valueTruncated || part.fieldnameTruncated) throw new BadBody('请求内容太长', 413);
+          fields[part.fieldname] = part.value;
+        }
       }
+    } catch (error) {
+      throw unreadableBody(error);
     }
     return { fields, files, body: undefined };
   }

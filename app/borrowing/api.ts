@@ -1,7 +1,7 @@
 import { BusinessNetUtil } from '../net/BusinessNetUtil';
 import { formOf, type FieldValue } from '../net/formBody';
 import { segment } from '../net/query';
-import { infoText, isServerReply, messageText } from '../net/ServerReply';
+import { answerOf, type Answer } from '../net/answer';
 import { userApiValue } from '../net/userApiValue';
 import { workflowNodesOf, type WorkflowNode } from '../workflow/flow/workflowTypes';
 import {
@@ -10,7 +10,6 @@ import {
   readBorrowingRecord,
   readCategory,
   readListItem,
-  readPage,
   readPayType,
   readRepay,
   recordOf,
@@ -19,23 +18,9 @@ import {
   type BorrowingCategory,
   type BorrowingListItem,
   type BorrowingRecord,
-  type PagedList,
   type PayType,
   type RepayEntry,
 } from './records';
-
-/**
- * The answer of a call that came back: accepted with its data, or refused with its texts.
- * A call that failed, or whose reply cannot be read, rejects instead.
- */
-export type Answer<T> = { ok: true; data: T; message: string } | { ok: false; message: string; info: string };
-
-export async function answerOf<T>(request: Promise<unknown>, read: (data: unknown) => T): Promise<Answer<T>> {
-  const reply = await request;
-  if (!isServerReply(reply)) throw new Error('unreadable reply');
-  if (!reply.Success) return { ok: false, message: messageText(reply), info: infoText(reply) };
-  return { ok: true, data: read(reply.Data), message: messageText(reply) };
-}
 
 const ignore = () => null;
 // the server reads a form with one empty part as "no fields"
@@ -58,9 +43,6 @@ export const saveDraft = (fields: Array<[string, FieldValue]>) =>
 export const deleteDraft = (id: number | string) =>
   answerOf(BusinessNetUtil.post(userApiValue.borrowing_draft_delete + segment(id), emptyForm()), ignore);
 
-export const loadPage = (path: string, limit: number, index: number): Promise<Answer<PagedList<BorrowingListItem>>> =>
-  answerOf(BusinessNetUtil.get(path, { limit, index }), readPage);
-
 export type LoanDetail = { borrowing: BorrowingRecord; workflow: WorkflowNode[]; repayList: RepayEntry[] | null; oweAmount: number };
 
 export const loadLoan = (id: number | string): Promise<Answer<LoanDetail>> =>
@@ -72,16 +54,6 @@ export const loadLoan = (id: number | string): Promise<Answer<LoanDetail>> =>
       repayList: d.repayList === null || d.repayList === undefined ? null : listOf(d.repayList, readRepay),
       oweAmount: numberOf(d.oweAmount),
     };
-  });
-
-export type WorkflowLoan = { biz: BorrowingRecord; workflow: WorkflowNode[] };
-
-export const loadWorkflowLoan = (id: number | string): Promise<Answer<WorkflowLoan>> =>
-  answerOf(BusinessNetUtil.get(userApiValue.workflow_biz + segment(id)), (data) => {
-    const d = recordOf(data, 'workflow document');
-    // a reply without its flow list is unusable
-    if (!Array.isArray(d.workflow)) throw new Error('no flow');
-    return { biz: readBorrowingRecord(d.biz), workflow: workflowNodesOf(d.workflow) };
   });
 
 export const loadBankCards = (): Promise<Answer<BankCard[]>> =>

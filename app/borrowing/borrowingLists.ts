@@ -42,10 +42,6 @@ export function isListWord(word: unknown): word is ListWord {
 
 export const PAGE_SIZE = 10;
 
-export function pageCount(total: number, limit: number): number {
-  return limit > 0 ? Math.ceil(total / limit) : 0;
-}
-
 const GREEN = '#53b67b';
 const BLUE = '#4a90e2';
 const ORANGE = '#f5a623';

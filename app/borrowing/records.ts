@@ -1,4 +1,6 @@
+import { idOf, listOf, numberOf, optionalRecord, recordOf, textOf } from '../net/wire';
 import type { ExtendField } from '../widgets/ExtendDataUtil';
+import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../workflow/views/billCheckEntries';
 
 // Records of the loan screens, with the server's field names, and their readers off the wire.
 
@@ -22,17 +24,6 @@ export type BorrowingListItem = {
   checked?: boolean;
 };
 
-export type PagedList<T> = { Items: T[]; Total: number; Limit: number };
-
-export type CheckBillEntry = { created: string; operator: MemberRef; status: number; note: string };
-export type PaymentEntry = {
-  created: string;
-  operator: MemberRef;
-  statusName: string;
-  paymentType: string;
-  note: string;
-  detail: Array<{ memberName: string; amount: number }>;
-};
 export type RepayEntry = { amount: number; currencyName: string; repayTime: string; repayTypeName: string };
 
 export type BorrowingRecord = {
@@ -62,37 +53,8 @@ export type BankCard = { Id: number; CardOwner: string; CardNo: string; BankName
 export type PayType = { Id: number; Name: string; checked?: boolean };
 export type BorrowingOffset = { categoryBorrName: string; amount: number | string; currency: string; borrowTime: string };
 
-type Wire = Record<string, unknown>;
-
-/** A record off the wire, or an error that the caller's failure handling takes. */
-export function recordOf(value: unknown, what = 'record'): Wire {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`unreadable ${what}`);
-  return value as Wire;
-}
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-export function numberOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
-function idOf(value: unknown): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
-
-/** A list off the wire: null, the empty text and anything not a list count as empty. */
-export function listOf<T>(value: unknown, read: (item: unknown) => T): T[] {
-  return Array.isArray(value) ? value.map(read) : [];
-}
-
-function optionalRecord(value: unknown): Wire {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Wire) : {};
-}
+export { listOf, numberOf, recordOf, textOf };
+export type { CheckBillEntry, PaymentEntry };
 
 export function readMemberRef(value: unknown): MemberRef {
   const m = optionalRecord(value);
@@ -121,32 +83,6 @@ export function readListItem(value: unknown): BorrowingListItem {
     Amount: numberOf(r.Amount),
     OweAmount: numberOf(r.OweAmount),
     PayStatus: textOf(r.PayStatus),
-  };
-}
-
-export function readPage(value: unknown): PagedList<BorrowingListItem> {
-  const p = recordOf(value, 'page');
-  if (!Array.isArray(p.Items)) throw new Error('unreadable page');
-  return { Items: p.Items.map(readListItem), Total: numberOf(p.Total), Limit: numberOf(p.Limit) };
-}
-
-export function readCheckBill(value: unknown): CheckBillEntry {
-  const c = recordOf(value, 'bill check');
-  return { created: textOf(c.created), operator: readMemberRef(c.operator), status: numberOf(c.status), note: textOf(c.note) };
-}
-
-export function readPayment(value: unknown): PaymentEntry {
-  const p = recordOf(value, 'payment');
-  return {
-    created: textOf(p.created),
-    operator: readMemberRef(p.operator),
-    statusName: textOf(p.statusName),
-    paymentType: textOf(p.paymentType),
-    note: textOf(p.note),
-    detail: listOf(p.detail, (d) => {
-      const row = recordOf(d, 'payment detail');
-      return { memberName: textOf(row.memberName), amount: numberOf(row.amount) };
-    }),
   };
 }
 

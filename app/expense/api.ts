@@ -1,11 +1,11 @@
-import { answerOf, loadMember, loadOffsetable, loadPayTypes, type Answer } from '../borrowing/api';
-import { recordOf } from '../borrowing/records';
+import { loadMember, loadOffsetable, loadPayTypes } from '../borrowing/api';
+import { answerOf, type Answer } from '../net/answer';
+import { recordOf } from '../net/wire';
 import { BusinessNetUtil } from '../net/BusinessNetUtil';
 import { formOf } from '../net/formBody';
-import { segment } from '../net/query';
 import { userApiValue } from '../net/userApiValue';
 import { workflowNodesOf, type WorkflowNode } from '../workflow/flow/workflowTypes';
-import { readExpenseRecord, readExpenseType, readReimbursementPage, type ExpenseRecord, type ExpenseTypeEntry, type Id, type ReimbursementPage } from './records';
+import { readExpenseRecord, readExpenseType, type ExpenseRecord, type ExpenseTypeEntry, type Id } from './records';
 
 export { loadMember, loadOffsetable, loadPayTypes };
 export type { Answer };
@@ -25,14 +25,6 @@ export const loadExpense = (bizId: Id): Promise<Answer<ExpenseDetail>> =>
     return { bizData: readExpenseRecord(d.bizData), workflow: workflowNodesOf(d.workflow) };
   });
 
-/** The workflow read ("workflow/biz/" + id), as the to-do and history views use it. */
-export const loadWorkflowExpense = (id: Id): Promise<Answer<ExpenseDetail>> =>
-  answerOf(BusinessNetUtil.get(userApiValue.workflow_biz + segment(id)), (data) => {
-    const d = recordOf(data, 'workflow document');
-    if (!Array.isArray(d.workflow)) throw new Error('no flow');
-    return { bizData: readExpenseRecord(d.biz), workflow: workflowNodesOf(d.workflow) };
-  });
-
 export const saveExpenseDraft = (document: Record<string, unknown>) =>
   answerOf(BusinessNetUtil.post(userApiValue.reimburse_expense_draft, JSON.stringify(document)), () => null);
 
@@ -42,10 +34,6 @@ export const loadExpenseTypes = (): Promise<Answer<ExpenseTypeEntry[]>> =>
     const sub = recordOf(data[0], 'catalogue').Sublist;
     return Array.isArray(sub) ? sub.map(readExpenseType) : [];
   });
-
-/** One page of a reimbursement list; the first page goes without `index`. */
-export const loadExpensePage = (status: string, limit: number, index?: number): Promise<Answer<ReimbursementPage>> =>
-  answerOf(BusinessNetUtil.get(userApiValue.reimburse_expense_list_approving, index === undefined ? { limit, status } : { limit, status, index }), readReimbursementPage);
 
 export const reapplyExpense = (fields: { bizId: Id; attachmentIds: string; billNumber: string; userfor: string; comment: string }) =>
   answerOf(

@@ -3,7 +3,7 @@ import type { DocumentListItem } from './records';
 
 export type ListWord = 'approving' | 'draft' | 'pass' | 'refuse';
 
-export type HomeSection = { word: ListWord; title: string; showMore: (rows: number) => boolean; moreTitle: string; failure: string };
+type HomeSection = { word: ListWord; title: string; showMore: (rows: number) => boolean; moreTitle: string; failure: string };
 
 const fiveOrMore = (rows: number) => rows >= 5;
 const always = () => true;
@@ -39,8 +39,4 @@ export function rowLook(row: DocumentListItem, on: 'home' | 'status'): RowLook {
   }
   const chip = row.status === 0 ? (row.currentNode?.name ?? '') : row.status === 2 ? '已拒绝' : row.statusName;
   return { chip, color: known, date, opens: 'ExpenseLookAt' };
-}
-
-export function pageCount(total: number, limit: number): number {
-  return limit > 0 ? Math.ceil(total / limit) : 0;
 }

@@ -1,5 +1,6 @@
-import { listOf, numberOf, readAttachment, readCheckBill, readMemberRef, readPayment, recordOf, textOf } from '../borrowing/records';
-import type { Attachment, CheckBillEntry, PaymentEntry } from '../borrowing/records';
+import { readAttachment, readMemberRef, type Attachment } from '../borrowing/records';
+import { listOf, numberOf, recordOf, textOf } from '../net/wire';
+import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../workflow/views/billCheckEntries';
 import type { ExtendField } from '../widgets/ExtendDataUtil';
 
 // Records of the expense screens, with the server's field names, and their readers off the wire.
@@ -88,14 +89,6 @@ export function readListItem(value: unknown): DocumentListItem {
     currentNode: node ? { name: textOf(node.name) } : null,
     created: textOf(r.created),
   };
-}
-
-export type ReimbursementPage = { items: DocumentListItem[]; total: number; limit: number };
-
-export function readReimbursementPage(value: unknown): ReimbursementPage {
-  const p = recordOf(value, 'page');
-  if (!Array.isArray(p.items)) throw new Error('unreadable page');
-  return { items: p.items.map(readListItem), total: numberOf(p.total), limit: numberOf(p.limit) };
 }
 
 /** A fee line as read back. */

@@ -69,6 +69,8 @@ function Scene({ entry, navigator, top, animate }: { entry: Entry; navigator: Na
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
   return (
     <Animated.View
+      testID="screen"
+      nativeID={`screen-${entry.key}`}
       style={[StyleSheet.absoluteFill, styles.scene, { transform: [{ translateX }] }, !top && styles.hidden]}
       pointerEvents={top ? 'auto' : 'none'}
       accessibilityElementsHidden={!top}

@@ -56,7 +56,7 @@ function DateField({ date, placeholder, mode = 'date', format = DEFAULT_FORMAT, 
   );
 }
 
-// the line under a choice row runs the whole window's width
+// the line under a choice row runs the row's whole width
 function WindowLine({ children }: { children: React.ReactNode }) {
   return (
     <View>
@@ -154,7 +154,8 @@ export function DatePickerRow({ title, viewWith, dateStyle, customStyles, mode: 
 const styles = StyleSheet.create({
   label: { marginLeft: 10, fontSize: textSize, color: '#747474', fontFamily: font },
   selectRow: { width: Comm.widthMinus20, height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  windowLine: { width: Comm.width, height: 1, backgroundColor: 'rgb(239,239,239)' },
+  // as wide as the row: the rows stand in cards 10 in from the window's edge
+  windowLine: { width: Comm.widthMinus20, height: 1, backgroundColor: 'rgb(239,239,239)' },
   selectDateField: { flex: 1, height: 45, justifyContent: 'center' },
   selectDateText: { marginRight: 10 },
   dateText: { textAlign: 'right', fontSize: textSize, color: '#000', fontFamily: font },

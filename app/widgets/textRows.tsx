@@ -38,15 +38,20 @@ type TextRowProps = {
 
 type GrowingRowOptions = { minHeight: number; multiline: boolean; inputGap: number; lineColor: string; placeholderTextColor: string };
 
+// A hidden entry or a number is one line: a browser text area would show the one and take Enter in the other.
+const takesLines = (multiline: boolean, keyboardType: KeyboardTypeOptions | undefined, secureTextEntry: boolean | undefined) =>
+  multiline && !secureTextEntry && keyboardType !== 'numeric' && keyboardType !== 'number-pad' && keyboardType !== 'decimal-pad';
+
 function GrowingTextRow({ title, value = '', onChangeText, onDelTextHandle, placeholder, keyboardType, editable, secureTextEntry, autoFocus, options }: TextRowProps & { options: GrowingRowOptions }) {
   const { editing, focus } = useEditing();
   const [grown, setGrown] = useState<number | null>(null);
+  const multiline = takesLines(options.multiline, keyboardType, secureTextEntry);
   const height = Math.max(options.minHeight, grown ?? 0);
   return (
     <View style={[styles.row, { borderBottomColor: options.lineColor }]}>
       <Text style={styles.label}>{title}</Text>
       <TextInput
-        style={[styles.input, { height, marginLeft: options.inputGap }]}
+        style={[styles.input, multiline && lineCentred(options.minHeight), { height, marginLeft: options.inputGap }]}
         accessibilityLabel={title}
         value={value}
         onChangeText={onChangeText}
@@ -56,7 +61,7 @@ function GrowingTextRow({ title, value = '', onChangeText, onDelTextHandle, plac
         editable={editable}
         secureTextEntry={secureTextEntry}
         autoFocus={autoFocus}
-        multiline={options.multiline}
+        multiline={multiline}
         underlineColorAndroid="transparent"
         onContentSizeChange={(e) => setGrown(e.nativeEvent.contentSize.height)}
         {...focus}
@@ -143,6 +148,10 @@ export function ClearableTextField({ label, value = '', onChangeText, onDelTextH
     </View>
   );
 }
+
+const LINE = 18;
+// A box of several lines keeps its text at the top; padding puts the first line where a one-line input's text sits.
+const lineCentred = (minHeight: number) => ({ lineHeight: LINE, paddingVertical: (minHeight - LINE) / 2 });
 
 const styles = StyleSheet.create({
   row: {

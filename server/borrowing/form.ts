@@ -1,5 +1,7 @@
+import { nextBizCode } from '../bizCode.ts';
 import type { Store } from '../db.ts';
 import { jsonField, textField, type Form } from '../forms.ts';
+import { checkAmount, checkDate, checkExtend, checkText, TEXT_LIMIT, type ExtendDefinition } from '../validate.ts';
 import type { LoanData } from './records.ts';
 
 export type LoanForm = {
@@ -10,16 +12,14 @@ export type LoanForm = {
   id: number | null;
 };
 
-const AMOUNT = /^\+?\d+(\.\d{1,2})?$/;
-const REPAY_TIME = /^(\d{4})-(\d{2})-(\d{2}) 00:00:00$/;
-const MAX_TEXT = 500;
+const REPAY_TIME = /^(\d{4}-\d{2}-\d{2}) 00:00:00$/;
 
 function wholeId(text: string): number | null {
   return /^\d{1,15}$/.test(text) ? Number(text) : null;
 }
 
 /** Reads and checks a loan's multipart form; answers the refusal text when it cannot be taken. */
-export function readLoanForm(store: Store, memberId: number, form: Form): LoanForm | string {
+export function readLoanForm(store: Store, memberId: number, form: Form, extendDefinitions: ExtendDefinition[]): LoanForm | string {
   const categoryId = wholeId(textField(form, 'category').trim());
   const category =
     categoryId === null
@@ -28,10 +28,11 @@ export function readLoanForm(store: Store, memberId: number, form: Form): LoanFo
   if (!category) return '请选择借款类型';
 
   const repay = REPAY_TIME.exec(textField(form, 'expect_repay_time').trim());
-  if (!repay || Number.isNaN(Date.parse(`${repay[1]}-${repay[2]}-${repay[3]}T00:00:00Z`))) return '归还时间不正确';
+  if (!repay || !checkDate(repay[1], { time: 'none' }).ok) return '归还时间不正确';
 
-  const amountText = textField(form, 'amount').trim();
-  if (!AMOUNT.test(amountText)) return '请输入正确的金额';
+  // a loan of nothing is the server's to refuse: the app's own amount rule lets 0 through
+  const amount = checkAmount(textField(form, 'amount'));
+  if (!amount.ok) return amount.info;
 
   const departmentId = wholeId(textField(form, 'department_id').trim());
   const post =
@@ -44,13 +45,13 @@ export function readLoanForm(store: Store, memberId: number, form: Form): LoanFo
   if (!Array.isArray(attachments) || !attachments.every((a) => Number.isSafeInteger(a) || wholeId(String(a)) !== null)) {
     return '附件不正确';
   }
-  const extend = jsonField(form, 'extend') ?? [];
-  if (!Array.isArray(extend)) return '扩展字段不正确';
+  const extend = checkExtend(jsonField(form, 'extend'), extendDefinitions);
+  if (!extend.ok) return extend.info;
 
-  const comment = textField(form, 'comment');
-  if (comment.length > MAX_TEXT) return '备注太长';
-  const recoverNote = textField(form, 'recover_note');
-  if (recoverNote.length > MAX_TEXT) return '重新发起理由太长';
+  const comment = checkText(textField(form, 'comment'), TEXT_LIMIT.note, '备注');
+  if (!comment.ok) return comment.info;
+  const recoverNote = checkText(textField(form, 'recover_note'), TEXT_LIMIT.note, '重新发起理由');
+  if (!recoverNote.ok) return recoverNote.info;
 
   const idText = textField(form, 'id').trim();
   const id = idText === '' ? null : wholeId(idText);
@@ -61,13 +62,14 @@ export function readLoanForm(store: Store, memberId: number, form: Form): LoanFo
       category_id: category.id,
       category: category.name,
       expect_repay_time: repay[0],
-      amount: Number(amountText),
+      // exact decimal text: a float would turn large amounts into others
+      amount: amount.value.text,
       // the app always sends "CNY"; any other currency is kept only from the stored loan
       currency: textField(form, 'currency').trim() === 'USD' ? 'USD' : 'CNY',
-      comment,
-      extend,
+      comment: comment.value,
+      extend: extend.value,
       is_emergency: textField(form, 'is_emergency').trim() === 'true',
-      ...(recoverNote ? { recover_note: recoverNote } : {}),
+      ...(recoverNote.value ? { recover_note: recoverNote.value } : {}),
     },
     departmentId,
     attachmentIds: [...new Set(attachments.map((a) => Number(a)))],
@@ -101,14 +103,7 @@ export function bindAttachments(
   return undefined;
 }
 
-/** A new document number: "JK", the day and a running number of that day. */
+/** A new loan number: "JK", the day and a running number of that day. */
 export function newBizCode(store: Store, now: number): string {
-  const day = new Date(now).toISOString().slice(0, 10).replace(/-/g, '');
-  const prefix = `JK${day}`;
-  const row = store.get<{ code: string | null }>(
-    'SELECT max(biz_code) AS code FROM documents WHERE biz_code LIKE ?',
-    `${prefix}%`,
-  );
-  const last = row?.code ? Number(row.code.slice(prefix.length)) || 0 : 0;
-  return `${prefix}${String(last + 1).padStart(3, '0')}`;
+  return nextBizCode(store, 'JK', now);
 }

@@ -36,7 +36,8 @@ export type LoanData = {
   category_id?: number;
   category?: string;
   expect_repay_time?: string;
-  amount?: number;
+  /** decimal text as sent (older records hold a number) */
+  amount?: string | number;
   currency?: string;
   comment?: string;
   usefor?: string;

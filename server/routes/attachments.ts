@@ -27,13 +27,13 @@ type AreaFile = { bytes: Buffer; contentType: string; filename: string };
 
 type AreaRequest = FastifyRequest<{ Params: { '*': string } }>;
 
-function areaRoute(find: (name: string) => AreaFile | undefined) {
+function areaRoute(thumbnails: string, find: (name: string) => AreaFile | undefined) {
   return async (request: AreaRequest, reply: FastifyReply) => {
     const asked = areaName(request.params['*']);
     if (!asked) return reply.code(400).send(refuse('文件名无效'));
     const file = find(asked.name);
     if (!file) return notFound(reply);
-    const { bytes, contentType } = asked.thumbnail ? thumbnailOf(`${request.routeOptions.url}:${asked.name}`, file) : file;
+    const { bytes, contentType } = asked.thumbnail ? await thumbnailOf(thumbnails, asked.name, file) : file;
     return sendStored(reply.header('Cache-Control', 'public, max-age=86400'), bytes, contentType, file.filename, false);
   };
 }
@@ -60,13 +60,13 @@ export const attachmentRoutes: RouteModule = {
       },
     );
 
-    app.get<{ Params: { '*': string } }>('/attachment/*', areaRoute((name) => {
+    app.get<{ Params: { '*': string } }>('/attachment/*', areaRoute(areas.thumbnails.attachments, (name) => {
       const row = store.get<AttachmentRow>('SELECT * FROM attachments WHERE url = ?', name);
       const bytes = row && readStored(areas.attachments, row.url);
       return row && bytes ? { bytes, contentType: row.content_type, filename: row.name } : undefined;
     }));
 
-    app.get<{ Params: { '*': string } }>('/images/*', areaRoute((name) => {
+    app.get<{ Params: { '*': string } }>('/images/*', areaRoute(areas.thumbnails.images, (name) => {
       const bytes = readStored(areas.images, name);
       return bytes ? { bytes, contentType: contentTypeOf(name), filename: name } : undefined;
     }));

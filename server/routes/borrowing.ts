@@ -17,6 +17,7 @@ import type { Context, RouteModule } from '../context.ts';
 import { jsonField, readForm } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
+import { extendDefinitionsOf } from '../validate.ts';
 import { canSee } from '../rights.ts';
 import { dropFlow, flowOf, markReinitiated, mayReinitiate, startFlow, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
@@ -40,6 +41,8 @@ const LOAN_EXTEND = [
   { Name: '项目编号', Type: 'text', Describe: '请输入项目编号', IsRequired: false, Defaultvalue: '', Options: null, DateType: null, MinValue: null, MaxValue: null, IsAmount: false },
   { Name: '同行人数', Type: 'number', Describe: '同行人数须在1到10之间', IsRequired: false, Defaultvalue: '', Options: null, DateType: null, MinValue: 1, MaxValue: 10, IsAmount: false },
 ];
+
+const loanExtend = extendDefinitionsOf(LOAN_EXTEND);
 
 /** The flow the engine runs; seeded decided loans carry theirs in their data. */
 function workflowOf(ctx: Context, loan: Loan): unknown[] {
@@ -140,7 +143,7 @@ export const borrowingRoutes: RouteModule = {
     app.post('/borrowing', guard, async (request, reply) => {
       const memberId = memberIdOf(request);
       const body = await readForm(request);
-      const form = readLoanForm(store, memberId, body);
+      const form = readLoanForm(store, memberId, body, loanExtend);
       if (typeof form === 'string') return refuse(form);
       let draft: Loan | undefined;
       let origin: { id: number; bizCode: string } | undefined;
@@ -188,7 +191,7 @@ export const borrowingRoutes: RouteModule = {
 
     app.post('/borrowing/draft', guard, async (request) => {
       const memberId = memberIdOf(request);
-      const form = readLoanForm(store, memberId, await readForm(request));
+      const form = readLoanForm(store, memberId, await readForm(request), loanExtend);
       if (typeof form === 'string') return refuse(form);
       const target = draftTarget(ctx, memberId, form);
       if (typeof target === 'string') return refuse(target);

@@ -8,7 +8,8 @@ import { memberById } from '../members.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { ok, refuse, SIGNED_OUT } from '../reply.ts';
 import { openDocumentCount, stageCount } from '../stages.ts';
-import { sniffPicture } from '../thumbnails.ts';
+import { forgetThumbnail } from '../thumbnails.ts';
+import { checkPicture } from '../validate.ts';
 
 const PHOTO_LIMIT = 5 * 1024 * 1024;
 const EXTENSIONS: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/gif': '.gif', 'image/webp': '.webp', 'image/bmp': '.bmp' };
@@ -63,10 +64,11 @@ export const homeRoutes: RouteModule = {
       const files = (await readForm(request)).files.filter((f) => f.field === 'uploadfile');
       if (files.length !== 1) return refuse('请选择一张照片');
       const [file] = files;
-      // the device sends the photo as application/octet-stream: only a picture's own bytes count
-      const type = sniffPicture(file.data);
-      if (!type) return refuse('照片格式不支持');
       if (file.data.length > PHOTO_LIMIT) return refuse('照片太大');
+      // the device sends the photo as application/octet-stream: only a picture's own bytes count
+      const picture = await checkPicture(file.data);
+      if (!picture.ok) return refuse(picture.info);
+      const type = picture.value.contentType;
       const member = memberById(store, memberId);
       if (!member) return refuse(SIGNED_OUT);
       const name = newStoredName(`photo${EXTENSIONS[type]}`);
@@ -78,6 +80,7 @@ export const homeRoutes: RouteModule = {
         } catch {
           // an old photo already gone changes nothing
         }
+        forgetThumbnail(areas.thumbnails.images, member.photo);
       }
       return ok({ Photo: name }, '上传成功');
     });

@@ -121,7 +121,7 @@ test('only the own, unbound uploads can be attached, and saving without one lets
   assert.equal((await post(zhang, 'borrowing/draft', loanForm({ attachment_id: `[${seeded}]` }))).body.Info, '附件不存在');
 
   const form = new FormData();
-  form.append('uploadfile', new Blob([new Uint8Array([1, 2, 3])]), 'a.pdf');
+  form.append('uploadfile', new Blob([Buffer.from('%PDF-1.4')]), 'a.pdf');
   const request = new Request('http://local/', { method: 'POST', body: form });
   const upload = await call(app, {
     method: 'POST', url: '/biz/upload/local', payload: Buffer.from(await request.arrayBuffer()),

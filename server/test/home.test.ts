@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { test } from 'node:test';
 import { bearer, call, ENV, LI, login, multipart, PASSWORD, readStore, testServer, WANG, ZHANG } from './helpers.ts';
 
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+// a whole 1 x 1 picture: a header alone is not one
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000970485973000003e8000003e801b57b526b0000000d49444154089963f8cfc0f01f00050001ffabce36890000000049454e44ae426082', 'hex');
 
 async function photoUpload(app: FastifyInstance, bizToken: string, bytes: Buffer) {
   const form = new FormData();

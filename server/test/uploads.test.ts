@@ -67,7 +67,7 @@ test('"@!min" answers a small JPEG of a large picture and the picture itself whe
   assert.deepEqual([decoded.width, decoded.height], [360, 270]);
   assert.deepEqual([...decoded.data.subarray(0, 3)].map((c) => Math.round(c / 10)), [20, 4, 6]);
 
-  const text = Buffer.from('not a picture');
+  const text = Buffer.from('%PDF-1.4 not a picture');
   const other = (await upload(zhang, [['uploadfile', 'note.pdf', text]])).body.Data as Attachment;
   const asIs = await app.inject({ method: 'GET', url: `/biz/attachment/${other.url}@!min` });
   assert.deepEqual(asIs.rawPayload, text);

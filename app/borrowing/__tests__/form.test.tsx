@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { shownToasts } from '../../testing/toasts';
 import { formFields, renderScreen } from '../../workflow/__tests__/stack';
 import BorrowingDraft from '../form/BorrowingDraft';
@@ -9,7 +9,6 @@ const org = (Id: number, Name: string) => ({ Department: { Id, Name, CompanyId: 
 const member = success({ Organizations: [org(11, '研发部'), org(12, '财务部'), org(13, '市场部')] });
 const categories = success([{ Id: 2, Name: '个人借款' }, { Id: 1, Name: '业务借款' }]);
 const Borrowing = { component: () => null, name: 'Borrowing' };
-const wait = (ms: number) => act(() => new Promise((done) => setTimeout(done, ms)));
 
 describe('CreateBorrowing', () => {
   const routes = (over = {}) => ({
@@ -65,8 +64,10 @@ describe('CreateBorrowing', () => {
     await act(async () => fireEvent.press(screen.getByText('保存草稿')));
     expect(server.paths()).toContain('borrowing/draft');
     expect(shownToasts()).toContain('保存草稿成功');
-    await wait(650);
-    expect(navigator().getCurrentRoutes()).toHaveLength(1);
+    // a second tap before the return saves no second draft
+    fireEvent.press(screen.getByText('保存草稿'));
+    await waitFor(() => expect(navigator().getCurrentRoutes()).toHaveLength(1));
+    expect(server.paths().filter((p) => p === 'borrowing/draft')).toHaveLength(1);
   });
 
   it('keeps the spinner when the initialisation fails, and names a failed department load', async () => {

@@ -1,9 +1,10 @@
 import { formOf } from '../../net/formBody';
 import { shownToasts } from '../../testing/toasts';
 import type { ExtendField } from '../../widgets/ExtendDataUtil';
-import { checkBillLabel, checkBillLines, paymentLines } from '../billCheck';
+import { checkBillLabel, checkBillLines, paymentLines } from '../../workflow/views/billCheckLabels';
 import { checkedFields, departmentOptions, isAmount, newFormState, reinitiatedFormState, type BorrowingFormState, type FormMode } from '../borrowingForm';
-import { badgeOf, HOME_SECTIONS, pageCount, REQUEST_ORDER, rowLine, rowTarget } from '../borrowingLists';
+import { pageCount } from '../../workflow/lists/pageReaders';
+import { badgeOf, HOME_SECTIONS, REQUEST_ORDER, rowLine, rowTarget } from '../borrowingLists';
 import { borrowingIdsOf, groupCardNo, offsetText, payTypeRefusal } from '../payment';
 import type { BorrowingListItem, PaymentEntry } from '../records';
 

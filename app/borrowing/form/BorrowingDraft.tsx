@@ -5,7 +5,8 @@ import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack
 import { toast } from '../../platform/toast';
 import { deleteDraft, loadLoan } from '../api';
 import type { BorrowingFormState } from '../borrowingForm';
-import { LoanViewFrame } from '../views/LoanViewFrame';
+import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
+import { LOAN_TITLE } from '../views/loanDisplay';
 import { BorrowingFormBody } from './BorrowingFormBody';
 import { draftFormState, draftType } from './draftState';
 import { useLoanChoices } from './useLoanChoices';
@@ -65,7 +66,7 @@ export default function BorrowingDraft({ navigator, id, Category, Category_id }:
   };
 
   return (
-    <LoanViewFrame navigator={navigator} loaded={loaded !== null} scroll={false}>
+    <DocumentViewFrame navigator={navigator} title={LOAN_TITLE} loaded={loaded !== null} scroll={false}>
       {loaded === null ? null : loaded.kind === 'unreadable' ? (
         <Text style={styles.failure}>{loaded.text}</Text>
       ) : (
@@ -81,7 +82,7 @@ export default function BorrowingDraft({ navigator, id, Category, Category_id }:
           onDelete={() => void remove()}
         />
       )}
-    </LoanViewFrame>
+    </DocumentViewFrame>
   );
 }
 

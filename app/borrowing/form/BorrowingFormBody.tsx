@@ -15,6 +15,7 @@ import { WaitingUpLoadModal } from '../../widgets/spinners';
 import { businessPagerStyle } from '../../widgets/styles';
 import { MessageTextInput } from '../../widgets/textRows';
 import { BorrowingProcessInformation } from '../../workflow/screens';
+import { useSubmission } from '../../workflow/useSubmission';
 import { saveDraft } from '../api';
 import { checkedFields, flowQuery, type BorrowingFormState, type Choice, type DepartmentOption, type FormMode } from '../borrowingForm';
 
@@ -49,13 +50,9 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
   const [remarks, setRemarks] = useState(initial.remarks);
   const [section, setSection] = useState<DepartmentOption | null>(initial.section);
   const [dialog, setDialog] = useState<'type' | 'department' | null>(null);
-  const [visible, setVisible] = useState(false);
   const extend = useRef(initial.extend).current;
   const attachments = useAttachments(initial.images, { compress });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  const submission = useSubmission();
 
   useEffect(() => {
     if (typeOnList) setTypeItem(typeOnList);
@@ -78,6 +75,7 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
   });
 
   const createNewBorrowing = async (purpose: 'create' | 'save') => {
+    if (submission.isBusy()) return;
     const fields = checkedFields(current(), mode);
     if (!fields) return;
     if (purpose === 'create') {
@@ -92,21 +90,19 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
       });
       return;
     }
-    setVisible(true);
-    try {
-      const answer = await saveDraft(fields);
-      if (answer.ok) {
-        attachments.deleteRemovedStored();
-        toast.show('保存草稿成功');
-        timer.current = setTimeout(() => popToNamed(navigator, 'Borrowing'), RETURN_MS);
-      } else {
-        toast.show(answer.message);
-      }
-    } catch {
+    const answer = await submission.run(() => saveDraft(fields).catch(() => 'failed' as const), (a) => a !== 'failed' && a.ok);
+    if (answer === undefined) return;
+    if (answer === 'failed') {
       toast.show('保存草稿出错');
-    } finally {
-      setVisible(false);
+      return;
     }
+    if (!answer.ok) {
+      toast.show(answer.message);
+      return;
+    }
+    attachments.deleteRemovedStored();
+    toast.show('保存草稿成功');
+    submission.later(() => popToNamed(navigator, 'Borrowing'), RETURN_MS);
   };
 
   const isDraft = onDelete !== undefined;
@@ -171,7 +167,7 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
           setDialog(null);
         }}
       />
-      <WaitingUpLoadModal visible={visible} />
+      <WaitingUpLoadModal visible={submission.sending} />
       <AlertSelected ref={attachments.sheetRef} />
     </View>
   );

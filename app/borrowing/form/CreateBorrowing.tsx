@@ -5,7 +5,8 @@ import { toast } from '../../platform/toast';
 import ExtendDataUtil, { type ExtendState } from '../../widgets/ExtendDataUtil';
 import { loadBorrowingInit } from '../api';
 import { newFormState, reinitiatedFormState, type BorrowingObj, type FormMode } from '../borrowingForm';
-import { LoanViewFrame } from '../views/LoanViewFrame';
+import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
+import { LOAN_TITLE } from '../views/loanDisplay';
 import { BorrowingFormBody } from './BorrowingFormBody';
 import { useLoanChoices } from './useLoanChoices';
 
@@ -47,7 +48,7 @@ export default function CreateBorrowing({ navigator, flag, borrowingObj }: Scree
         : choices[0];
 
   return (
-    <LoanViewFrame navigator={navigator} loaded={init !== null} scroll={false}>
+    <DocumentViewFrame navigator={navigator} title={LOAN_TITLE} loaded={init !== null} scroll={false}>
       {init === null ? null : (
         <BorrowingFormBody
           navigator={navigator}
@@ -60,6 +61,6 @@ export default function CreateBorrowing({ navigator, flag, borrowingObj }: Scree
           compress
         />
       )}
-    </LoanViewFrame>
+    </DocumentViewFrame>
   );
 }

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import TimeUtil from '../../common/TimeUtil';
 import { Dialog } from '../../platform/Dialog';
-import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
-import { toast } from '../../platform/toast';
+import type { ScreenProps } from '../../platform/ScreenStack';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { BusinessDetailItem } from '../../widgets/cards';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
@@ -12,13 +11,14 @@ import { businessPagerStyle } from '../../widgets/styles';
 import { RemindReasonModal, type ReasonModalHandle } from '../../workflow/actions/RemindReasonModal';
 import { wrapNodes } from '../../workflow/flow/workflowTypes';
 import { BorrowingReason } from '../../workflow/screens';
-import { loadLoan, type LoanDetail } from '../api';
+import { loadLoan } from '../api';
 import { money, type RepayEntry } from '../records';
-import { BillCheckBlock } from './BillCheckBlock';
+import { BillCheckBlock } from '../../workflow/views/BillCheckBlock';
 import { EmptySections } from './EmptySections';
 import { LoanSections } from './LoanSections';
-import { LoanViewFrame } from './LoanViewFrame';
-import { applicantAction, borrowingObjOf, loanDisplay, showsBillBlock } from './loanDisplay';
+import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
+import { useViewLoad } from '../../workflow/views/useWorkflowBiz';
+import { LOAN_TITLE, applicantAction, borrowingObjOf, loanDisplay, showsBillBlock } from './loanDisplay';
 
 export type BorrowingLookAtParams = {
   id: number | string;
@@ -35,23 +35,13 @@ const HOW_TO_REPAY =
 /** The applicant's own view of a loan. */
 export default function BorrowingLookAt(props: ScreenProps<BorrowingLookAtParams>) {
   const { navigator, id, type, Category, Category_id, Status, color } = props;
-  // a reply without success still shows the sections, empty
-  const [detail, setDetail] = useState<LoanDetail | 'empty' | null>(null);
+  // a reply without success still shows the sections, empty; a failed load keeps the spinner
+  const detail = useViewLoad(() => loadLoan(id), '载入借款出错啦');
   const [explaining, setExplaining] = useState(false);
   const withdraw = useRef<ReasonModalHandle>(null);
 
-  const getDetailMessage = async () => {
-    try {
-      const answer = await loadLoan(id);
-      setDetail(answer.ok ? answer.data : 'empty');
-    } catch {
-      toast.show('载入借款出错啦');
-    }
-  };
-  useAfterTransition(() => void getDetailMessage());
-
-  if (detail === null) return <LoanViewFrame navigator={navigator} loaded={false} />;
-  if (detail === 'empty') return <LoanViewFrame navigator={navigator} loaded><EmptySections category={Category} /></LoanViewFrame>;
+  if (detail === null || detail === 'failed') return <DocumentViewFrame navigator={navigator} title={LOAN_TITLE} loaded={false} />;
+  if (detail === 'empty') return <DocumentViewFrame navigator={navigator} title={LOAN_TITLE} loaded><EmptySections category={Category} /></DocumentViewFrame>;
 
   const record = detail.borrowing;
   // opened without a category (stage lists, pay types): the record's own name stands in
@@ -65,8 +55,9 @@ export default function BorrowingLookAt(props: ScreenProps<BorrowingLookAtParams
     });
 
   return (
-    <LoanViewFrame
+    <DocumentViewFrame
       navigator={navigator}
+      title={LOAN_TITLE}
       loaded
       overlays={
         <>
@@ -98,7 +89,7 @@ export default function BorrowingLookAt(props: ScreenProps<BorrowingLookAtParams
           </Pressable>
         </View>
       ) : null}
-    </LoanViewFrame>
+    </DocumentViewFrame>
   );
 }
 

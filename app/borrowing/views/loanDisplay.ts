@@ -3,6 +3,9 @@ import { userApiValue } from '../../net/userApiValue';
 import type { BorrowingObj } from '../borrowingForm';
 import { currencyLabel, money, type BorrowingRecord } from '../records';
 
+/** The header of the loan's views and forms. */
+export const LOAN_TITLE = '借款申请';
+
 /** What the loan views show of a loan, as display texts. */
 export type LoanDisplay = {
   name: string;

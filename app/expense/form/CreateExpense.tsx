@@ -4,7 +4,7 @@ import { toast } from '../../platform/toast';
 import ExtendDataUtil from '../../widgets/ExtendDataUtil';
 import { loadExpenseInit } from '../api';
 import { newExpenseState, reinitiatedExpenseState, type ExpenseFormState, type ExpenseObj } from '../expenseForm';
-import { ExpenseFrame } from '../ExpenseFrame';
+import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
 import { ExpenseFormBody } from './ExpenseFormBody';
 import { useExpenseChoices } from './useExpenseChoices';
 
@@ -41,7 +41,7 @@ export default function CreateExpense({ navigator, flag, expenseObj }: ScreenPro
   });
 
   return (
-    <ExpenseFrame navigator={navigator} loaded={init !== null && applicant !== null} scroll={false}>
+    <DocumentViewFrame title="费用报销" navigator={navigator} loaded={init !== null && applicant !== null} scroll={false}>
       {init && applicant ? (
         <ExpenseFormBody
           navigator={navigator}
@@ -54,6 +54,6 @@ export default function CreateExpense({ navigator, flag, expenseObj }: ScreenPro
           applicant={applicant}
         />
       ) : null}
-    </ExpenseFrame>
+    </DocumentViewFrame>
   );
 }

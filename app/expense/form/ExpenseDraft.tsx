@@ -5,7 +5,7 @@ import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack
 import { toast } from '../../platform/toast';
 import { loadExpense } from '../api';
 import { draftExpenseState, type ExpenseFormState } from '../expenseForm';
-import { ExpenseFrame } from '../ExpenseFrame';
+import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
 import type { Id } from '../records';
 import { ExpenseFormBody } from './ExpenseFormBody';
 import { useExpenseChoices } from './useExpenseChoices';
@@ -42,7 +42,7 @@ export default function ExpenseDraft({ navigator, bizId }: ScreenProps<ExpenseDr
   });
 
   return (
-    <ExpenseFrame navigator={navigator} loaded={loaded !== null && applicant !== null} scroll={false}>
+    <DocumentViewFrame title="费用报销" navigator={navigator} loaded={loaded !== null && applicant !== null} scroll={false}>
       {loaded === null || applicant === null ? null : loaded.kind === 'unreadable' ? (
         <Text style={styles.failure}>{loaded.text}</Text>
       ) : (
@@ -58,7 +58,7 @@ export default function ExpenseDraft({ navigator, bizId }: ScreenProps<ExpenseDr
           applicant={applicant}
         />
       )}
-    </ExpenseFrame>
+    </DocumentViewFrame>
   );
 }
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import TimeUtil from '../../common/TimeUtil';
-import { checkBillLabel } from '../../borrowing/billCheck';
+import { checkBillLabel } from '../../workflow/views/billCheckLabels';
 import { ImageViewer } from '../../platform/ImageViewer';
 import { toast } from '../../platform/toast';
 import { images } from '../../staticSource/images';

@@ -1,21 +1,21 @@
 import React from 'react';
-import { BillCheckBlock } from '../../borrowing/views/BillCheckBlock';
+import { BillCheckBlock } from '../../workflow/views/BillCheckBlock';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { BusinessDetailItem } from '../../widgets/cards';
-import { ExpenseFrame } from '../ExpenseFrame';
-import type { Id } from '../records';
+import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
+import { readExpenseRecord, type Id } from '../records';
 import { BudgetCard } from './BudgetCards';
 import { EMPTY_RECORD } from './emptyRecord';
 import { AttachmentTiles, ExpenseSections } from './ExpenseSections';
-import { useWorkflowExpense } from './useWorkflowExpense';
+import { useWorkflowBiz } from '../../workflow/views/useWorkflowBiz';
 
 /** The decided-history view of an expense reimbursement, read only. */
 export default function ExpenseApproved({ navigator, id }: ScreenProps<{ id: Id }>) {
-  const detail = useWorkflowExpense(id, '载入费用报销出错啦');
-  if (detail === null || detail === 'failed') return <ExpenseFrame navigator={navigator} loaded={false} />;
-  const { bizData: record, workflow } = detail === 'empty' ? { bizData: EMPTY_RECORD, workflow: [] } : detail;
+  const detail = useWorkflowBiz(id, readExpenseRecord, '载入费用报销出错啦');
+  if (detail === null || detail === 'failed') return <DocumentViewFrame title="费用报销" navigator={navigator} loaded={false} />;
+  const { biz: record, workflow } = detail === 'empty' ? { biz: EMPTY_RECORD, workflow: [] } : detail;
   return (
-    <ExpenseFrame navigator={navigator} loaded>
+    <DocumentViewFrame title="费用报销" navigator={navigator} loaded>
       <ExpenseSections
         navigator={navigator}
         record={record}
@@ -29,6 +29,6 @@ export default function ExpenseApproved({ navigator, id }: ScreenProps<{ id: Id 
       {record.checkBill.length > 0 || record.paymentList.length > 0 ? (
         <BillCheckBlock set="history" statusName={record.statusName} checkBill={record.checkBill} paymentList={record.paymentList} />
       ) : null}
-    </ExpenseFrame>
+    </DocumentViewFrame>
   );
 }

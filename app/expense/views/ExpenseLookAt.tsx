@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { BillCheckBlock } from '../../borrowing/views/BillCheckBlock';
+import { BillCheckBlock } from '../../workflow/views/BillCheckBlock';
 import { Dialog } from '../../platform/Dialog';
-import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
+import type { ScreenProps } from '../../platform/ScreenStack';
+import { useViewLoad } from '../../workflow/views/useWorkflowBiz';
 import { toast } from '../../platform/toast';
 import { AlertSelected } from '../../widgets/alertSelected';
 import { useAttachments } from '../../widgets/attachments';
@@ -17,7 +18,7 @@ import { ExpenseReason } from '../../workflow/screens';
 import { useSubmission } from '../../workflow/useSubmission';
 import { loadExpense, reapplyExpense, type ExpenseDetail } from '../api';
 import { expenseObjOf } from '../expenseForm';
-import { ExpenseFrame } from '../ExpenseFrame';
+import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
 import type { Id } from '../records';
 import { BudgetCard } from './BudgetCards';
 import { CorrectionBlock } from './CorrectionBlock';
@@ -32,19 +33,13 @@ const digitsOnly = (text: string) => text.replace(/[^0-9]+/, '');
 
 /** The applicant's own view of an expense reimbursement; opened with `Status` 7 it corrects a failed bill check. */
 export default function ExpenseLookAt({ navigator, bizId, Status, color }: ScreenProps<ExpenseLookAtParams>) {
-  const [detail, setDetail] = useState<ExpenseDetail | 'empty' | null>(null);
+  const detail = useViewLoad(() => loadExpense(bizId), '载入费用报销出错啦');
   const correcting = String(Status) === '7';
   const withdraw = useRef<ReasonModalHandle>(null);
   const revoke = useRef<ReasonModalHandle>(null);
 
-  useAfterTransition(() => {
-    loadExpense(bizId).then(
-      (answer) => setDetail(answer.ok ? answer.data : 'empty'),
-      () => toast.show('载入费用报销出错啦'),
-    );
-  });
-
-  if (detail === null) return <ExpenseFrame navigator={navigator} loaded={false} />;
+  // the spinner stays on a failed load
+  if (detail === null || detail === 'failed') return <DocumentViewFrame title="费用报销" navigator={navigator} loaded={false} />;
   const loaded = detail !== 'empty';
   const { bizData: record, workflow } = loaded ? detail : { bizData: EMPTY_RECORD, workflow: [] };
   const action = loaded ? applicantAction(record.status) : null;
@@ -56,7 +51,8 @@ export default function ExpenseLookAt({ navigator, bizId, Status, color }: Scree
   };
 
   return (
-    <ExpenseFrame
+    <DocumentViewFrame
+      title="费用报销"
       navigator={navigator}
       loaded
       overlays={
@@ -81,11 +77,11 @@ export default function ExpenseLookAt({ navigator, bizId, Status, color }: Scree
         />
       )}
       {Status !== 0 && String(Status) !== '0' ? (
-        <BillCheckBlock set="applicant" statusName={record.statusName} color={color} checkBill={record.checkBill} paymentList={record.paymentList} />
+        <BillCheckBlock set="applicant" statusName={record.statusName} color={color} checkBill={record.checkBill} paymentList={record.paymentList} historyLabelAlways={false} />
       ) : null}
       {action === '撤销' ? <MessagePagerButton title="撤销" onPress={() => withdraw.current?.showModal()} /> : null}
       {action === '重新发起' ? <MessagePagerButton title="重新发起" onPress={reinitiate} /> : null}
-    </ExpenseFrame>
+    </DocumentViewFrame>
   );
 }
 

@@ -187,6 +187,10 @@ describe('the approval panel', () => {
     server.reply(null);
     fireEvent.press(screen.getByText('提交'));
     await act(async () => {});
+    // a tap between "审批完成" and the return sends no second decision
+    fireEvent.press(screen.getByText('提交'));
+    await act(async () => {});
+    expect(server.requests).toHaveLength(1);
     const fields = Object.fromEntries(formFields(server.requests[0].body));
     expect(fields).toMatchObject({ aid: '0', opinion: '', voice_opinion: '', attachmentIds: '[4]' });
     expect(JSON.parse(String(fields.bizData))).toEqual([

@@ -93,6 +93,18 @@ describe('the borrowing step', () => {
     expect(navigator().getCurrentRoutes()).toHaveLength(1);
   });
 
+  it('sends nothing more after a success, up to the return', async () => {
+    const server = installFetch();
+    server.reply({ ...flow, nodeList: [node(101, '部门经理审批', [li])] });
+    await renderScreen(BorrowingProcessInformation, { obj: { workflowCode: 'borrowing', departmentId: 11 }, formData: new FormData() }, { component: Home, name: 'Borrowing' });
+    fireEvent.press(await screen.findByText('发起申请'));
+    await waitFor(() => expect(shownToasts()).toContain('创建借款成功'));
+    // the 600 ms before the return
+    fireEvent.press(screen.getByText('发起申请'));
+    expect(await screen.findByText('借款列表')).toBeTruthy();
+    expect(server.requests.map((r) => r.url.replace(/^.*?\/biz\//, ''))).toEqual(['workflow/show', 'borrowing']);
+  });
+
   it.each([
     ['fails', new Error('down'), '获取审批流程出错'],
     ['is refused', { body: { Success: false, Data: null, Message: 'm', Info: '部门不存在' } }, '部门不存在'],

@@ -19,7 +19,7 @@ export function useReasonDialog(ref: Ref<ReasonModalHandle> | undefined, path: s
       toast.show('请填写撤消原因');
       return;
     }
-    const answer = await submission.run(() => postWithReason(path, bizCode, reason));
+    const answer = await submission.run(() => postWithReason(path, bizCode, reason), (a) => a.ok);
     if (!answer) return;
     setVisible(false);
     if (answer.ok) onDone(answer.data);

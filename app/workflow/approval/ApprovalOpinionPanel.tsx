@@ -85,7 +85,7 @@ export function ApprovalOpinionPanel(props: ApprovalOpinionPanelProps) {
   };
 
   const submit = async (form: FormData) => {
-    const answer = await submission.run(() => postDecision(form));
+    const answer = await submission.run(() => postDecision(form), (a) => a.ok);
     if (!answer) return;
     if (!answer.ok) {
       toast.show(answer.text);

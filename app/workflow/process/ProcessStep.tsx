@@ -57,7 +57,7 @@ export function ProcessStep({ config, navigator, ...params }: ScreenProps<Proces
   };
 
   const send = async (path: string, body: FormData | string, successText: string, failureText: string, refusal: (r: unknown) => string) => {
-    const answer = await submission.run(() => sendDocument(path, body, refusal, failureText));
+    const answer = await submission.run(() => sendDocument(path, body, refusal, failureText), (a) => a.ok);
     if (!answer) return;
     if (!answer.ok) {
       toast.show(answer.text);

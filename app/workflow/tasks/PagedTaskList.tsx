@@ -7,8 +7,9 @@ import { images } from '../../staticSource/images';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { Loading } from '../../widgets/spinners';
 import { TaskListFrame } from './TaskListFrame';
-import { fetchTaskPage, type Row } from './taskRequests';
-import { usePagedList } from './usePagedList';
+import { recordRow, upperCasePages } from '../lists/pageReaders';
+import { usePagedList, type PagingAfterFirst } from '../lists/usePagedList';
+import type { Row } from './taskRequests';
 
 export type PagedTaskConfig = {
   title: string;
@@ -18,8 +19,8 @@ export type PagedTaskConfig = {
   emptyText: string;
   /** The `Loading` spinner instead of the green one. */
   bigSpinner?: boolean;
-  /** False for the execution and carbon-copy lists, which wait for a first page after one failed. */
-  pagesAfterFailedFirst?: boolean;
+  /** 'arrived' for the execution and carbon-copy lists, which wait for a first page after one failed. */
+  pagingAfterFirst?: PagingAfterFirst;
   headerButton?: { text: string; onPress: (props: ScreenProps) => void };
 };
 
@@ -28,7 +29,10 @@ export type RowRenderer = (row: Row, list: { removeRow: (row: Row) => void }) =>
 /** The approved history and the further task lists: a titled list loaded page by page. */
 export function PagedTaskList(allProps: ScreenProps & { config: PagedTaskConfig; renderRow: RowRenderer }) {
   const { config, renderRow, ...props } = allProps;
-  const list = usePagedList((index) => fetchTaskPage(config.path, { index, ...config.query }), config.firstFailure, config.pagesAfterFailedFirst);
+  const list = usePagedList(upperCasePages(config.path, (index) => ({ index, ...config.query }), recordRow), {
+    firstFailure: config.firstFailure,
+    pagingAfterFirst: config.pagingAfterFirst,
+  });
   // new properties from the stack load page 1 again
   useAfterTransition(() => list.reload(), [allProps.navigator, allProps]);
   const button = config.headerButton;

@@ -41,7 +41,7 @@ export const EXECUTED: PagedTaskConfig = {
   path: userApiValue.biz_execute,
   query: { status: 'his' },
   firstFailure: '载入任务出错啦',
-  pagesAfterFailedFirst: false,
+  pagingAfterFirst: 'arrived',
   emptyText: '尚未查询到已执行的流程',
 };
 
@@ -49,7 +49,7 @@ export const CARBON_COPY: PagedTaskConfig = {
   title: '需要我知悉的',
   path: userApiValue.biz_cc,
   firstFailure: '载入任务出错啦',
-  pagesAfterFailedFirst: false,
+  pagingAfterFirst: 'arrived',
   emptyText: '尚未查询到需要我知悉的流程',
 };
 
@@ -59,7 +59,7 @@ export function toExecuteConfig(openExecuted: (props: ScreenProps) => void): Pag
     path: userApiValue.biz_execute,
     query: { status: 'exe' },
     firstFailure: '载入任务出错啦',
-  pagesAfterFailedFirst: false,
+  pagingAfterFirst: 'arrived',
     emptyText: '尚未查询到我要执行的流程',
     headerButton: { text: '已执行的', onPress: openExecuted },
   };

@@ -1,5 +1,9 @@
-import TimeUtil from '../common/TimeUtil';
-import type { CheckBillEntry, PaymentEntry } from './records';
+/**
+ * The label sets and lines of the bill-check and payment block (BillCheckBlock.tsx): 'applicant' for
+ * the applicant's view, 'history' for the approver and history table (history views, correction blocks).
+ */
+import TimeUtil from '../../common/TimeUtil';
+import type { CheckBillEntry, PaymentEntry } from './billCheckEntries';
 
 const APPLICANT_LABELS: Record<number, string> = { 1: '审票已通过', 5: '财务复审', 7: '审票不合格', 8: '审票已拒绝', 11: '已收票' };
 const HISTORY_LABELS: Record<number, string> = { 1: '审票通过', 2: '审票拒绝', 5: '待审票', 7: '审票不合格', 8: '审票拒绝', 11: '已收票' };

@@ -1,10 +1,14 @@
+/**
+ * "审票及付款信息", the bill-check and payment block that every type's applicant view ('applicant'
+ * labels, the status badge in the list row's colour) and history view ('history' labels) show.
+ */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { businessPagerStyle } from '../../widgets/styles';
-import { checkBillLines, paymentLines, PLAIN, WARNING, type EntryLine, type LabelSet } from '../billCheck';
-import type { CheckBillEntry, PaymentEntry } from '../records';
+import type { CheckBillEntry, PaymentEntry } from './billCheckEntries';
+import { checkBillLines, paymentLines, PLAIN, WARNING, type EntryLine, type LabelSet } from './billCheckLabels';
 
 export type BillCheckBlockProps = {
   set: LabelSet;
@@ -13,6 +17,8 @@ export type BillCheckBlockProps = {
   color?: string;
   checkBill: CheckBillEntry[];
   paymentList: PaymentEntry[];
+  /** applicant: false shows "历史:" only above entries */
+  historyLabelAlways?: boolean;
 };
 
 function Lines({ lines }: { lines: EntryLine[][] }) {
@@ -31,8 +37,7 @@ function Lines({ lines }: { lines: EntryLine[][] }) {
   );
 }
 
-/** "审票及付款信息": the finance department's bill check and payments of a document. */
-export function BillCheckBlock({ set, statusName, color, checkBill, paymentList }: BillCheckBlockProps) {
+export function BillCheckBlock({ set, statusName, color, checkBill, paymentList, historyLabelAlways = true }: BillCheckBlockProps) {
   const entries = [
     ...checkBill.map((entry) => checkBillLines(entry, set)),
     ...paymentList.map((entry) => paymentLines(entry, set)),
@@ -49,7 +54,7 @@ export function BillCheckBlock({ set, statusName, color, checkBill, paymentList 
               <Text style={styles.text}>状态:</Text>
               <Text style={[styles.badge, { backgroundColor: color }]}>{statusName}</Text>
             </View>
-            <Text style={styles.text}>历史:</Text>
+            {historyLabelAlways || entries.length > 0 ? <Text style={styles.text}>历史:</Text> : null}
           </>
         ) : (
           <Text style={[styles.text, { color: WARNING }]}>{`状态:${statusName}`}</Text>

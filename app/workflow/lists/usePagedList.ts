@@ -1,20 +1,37 @@
+/**
+ * The one paging hook of every paged list (task lists, document status lists). A list hands it a
+ * `PageReader` (see pageReaders.ts) and its toast texts, calls `reload()` when it opens or is pulled
+ * and `loadMore()` at the end of the list, and draws `rows`, `loading`, `refreshing` and `footer`.
+ */
 import { useRef, useState } from 'react';
 import { staticValue } from '../../common/staticValue';
 import { toast } from '../../platform/toast';
-import { endFooter, pageCount, type PageAnswer } from './pagedList';
+import { endFooter, pageCount, type PageReader } from './pageReaders';
 
 type PageState<T> = { rows: T[]; loading: boolean; refreshing: boolean; footer: string };
 
 /**
- * A task list loaded page by page. The page number advances only when a page arrived, one page loads at
- * a time so pages append in order, and an answer overtaken by a reload of page 1 is dropped.
+ * When further pages may load after a first page: 'always'; 'answered', once the server answered
+ * (a refusal too); 'arrived', only once a first page arrived.
  */
-export function usePagedList<T>(
-  fetchPage: (index: number) => Promise<PageAnswer<T>>,
-  firstFailure: string,
-  /** False: after a first page that did not arrive, no further page until one does. */
-  pagesAfterFailedFirst = true,
-) {
+export type PagingAfterFirst = 'always' | 'answered' | 'arrived';
+
+export type PagedListOptions = {
+  /** toast of a first page that failed */
+  firstFailure: string;
+  /** toast of a further page that failed */
+  moreFailure?: string;
+  pagingAfterFirst?: PagingAfterFirst;
+  /** the footer reads "上拉加载更多" once a first page arrived */
+  footerAfterFirst?: boolean;
+};
+
+/**
+ * One page request at a time, so pages append in order; the page number advances only when a page
+ * arrived, so a failed page is asked for again; an answer overtaken by a reload is dropped.
+ */
+export function usePagedList<T>(readPage: PageReader<T>, options: PagedListOptions) {
+  const { firstFailure, moreFailure = '载入任务出错啦', pagingAfterFirst = 'always', footerAfterFirst = false } = options;
   const [state, setState] = useState<PageState<T>>({ rows: [], loading: true, refreshing: true, footer: '' });
   const index = useRef(1);
   const total = useRef(0);
@@ -28,9 +45,9 @@ export function usePagedList<T>(
     paging.current = false;
     ready.current = false;
     if (pulled) setState((s) => ({ ...s, refreshing: true }));
-    const answer = await fetchPage(1);
+    const answer = await readPage(1);
     if (mine !== generation.current) return;
-    ready.current = answer.ok || pagesAfterFailedFirst;
+    ready.current = pagingAfterFirst === 'always' || answer.ok || (pagingAfterFirst === 'answered' && !answer.failed);
     if (answer.ok) {
       index.current = 1;
       total.current = answer.total;
@@ -38,7 +55,13 @@ export function usePagedList<T>(
     } else if (answer.failed) {
       toast.show(firstFailure);
     }
-    setState((s) => ({ ...s, ...(answer.ok ? { rows: answer.items } : {}), loading: false, refreshing: false }));
+    setState((s) => ({
+      ...s,
+      ...(answer.ok ? { rows: answer.items } : {}),
+      ...(answer.ok && footerAfterFirst ? { footer: staticValue.loadedMore } : {}),
+      loading: false,
+      refreshing: false,
+    }));
   };
 
   const loadMore = async () => {
@@ -51,7 +74,7 @@ export function usePagedList<T>(
     const next = index.current + 1;
     paging.current = true;
     setState((s) => ({ ...s, footer: staticValue.Loading }));
-    const answer = await fetchPage(next);
+    const answer = await readPage(next);
     if (mine !== generation.current) return;
     paging.current = false;
     if (answer.ok) {
@@ -59,7 +82,7 @@ export function usePagedList<T>(
       setState((s) => ({ ...s, rows: [...s.rows, ...answer.items], footer: staticValue.loadedMore }));
       return;
     }
-    if (answer.failed) toast.show('载入任务出错啦');
+    if (answer.failed) toast.show(moreFailure);
     setState((s) => ({ ...s, footer: staticValue.loadedMore }));
   };
 

@@ -1,0 +1,34 @@
+// Narrowing of what comes off the wire, shared by the records modules of every document type.
+
+export type Wire = Record<string, unknown>;
+
+/** A record off the wire, or an error that the caller's failure handling takes. */
+export function recordOf(value: unknown, what = 'record'): Wire {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`unreadable ${what}`);
+  return value as Wire;
+}
+
+/** A record, or an empty one for anything else. */
+export function optionalRecord(value: unknown): Wire {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Wire) : {};
+}
+
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+export function numberOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function idOf(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+/** A list off the wire: null, the empty text and anything not a list count as empty. */
+export function listOf<T>(value: unknown, read: (item: unknown) => T): T[] {
+  return Array.isArray(value) ? value.map(read) : [];
+}

@@ -1,0 +1,99 @@
+/**
+ * The home list of a document type: the latest documents of each status in titled sections, a
+ * "查看更多" link per section to its status list, and the header's add button to a new form. A type
+ * hands it its sections (display order, each with its first-rows reader and toast), the order in
+ * which the requests go out, its row, and what the add button and a "查看更多" open. It loads after
+ * the opening transition, on a pull, and each time the stack shows it anew.
+ */
+import React, { useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import { useAfterTransition, type Navigator } from '../../platform/ScreenStack';
+import { toast } from '../../platform/toast';
+import { useShownAgain } from '../../platform/useShownAgain';
+import { images } from '../../staticSource/images';
+import { BackHeader } from '../../widgets/BackHeader';
+import { RefreshListContainer, SectionListCard } from '../../widgets/lists';
+import { businessPagerStyle } from '../../widgets/styles';
+import type { PageAnswer } from './pageReaders';
+
+export type HomeListSection<W extends string, T> = {
+  word: W;
+  title: string;
+  /** whether "查看更多" shows for this many rows */
+  showMore: (rows: number) => boolean;
+  /** the title of the status list it opens */
+  moreTitle: string;
+  /** toast of a failed request */
+  failure: string;
+  /** the section's first rows */
+  load: () => Promise<PageAnswer<T>>;
+};
+
+export type DocumentHomeListProps<W extends string, T> = {
+  navigator: Navigator;
+  title: string;
+  sections: readonly HomeListSection<W, T>[];
+  /** the order in which the requests are sent, all at once */
+  requestOrder: readonly W[];
+  /** the section whose answer ends the pull-down indicator */
+  refreshEndsWith: W;
+  renderRow: (row: T) => ReactElement;
+  onAdd: () => void;
+  openMore: (section: HomeListSection<W, T>) => void;
+};
+
+export function DocumentHomeList<W extends string, T>(props: DocumentHomeListProps<W, T>) {
+  const { navigator, sections, requestOrder, refreshEndsWith } = props;
+  const [rows, setRows] = useState<Partial<Record<W, T[]>>>({});
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const round = useRef(0);
+
+  const loadSection = async (section: HomeListSection<W, T>, current: number) => {
+    const answer = await section.load();
+    if (answer.ok && current === round.current) setRows((s) => ({ ...s, [section.word]: answer.items }));
+    if (!answer.ok && answer.failed) toast.show(section.failure);
+    if (section.word === refreshEndsWith) setRefreshing(false);
+  };
+
+  const loadAll = () => {
+    const current = ++round.current;
+    const requests = requestOrder.flatMap((word) => sections.filter((s) => s.word === word).map((s) => loadSection(s, current)));
+    void Promise.all(requests).then(() => setLoading(false));
+  };
+
+  useAfterTransition(loadAll);
+  useShownAgain(navigator, loadAll);
+
+  const shown = sections.filter((s) => (rows[s.word]?.length ?? 0) > 0);
+  return (
+    <View style={businessPagerStyle.container_list_View}>
+      <BackHeader navigator={navigator} title={props.title} image={images.icon_add} touch={props.onAdd} />
+      <RefreshListContainer
+        initLoading={loading}
+        isEmpty={shown.length === 0}
+        isRefresh={refreshing}
+        onRefreshFun={() => {
+          setRefreshing(true);
+          loadAll();
+        }}
+        renderItem={() =>
+          shown.map((section) => {
+            const data = rows[section.word] ?? [];
+            return (
+              <SectionListCard
+                key={section.word}
+                title={section.title}
+                data={data}
+                moreStatus={section.showMore(data.length)}
+                showMore={() => props.openMore(section)}
+                renderItem={({ item }) => props.renderRow(item)}
+              />
+            );
+          })
+        }
+      />
+    </View>
+  );
+}
