@@ -75,10 +75,11 @@ function idList(value: unknown): number[] | null {
 }
 
 /** The invoice a line names: known, not used twice, and the claim within it. */
-function checkInvoice(store: Store, line: StoredLine, seen: Set<number>, exceptIds: number[]): string | InvoiceFacts {
-  const invoice = invoiceOf(store, line.invoiceId);
-  if (!invoice) return '发票不存在';
-  if (seen.has(line.invoiceId) || invoiceHolders(store, line.invoiceId, exceptIds).length > 0) return '该发票已被使用';
+function checkInvoice(store: Store, tenantId: number, line: StoredLine, seen: Set<number>, exceptIds: number[]): string | InvoiceFacts {
+  const known = invoiceOf(store, line.invoiceId);
+  if (!known || known.tenantId !== tenantId) return '发票不存在';
+  const invoice = known.facts;
+  if (known.usedMessage !== '' || seen.has(line.invoiceId) || invoiceHolders(store, line.invoiceId, exceptIds).length > 0) return '该发票已被使用';
   seen.add(line.invoiceId);
   if (cents(line.fee) > cents(invoice.totalTaxSum)) return '实际报销金额不能大于发票金额';
   return invoice;
@@ -173,7 +174,7 @@ export function readExpenseForm(
     if (invoiceId === 0) {
       if (type.mustVATInvoice) return `第${n}条费用明细须有增值税发票`;
     } else {
-      const invoice = checkInvoice(store, line, seen, except);
+      const invoice = checkInvoice(store, tenantId, line, seen, except);
       if (typeof invoice === 'string') return invoice;
       line.invoice = invoice;
       line.taxRate = invoice.taxRate;

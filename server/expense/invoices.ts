@@ -13,6 +13,9 @@ export type InvoiceFacts = {
   totalTaxSum: number;
 };
 
+/** What the store says of an invoice beside the facts a line keeps. */
+export type KnownInvoice = { facts: InvoiceFacts; tenantId: number; usedMessage: string };
+
 type InvoiceRow = Record<string, unknown>;
 
 const num = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
@@ -22,19 +25,23 @@ const txt = (value: unknown): string => (typeof value === 'string' ? value : val
  * The verified invoice of this id, from the store that the invoice check keeps; undefined when it is
  * not known. This is the one place that reads that store.
  */
-export function invoiceOf(store: Store, invoiceId: number): InvoiceFacts | undefined {
+export function invoiceOf(store: Store, invoiceId: number): KnownInvoice | undefined {
   const table = store.get<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'invoices'");
   if (!table) return undefined;
   const row = store.get<InvoiceRow>('SELECT * FROM invoices WHERE id = ?', invoiceId);
   if (!row) return undefined;
   return {
-    invoiceId,
-    invoiceTypeName: txt(row.invoice_type_name ?? row.invoiceTypeName),
-    taxRate: txt(row.tax_rate ?? row.taxRate),
-    salesName: txt(row.sales_name ?? row.salesName),
-    totalAmount: num(row.total_amount ?? row.totalAmount),
-    totalTaxNum: num(row.total_tax_num ?? row.totalTaxNum),
-    totalTaxSum: num(row.total_tax_sum ?? row.totalTaxSum),
+    facts: {
+      invoiceId,
+      invoiceTypeName: txt(row.invoice_type_name),
+      taxRate: txt(row.tax_rate),
+      salesName: txt(row.sales_name),
+      totalAmount: num(row.total_amount),
+      totalTaxNum: num(row.total_tax_num),
+      totalTaxSum: num(row.total_tax_sum),
+    },
+    tenantId: num(row.tenant_id),
+    usedMessage: txt(row.used_message),
   };
 }
 

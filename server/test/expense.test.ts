@@ -130,6 +130,24 @@ test('creation re-checks what the app checks and refuses the document with the r
   }
 });
 
+test('an invoice backs one line of one document, up to its total with tax', async (t) => {
+  const { zhang, get, postJson, dataDir } = await signedIn(t);
+  const invoiceId = (code: string) => readStore<{ id: number }>(dataDir, 'SELECT id FROM invoices WHERE invoice_code = ?', code)[0].id;
+  const good = invoiceId('044031900111'); // 106 with tax, 6 of it tax
+  const used = invoiceId('044031900113'); // claimed before, outside the stand-in's documents
+  const withInvoice = (fee: number, id = good) => documentOf({ expenseDetail: [line({ invoiceId: id, fee })], amount: fee, wfNodeApprovers: APPROVERS });
+  assert.equal((await postJson(zhang, 'ks/reim-expense/create', withInvoice(106.01))).body.Info, '实际报销金额不能大于发票金额');
+  assert.equal((await postJson(zhang, 'ks/reim-expense/create', withInvoice(51.5, used))).body.Info, '该发票已被使用');
+  const twice = documentOf({ expenseDetail: [line({ invoiceId: good, fee: 50 }), line({ invoiceId: good, fee: 50 })], wfNodeApprovers: APPROVERS });
+  assert.equal((await postJson(zhang, 'ks/reim-expense/create', twice)).body.Info, '该发票已被使用');
+  const created = await postJson(zhang, 'ks/reim-expense/create', withInvoice(106));
+  assert.equal(created.body.Success, true, created.body.Info);
+  assert.equal((await postJson(zhang, 'ks/reim-expense/draft', withInvoice(100))).body.Info, '该发票已被使用');
+  const row = ((await get(zhang, 'ks/reim-expense/list?limit=5&status=approving')).body.Data as Page).items.find((r) => r.usefor === '资料采购');
+  const read = (await get(zhang, `ks/reim-expense/info?bizId=${row?.bizId}`)).body.Data as { bizData: { expenseDetail: Array<{ invoiceTypeName: string; taxRate: string; invoiceNoTaxAmount: number; invoiceMaxReimAmount: number }> } };
+  assert.deepEqual(read.bizData.expenseDetail.map((l) => [l.invoiceTypeName, l.taxRate, l.invoiceNoTaxAmount, l.invoiceMaxReimAmount]), [['电子', '6%', 100, 106]]);
+});
+
 test('joint reimbursers pay their own lines, confirm the document first and may read it', async (t) => {
   const { zhang, wang, get, postJson } = await signedIn(t);
   const reply = await postJson(zhang, 'ks/reim-expense/create', documentOf({

@@ -38,7 +38,7 @@ import {
 import { BudgetFormRow, FeeRow, FeeTotal } from '../FeeRows';
 import { amountOf } from '../feeLine';
 import type { BudgetRow, ExpenseFeeLine, Id, MemberRef, Payer } from '../records';
-import { returnTo } from '../returnTo';
+import { returnTo } from '../../workflow/returnTo';
 import { ExpenseCategory, FeeOtherEdit, JointReimbursementPerson, selectBudget } from '../screens';
 
 const RETURN_MS = 600;
@@ -175,7 +175,7 @@ export function ExpenseFormBody({ navigator, mode, initial, showSelect, departme
       } catch {
         return null;
       }
-    });
+    }, (a) => a?.ok === true);
     if (answer === undefined) return;
     if (answer === null) return toast.show('保存费用报销草稿出错');
     if (!answer.ok) return toast.show(answer.info || answer.message);
