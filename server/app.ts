@@ -17,6 +17,7 @@ import { companyRoutes } from './routes/companies.ts';
 import { bankCardRoutes } from './routes/bankCards.ts';
 import { borrowingRoutes } from './routes/borrowing.ts';
 import { devRoutes } from './routes/dev.ts';
+import { expenseRoutes } from './routes/expense.ts';
 import { homeRoutes } from './routes/home.ts';
 import { invoiceRoutes, ocrRoutes } from './routes/invoices.ts';
 import { memberRoutes } from './routes/members.ts';
@@ -35,7 +36,7 @@ import { applySeed, DEFAULT_SEED_FILE, loadSeed } from './seed.ts';
 export const REPO_ROOT = resolve(import.meta.dirname, '..');
 
 // Each feature adds its module here.
-const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, travelRoutes, siteRoutes, invoiceRoutes, ocrRoutes, travelFeeRoutes];
+const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, expenseRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, travelRoutes, siteRoutes, invoiceRoutes, ocrRoutes, travelFeeRoutes];
 
 export type ServerOptions = {
   dataDir: string;

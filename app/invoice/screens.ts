@@ -32,3 +32,10 @@ export const InvoiceInformationDetails = lazy(() => import('./verification/Invoi
 export const TravelInvoiceInformationDetails = lazy(() => import('./verification/TravelInvoiceInformationDetails'));
 export const InvoiceDetails = lazy(() => import('./display/InvoiceDetails'));
 export const InvoiceFeeDetail = lazy(() => import('./display/InvoiceFeeDetail'));
+// the cost book: its history, an entry, and the editors of the three kinds
+export const BookHistory = lazy(() => import('./book/BookHistory'));
+export const BookMessage = lazy(() => import('./book/BookMessage'));
+export const LodgingBookEdit = lazy(() => import('./book/LodgingBookEdit'));
+export const OtherBookEdit = lazy(() => import('./book/OtherBookEdit'));
+export const TransportModeSelect = lazy(() => import('./book/TransportModeSelect'));
+export const TransportBookEdit = lazy(() => import('./book/TransportBookEdit'));

@@ -1,5 +1,6 @@
 import { BorrowingApproved, BorrowingLookAt, BorrowingToDo } from '../borrowing/screens';
 import { TravelApproved, TravelLookAt, TravelToDo } from '../travel/screens';
+import { ExpenseApproved, ExpenseLookAt, ExpenseToDo } from '../expense/screens';
 import type { DetailScreenTable } from './BizDetailRouter';
 
 /**
@@ -8,7 +9,7 @@ import type { DetailScreenTable } from './BizDetailRouter';
  */
 export const DETAIL_SCREENS: DetailScreenTable = {
   borrowing: { toDo: BorrowingToDo, lookAt: BorrowingLookAt, approved: BorrowingApproved },
-  expense: {},
+  expense: { toDo: ExpenseToDo, lookAt: ExpenseLookAt, approved: ExpenseApproved },
   travel: { toDo: TravelToDo, lookAt: TravelLookAt, approved: TravelApproved },
   travelRemittance: {},
   remittance: {},

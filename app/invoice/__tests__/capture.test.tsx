@@ -28,6 +28,7 @@ jest.mock('../../platform/imagePicker', () => ({
     openPicker: jest.fn(async () => []),
     readBase64: jest.fn(async () => 'AB+/='),
     filePart: jest.fn(),
+    previewUri: (path: string) => path,
   },
 }));
 

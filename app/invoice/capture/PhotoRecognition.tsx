@@ -107,7 +107,7 @@ export function PhotoRecognition({ navigator, side, forward, limits }: Props) {
       <BackHeader navigator={navigator} title="整图识别查验发票" />
       <ScrollView>
         <Image
-          source={picture ? { uri: picture.path } : images.scanning_search}
+          source={picture ? { uri: imagePicker.previewUri(picture.path) } : images.scanning_search}
           style={styles.picture}
           resizeMode="contain"
           accessibilityLabel={picture ? '发票照片' : undefined}

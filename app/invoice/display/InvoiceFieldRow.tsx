@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
     fontSize: setSpTextSize(13),
     color: '#000',
     fontFamily: Comm.fontFamily,
-    paddingVertical: 0,
+    // one line sits in the middle of the 50 high row, wherever the input puts its text
+    paddingVertical: 15,
   },
 });

@@ -4,7 +4,7 @@ import { Comm } from '../../common/Comm';
 import type { DepartmentOption } from '../../borrowing/borrowingForm';
 import { keyboard } from '../../platform/keyboard';
 import { ChoiceDialog } from '../../platform/Dialog';
-import { popToNamed, type Navigator } from '../../platform/ScreenStack';
+import type { Navigator } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { AlertSelected } from '../../widgets/alertSelected';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
@@ -20,6 +20,7 @@ import { WaitingUpLoadModal } from '../../widgets/spinners';
 import { businessPagerStyle } from '../../widgets/styles';
 import { MessageTextInput } from '../../widgets/textRows';
 import { userApiValue } from '../../net/userApiValue';
+import { returnTo } from '../../workflow/returnTo';
 import { useSubmission } from '../../workflow/useSubmission';
 import { TravelProcessInformation } from '../../workflow/screens';
 import { saveTravelDraft } from '../api';
@@ -50,12 +51,6 @@ export type TravelFormBodyProps = {
   /** a new trip takes this travel type once the types have arrived */
   preselectType?: TravelTypeOption;
 };
-
-/** Goes back to the travel home list; a screen opened from elsewhere goes back one screen. */
-function backToTravel(navigator: Navigator) {
-  if (navigator.getCurrentRoutes().some((r) => r.name === 'Travel')) popToNamed(navigator, 'Travel');
-  else navigator.pop();
-}
 
 /** The sections and buttons of a domestic trip, shared by the form and the draft editor. */
 export function TravelFormBody(props: TravelFormBodyProps) {
@@ -214,7 +209,7 @@ export function TravelFormBody(props: TravelFormBodyProps) {
         setOverlay(false);
         if (!answer.ok) return toast.show(answer.info || answer.message);
         toast.show('保存草稿成功');
-        submission.later(() => backToTravel(navigator), RETURN_MS);
+        submission.later(() => returnTo(navigator, 'Travel'), RETURN_MS);
       } catch {
         setOverlay(false);
         toast.show('保存草稿出错');

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { JointReimbursementPerson, selectBudget } from '../../expense/screens';
 import { addFeeHotels, addFeeOthers, addFeeTravels, feeHotels, feeOthers, feeTravels, TravelAllowance } from '../fee/screens';
 
 /**
@@ -16,4 +17,4 @@ export const LINKED_SCREENS: {
   feeHotels?: ComponentType<any>;
   feeTravels?: ComponentType<any>;
   feeOthers?: ComponentType<any>;
-} = { addFeeHotels, addFeeTravels, addFeeOthers, TravelAllowance, feeHotels, feeTravels, feeOthers };
+} = { addFeeHotels, addFeeTravels, addFeeOthers, TravelAllowance, feeHotels, feeTravels, feeOthers, JointReimbursementPerson, selectBudget };
