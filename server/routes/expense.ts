@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bindAttachments } from '../borrowing/form.ts';
 import type { Context, RouteModule } from '../context.ts';
+import { registerExpenseTypeClass } from '../expenseTypes.ts';
 import { readForm, textField } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
 import { memberById } from '../members.ts';
@@ -119,7 +120,8 @@ export const expenseRoutes: RouteModule = {
     const tenantOf = (memberId: number) => memberById(store, memberId)?.tenant_id ?? -1;
     const refused = (reply: FastifyReply, text: string, status?: number) => reply.code(status ?? 200).send(refuse(text));
 
-    app.get('/expense/type', guard, async () => ok(catalogueOf(store)));
+    // one "expense/type" route serves every class; the expense catalogue is the class "expense"
+    registerExpenseTypeClass('expense', () => catalogueOf(store));
 
     app.get('/organization/company', guard, async (request) =>
       ok(store.all<{ FullName: string; Id: number }>('SELECT full_name AS FullName, id AS Id FROM tenants WHERE id = ?', tenantOf(memberIdOf(request)))),
