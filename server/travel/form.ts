@@ -39,6 +39,8 @@ export type OtherLine = { fee: number; expenseTypeId: number; feeTime: string; i
 export type AllowanceLine = { memberId: number; travelDays: number | null };
 
 export type TravelData = {
+  /** what the task lists show of the trip */
+  title: string;
   travelTypeCode: true;
   isDomestic: true;
   travelReason: string;
@@ -282,6 +284,7 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
 
   return {
     data: {
+      title: travelReason,
       travelTypeCode: true,
       isDomestic: true,
       travelReason,

@@ -55,6 +55,7 @@ function tripData(trip: Trip): TravelData {
   const allowance = (trip.allowanceDays ?? 0) * SUBSIDY_PER_DAY;
   const amount = [...feeTravels, ...feeHotels, ...expenseDetail].reduce((sum, l) => sum + l.fee, 0) + allowance;
   return {
+    title: trip.reason,
     travelTypeCode: true,
     isDomestic: true,
     travelReason: trip.reason,
