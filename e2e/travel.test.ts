@@ -22,7 +22,8 @@ async function signedIn(workNo: string): Promise<Page> {
 
 async function openTravelList(page: Page): Promise<void> {
   await page.getByText('差旅费报销').first().click();
-  await page.getByText('审批中', { exact: true }).last().waitFor();
+  // a section title of the list (the dashboard has its own "审批中")
+  await page.getByText('已通过', { exact: true }).last().waitFor();
 }
 
 const last = (page: Page, text: string | RegExp, exact = true) => page.getByText(text, { exact }).last();
@@ -75,6 +76,63 @@ async function approve(amount: string, reason: string, opinion: string): Promise
 const back = (page: Page) => page.getByLabel('返回').last().click();
 
 describe('the road of a domestic trip', () => {
+  it('a new trip with a train line, an over-standard night and an allowance is created and approved', async () => {
+    const applicant = await signedIn(APPLICANT);
+    await openTravelList(applicant);
+    await applicant.getByTestId('HeaderBar.right').last().click();
+    await last(applicant, '国内差旅').click();
+    await applicant.getByLabel('出差事由').last().fill('武汉项目启动');
+    await pickDay(applicant, '开始时间', '20');
+    await pickDay(applicant, '结束时间', '22');
+
+    await last(applicant, '交通费用').click();
+    await last(applicant, '交通费-费用明细').waitFor();
+    await last(applicant, '添加费用明细').click();
+    await last(applicant, '飞机').click();
+    await last(applicant, '火车').click();
+    await last(applicant, '确定').click();
+    await applicant.getByLabel('出发地').last().fill('北京');
+    await applicant.getByLabel('目的地').last().fill('武汉');
+    await applicant.getByLabel('票据金额').last().fill('520');
+    await last(applicant, '确定').click();
+    await last(applicant, '交通费-费用明细').waitFor();
+    await last(applicant, '确定').click();
+    await last(applicant, '520.00').waitFor();
+
+    await last(applicant, '住宿费用').click();
+    await last(applicant, '住宿费-费用明细', false).waitFor();
+    await last(applicant, '添加费用明细').click();
+    await applicant.getByLabel('选择城市').last().click();
+    await applicant.getByPlaceholder('搜索城市').last().fill('武汉');
+    await last(applicant, '确定').click();
+    await last(applicant, '武汉').click();
+    await applicant.getByLabel('酒店名称').last().waitFor();
+    await applicant.getByLabel('酒店名称').last().fill('江汉酒店');
+    await pickDay(applicant, '入住日期', '20');
+    await pickDay(applicant, '退房日期', '22');
+    // a night without an invoice
+    await applicant.getByText('增值税发票', { exact: true }).first().click();
+    await last(applicant, '其他发票').click();
+    await last(applicant, '确定').click();
+    await applicant.getByLabel('住宿总金额').last().fill('3000');
+    await last(applicant, '确定').click();
+    await expectToast(applicant, '当前费用已超标，将额外执行超标准审批流程');
+    await last(applicant, '住宿费-费用明细', false).waitFor();
+    await last(applicant, '确定').click();
+    await last(applicant, '3000.00').waitFor();
+    await last(applicant, '⚠超标').waitFor();
+
+    await last(applicant, '差旅补助').click();
+    await last(applicant, '差旅补助-费用明细').waitFor();
+    await last(applicant, '确定').click();
+    await last(applicant, '费用总计：3970.00').waitFor();
+    await submitThroughFlow(applicant, ['部门经理审批', '超标准审批']);
+
+    await approve('3970', '武汉项目启动', '同意');
+    await openTrip(applicant, '武汉项目启动', '同意');
+    await applicant.context().close();
+  });
+
   it('a refused trip is re-initiated with a reason, goes through the flow with its over-standard node and is approved', async () => {
     const applicant = await signedIn(APPLICANT);
     await openTravelList(applicant);
