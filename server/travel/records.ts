@@ -1,20 +1,13 @@
 import { attachmentOf, type AttachmentRow } from '../attachments.ts';
+import type { DocumentRow } from '../borrowing/records.ts';
 import type { Store } from '../db.ts';
 import { parseData, statusNameOf } from '../workflow/documents.ts';
 import { memberRef } from '../workflow/members.ts';
 import { domesticTravelType, feeCategoryById, SUBSIDY_RATES, transportById, DOMESTIC_BUDGET_TYPE } from './catalogue.ts';
 import type { HotelLine, OtherLine, TransportLine } from './form.ts';
 
-export type TravelRow = {
-  id: number;
-  biz_code: string;
-  workflow_code: string;
-  applicant_id: number;
-  department_id: number | null;
-  status: number;
-  data: string;
-  created: string;
-};
+/** A travel document's row, as the loans' records read theirs. */
+export type TravelRow = DocumentRow;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const records = (v: unknown): Array<Record<string, unknown>> => (Array.isArray(v) ? v.filter(isRecord) : []);

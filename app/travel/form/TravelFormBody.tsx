@@ -14,6 +14,7 @@ import { MessageTextSelect } from '../../widgets/dateRows';
 import { DeleteDraftButton } from '../../widgets/DeleteDraftButton';
 import ExtendDataUtil, { type ExtendField } from '../../widgets/ExtendDataUtil';
 import { ExtendDataCell } from '../../widgets/extendFields';
+import { BudgetFormRow } from '../../expense/FeeRows';
 import { MessageTouch } from '../../widgets/rows';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { WaitingUpLoadModal } from '../../widgets/spinners';
@@ -292,11 +293,11 @@ export function TravelFormBody(props: TravelFormBodyProps) {
             child={
               <View>
                 {state.budget_arr.map((row, index) => (
-                  <MessageTouch
+                  <BudgetFormRow
                     key={String(row.id)}
-                    title={`${String(row.expenseTypeName ?? '')}\n${row.name === '未设置' ? '未设置' : `${row.name}@${String(row.useTime ?? '')}`}`}
-                    message={`分摊金额\n${twoDecimals(budgetShare(state))}`}
-                    messageStyle={row.name === '未设置' ? styles.unset : undefined}
+                    title={String(row.expenseTypeName ?? '')}
+                    budget={row.name === '未设置' ? null : `${row.name}@${String(row.useTime ?? '')}`}
+                    amount={twoDecimals(budgetShare(state))}
                     onPress={() => openBudget(row, index)}
                   />
                 ))}
@@ -365,6 +366,5 @@ const indexOrNull = (index: number) => (index < 0 ? null : index);
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   total: { margin: 10, textAlign: 'right', fontSize: setSpTextSize(14), color: '#e74c3c', fontFamily: Comm.fontFamily },
-  unset: { color: '#f5a623' },
   pair: { flexDirection: 'row', width: Comm.widthMinus20, alignSelf: 'center', justifyContent: 'space-between' },
 });
