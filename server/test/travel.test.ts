@@ -135,6 +135,7 @@ const badTrips: Array<[string, Record<string, unknown>, string]> = [
   ['an abroad travel type', { travelTypeId: 41 }, '业务类型不存在'],
   ['a budget on a type without one', { budgetUse: [{ budgetId: 1, expenseTypeId: 601 }] }, '该业务类型不使用预算'],
   ['lines that are no list', { feeHotels: 'all of them' }, '住宿费不正确'],
+  ['a city the catalogue does not hold', { feeHotels: [{ ...trip().feeHotels[0], cityId: 999 }] }, '住宿费第1条的城市不存在'],
 ];
 
 test('the stand-in refuses a record the app should not have sent, whatever the app checked', async (t) => {
@@ -161,6 +162,10 @@ test('a created trip waits for the manager, with the over-standard node when a l
 
   const missing = await postJson(zhang, 'ks/reim-travel/create/domestic', { ...trip({ feeHotels: [] }), wfNodeApprovers: [] });
   assert.equal(missing.body.Info, '请选择节点“财务审批”的审批人');
+  // 600 a night in 武汉 is above 张三's 400: left unmarked by the app, the night is over the standard all the same
+  const unmarked = trip({ feeHotels: [{ ...trip().feeHotels[0], isOverflow: false }] });
+  const sneaked = await postJson(zhang, 'ks/reim-travel/create/domestic', { ...unmarked, wfNodeApprovers: [{ nodeId: 302, approverId: 3 }] });
+  assert.equal(sneaked.body.Info, '请选择节点“超标准审批”的审批人');
 });
 
 test('a refused trip is re-initiated once, carrying where it came from; a trip under approval cannot be', async (t) => {
