@@ -9,11 +9,16 @@ export function buildWeb(env = process.env, { outDir = 'dist/web', quiet = false
     stdio: 'inherit',
     env: { ...env, NODE_ENV: 'production' },
   });
+  const bytes = initialScriptBytes(outDir);
+  if (!quiet) console.log(`initial JavaScript: ${(bytes / 1024).toFixed(1)} KB gzipped`);
+  return bytes;
+}
+
+/** The gzipped size of the scripts a built page loads before its first screen. */
+export function initialScriptBytes(outDir) {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
-  const bytes = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(outDir, file))).length, 0);
-  console.log(`initial JavaScript: ${(bytes / 1024).toFixed(1)} KB gzipped (${scripts.length} file${scripts.length === 1 ? '' : 's'})`);
-  return bytes;
+  return scripts.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(outDir, file))).length, 0);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { segment } from '../../net/query';
 import { userApiValue } from '../../net/userApiValue';
 import { soundPlayer, type Sound } from '../../platform/soundPlayer';
 import { images } from '../../staticSource/images';
@@ -30,7 +31,8 @@ export function FlowMessage({ flowMessageDate }: { flowMessageDate: WrappedNode[
     playing.current?.stop();
     playing.current?.release();
     playing.current = null;
-    soundPlayer.load(userApiValue.voice + voiceOpinion).then(
+    // the server's file name stays one segment under the voice address
+    soundPlayer.load(userApiValue.voice + segment(voiceOpinion)).then(
       (sound) => {
         if (!live.current) return sound.release();
         playing.current = sound;
