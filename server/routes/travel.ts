@@ -78,6 +78,7 @@ function store(ctx: Context, memberId: number, form: TravelForm, target: { draft
   const kept = draft ? parseData(draft.data) : {};
   const data: Record<string, unknown> = {
     ...form.data,
+    attachmentIds: form.attachmentIds,
     // a draft made from a re-initiation keeps where it came from
     ...(kept.originBizCode ? { originBizCode: kept.originBizCode, originStatus: kept.originStatus, recoverNote: kept.recoverNote, reinitiates: kept.reinitiates } : {}),
     ...(origin ? { originBizCode: origin.bizCode, originStatus: 'refuse', recoverNote: form.recoverNote, reinitiates: origin.id } : {}),

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
+import { PNG } from 'pngjs';
 import { bearer, call, LI, login, multipart, readStore, testServer, WANG, ZHANG } from './helpers.ts';
 
 type Row = { bizId: number; status: number; statusName: string; amount: number; travelReason: string; travelTypeCode: boolean; currentNode: { name: string } };
@@ -183,4 +184,33 @@ test('a refused trip is re-initiated once, carrying where it came from; a trip u
   const underApproval = await postJson(zhang, 'ks/reim-travel/create/domestic', { ...again, bizId: idOf('CL20261228001') });
   assert.equal(underApproval.body.Info, '只有已拒绝的单据可以重新发起');
   assert.equal((await postJson(zhang, 'ks/reim-travel/create/domestic', { ...again, bizId: idOf('CL20261228001'), recoverNote: '' })).body.Info, '该单据不是草稿');
+});
+
+async function uploaded(app: Awaited<ReturnType<typeof signedIn>>['app'], headers: Record<string, string>): Promise<number> {
+  const png = new PNG({ width: 8, height: 8 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([30, 90, 200, 255], i);
+  const form = new FormData();
+  form.append('uploadfile', new Blob([new Uint8Array(PNG.sync.write(png))]), '水单.png');
+  const request = new Request('http://local/', { method: 'POST', body: form });
+  const { body } = await call(app, {
+    method: 'POST',
+    url: '/biz/upload/local',
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { ...headers, 'content-type': request.headers.get('content-type') ?? '' },
+  });
+  return (body.Data as { rowId: number }).rowId;
+}
+
+test('a trip that failed the bill check is corrected by its applicant, its added pictures kept apart from its own', async (t) => {
+  const { app, zhang, wang, postForm, get, idOf } = await signedIn(t);
+  const id = idOf('CL20261204001');
+  const rowId = await uploaded(app, zhang);
+  const correction = { bizId: String(id), attachmentIds: JSON.stringify([rowId]), billNumber: '4', userfor: '成都客户培训（补）', comment: '补水单' };
+  assert.equal((await postForm(wang, 'biz/reapply', correction)).status, 403);
+  const done = await postForm(zhang, 'biz/reapply', correction);
+  assert.equal(done.body.Success, true, done.body.Info);
+  const trip = ((await get(zhang, `ks/reim-travel/info?bizId=${id}`)).body.Data as { reimburseTravel: Record<string, any> }).reimburseTravel;
+  assert.deepEqual([trip.status, trip.travelReason, trip.billNumber, trip.note], [5, '成都客户培训（补）', 4, '补水单']);
+  assert.deepEqual([trip.attachments.length, trip.addAttachments.map((a: { rowId: number }) => a.rowId)], [0, [rowId]]);
+  assert.equal((await postForm(zhang, 'biz/reapply', correction)).body.Info, '只有审票不合格的单据可以重新提交');
 });

@@ -89,9 +89,12 @@ export function travelFieldsOf(store: Store, row: TravelRow): Record<string, unk
   for (const l of feeSubsidy) add(l.memberId, l.travelDays * l.subsidyList.reduce((s, r) => s + r.value, 0));
   const paymentDetail = unionMembers.map((m) => ({ memberName: m.name, amount: (paid.get(m.id) ?? 0) / 100, offsetAmount: 0 }));
 
-  const addAttachments = store
-    .all<AttachmentRow>('SELECT * FROM attachments WHERE document_id = ? AND row_id IN (SELECT value FROM json_each(?)) ORDER BY row_id', row.id, JSON.stringify(Array.isArray(data.addAttachmentIds) ? data.addAttachmentIds : []))
-    .map(attachmentOf);
+  // what the trip was sent with, and the pictures added after a failed bill check
+  // (a trip stored without its list, as the seeded ones, added nothing)
+  const sent = Array.isArray(data.attachmentIds) ? new Set(data.attachmentIds.map(num)) : undefined;
+  const stored = store.all<AttachmentRow>('SELECT * FROM attachments WHERE document_id = ? ORDER BY row_id', row.id).map(attachmentOf);
+  const attachments = sent ? stored.filter((a) => sent.has(a.rowId)) : stored;
+  const addAttachments = sent ? stored.filter((a) => !sent.has(a.rowId)) : [];
 
   return {
     travelTypeCode: true,
@@ -116,6 +119,7 @@ export function travelFieldsOf(store: Store, row: TravelRow): Record<string, unk
       amountRemain: num(b.amountRemain),
     })),
     paymentDetail,
+    attachments,
     addAttachments,
     refuseNote: str(data.refuseNote),
     recoverNote: str(data.recoverNote),

@@ -114,7 +114,7 @@ export function seedTrips(store: Store): void {
       if (store.get('SELECT 1 AS one FROM documents WHERE biz_code = ?', seed.bizCode)) continue;
       const { lastInsertRowid } = store.run(
         "INSERT INTO documents (biz_code, workflow_code, applicant_id, department_id, status, data, created) VALUES (?, 'ks_reim_travel', ?, ?, ?, ?, ?)",
-        seed.bizCode, APPLICANT, DEPARTMENT, seed.status, JSON.stringify({ ...tripData(seed.trip), ...seed.extra }), seed.created,
+        seed.bizCode, APPLICANT, DEPARTMENT, seed.status, JSON.stringify({ ...tripData(seed.trip), attachmentIds: [], ...seed.extra }), seed.created,
       );
       if (seed.extra?.workflow) store.run("INSERT INTO document_members (document_id, member_id, role) VALUES (?, ?, 'approver')", Number(lastInsertRowid), MANAGER);
     }
