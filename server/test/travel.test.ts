@@ -181,6 +181,13 @@ test('a refused trip is re-initiated once, carrying where it came from; a trip u
   const record = ((await get(zhang, `ks/reim-travel/info?bizId=${created.bizId}`)).body.Data as { reimburseTravel: Record<string, unknown> }).reimburseTravel;
   assert.deepEqual([record.originBizCode, record.originStatus, record.recoverNote], ['CL20261202001', 'refuse', '住宿已调整']);
   assert.equal((await postJson(zhang, 'ks/reim-travel/create/domestic', again)).body.Info, '该单据已重新发起过');
+  // nor through a draft saved from a second re-initiated form: the draft names the refused trip
+  const refusedAtCheck = idOf('CL20261205001');
+  const draft = await postJson(zhang, 'ks/reim-travel/draft/domestic', { ...again, bizId: refusedAtCheck, wfNodeApprovers: undefined });
+  const { id: draftId } = draft.body.Data as { id: number };
+  const sentOn = { ...again, bizId: draftId };
+  assert.equal((await postJson(zhang, 'ks/reim-travel/create/domestic', sentOn)).body.Success, true);
+  assert.equal((await postJson(zhang, 'ks/reim-travel/create/domestic', { ...again, bizId: refusedAtCheck })).body.Info, '该单据已重新发起过');
   const underApproval = await postJson(zhang, 'ks/reim-travel/create/domestic', { ...again, bizId: idOf('CL20261228001') });
   assert.equal(underApproval.body.Info, '只有已拒绝的单据可以重新发起');
   assert.equal((await postJson(zhang, 'ks/reim-travel/create/domestic', { ...again, bizId: idOf('CL20261228001'), recoverNote: '' })).body.Info, '该单据不是草稿');

@@ -209,6 +209,8 @@ export function TravelFormBody(props: TravelFormBodyProps) {
         const answer = await saveTravelDraft(record);
         setOverlay(false);
         if (!answer.ok) return toast.show(answer.info || answer.message);
+        // pictures of the stored trip that were long-pressed away go once it is saved without them
+        attachments.deleteRemovedStored();
         toast.show('保存草稿成功');
         submission.later(() => returnTo(navigator, 'Travel'), RETURN_MS);
       } catch {
