@@ -119,6 +119,12 @@ test('a draft is saved, saved again under its id, and deleted only by its applic
   assert.equal((await postForm(zhang, 'ks/reim-travel/delete', { bizId: String(idOf('CL20261203001')) })).body.Info, '只能删除草稿');
   assert.equal((await postForm(zhang, 'ks/reim-travel/delete', { bizId: String(id) })).body.Success, true);
   assert.equal((await list(zhang, 'draft')).total, 2);
+
+  // a stored draft sent on through the flow is the document itself, now under approval
+  const seeded = idOf('CL20261201001');
+  const sent = await postJson(zhang, 'ks/reim-travel/create/domestic', { bizId: seeded, ...trip({ feeHotels: [] }), wfNodeApprovers: [{ nodeId: 302, approverId: 3 }] });
+  assert.equal(sent.body.Success, true, sent.body.Info);
+  assert.deepEqual([(await list(zhang, 'draft')).total, (await list(zhang, 'approving')).items.some((r) => r.bizId === seeded)], [1, true]);
 });
 
 const badTrips: Array<[string, Record<string, unknown>, string]> = [
