@@ -179,4 +179,20 @@ describe('the road of a domestic trip', () => {
     await last(applicant, '广州技术交流（补票）').waitFor({ state: 'detached' });
     await applicant.context().close();
   });
+
+  it('a trip under approval is withdrawn into the draft editor with its lines', async () => {
+    const applicant = await signedIn(APPLICANT);
+    await openTravelList(applicant);
+    await openTrip(applicant, '上海客户拜访', '撤销');
+    await last(applicant, '撤销').click();
+    await applicant.getByPlaceholder('请说明撤销原因').last().fill('补充住宿发票');
+    await last(applicant, '确定').click();
+    await last(applicant, '删除草稿').waitFor();
+    await last(applicant, '费用总计：2360.00').waitFor();
+    assert.equal(await applicant.getByLabel('出差事由').last().inputValue(), '上海客户拜访');
+    await back(applicant);
+    await last(applicant, '草稿').waitFor();
+    await applicant.getByText('上海客户拜访', { exact: true }).first().waitFor();
+    await applicant.context().close();
+  });
 });
