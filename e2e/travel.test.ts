@@ -3,6 +3,7 @@
 // a refused trip is re-initiated.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { expectToast, sharedStandIn, VIEWPORT } from './harness';
 import { openSignedIn } from './session';
@@ -74,6 +75,12 @@ async function approve(amount: string, reason: string, opinion: string): Promise
 }
 
 const back = (page: Page) => page.getByLabel('返回').last().click();
+
+function picture(): Buffer {
+  const png = new PNG({ width: 60, height: 40 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([200, 120, 40, 255], i);
+  return PNG.sync.write(png);
+}
 
 describe('the road of a domestic trip', () => {
   it('a new trip with a train line, an over-standard night and an allowance is created and approved', async () => {
@@ -193,6 +200,25 @@ describe('the road of a domestic trip', () => {
     await back(applicant);
     await last(applicant, '草稿').waitFor();
     await applicant.getByText('上海客户拜访', { exact: true }).first().waitFor();
+    await applicant.context().close();
+  });
+
+  it('a trip that failed the bill check is corrected with a picture and handed back to the check', async () => {
+    const applicant = await signedIn(APPLICANT);
+    await openTravelList(applicant);
+    await openTrip(applicant, '成都客户培训', '当前申请被标记为审票不合格，操作人王五，意见：住宿发票抬头有误。');
+    await last(applicant, '确认').click();
+    await last(applicant, '添加附件').click();
+    const chooser = applicant.waitForEvent('filechooser');
+    await last(applicant, '照片').click();
+    await (await chooser).setFiles([{ name: '水单.png', mimeType: 'image/png', buffer: picture() }]);
+    await applicant.getByLabel('水单.png').last().waitFor();
+    await applicant.getByLabel('单据张数').last().fill('4');
+    await last(applicant, '提交再次审核').click();
+    await last(applicant, '已通过').waitFor();
+    await openTrip(applicant, '成都客户培训', '追加附件');
+    await applicant.getByLabel('水单.png').last().waitFor();
+    await last(applicant, '待审票').waitFor();
     await applicant.context().close();
   });
 });
