@@ -79,8 +79,7 @@ export function TravelFormBody(props: TravelFormBodyProps) {
   const rates = { rates: setup.rates, total: setup.total };
   const open = (screen: keyof typeof LINKED_SCREENS, params: Record<string, unknown>, name?: string) => {
     keyboard.dismiss();
-    const component = LINKED_SCREENS[screen];
-    if (component) navigator.push({ component, params, ...(name ? { name } : {}) });
+    navigator.push({ component: LINKED_SCREENS[screen], params, ...(name ? { name } : {}) });
   };
 
   const onDate = (which: 'start' | 'end') => (date: string) => {
