@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { Context, RouteModule } from '../context.ts';
 import { jsonField, readForm, textField, type Form } from '../forms.ts';
+import { REPEAT_REFUSAL } from '../intents.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
 import { canSee } from '../rights.ts';
@@ -156,12 +157,17 @@ export const travelRoutes: RouteModule = {
 
     app.post('/ks/reim-travel/draft/domestic', guard, async (request, reply) => {
       const memberId = memberIdOf(request);
-      const form = readTravelForm(ctx.store, memberId, await readForm(request));
+      const body = await readForm(request);
+      const form = readTravelForm(ctx.store, memberId, body);
       if (typeof form === 'string') return refuse(form);
       const target = targetOf(ctx, memberId, form);
       if ('refused' in target) return refusal(reply, target.refused, target.status);
+      // a new draft sent twice at once is one draft; saving over a draft is the same either way
+      const intent = target.draft ? undefined : ctx.intents.keyOf(memberId, 'ks/reim-travel/draft/domestic', body);
+      if (intent && ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
       try {
         const id = ctx.store.tx(() => store(ctx, memberId, form, target));
+        if (intent) ctx.intents.remember(intent, ctx.now());
         return ok({ id }, '保存草稿成功');
       } catch (error) {
         if (error instanceof RefusedSave) return refuse(error.message);
@@ -186,6 +192,8 @@ export const travelRoutes: RouteModule = {
       }
       if (domesticTravelType(form.data.travelTypeId)?.isEnableBudget && form.data.budgetUse.length === 0) return refuse('请选择预算');
       const departmentId = form.departmentId;
+      const intent = ctx.intents.keyOf(memberId, 'ks/reim-travel/create/domestic', body);
+      if (ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
       const isOverproof = form.data.feeHotels.some((l) => l.isOverflow) || form.data.feeTravels.some((l) => l.isOverflow);
       try {
         const notices = ctx.store.tx(() => {
@@ -202,6 +210,7 @@ export const travelRoutes: RouteModule = {
           if (origin !== undefined) markReinitiated(ctx.store, origin, id);
           return started.notices;
         });
+        ctx.intents.remember(intent, ctx.now());
         sendNotices(ctx, notices as Notice[]);
         return ok(null, '创建差旅费报销申请成功');
       } catch (error) {
