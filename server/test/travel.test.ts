@@ -227,3 +227,21 @@ test('a trip that failed the bill check is corrected by its applicant, its added
   assert.deepEqual([trip.attachments.length, trip.addAttachments.map((a: { rowId: number }) => a.rowId)], [0, [rowId]]);
   assert.equal((await postForm(zhang, 'biz/reapply', correction)).body.Info, '只有审票不合格的单据可以重新提交');
 });
+
+test('a line backed by a verified invoice of the company claims it once, within its total, and reads it back', async (t) => {
+  const { zhang, postJson, get, dataDir, list } = await signedIn(t);
+  const invoiceId = readStore<{ id: number }>(dataDir, "SELECT id FROM invoices WHERE invoice_number = '23456789'")[0].id;
+  const night = (fee: number) => trip({ feeHotels: [{ ...trip().feeHotels[0], fee, invoiceId }] });
+  assert.equal((await postJson(zhang, 'ks/reim-travel/draft/domestic', night(400))).body.Info, '住宿费第1条的金额不能大于发票金额');
+  const saved = await postJson(zhang, 'ks/reim-travel/draft/domestic', night(327));
+  assert.equal(saved.body.Success, true, saved.body.Info);
+  const { id } = saved.body.Data as { id: number };
+  // saving the same draft again keeps its invoice; another trip cannot have it
+  assert.equal((await postJson(zhang, 'ks/reim-travel/draft/domestic', { ...night(327), bizId: id })).body.Success, true);
+  assert.equal((await postJson(zhang, 'ks/reim-travel/draft/domestic', night(327))).body.Info, '住宿费第1条的发票已被使用');
+  const used = readStore<{ id: number }>(dataDir, "SELECT id FROM invoices WHERE used_message <> ''")[0].id;
+  assert.equal((await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ feeHotels: [{ ...trip().feeHotels[0], fee: 10, invoiceId: used }] }))).body.Info, '住宿费第1条的发票已被使用');
+  const line = ((await get(zhang, `ks/reim-travel/info?bizId=${id}`)).body.Data as { reimburseTravel: { feeHotels: Array<Record<string, unknown>> } }).reimburseTravel.feeHotels[0];
+  assert.deepEqual([line.invoiceId, line.invoiceTypeName, line.invoiceNoTaxAmount, line.invoiceMaxReimAmount, 'invoice' in line], [invoiceId, '普票', 300, 327, false]);
+  assert.equal((await list(zhang, 'draft')).total, 3);
+});
