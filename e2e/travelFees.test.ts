@@ -15,7 +15,7 @@ const TICKET = path.resolve(import.meta.dirname, '..', 'server', 'invoice', 'fix
 let kit: Kit;
 
 before(async () => {
-  kit = await startKit({ root: 'feeHost' });
+  kit = await startKit();
 });
 after(async () => {
   await kit?.close();
@@ -38,7 +38,7 @@ const confirmButton = (page: Page) => top(page).getByRole('button', { name: '确
 
 describe('travel fee lines', () => {
   it('prices a lodging line by the standard of the city it finds, saves it over the standard and marks it in the list', async () => {
-    const page = await kit.open();
+    const page = await kit.open('fee');
     await page.getByText('住宿费', { exact: true }).click();
     await page.getByText('住宿费-费用明细').waitFor();
     await page.getByText('费用合计：0.00').waitFor();
@@ -83,7 +83,7 @@ describe('travel fee lines', () => {
   });
 
   it('fills a transport line from a train-ticket photo', async () => {
-    const page = await kit.open();
+    const page = await kit.open('fee');
     await page.getByText('交通费', { exact: true }).click();
     await page.getByText('添加费用明细').click();
     await page.getByText('P5-经济舱').waitFor();
@@ -114,7 +114,7 @@ describe('travel fee lines', () => {
   });
 
   it('shows why a lodging standard is missing, whatever reply the lookup meets, and marks nothing', async () => {
-    const page = await kit.open();
+    const page = await kit.open('fee');
     expectTrouble(page, /ks\/biz\/reimburse\/overflow/);
     await page.getByText('住宿费', { exact: true }).click();
     await page.getByText('添加费用明细').click();

@@ -11,6 +11,7 @@ import { BORROWING_ATTACKS } from './attacks/borrowing.ts';
 import { TRAVEL_ATTACKS } from './attacks/travel.ts';
 import { loanForm } from './loanFields.ts';
 import { COMMON_ATTACKS, SEEDED } from './attacks/common.ts';
+import { INVOICE_ATTACKS } from './attacks/invoices.ts';
 import { runAttack, type AttackRow, type FilePart, type World } from './attacks/table.ts';
 import { bearer, call, LI, login, multipart, newCaptcha, offeredAction, PASSWORD, readStore, testServer, WANG, ZHANG } from './helpers.ts';
 
@@ -18,6 +19,7 @@ import { bearer, call, LI, login, multipart, newCaptcha, offeredAction, PASSWORD
 const TABLES: Array<[string, AttackRow[]]> = [
   ['every type', COMMON_ATTACKS],
   ['loans', BORROWING_ATTACKS],
+  ['invoices and the cost book', INVOICE_ATTACKS],
   ['domestic trips', TRAVEL_ATTACKS],
 ];
 
