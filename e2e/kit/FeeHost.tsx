@@ -1,5 +1,6 @@
-// The kit's #fee view: a travel form in miniature for the browser tests of the fee line screens: it opens
-// the transport and lodging lists with the form's params and shows what comes back.
+// The kit's #fees view: a travel form in miniature for the browser tests of the fee line screens, until
+// the travel forms open them. It opens the transport and lodging lists with the form's params and shows
+// what comes back.
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenStack } from '../../app/platform/ScreenStack';

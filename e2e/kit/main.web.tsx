@@ -1,6 +1,6 @@
 // A page of kit widgets that no screen of the app shows yet, for the browser tests: the attachment
 // block, (#list) a paged list in the pull-to-refresh container, (#rows) the text rows with their clear icon,
-// (#invoice) a host of the invoice screens and (#fee) a host of the fee line screens.
+// (#invoice) a host of the invoice screens, and (#fees) a host of the travel fee line screens.
 import React, { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlertHost } from '../../app/platform/alert';
@@ -70,7 +70,7 @@ function TextRows() {
   );
 }
 
-const VIEWS: Record<string, () => React.JSX.Element> = { '#list': RefreshList, '#rows': TextRows, '#invoice': InvoiceHost, '#fee': FeeHost };
+const VIEWS: Record<string, () => React.JSX.Element> = { '#list': RefreshList, '#rows': TextRows, '#invoice': InvoiceHost, '#fees': FeeHost };
 
 function KitRoot() {
   return (
