@@ -11,7 +11,7 @@ import { BUDGET_KINDS, budgetItemOf, budgetsFor, CATALOGUE_SCHEMA, catalogueOf, 
 import { bizIdOf, readExpenseForm, type ExpenseForm, type ReadPurpose } from '../expense/form.ts';
 import { CODE, expenseById, expenseFieldsOf, isListWord, listItemOf, ownExpenses, wordOf, type ExpenseRow } from '../expense/records.ts';
 import { SEED_SCHEMA, seedExpenses } from '../expense/seed.ts';
-import { dropFlow, flowOf, markReinitiated, mayReinitiate, parseData, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
+import { deleteDraft, flowOf, markReinitiated, mayReinitiate, parseData, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
@@ -230,13 +230,7 @@ export const expenseRoutes: RouteModule = {
       if (!row) return refused(reply, '费用报销不存在', 404);
       if (row.applicant_id !== memberIdOf(request)) return refused(reply, '无权删除该单据', 403);
       if (wordOf(row.status) !== 'draft') return refuse('只能删除草稿');
-      store.tx(() => {
-        // the uploads stay with their uploader, free to be removed or used again
-        store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', row.id);
-        store.run('DELETE FROM document_members WHERE document_id = ?', row.id);
-        dropFlow(store, row.id);
-        store.run('DELETE FROM documents WHERE id = ?', row.id);
-      });
+      deleteDraft(store, row.id);
       return ok(null, '删除草稿成功');
     });
   },
