@@ -52,7 +52,7 @@ describe('login checks', () => {
 });
 
 describe('login', () => {
-  it('a refusal brings a new captcha and shows Info alone', async () => {
+  it('a refusal brings a new captcha, empties the typed one and shows Info alone', async () => {
     const server = installFetch();
     await openLogin(server);
     fill('10001', 'wrong', 'AB12');
@@ -65,6 +65,8 @@ describe('login', () => {
     const [, login, captcha] = server.requests;
     expect([...(login.body as FormData).entries()]).toEqual([['mobile', '10001'], ['password', 'wrong'], ['idKey', 'key-1'], ['verifyValue', 'AB12']]);
     expect(captcha.url).toContain('generate/picture/code');
+    await waitFor(() => expect(screen.getByLabelText('请输入验证码').props.value).toBe(''));
+    expect(screen.getByLabelText('请输入密码').props.value).toBe('wrong');
     expect(await storage.get('UserToken')).toBeNull();
   });
 
