@@ -1,5 +1,5 @@
-import { idOf, listOf, numberOf, optionalRecord, recordOf, textOf } from '../net/wire';
-import type { ExtendField } from '../widgets/ExtendDataUtil';
+import { idOf, isListedRow, listOf, numberOf, optionalRecord, recordOf, textOf } from '../net/wire';
+import { recordsOf, type ExtendField } from '../widgets/ExtendDataUtil';
 import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../workflow/views/billCheckEntries';
 
 // Records of the loan screens, with the server's field names, and their readers off the wire.
@@ -65,6 +65,11 @@ export function readCategory(value: unknown): BorrowingCategory {
   return { Id: idOf(c.Id), Name: textOf(c.Name) };
 }
 
+/** A row of the loan lists, or nothing for a row of junk (no id, no filing time), which is left out. */
+export function readListRow(value: unknown): BorrowingListItem | undefined {
+  return isListedRow(value, 'Id', ['BorrowTime']) ? readListItem(value) : undefined;
+}
+
 export function readListItem(value: unknown): BorrowingListItem {
   const r = recordOf(value, 'loan row');
   const category = r.CategoryBorr === null || r.CategoryBorr === undefined ? null : recordOf(r.CategoryBorr, 'category');
@@ -103,7 +108,8 @@ export function readBorrowingRecord(value: unknown): BorrowingRecord {
     expectRepayTime: textOf(b.expectRepayTime),
     amount: numberOf(b.amount),
     currency: textOf(b.currency),
-    extend: listOf(b.extend, (f) => recordOf(f, 'extension field') as ExtendField),
+    // fields of an unexpected shape are left out, not the whole loan
+    extend: recordsOf(b.extend) ?? [],
     comment: textOf(b.comment),
     attachments: listOf(b.attachments, readAttachment),
     department: { id: typeof department.id === 'number' || typeof department.id === 'string' ? department.id : null, name: textOf(department.name), companyId: { fullName: textOf(optionalRecord(department.companyId).fullName) } },

@@ -2,6 +2,7 @@ import React, { Suspense, createContext, useCallback, useContext, useEffect, use
 import type { ComponentType } from 'react';
 import { Animated, Easing, StatusBar, StyleSheet, View } from 'react-native';
 import { pendingLoad } from './lazyScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 
 export type Route = {
   component: ComponentType<any>;
@@ -53,7 +54,7 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   return { promise, resolve };
 }
 
-function Scene({ entry, navigator, top, animate }: { entry: Entry; navigator: Navigator; top: boolean; animate: boolean }) {
+function Scene({ entry, navigator, top, animate, onBack }: { entry: Entry; navigator: Navigator; top: boolean; animate: boolean; onBack?: () => void }) {
   const slide = useRef(new Animated.Value(animate && stackTiming.slideMs > 0 ? 1 : 0)).current;
   const opening = useMemo(deferred, []);
   const entered = opening.promise;
@@ -87,9 +88,11 @@ function Scene({ entry, navigator, top, animate }: { entry: Entry; navigator: Na
       }}
     >
       <TransitionContext.Provider value={entered}>
-        <Suspense fallback={<View style={styles.blank} />}>
-          <Screen navigator={navigator} {...fields} {...params} />
-        </Suspense>
+        <ScreenBoundary onBack={onBack}>
+          <Suspense fallback={<View style={styles.blank} />}>
+            <Screen navigator={navigator} {...fields} {...params} />
+          </Suspense>
+        </ScreenBoundary>
       </TransitionContext.Provider>
     </Animated.View>
   );
@@ -164,6 +167,7 @@ export function ScreenStack({ initialRoute, navigatorRef }: { initialRoute: Rout
           navigator={navigator}
           top={i === entries.length - 1}
           animate={entry.key !== firstKey.current}
+          onBack={i > 0 ? navigator.pop : undefined}
         />
       ))}
     </View>

@@ -45,6 +45,8 @@ export type LoanData = {
   is_emergency?: boolean;
   recover_note?: string;
   origin_biz_code?: string;
+  /** the refused loan this one re-initiates */
+  origin_id?: number;
   origin_status?: string;
   stage?: ApprovedStage;
   pay_status?: string;

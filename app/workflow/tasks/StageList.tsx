@@ -10,7 +10,7 @@ import { HeaderBar } from '../../widgets/HeaderBar';
 import { BizDetailRouter } from '../BizDetailRouter';
 import { domesticFlagOf, openDetail } from './openDetail';
 import { TaskListFrame } from './TaskListFrame';
-import { fetchList, type Row } from './taskRequests';
+import { fetchList, listedRows, type Row } from './taskRequests';
 import { currencyAmountsOf, currencyText, twoDecimals } from './taskTexts';
 import { hairline } from '../../widgets/ScreenUtil';
 
@@ -53,7 +53,7 @@ export function StageList(props: ScreenProps & { config: StageConfig }) {
   const [loading, setLoading] = useState(true);
 
   const load = () => {
-    void fetchList(userApiValue.biz_index + segment(config.stage), itemsOf(config.key)).then((answer) => {
+    void fetchList(userApiValue.biz_index + segment(config.stage), listedRows('bizId', ['created'], itemsOf(config.key))).then((answer) => {
       if (answer.ok) setRows(answer.rows);
       else if (answer.failed) toast.show('载入任务出错啦');
       setLoading(false);
