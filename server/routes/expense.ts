@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bindAttachments } from '../borrowing/form.ts';
 import { nextBizCode } from '../bizCode.ts';
+import { REPEAT_REFUSAL } from '../intents.ts';
 import type { Context, RouteModule } from '../context.ts';
 import { readForm, textField } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
@@ -167,9 +168,12 @@ export const expenseRoutes: RouteModule = {
     async function readDocument(
       request: FastifyRequest,
       purpose: ReadPurpose,
-    ): Promise<{ ok: true; memberId: number; form: ExpenseForm; target: Target } | Refused> {
+    ): Promise<{ ok: true; memberId: number; form: ExpenseForm; target: Target; intent: string } | Refused> {
       const memberId = memberIdOf(request);
       const body = await readForm(request);
+      // the same document sent twice at once is created once
+      const intent = ctx.intents.keyOf(memberId, `ks/reim-expense/${purpose}`, body);
+      if (ctx.intents.isRepeat(intent, ctx.now())) return { ok: false, refusal: REPEAT_REFUSAL };
       const bizId = bizIdOf(body.fields.bizId);
       if (bizId === 'bad') return { ok: false, refusal: '费用报销不存在', status: 404 };
       const found = targetOf(ctx, memberId, bizId);
@@ -179,7 +183,7 @@ export const expenseRoutes: RouteModule = {
       const except = [target.draft?.id, target.origin?.id].filter((id): id is number => id !== undefined);
       const form = readExpenseForm(store, memberId, tenantOf(memberId), body, purpose, except);
       if (typeof form === 'string') return { ok: false, refusal: form };
-      return { ok: true, memberId, form, target };
+      return { ok: true, memberId, form, target, intent };
     }
 
     app.post('/ks/reim-expense/draft', guard, async (request, reply) => {
@@ -187,6 +191,8 @@ export const expenseRoutes: RouteModule = {
       if (!read.ok) return refused(reply, read.refusal, read.status);
       try {
         const id = store.tx(() => storeDraft(ctx, read.memberId, read.form, read.target));
+        // saving a stored draft again changes nothing twice; a new draft must not come twice
+        if (!read.target.draft) ctx.intents.remember(read.intent, ctx.now());
         return ok({ id }, '保存费用报销草稿成功');
       } catch (error) {
         if (error instanceof RefusedSave) return refuse(error.message);
@@ -216,6 +222,7 @@ export const expenseRoutes: RouteModule = {
           if (target.origin) markReinitiated(store, target.origin.id, id);
           return started.notices;
         });
+        ctx.intents.remember(read.intent, ctx.now());
         sendNotices(ctx, notices as Notice[]);
         return ok(null, '创建费用报销申请成功');
       } catch (error) {
