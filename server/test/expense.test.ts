@@ -75,7 +75,7 @@ test('a document is read back by its applicant and the members it names, with it
   assert.equal((await get(zhang, `ks/reim-expense/info?bizId=${idOf('JK20261201001')}`)).status, 404);
 });
 
-test('a new document is saved as a draft, saved again over it, created through its flow and decided by its approvers', async (t) => {
+test('a new document is saved as a draft, saved again over it, and created through its flow once, which offers its approver the decision', async (t) => {
   const { zhang, li, wang, get, postJson, postForm, statusOf } = await signedIn(t);
   const saved = await postJson(zhang, 'ks/reim-expense/draft', documentOf());
   assert.equal(saved.body.Success, true, saved.body.Info);
