@@ -93,6 +93,55 @@ const SCREENS: Screen[] = [
     claims: () => [],
   },
   {
+    name: 'the expense list',
+    member: APPLICANT,
+    request: /\/biz\/ks\/reim-expense\/list\?/,
+    reach: async (page) => {
+      await homeShell(page);
+      await page.getByText('费用报销').first().click();
+    },
+    settled: (page) => page.locator('[data-testid="screen"]').last().getByText('费用报销', { exact: true }).waitFor(),
+    claims: () => [],
+  },
+  {
+    name: "the expense form's initialisation",
+    member: APPLICANT,
+    request: /\/biz\/biz\/init\/ks_reim_expense$/,
+    reach: async (page) => {
+      await homeShell(page);
+      await page.getByText('费用报销').first().click();
+      await last(page, '已通过').waitFor();
+      await page.getByTestId('HeaderBar.right').last().click();
+    },
+    settled: (page) => page.locator('[data-testid="screen"]').last().getByText('费用报销', { exact: true }).waitFor(),
+    // the form opens only on a readable initialisation
+    claims: () => ['添加费用明细'],
+  },
+  {
+    name: "an expense reimbursement's own view",
+    member: APPLICANT,
+    request: /\/biz\/ks\/reim-expense\/info\?/,
+    reach: async (page) => {
+      await homeShell(page);
+      await page.getByText('费用报销').first().click();
+      await last(page, '季度培训资料费').click();
+    },
+    settled: (page) => page.locator('[data-testid="screen"]').last().getByText('费用报销', { exact: true }).waitFor(),
+    claims: () => ['发起人信息'],
+  },
+  {
+    name: 'an expense reimbursement to decide',
+    member: APPROVER,
+    request: /\/biz\/workflow\/biz\/\d+$/,
+    reach: async (page) => {
+      await homeShell(page);
+      await last(page, '待办').click();
+      await page.getByText('￥1280.5').last().click();
+    },
+    settled: (page) => page.locator('[data-testid="screen"]').last().getByText('费用报销', { exact: true }).waitFor(),
+    claims: () => [],
+  },
+  {
     name: 'the approval',
     member: APPROVER,
     request: /\/biz\/workflow\/approve$/,

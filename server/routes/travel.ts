@@ -2,11 +2,12 @@ import type { FastifyReply } from 'fastify';
 import type { Context, RouteModule } from '../context.ts';
 import { jsonField, readForm, textField, type Form } from '../forms.ts';
 import { REPEAT_REFUSAL } from '../intents.ts';
+import { registerInvoiceUse } from '../invoice/check.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
 import { canSee } from '../rights.ts';
 import { domesticTravelType, FEE_NAMES, TRAVEL_TYPE_GROUPS, travelInit } from '../travel/catalogue.ts';
-import { readTravelForm, type TravelForm } from '../travel/form.ts';
+import { readTravelForm, tripsHolding, type TravelForm } from '../travel/form.ts';
 import { listItemOf, travelFieldsOf, type TravelRow } from '../travel/records.ts';
 import { seedTrips, TRAVEL_SEED_SCHEMA } from '../travel/seed.ts';
 import { claimAttachments, dropFlow, flowOf, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
@@ -120,6 +121,8 @@ export const travelRoutes: RouteModule = {
     seedTrips(ctx.store);
 
     registerTypeInit(CODE, () => travelInit());
+    // the invoice check says an invoice used once a trip holds it
+    registerInvoiceUse(CODE, (store, invoiceId) => (tripsHolding(store, invoiceId, []) ? '该发票已在差旅费报销中使用' : null));
     registerBizReader(CODE, (_store, base) => {
       const row = tripById(ctx, base.id);
       if (!row) return {};

@@ -10,6 +10,7 @@ import { TOKEN_IDLE } from '../tokens.ts';
 import { BORROWING_ATTACKS } from './attacks/borrowing.ts';
 import { TRAVEL_ATTACKS } from './attacks/travel.ts';
 import { TRAVEL_FEE_ATTACKS } from './attacks/travelFees.ts';
+import { EXPENSE_ATTACKS } from './attacks/expense.ts';
 import { loanForm } from './loanFields.ts';
 import { COMMON_ATTACKS, SEEDED } from './attacks/common.ts';
 import { INVOICE_ATTACKS } from './attacks/invoices.ts';
@@ -23,6 +24,7 @@ const TABLES: Array<[string, AttackRow[]]> = [
   ['invoices and the cost book', INVOICE_ATTACKS],
   ['domestic trips', TRAVEL_ATTACKS],
   ['travel fee lines', TRAVEL_FEE_ATTACKS],
+  ['expense reimbursements', EXPENSE_ATTACKS],
 ];
 
 const PICTURE = Buffer.from(

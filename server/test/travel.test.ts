@@ -244,4 +244,7 @@ test('a line backed by a verified invoice of the company claims it once, within 
   const line = ((await get(zhang, `ks/reim-travel/info?bizId=${id}`)).body.Data as { reimburseTravel: { feeHotels: Array<Record<string, unknown>> } }).reimburseTravel.feeHotels[0];
   assert.deepEqual([line.invoiceId, line.invoiceTypeName, line.invoiceNoTaxAmount, line.invoiceMaxReimAmount, 'invoice' in line], [invoiceId, '普票', 300, 327, false]);
   assert.equal((await list(zhang, 'draft')).total, 3);
+  // the invoice check tells the next claimer
+  const checked = (await get(zhang, `book/invoice?invoice_id=${invoiceId}`)).body.Data as { hasUsed: boolean; usedMessage: string };
+  assert.deepEqual([checked.hasUsed, checked.usedMessage], [true, '该发票已在差旅费报销中使用']);
 });

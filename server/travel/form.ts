@@ -125,7 +125,7 @@ function list(value: unknown, what: string): unknown[] {
 export const dayCount = (start: string, end: string): number => Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / DAY_MS) + 1;
 
 /** The trips other than `exceptIds`, under way or decided but not refused, whose lines hold the invoice. */
-function tripsHolding(store: Store, invoiceId: number, exceptIds: number[]): boolean {
+export function tripsHolding(store: Store, invoiceId: number, exceptIds: number[]): boolean {
   const rows = store.all<{ id: number; data: string }>("SELECT id, data FROM documents WHERE workflow_code = 'ks_reim_travel' AND status NOT IN (2, 8)");
   return rows.some((row) => {
     if (exceptIds.includes(row.id)) return false;
