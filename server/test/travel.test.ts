@@ -54,7 +54,7 @@ test('the initialisation, travel types and fee names give what the travel form b
   assert.deepEqual(transports[0].attr?.amount.map((p) => p.code), ['fee_airport', 'fee_ticket', 'fee_fuel']);
   assert.equal(transports[1].formula, '{0}/(1+0.09)*0.09');
   assert.deepEqual([init.TravelStandardEnable, init.TravelSubsidyEnable, init.TravelSubsidyCommon], [true, true, true]);
-  assert.deepEqual(init.budgetExpenseType, { domestic: [{ expenseTypeId: 601, expenseTypeName: '国内差旅费' }] });
+  assert.deepEqual(init.budgetExpenseType, { domestic: [{ expenseTypeId: 620, expenseTypeName: '国内差旅费' }] });
 
   const groups = (await get(zhang, '/ks/biz/travel-type')).body.Data as Array<{ isDomestic: boolean; list: unknown[] }>;
   assert.deepEqual(groups.map((g) => [g.isDomestic, g.list.length]), [[true, 2], [false, 1]]);
@@ -140,7 +140,10 @@ const badTrips: Array<[string, Record<string, unknown>, string]> = [
   ['an invoice the stand-in does not hold', { feeHotels: [{ ...trip().feeHotels[0], invoiceId: 12 }] }, '住宿费第1条的发票不存在'],
   ['a department the applicant does not work in', { departmentId: 99 }, '请选择您所在的部门'],
   ['an abroad travel type', { travelTypeId: 41 }, '业务类型不存在'],
-  ['a budget on a type without one', { budgetUse: [{ budgetId: 1, expenseTypeId: 601 }] }, '该业务类型不使用预算'],
+  ['a budget on a type without one', { budgetUse: [{ budgetId: 701, expenseTypeId: 620 }] }, '该业务类型不使用预算'],
+  ['a budget that does not exist', { travelTypeId: 32, budgetUse: [{ budgetId: 9999, expenseTypeId: 620 }] }, '预算不存在'],
+  ['a budget kept for another expense type', { travelTypeId: 32, budgetUse: [{ budgetId: 706, expenseTypeId: 620 }] }, '预算不存在'],
+  ['a budget-enabled travel type without its budget', { travelTypeId: 32 }, '请选择预算'],
   ['lines that are no list', { feeHotels: 'all of them' }, '住宿费不正确'],
   ['a city the catalogue does not hold', { feeHotels: [{ ...trip().feeHotels[0], cityId: 999 }] }, '住宿费第1条的城市不存在'],
 ];
@@ -247,4 +250,14 @@ test('a line backed by a verified invoice of the company claims it once, within 
   // the invoice check tells the next claimer
   const checked = (await get(zhang, `book/invoice?invoice_id=${invoiceId}`)).body.Data as { hasUsed: boolean; usedMessage: string };
   assert.deepEqual([checked.hasUsed, checked.usedMessage], [true, '该发票已在差旅费报销中使用']);
+});
+
+test('a project trip charges a budget of the company open to travel, read back with its name and share', async (t) => {
+  const { zhang, postJson, get } = await signedIn(t);
+  const saved = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ travelTypeId: 32, budgetUse: [{ budgetId: 701, expenseTypeId: 620 }] }));
+  assert.equal(saved.body.Success, true, saved.body.Info);
+  const { id } = saved.body.Data as { id: number };
+  const trip32 = ((await get(zhang, `ks/reim-travel/info?bizId=${id}`)).body.Data as { reimburseTravel: Record<string, any> }).reimburseTravel;
+  assert.deepEqual(trip32.budgetUse.map((b: Record<string, unknown>) => [b.budgetName, b.amountUse, b.expenseTypeName]), [['研发部日常费用', 654.5, '国内差旅费']]);
+  assert.equal(trip32.travelType.isEnableBudget, true);
 });

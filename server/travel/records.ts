@@ -1,6 +1,7 @@
 import { attachmentOf, type AttachmentRow } from '../attachments.ts';
 import type { DocumentRow } from '../borrowing/records.ts';
 import type { Store } from '../db.ts';
+import { budgetById } from '../expense/catalogue.ts';
 import { parseData, statusNameOf } from '../workflow/documents.ts';
 import { memberRef } from '../workflow/members.ts';
 import { domesticTravelType, feeCategoryById, SUBSIDY_RATES, transportById, DOMESTIC_BUDGET_TYPE } from './catalogue.ts';
@@ -127,14 +128,18 @@ export function travelFieldsOf(store: Store, row: TravelRow): Record<string, unk
     feeHotels,
     feeTravels,
     expenseDetail,
-    budgetUse: records(data.budgetUse).map((b) => ({
-      budgetId: num(b.budgetId),
-      expenseTypeId: DOMESTIC_BUDGET_TYPE.expenseTypeId,
-      expenseTypeName: DOMESTIC_BUDGET_TYPE.expenseTypeName,
-      budgetName: str(b.budgetName) || `预算${num(b.budgetId)}`,
-      amountUse: num(b.amountUse),
-      amountRemain: num(b.amountRemain),
-    })),
+    budgetUse: records(data.budgetUse).map((b) => {
+      const budget = budgetById(store, num(b.budgetId));
+      return {
+        budgetId: num(b.budgetId),
+        expenseTypeId: DOMESTIC_BUDGET_TYPE.expenseTypeId,
+        expenseTypeName: DOMESTIC_BUDGET_TYPE.expenseTypeName,
+        budgetName: budget?.name ?? '',
+        // what the lines charge it with: every fee but the allowance
+        amountUse: [data.feeHotels, data.feeTravels, data.expenseDetail].flatMap(records).reduce((sum, l) => sum + Math.round(num(l.fee) * 100), 0) / 100,
+        amountRemain: budget?.remain ?? 0,
+      };
+    }),
     paymentDetail,
     attachments,
     addAttachments,
