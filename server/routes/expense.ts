@@ -11,7 +11,9 @@ import { canSee } from '../rights.ts';
 import { BUDGET_KINDS, budgetItemOf, budgetsFor, CATALOGUE_SCHEMA, catalogueOf, childDepartments, EXPENSE_EXTEND, type BudgetKind } from '../expense/catalogue.ts';
 import { bizIdOf, readExpenseForm, type ExpenseForm, type ReadPurpose } from '../expense/form.ts';
 import { CODE, expenseById, expenseFieldsOf, isListWord, listItemOf, ownExpenses, wordOf, type ExpenseRow } from '../expense/records.ts';
+import { expenseUseOf } from '../expense/invoices.ts';
 import { SEED_SCHEMA, seedExpenses } from '../expense/seed.ts';
+import { registerInvoiceUse } from '../invoice/check.ts';
 import { deleteDraft, flowOf, markReinitiated, mayReinitiate, parseData, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader } from '../workflow/records.ts';
@@ -104,6 +106,8 @@ export const expenseRoutes: RouteModule = {
     const guard = { onRequest: ctx.auth.biz };
     seedExpenses(store);
 
+    // the invoice check says an invoice on an expense line is used
+    registerInvoiceUse(CODE, expenseUseOf);
     registerTypeInit(CODE, () => ({ Extend: EXPENSE_EXTEND.map((field) => ({ ...field })), BudgetOn: true, SwitchUnionMemberReim: true }));
     registerBizReader(CODE, (_store, base) => {
       const row = expenseById(store, base.id);

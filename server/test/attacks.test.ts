@@ -11,6 +11,7 @@ import { BORROWING_ATTACKS } from './attacks/borrowing.ts';
 import { EXPENSE_ATTACKS } from './attacks/expense.ts';
 import { loanForm } from './loanFields.ts';
 import { COMMON_ATTACKS, SEEDED } from './attacks/common.ts';
+import { INVOICE_ATTACKS } from './attacks/invoices.ts';
 import { runAttack, type AttackRow, type FilePart, type World } from './attacks/table.ts';
 import { bearer, call, LI, login, multipart, newCaptcha, offeredAction, PASSWORD, readStore, testServer, WANG, ZHANG } from './helpers.ts';
 
@@ -19,6 +20,7 @@ const TABLES: Array<[string, AttackRow[]]> = [
   ['every type', COMMON_ATTACKS],
   ['loans', BORROWING_ATTACKS],
   ['expense reimbursements', EXPENSE_ATTACKS],
+  ['invoices and the cost book', INVOICE_ATTACKS],
 ];
 
 const PICTURE = Buffer.from(
