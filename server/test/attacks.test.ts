@@ -9,6 +9,7 @@ import { LOCK_TIME, RATE_LIMITS, SIGN_IN_RULES, SignInLimits } from '../signInLi
 import { TOKEN_IDLE } from '../tokens.ts';
 import { BORROWING_ATTACKS } from './attacks/borrowing.ts';
 import { EXPENSE_ATTACKS } from './attacks/expense.ts';
+import { TRAVEL_FEE_ATTACKS } from './attacks/travelFees.ts';
 import { loanForm } from './loanFields.ts';
 import { COMMON_ATTACKS, SEEDED } from './attacks/common.ts';
 import { INVOICE_ATTACKS } from './attacks/invoices.ts';
@@ -21,6 +22,7 @@ const TABLES: Array<[string, AttackRow[]]> = [
   ['loans', BORROWING_ATTACKS],
   ['expense reimbursements', EXPENSE_ATTACKS],
   ['invoices and the cost book', INVOICE_ATTACKS],
+  ['travel fee lines', TRAVEL_FEE_ATTACKS],
 ];
 
 const PICTURE = Buffer.from(
