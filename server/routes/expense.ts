@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bindAttachments } from '../borrowing/form.ts';
 import { nextBizCode } from '../bizCode.ts';
+import { registerExpenseTypeClass } from '../expenseTypes.ts';
 import { REPEAT_REFUSAL } from '../intents.ts';
 import type { Context, RouteModule } from '../context.ts';
 import { readForm, textField } from '../forms.ts';
@@ -108,16 +109,18 @@ export const expenseRoutes: RouteModule = {
 
     // the invoice check says an invoice on an expense line is used
     registerInvoiceUse(CODE, expenseUseOf);
+    // "expense/type" with class "expense": the catalogue of the expense forms
+    registerExpenseTypeClass('expense', (handed) => catalogueOf(handed));
     registerTypeInit(CODE, () => ({ Extend: EXPENSE_EXTEND.map((field) => ({ ...field })), BudgetOn: true, SwitchUnionMemberReim: true }));
-    registerBizReader(CODE, (_store, base) => {
-      const row = expenseById(store, base.id);
-      return row ? expenseFieldsOf(store, row) : {};
+    // the registries serve every server of the process: a reader reads the store it is handed
+    registerBizReader(CODE, (handed, base) => {
+      const row = expenseById(handed, base.id);
+      return row ? expenseFieldsOf(handed, row) : {};
     });
 
     const tenantOf = (memberId: number) => memberById(store, memberId)?.tenant_id ?? -1;
     const refused = (reply: FastifyReply, text: string, status?: number) => reply.code(status ?? 200).send(refuse(text));
 
-    app.get('/expense/type', guard, async () => ok(catalogueOf(store)));
 
     app.get('/organization/company', guard, async (request) =>
       ok(store.all<{ FullName: string; Id: number }>('SELECT full_name AS FullName, id AS Id FROM tenants WHERE id = ?', tenantOf(memberIdOf(request)))),
