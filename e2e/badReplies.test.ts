@@ -38,6 +38,17 @@ async function openToDo(page: Page): Promise<void> {
   await page.getByText('￥3000').last().click();
 }
 
+async function openRemittanceList(page: Page): Promise<void> {
+  await homeShell(page);
+  await page.getByText('出国人员领汇').first().click();
+}
+
+async function openRemittanceForm(page: Page): Promise<void> {
+  await openRemittanceList(page);
+  await last(page, '领汇申请').waitFor();
+  await page.getByTestId('HeaderBar.right').last().click();
+}
+
 // Each document type adds its screens here.
 const SCREENS: Screen[] = [
   {
@@ -157,7 +168,114 @@ const SCREENS: Screen[] = [
     // the approval reads no Data: a reply that says Success is a success whatever Data holds
     claims: (reply) => (reply === 'Data of a wrong type' ? [] : ['审批完成']),
   },
+  // remittances
+  {
+    name: 'the remittance list',
+    member: APPLICANT,
+    request: /\/biz\/ks\/foreign-currency\/list/,
+    reach: openRemittanceList,
+    settled: (page) => last(page, '领汇申请').waitFor(),
+    claims: () => [],
+  },
+  {
+    name: 'a remittance form',
+    member: APPLICANT,
+    request: /\/biz\/biz\/init\/ks_foreign_currency$/,
+    reach: openRemittanceForm,
+    settled: (page) => last(page, '出国人员领汇').waitFor(),
+    claims: () => [],
+  },
+  {
+    name: 'the abroad cities',
+    member: APPLICANT,
+    request: /\/biz\/ks\/abroad-city$/,
+    reach: async (page) => {
+      await openRemittanceForm(page);
+      await last(page, '添加领汇信息').click();
+      await page.getByLabel('国家或城市').last().click();
+    },
+    settled: (page) => last(page, '暂时没有相关数据').waitFor(),
+    claims: () => [],
+  },
+  {
+    name: 'the standards of a city',
+    member: APPLICANT,
+    request: /\/biz\/ks\/subsidy-abroad/,
+    reach: async (page) => {
+      await openRemittanceForm(page);
+      await last(page, '添加领汇信息').click();
+      await page.getByLabel('国家或城市').last().click();
+      await last(page, '纽约').click();
+    },
+    settled: (page) => last(page, '美国-纽约').waitFor(),
+    // no standards came, so no amount may show
+    claims: () => ['USD 300.00'],
+  },
+  {
+    name: 'a remittance to decide',
+    member: APPROVER,
+    request: /\/biz\/workflow\/biz\/\d+$/,
+    reach: async (page) => {
+      await homeShell(page);
+      await last(page, '待办').click();
+      await page.getByText('USD 2000 | EUR 500.5').last().click();
+    },
+    settled: (page) => last(page, '出国人员领汇').waitFor(),
+    claims: () => [],
+  },
+  // domestic trips
+  {
+    name: 'the travel list',
+    member: APPLICANT,
+    request: /\/biz\/ks\/reim-travel\/list\?/,
+    reach: async (page) => {
+      await homeShell(page);
+      await page.getByText('差旅费报销').first().click();
+    },
+    // the four sections answer on their own; the spoiled ones stay empty
+    settled: (page) => page.getByText(/^(已通过|暂时没有相关数据)$/).last().waitFor(),
+    claims: () => [],
+  },
+  {
+    name: 'a trip draft',
+    member: APPLICANT,
+    request: /\/biz\/ks\/reim-travel\/info\?/,
+    reach: openTripDraft,
+    settled: (page) => last(page, '载入差旅费报销出错啦').waitFor(),
+    claims: () => ['删除草稿'],
+  },
+  {
+    name: 'saving a trip draft',
+    member: APPLICANT,
+    request: /\/biz\/ks\/reim-travel\/draft\/domestic$/,
+    reach: async (page) => {
+      await openTripDraft(page);
+      await last(page, '删除草稿').waitFor();
+      await last(page, '保存草稿').click();
+    },
+    settled: (page) => last(page, '保存草稿').waitFor(),
+    // the save reads no Data: a reply that says Success is a success whatever Data holds
+    claims: (reply) => (reply === 'Data of a wrong type' ? [] : ['保存草稿成功']),
+  },
+  {
+    name: 'a trip to decide',
+    member: APPROVER,
+    request: /\/biz\/workflow\/biz\/\d+$/,
+    reach: async (page) => {
+      await homeShell(page);
+      await last(page, '待办').click();
+      await page.getByText('￥2360').last().click();
+    },
+    settled: (page) => last(page, '差旅费报销').waitFor(),
+    claims: () => [],
+  },
 ];
+
+async function openTripDraft(page: Page): Promise<void> {
+  await homeShell(page);
+  await page.getByText('差旅费报销').first().click();
+  await last(page, '广州技术交流').click();
+}
 
 /** The launch check answers that the stored token still holds, so that one sign-in serves every page. */
 async function keepSignIn(page: Page, member: string): Promise<void> {

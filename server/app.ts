@@ -28,18 +28,20 @@ import { memberRoutes } from './routes/members.ts';
 import { passwordResetRoutes } from './routes/passwordReset.ts';
 import { paymentRoutes } from './routes/payment.ts';
 import { pushRoutes } from './routes/push.ts';
+import { remittanceRoutes } from './routes/remittance.ts';
 import { shellRoutes } from './routes/shell.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { taskRoutes } from './routes/tasks.ts';
 import { siteRoutes } from './routes/site.ts';
 import { workflowRoutes } from './routes/workflow.ts';
+import { travelRoutes } from './routes/travel.ts';
 import { travelFeeRoutes } from './routes/travelFees.ts';
 import { applySeed, DEFAULT_SEED_FILE, loadSeed } from './seed.ts';
 
 export const REPO_ROOT = resolve(import.meta.dirname, '..');
 
 // Each feature adds its module here.
-const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, expenseRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, siteRoutes, invoiceRoutes, ocrRoutes, bookRoutes, travelFeeRoutes];
+const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, expenseRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, travelRoutes, siteRoutes, invoiceRoutes, ocrRoutes, bookRoutes, travelFeeRoutes, remittanceRoutes];
 
 export type ServerOptions = {
   dataDir: string;

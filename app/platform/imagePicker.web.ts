@@ -26,7 +26,8 @@ function chooseFiles(options: { capture: boolean; multiple: boolean }): Promise<
   });
 }
 
-function loadImage(blob: Blob): Promise<HTMLImageElement> {
+/** A picture's element once the browser has read it; rejects for what is no picture. */
+export function loadImage(blob: Blob): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const url = URL.createObjectURL(blob);
     const image = new Image();
@@ -67,8 +68,7 @@ async function prepare(file: File, options: PickOptions): Promise<PickedImage> {
     );
     name = name.replace(/\.[^./]*$/, '') + '.jpg';
   }
-  const path = `${URL.createObjectURL(blob)}#/${name.replace(/\//g, '_')}`;
-  picked.set(path, blob);
+  const path = keepPicked(blob, name);
   return { path, mime: blob.type || 'image/jpeg', width: target.width, height: target.height, size: blob.size };
 }
 
@@ -77,7 +77,14 @@ async function open(options: PickOptions, capture: boolean): Promise<PickedImage
   return Promise.all(files.map((file) => prepare(file, options)));
 }
 
-function blobOf(path: string): Blob {
+/** Keeps a picture made in the page (a crop) under an address of its own, as a picked one. */
+export function keepPicked(blob: Blob, name: string): string {
+  const path = `${URL.createObjectURL(blob)}#/${name.replace(/\//g, '_')}`;
+  picked.set(path, blob);
+  return path;
+}
+
+export function blobOf(path: string): Blob {
   const blob = picked.get(path);
   if (!blob) throw new Error(`no picked file at ${path}`);
   return blob;

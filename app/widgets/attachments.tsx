@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../common/Comm';
 import { ALiYunOSSUtil } from '../net/ALiYunOSSUtil';
+import { imageCrop } from '../platform/imageCrop';
 import { imagePicker } from '../platform/imagePicker';
 import type { PickedImage } from '../platform/imagePicker';
 import { ImageViewer } from '../platform/ImageViewer';
@@ -11,7 +12,7 @@ import { images as pictures } from '../staticSource/images';
 import type { AlertSelectedHandle } from './alertSelected';
 import { attachmentIdsOf, pickerOptions, pictureAddress, thumbnailAddress, uploadPicture } from './attachmentUpload';
 import type { Attachment } from './attachmentUpload';
-import { BusinessDetailItem } from './cards';
+import { AttachmentSectionCard, BusinessDetailItem } from './cards';
 import { WaitingUpLoadModal } from './spinners';
 
 const CELL_WIDTH = (Comm.widthMinus20 - 20) / 3;
@@ -19,6 +20,8 @@ const CELL_WIDTH = (Comm.widthMinus20 - 20) / 3;
 export type AttachmentsOptions = {
   /** False for the borrowing draft editor, which picks pictures without the size limits. */
   compress?: boolean;
+  /** Camera pictures pass a crop to this size before they are uploaded (the remittance draft editor). */
+  cropCamera?: { width: number; height: number };
 };
 
 export type Attachments = {
@@ -44,7 +47,7 @@ export type Attachments = {
 };
 
 /** The attachment block's state: the document's attachments, uploads as pictures are picked, removal. */
-export function useAttachments(initial: readonly Attachment[] = [], { compress = true }: AttachmentsOptions = {}): Attachments {
+export function useAttachments(initial: readonly Attachment[] = [], { compress = true, cropCamera }: AttachmentsOptions = {}): Attachments {
   const [images, setImages] = useState<Attachment[]>(() => [...initial]);
   const [pending, setPending] = useState(0);
   const sheetRef = useRef<AlertSelectedHandle | null>(null);
@@ -68,13 +71,14 @@ export function useAttachments(initial: readonly Attachment[] = [], { compress =
   const callbackSelected = useCallback(
     (index: number) => {
       const options = pickerOptions(index, compress);
-      const pick = index === 0 ? imagePicker.openCamera(options) : imagePicker.openPicker(options);
+      const taken = index === 0 ? imagePicker.openCamera(options) : imagePicker.openPicker(options);
+      const pick = index === 0 && cropCamera ? taken.then((list) => Promise.all(list.map((image) => imageCrop.crop(image, cropCamera.width, cropCamera.height)))) : taken;
       pick.then(
         (picked) => picked.forEach((image) => void getUploadInit(image)),
         () => toast.show('选择图片出错'),
       );
     },
-    [compress, getUploadInit],
+    [compress, cropCamera?.width, cropCamera?.height, getUploadInit], // eslint-disable-line react-hooks/exhaustive-deps
   );
 
   const removeAt = useCallback((index: number) => {
@@ -139,12 +143,14 @@ export function AttachmentGrid({ attachments, onPress, onLongPress }: Attachment
  * The attachment card of a form ("附件"): the thumbnails, the viewer, "添加附件" and the waiting
  * overlay of the uploads. The screen places `<AlertSelected ref={attachments.sheetRef} />` last.
  */
-export function AttachmentBlock({ attachments }: { attachments: Attachments }) {
+export function AttachmentBlock({ attachments, papers }: { attachments: Attachments; papers?: { title: string; message: string } }) {
   const [viewing, setViewing] = useState<number | null>(null);
+  // a card of papers (the back-fill's) names what to upload under its title
+  const Card = papers ? AttachmentSectionCard : BusinessDetailItem;
   return (
     <>
-      <BusinessDetailItem
-        title="附件"
+      <Card
+        {...(papers ? { title: papers.title, message: papers.message, flag: true } : { title: '附件' })}
         child={
           <View>
             <AttachmentGrid attachments={attachments.images} onPress={setViewing} onLongPress={attachments.removeAt} />

@@ -1,4 +1,6 @@
 import { BorrowingApproved, BorrowingLookAt, BorrowingToDo } from '../borrowing/screens';
+import { RemittanceApproved, RemittanceLookAt, RemittanceToDo } from '../remittance/screens';
+import { TravelApproved, TravelLookAt, TravelToDo } from '../travel/screens';
 import { ExpenseApproved, ExpenseLookAt, ExpenseToDo } from '../expense/screens';
 import type { DetailScreenTable } from './BizDetailRouter';
 
@@ -9,7 +11,7 @@ import type { DetailScreenTable } from './BizDetailRouter';
 export const DETAIL_SCREENS: DetailScreenTable = {
   borrowing: { toDo: BorrowingToDo, lookAt: BorrowingLookAt, approved: BorrowingApproved },
   expense: { toDo: ExpenseToDo, lookAt: ExpenseLookAt, approved: ExpenseApproved },
-  travel: {},
+  travel: { toDo: TravelToDo, lookAt: TravelLookAt, approved: TravelApproved },
   travelRemittance: {},
-  remittance: {},
+  remittance: { toDo: RemittanceToDo, lookAt: RemittanceLookAt, approved: RemittanceApproved },
 };

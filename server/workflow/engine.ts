@@ -40,6 +40,7 @@ import {
   type Notice,
   type Outcome,
 } from './documents.ts';
+import { backFillRefusal } from './backFill.ts';
 import { flowTemplate, type FlowQuery, type NodeTemplate } from './flows.ts';
 import { candidateOf, memberRef, type ApproverCandidate, type MemberRef } from './members.ts';
 import { checkAmount } from '../validate.ts';
@@ -424,6 +425,8 @@ export function decide(store: Store, decision: Decision): Outcome<{ notices: Not
     const rows = backFillOf(decision.bizData);
     if (!rows || rows.length === 0) return fail('汇率必须填写');
     if (!Array.isArray(decision.attachmentIds) || decision.attachmentIds.length === 0) return fail('附件必须上传');
+    const refusal = backFillRefusal(document.workflow_code, parseData(document.data), rows);
+    if (refusal) return fail(refusal);
     backFill = rows;
     action = ACTIONS[0];
   } else {

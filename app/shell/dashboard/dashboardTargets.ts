@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { BorrowingList } from '../../borrowing/screens';
+import { RemittanceList } from '../../remittance/screens';
+import { TravelList } from '../../travel/screens';
 import { ExpenseList } from '../../expense/screens';
 import { ApprovingList, BillHandList, BillReceivedList, UnpayList } from '../../workflow/screens';
 
@@ -19,5 +21,5 @@ export function stageListScreen(stage: StageListKey): ComponentType<any> | null 
  * each document type plugs its list in here. A card whose list does not exist yet opens nothing.
  */
 export function homeListScreen(card: CardId): ComponentType<any> | null {
-  return { 1: null, 2: ExpenseList, 3: null, 4: BorrowingList }[card];
+  return { 1: TravelList, 2: ExpenseList, 3: RemittanceList, 4: BorrowingList }[card];
 }

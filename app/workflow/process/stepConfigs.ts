@@ -84,6 +84,7 @@ export const STEP_CONFIGS = {
     successText: '创建差旅费报销申请成功',
     failureText: '创建差旅费报销申请出错',
     returnRoute: 'Travel',
+    backWithoutRoute: true,
   },
   remittance: {
     query: (p) => remittanceQuery(p.obj),

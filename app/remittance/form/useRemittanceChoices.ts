@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { departmentOptions } from '../../borrowing/borrowingForm';
+import { toast } from '../../platform/toast';
+import { loadAbroadTypes, loadMember } from '../api';
+import type { Choice } from '../remittanceForm';
+
+/** The member's departments and the abroad business types, which the form and the draft editor both load. */
+export function useRemittanceChoices() {
+  const [departments, setDepartments] = useState<Choice[]>([]);
+  const [types, setTypes] = useState<Choice[]>([]);
+
+  const loadDepartments = async () => {
+    try {
+      const answer = await loadMember();
+      if (answer.ok) setDepartments(departmentOptions(answer.data));
+    } catch {
+      toast.show('载入部门出错');
+    }
+  };
+
+  const loadTypes = async () => {
+    try {
+      const answer = await loadAbroadTypes();
+      if (answer.ok) setTypes(answer.data.map((t) => ({ label: t.name, value: t.travelTypeId, specialType: t.specialType })));
+    } catch {
+      toast.show('载入业务类型出错');
+    }
+  };
+
+  return { departments, types, loadDepartments, loadTypes };
+}

@@ -1,0 +1,43 @@
+export type ListWord = 'approving' | 'draft' | 'pass' | 'refuse';
+
+export type HomeSection = { word: ListWord; title: string; alwaysMore: boolean; moreTitle: string; failure: string };
+
+/** The home list's sections, in the order they are shown. */
+export const HOME_SECTIONS: readonly HomeSection[] = [
+  { word: 'approving', title: '审批中', alwaysMore: false, moreTitle: '出国领汇信息-审批中', failure: '载入审批中的列表出错啦' },
+  { word: 'draft', title: '草稿', alwaysMore: false, moreTitle: '出国领汇信息-草稿', failure: '载入草稿出错啦' },
+  { word: 'pass', title: '已通过', alwaysMore: true, moreTitle: '出国领汇信息-已通过', failure: '载入已通过列表出错啦' },
+  { word: 'refuse', title: '已拒绝', alwaysMore: true, moreTitle: '出国领汇信息-已拒绝', failure: '载入已拒绝的列表出错啦' },
+];
+
+/** The order in which the home list sends its four requests. */
+export const REQUEST_ORDER: readonly ListWord[] = ['refuse', 'pass', 'draft', 'approving'];
+
+export const HOME_LIMIT = 5;
+export const PAGE_SIZE = 10;
+
+export const showsMore = (section: HomeSection, rows: number): boolean => section.alwaysMore || rows >= HOME_LIMIT;
+
+/** The query of a list page: the first page goes without `index`. */
+export function listQuery(status: string, limit: number, index: number): Record<string, string | number> {
+  return index > 1 ? { limit, index, status } : { limit, status };
+}
+
+const TAG_COLOURS: Record<number, string> = {
+  0: '#1474EA', 1: '#1474EA', 2: '#D0021B', 3: '#70AB2C', 5: '#999933', 6: '#1474EA', 7: '#f5a623', 8: '#f5a623',
+  10: '#F5A623', 11: '#F5A623', 12: '#1474EA', 13: '#8D44F6', 80: '#70AB2C', 81: '#4a90e2',
+};
+const OTHER = '#4a90e2';
+
+export type RowTag = { text: string; color?: string; showsDate: boolean };
+
+/** A row's status tag and date, on the home list or a status list. */
+export function rowTagOf(row: { status: number; statusName: string; currentNode: { name: string } | null }, list: 'home' | 'status'): RowTag {
+  if (row.status === 99) return { text: '', showsDate: true };
+  if (row.status === 100) return { text: '', showsDate: false };
+  const color = TAG_COLOURS[row.status];
+  if (color === undefined) return list === 'home' ? { text: row.statusName, color: OTHER, showsDate: true } : { text: '', showsDate: false };
+  return { text: row.status === 0 ? (row.currentNode?.name ?? '') : row.statusName, color, showsDate: true };
+}
+
+export const isDraftStatus = (status: number): boolean => status === 99 || status === 100;
