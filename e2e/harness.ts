@@ -61,7 +61,8 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
   };
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs`: more switches, as a file for the fake camera to show. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = process.env.DORVANTA_CHROMIUM;
   if (!executablePath) throw new Error('DORVANTA_CHROMIUM is not set: run the browser tests through npm test');
   const browser = await chromium.launch({
@@ -76,6 +77,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-quic',
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
+      ...extraArgs,
     ],
   });
   return watchBrowser(browser);

@@ -176,3 +176,22 @@ draw('imageType/hotel_icon_green.png', 60, 60, bed(green));
 draw('imageType/Eat_icon_black.png', 60, 60, [[line([[20, 10], [20, 52]], 4.5), ink], [line([[13, 10], [13, 22], [27, 22], [27, 10]], 4), ink], [line([[40, 52], [40, 10], [46, 16], [46, 32], [40, 32]], 4.5), ink]]);
 draw('imageType/other_icon_green.png', 60, 60, [[ring(box(30, 30, 20, 20, 4), 4.5), green], [union(circle(20, 30, 3), circle(30, 30, 3), circle(40, 30, 3)), green]]);
 draw('imageType/Travel_icon_green.png', 60, 60, [[ring(box(30, 34, 20, 15, 4), 4.5), green], [line([[23, 19], [23, 13], [37, 13], [37, 19]], 4), green], [line([[10, 34], [50, 34]], 4), green]]);
+
+// invoice capture and cost-book entries
+const orange = hex('#f5a623');
+draw('image/warning.png', 48, 48, [[line([[24, 5], [44, 41], [4, 41], [24, 5]], 4), orange], [line([[24, 18], [24, 29]], 4), orange], [circle(24, 35, 2.5), orange]]);
+draw('image/scanning.png', 48, 48, [
+  [union(line([[6, 16], [6, 6], [16, 6]], 4), line([[32, 6], [42, 6], [42, 16]], 4), line([[6, 32], [6, 42], [16, 42]], 4), line([[32, 42], [42, 42], [42, 32]], 4)), white],
+  [line([[10, 24], [38, 24]], 3), white],
+]);
+draw('image/scanning_search.png', 240, 160, [
+  [ring(box(120, 80, 100, 64, 8), 4), hex('#c7c7c7')],
+  [union(line([[44, 52], [120, 52]], 5), line([[44, 76], [196, 76]], 5), line([[44, 100], [160, 100]], 5)), hex('#d6d6d6')],
+  [ring(circle(176, 112, 18), 5), grey],
+  [line([[189, 125], [204, 140]], 6), grey],
+]);
+draw('imageType/directions-transit.png', 60, 60, [[ring(box(30, 27, 15, 19, 6), 4.5), green], [line([[18, 28], [42, 28]], 4), green], [line([[22, 48], [16, 56]], 4), green], [line([[38, 48], [44, 56]], 4), green]]);
+draw('imageType/flights.png', 60, 60, [[line([[8, 38], [52, 20]], 6), green], [line([[26, 31], [20, 50]], 5), green], [line([[34, 28], [26, 10]], 5), green]]);
+draw('imageType/directions-bus.png', 60, 60, [[ring(box(30, 28, 18, 20, 4), 4.5), green], [line([[13, 32], [47, 32]], 4), green], [line([[20, 49], [20, 56]], 4.5), green], [line([[40, 49], [40, 56]], 4.5), green]]);
+draw('imageType/steamship.png', 60, 60, [[line([[8, 36], [52, 36], [44, 48], [16, 48], [8, 36]], 4.5), green], [ring(box(30, 28, 10, 6, 2), 4), green]]);
+draw('imageType/directionswalk.png', 60, 60, [[circle(32, 11, 5), green], [line([[30, 20], [26, 36], [34, 44], [36, 56]], 4.5), green], [line([[26, 36], [18, 54]], 4.5), green], [line([[28, 26], [40, 32]], 4), green]]);

@@ -17,7 +17,9 @@ import { companyRoutes } from './routes/companies.ts';
 import { bankCardRoutes } from './routes/bankCards.ts';
 import { borrowingRoutes } from './routes/borrowing.ts';
 import { devRoutes } from './routes/dev.ts';
+import { expenseRoutes } from './routes/expense.ts';
 import { homeRoutes } from './routes/home.ts';
+import { invoiceRoutes, ocrRoutes } from './routes/invoices.ts';
 import { memberRoutes } from './routes/members.ts';
 import { passwordResetRoutes } from './routes/passwordReset.ts';
 import { paymentRoutes } from './routes/payment.ts';
@@ -28,12 +30,14 @@ import { uploadRoutes } from './routes/uploads.ts';
 import { taskRoutes } from './routes/tasks.ts';
 import { siteRoutes } from './routes/site.ts';
 import { workflowRoutes } from './routes/workflow.ts';
+import { travelRoutes } from './routes/travel.ts';
+import { travelFeeRoutes } from './routes/travelFees.ts';
 import { applySeed, DEFAULT_SEED_FILE, loadSeed } from './seed.ts';
 
 export const REPO_ROOT = resolve(import.meta.dirname, '..');
 
 // Each feature adds its module here.
-const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, siteRoutes, remittanceRoutes];
+const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, expenseRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, travelRoutes, siteRoutes, remittanceRoutes, invoiceRoutes, ocrRoutes, travelFeeRoutes];
 
 export type ServerOptions = {
   dataDir: string;

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 // Tokens travel in the Authorization header, never in cookies, so any origin may call the API
 // (a developer may run the app from Vite's dev server). The developer tools stay same-origin.
-const API_PREFIXES = ['/auth/', '/biz/'];
+// "/rest/" is the stand-in of the outside OCR service, which a browser reaches from the app's origin.
+const API_PREFIXES = ['/auth/', '/biz/', '/rest/'];
 
 function isApi(url: string): boolean {
   const path = url.replace(/\/{2,}/g, '/');

@@ -90,6 +90,12 @@ export const userApiValue = {
   invoice_check: 'invoice-check',
   invoice_token: 'invoice/token',
   book_invoice: 'book/invoice',
+  // the cost book, on paths of this server's own (ids are appended as path segments)
+  book_list_used: 'book/list/used',
+  book_detail: 'book/detail/',
+  book_delete: 'book/delete/',
+  book: 'book',
+  book_update: 'book/update',
 
   // expense reimbursement (the list's status goes in the query)
   reimburse_expense_list_approving: 'ks/reim-expense/list',

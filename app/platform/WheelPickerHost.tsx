@@ -12,8 +12,8 @@ export type WheelPickerOptions = {
   selected?: readonly number[];
   confirmText?: string;
   cancelText?: string;
-  /** Every turn of a wheel. */
-  onSelect?: (indexes: number[]) => void;
+  /** Every turn of a wheel; rows it gives back are where the wheels move to (a day beyond the month's end). */
+  onSelect?: (indexes: number[]) => number[] | void;
   onConfirm?: (indexes: number[]) => void;
   /** "取消", the back key, or `hide()`. */
   onCancel?: (indexes: number[]) => void;
@@ -49,8 +49,8 @@ function Picker({ options }: { options: WheelPickerOptions }) {
   }, [indexes]);
   const turn = (column: number, row: number) => {
     const next = indexes.map((v, i) => (i === column ? row : v));
-    setIndexes(next);
-    options.onSelect?.(next);
+    const corrected = options.onSelect?.(next);
+    setIndexes(Array.isArray(corrected) ? corrected : next);
   };
   return (
     <View style={styles.veil}>

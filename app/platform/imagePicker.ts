@@ -25,6 +25,8 @@ export type ImagePicker = {
   readBase64(path: string): Promise<string>;
   /** The value a multipart form takes for a picked file. */
   filePart(path: string, name: string, type: string): Blob;
+  /** An address an image can show a picked file by. */
+  previewUri(path: string): string;
 };
 
 type NativeImage = { path: string; mime: string; width: number; height: number; size: number };
@@ -47,5 +49,6 @@ export const imagePicker: ImagePicker = {
   readBase64: (path) => fetch(path).then((r) => r.blob()).then(blobToBase64),
   // the device's form data sends a file named by its local address
   filePart: (path, name, type) => ({ uri: path, name, type }) as unknown as Blob,
+  previewUri: (path) => path,
 };
 

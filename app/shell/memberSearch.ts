@@ -9,10 +9,10 @@ function isSearchMember(value: unknown): value is SearchMember {
 }
 
 /** The members found for a text as typed (blanks kept), or null when the call failed or the reply cannot be read. */
-export async function searchMembers(q: string): Promise<SearchMember[] | null> {
+export async function searchMembers(q: string, extra: Record<string, string> = {}): Promise<SearchMember[] | null> {
   let reply: unknown;
   try {
-    reply = await BusinessNetUtil.get(userApiValue.friendList, { q });
+    reply = await BusinessNetUtil.get(userApiValue.friendList, { q, ...extra });
   } catch {
     return null;
   }

@@ -38,6 +38,14 @@ import hotelIconGreen from './imageType/hotel_icon_green.png';
 import otherIconGreen from './imageType/other_icon_green.png';
 import planeIconBlack from './imageType/plane_icon_black.png';
 import shapeIconBlack from './imageType/shape_icon_black.png';
+import scanning from './image/scanning.png';
+import scanningSearch from './image/scanning_search.png';
+import warning from './image/warning.png';
+import directionsBus from './imageType/directions-bus.png';
+import directionsTransit from './imageType/directions-transit.png';
+import directionswalk from './imageType/directionswalk.png';
+import flights from './imageType/flights.png';
+import steamship from './imageType/steamship.png';
 
 /** The app's pictures, by the names of their files. */
 export const images = {
@@ -80,4 +88,12 @@ export const images = {
   other_icon_green: asset(otherIconGreen),
   plane_icon_black: asset(planeIconBlack),
   shape_icon_black: asset(shapeIconBlack),
+  scanning: asset(scanning),
+  scanning_search: asset(scanningSearch),
+  warning: asset(warning),
+  'directions-bus': asset(directionsBus),
+  'directions-transit': asset(directionsTransit),
+  directionswalk: asset(directionswalk),
+  flights: asset(flights),
+  steamship: asset(steamship),
 };

@@ -1,5 +1,7 @@
 import { BorrowingApproved, BorrowingLookAt, BorrowingToDo } from '../borrowing/screens';
 import { RemittanceApproved, RemittanceLookAt, RemittanceToDo } from '../remittance/screens';
+import { TravelApproved, TravelLookAt, TravelToDo } from '../travel/screens';
+import { ExpenseApproved, ExpenseLookAt, ExpenseToDo } from '../expense/screens';
 import type { DetailScreenTable } from './BizDetailRouter';
 
 /**
@@ -8,8 +10,8 @@ import type { DetailScreenTable } from './BizDetailRouter';
  */
 export const DETAIL_SCREENS: DetailScreenTable = {
   borrowing: { toDo: BorrowingToDo, lookAt: BorrowingLookAt, approved: BorrowingApproved },
-  expense: {},
-  travel: {},
+  expense: { toDo: ExpenseToDo, lookAt: ExpenseLookAt, approved: ExpenseApproved },
+  travel: { toDo: TravelToDo, lookAt: TravelLookAt, approved: TravelApproved },
   travelRemittance: {},
   remittance: { toDo: RemittanceToDo, lookAt: RemittanceLookAt, approved: RemittanceApproved },
 };

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { BorrowingList } from '../../borrowing/screens';
 import { RemittanceList } from '../../remittance/screens';
+import { TravelList } from '../../travel/screens';
+import { ExpenseList } from '../../expense/screens';
 import { ApprovingList, BillHandList, BillReceivedList, UnpayList } from '../../workflow/screens';
 
 export type StageListKey = 'approving' | 'billHand' | 'billReceived' | 'unPay';
@@ -19,6 +21,5 @@ export function stageListScreen(stage: StageListKey): ComponentType<any> | null 
  * each document type plugs its list in here. A card whose list does not exist yet opens nothing.
  */
 export function homeListScreen(card: CardId): ComponentType<any> | null {
-  if (card === 3) return RemittanceList;
-  return card === 4 ? BorrowingList : null;
+  return { 1: TravelList, 2: ExpenseList, 3: RemittanceList, 4: BorrowingList }[card];
 }

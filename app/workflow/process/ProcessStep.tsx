@@ -12,6 +12,7 @@ import { DeleteDraftButton } from '../../widgets/DeleteDraftButton';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { Loading, WaitingUpLoadModal } from '../../widgets/spinners';
 import { ApproverSelect } from '../screens';
+import { returnTo } from '../returnTo';
 import { useSubmission } from '../useSubmission';
 import { documentBody, loadProcessInformation, sendDocument } from './processRequests';
 import { approverChoices, chooseApprover, NO_APPROVER, rowOf, type ApproverCandidate, type ProcessNodeRow } from './processRows';
@@ -64,7 +65,7 @@ export function ProcessStep({ config, navigator, ...params }: ScreenProps<Proces
       return;
     }
     toast.show(successText);
-    submission.later(() => popToNamed(navigator, config.returnRoute), RETURN_MS);
+    submission.later(() => (config.backWithoutRoute ? returnTo : popToNamed)(navigator, config.returnRoute), RETURN_MS);
   };
 
   const createApproving = () => {

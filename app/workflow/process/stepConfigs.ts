@@ -37,6 +37,8 @@ export type ProcessStepConfig = {
   failureText: string;
   refusalText: (reply: unknown) => string;
   returnRoute: string;
+  /** true: without the return route on the stack the step goes back one screen instead of staying */
+  backWithoutRoute?: boolean;
   drafts: boolean;
 };
 
@@ -72,6 +74,7 @@ export const STEP_CONFIGS = {
     successText: '创建费用报销申请成功',
     failureText: '创建费用报销申请出错',
     returnRoute: 'Expense',
+    backWithoutRoute: true,
   },
   travel: {
     ...reimbursement,
@@ -81,6 +84,7 @@ export const STEP_CONFIGS = {
     successText: '创建差旅费报销申请成功',
     failureText: '创建差旅费报销申请出错',
     returnRoute: 'Travel',
+    backWithoutRoute: true,
   },
   remittance: {
     query: (p) => remittanceQuery(p.obj),

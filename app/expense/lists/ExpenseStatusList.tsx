@@ -1,0 +1,23 @@
+import React from 'react';
+import { userApiValue } from '../../net/userApiValue';
+import type { ScreenProps } from '../../platform/ScreenStack';
+import { DocumentStatusList } from '../../workflow/lists/DocumentStatusList';
+import { lowerCasePages } from '../../workflow/lists/pageReaders';
+import { PAGE_SIZE } from '../expenseLists';
+import { readListItem, type DocumentListItem } from '../records';
+import { ExpenseRow } from './ExpenseRow';
+
+export type ExpenseStatusListParams = { title: string; status: string };
+
+/** All expense reimbursements of one status, in pages of 10; loaded once, then only by a pull-down. */
+export default function ExpenseStatusList({ navigator, title, status }: ScreenProps<ExpenseStatusListParams>) {
+  return (
+    <DocumentStatusList
+      navigator={navigator}
+      title={title}
+      readPage={lowerCasePages(userApiValue.reimburse_expense_list_approving, { status, limit: PAGE_SIZE }, readListItem)}
+      firstFailure="载入出错啦"
+      renderRow={(row: DocumentListItem) => <ExpenseRow row={row} navigator={navigator} on="status" />}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import TimeUtil from '../../common/TimeUtil';
+import { money } from '../expenseForm';
+import type { ExpenseRecord } from '../records';
+
+/** "发放明细" of a document read back: the applicant's view shows two decimals, the others the number as it comes. */
+export function paymentDetailText(record: ExpenseRecord, twoDecimals: boolean): string {
+  return record.paymentDetail
+    .map((p) => `${p.memberName} ￥${twoDecimals ? money(p.amount) : String(p.amount)}${p.offsetAmount !== 0 ? `(抵扣￥${p.offsetAmount})` : ''}`)
+    .join(' | ');
+}
+
+export const jointText = (record: ExpenseRecord): string => record.unionMembers.map((m) => m.name).join('、');
+
+export const departmentText = (record: ExpenseRecord): string => `${record.department.companyId.fullName} > ${record.department.name}`;
+
+export const feeTotal = (record: ExpenseRecord): number => record.expenseDetail.reduce((sum, l) => sum + l.fee, 0);
+
+export const budgetTotal = (record: ExpenseRecord): number => record.budgetUse.reduce((sum, r) => sum + (r.amountUse ?? 0), 0);
+
+export const createdText = (record: ExpenseRecord, format: string): string => TimeUtil.toMyDate(record.created, format) ?? '';
+
+/** The applicant's action by the loaded status. */
+export function applicantAction(status: number): '撤销' | '重新发起' | null {
+  if (status === 0) return '撤销';
+  if (status === 2 || status === 8) return '重新发起';
+  return null;
+}
+
+/** The alert of a correction: who marked the bills and why. */
+export function correctionNotice(record: ExpenseRecord): string {
+  const last = record.checkBill[record.checkBill.length - 1];
+  return `当前申请被标记为审票不合格，操作人${last?.operator.name ?? ''}，意见：${last?.note ?? ''}。您可以在当前表单进行如下修改：追加附件、修改单据张数、业务事由、备注。`;
+}

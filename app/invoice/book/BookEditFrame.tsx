@@ -1,0 +1,101 @@
+import React, { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Comm } from '../../common/Comm';
+import { userApiValue } from '../../net/userApiValue';
+import { imagePicker } from '../../platform/imagePicker';
+import { popToNamed } from '../../platform/ScreenStack';
+import type { Navigator } from '../../platform/ScreenStack';
+import { toast } from '../../platform/toast';
+import { BackHeader } from '../../widgets/BackHeader';
+import { MessagePagerButton } from '../../widgets/buttons';
+import { setSpTextSize } from '../../widgets/ScreenUtil';
+import { WaitingUpLoadModal } from '../../widgets/spinners';
+import { saveBookEntry } from './bookRequests';
+import type { SaveRequest } from './bookRequests';
+import { DashLine, ReceiptPhotoHeader } from './bookWidgets';
+
+export const isChange = (bookId: unknown) => bookId !== undefined && bookId !== null && bookId !== '';
+
+/** The photo an editor shows: the stored one under the image base, or the picture just picked. */
+export function photoAddress(source: string | undefined, bookId: unknown): string {
+  if (!source) return '';
+  if (isChange(bookId)) return userApiValue.baseImageApi + source;
+  try {
+    return imagePicker.previewUri(source);
+  } catch {
+    return source;
+  }
+}
+
+const SAVED = {
+  create: { done: '创建记账成功', refused: '创建记账失败', failed: '创建记账出错', route: 'CostBook' },
+  change: { done: '修改记账成功', refused: '修改记账失败', failed: '修改记账出错', route: 'BookMessage' },
+};
+
+/** The save protocol of every cost-book editor, behind the waiting overlay; one save at a time. */
+export function useBookSave(navigator: Navigator) {
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  async function save(request: SaveRequest) {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    const texts = SAVED[isChange(request.bookId) ? 'change' : 'create'];
+    const answer = await saveBookEntry(request);
+    if (!live.current) return;
+    setSaving(false);
+    if (answer.kind !== 'good') {
+      busy.current = false;
+      toast.show(answer.kind === 'refused' ? texts.refused : texts.failed);
+      return;
+    }
+    toast.show(texts.done);
+    setTimeout(() => {
+      busy.current = false;
+      if (live.current) popToNamed(navigator, texts.route);
+    }, 600);
+  }
+  return { saving, save };
+}
+
+type FrameProps = { navigator: Navigator; caption: string; photo: string; saving: boolean; onSave: () => void; saveTitle?: string; children: ReactNode };
+
+/** The frame of the cost-book editors: the photo, the form under its caption, "上一步" and "保存". */
+export function BookEditFrame({ navigator, caption, photo, saving, onSave, saveTitle = '保存', children }: FrameProps) {
+  return (
+    <View style={styles.screen}>
+      <BackHeader navigator={navigator} title="记账编辑" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <ReceiptPhotoHeader source={photo} />
+        <View style={styles.panel}>
+          <Text style={styles.caption}>{caption}</Text>
+          <View style={styles.line} />
+          {children}
+          <DashLine style={styles.dash} />
+          <View style={styles.buttons}>
+            <MessagePagerButton title="上一步" backgroundColor="#9b9b9b" width={(Comm.width - 60) / 2} onPress={() => navigator.pop()} />
+            <MessagePagerButton title={saveTitle} width={(Comm.width - 60) / 2} onPress={onSave} />
+          </View>
+        </View>
+      </ScrollView>
+      <WaitingUpLoadModal visible={saving} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  panel: { backgroundColor: '#fff', paddingBottom: 20 },
+  caption: { margin: 10, fontSize: setSpTextSize(15), color: '#333', fontFamily: Comm.fontFamily },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
+  dash: { width: Comm.width - 20, marginVertical: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
+});

@@ -1,0 +1,41 @@
+import { lazy } from 'react';
+
+/*
+ * The invoice screens, loaded on first use. A fee line editor opens a capture screen with its side's params
+ * and a callback (types in ./params.ts); the capture screen hands the invoice to verification, which calls
+ * the callback with the verified `ScannedObject` (./records.ts) and goes back to the editor's route.
+ *
+ * Expense side (the editor is pushed as route "FeeOtherEdit"):
+ *   Scanning (push with name "Scanning")  { people_List, cost_type_id, fee_other, addScanning(invoice) }
+ *   InvoiceInput                          { people_List, cost_type_id, fee_other, addScanningScanning(invoice) }
+ *   InvoiceOcr                            { people_List, cost_type_id, fee_other, addCameraImage(invoice) }
+ *   -> InvoiceInformationDetails          { Scanned_object, tag, people_List, cost_type_id, fee_other, addScanningNum }
+ * Travel side ("1" FeeHotelsEdit, "2" FeeOthersEdit, "3" FeeTravelsEdit, "4" FeeRemittanceOthersEdit,
+ * "5" FeeRemittanceTravelsEdit: the route the verification goes back to):
+ *   TravelScanning (name "TravelScanning") { scanning_type, fee_hotel, addTravelScanning(invoice) }
+ *   TravelInvoiceInput                    { scanning_type, fee_hotel, addTravelInputScanning(invoice) }
+ *   TravelInvoiceOcr                      { scanning_type, fee_hotel, addCameraTravelImage(invoice) }
+ *   -> TravelInvoiceInformationDetails    { Scanned_object, tag, scanning_type, fee_hotel, addTravelScanningNum }
+ * Display: InvoiceDetails (name "InvoiceDetails") { InvoiceId }; InvoiceFeeDetail { InvoiceId, tag, item,
+ * reimbursement_off, people_List, fee_other, rowID, addFeeDetail(list) }; the card InvoiceSummaryCard and the
+ * row InvoiceFieldRow are plain widgets (./display/). Train tickets: `recognise(OCR_PATHS.trainTicket, ...)` in ./ocr.ts.
+ */
+export const Scanning = lazy(() => import('./capture/Scanning'));
+export const TravelScanning = lazy(() => import('./capture/TravelScanning'));
+export const InvoiceInformationPreservation = lazy(() => import('./capture/InvoiceInformationPreservation'));
+export const InvoiceInput = lazy(() => import('./capture/InvoiceInput'));
+export const TravelInvoiceInput = lazy(() => import('./capture/TravelInvoiceInput'));
+export const InvoiceOcr = lazy(() => import('./capture/InvoiceOcr'));
+export const TravelInvoiceOcr = lazy(() => import('./capture/TravelInvoiceOcr'));
+export const InvoiceQrCompletion = lazy(() => import('./capture/InvoiceQrCompletion'));
+export const InvoiceInformationDetails = lazy(() => import('./verification/InvoiceInformationDetails'));
+export const TravelInvoiceInformationDetails = lazy(() => import('./verification/TravelInvoiceInformationDetails'));
+export const InvoiceDetails = lazy(() => import('./display/InvoiceDetails'));
+export const InvoiceFeeDetail = lazy(() => import('./display/InvoiceFeeDetail'));
+// the cost book: its history, an entry, and the editors of the three kinds
+export const BookHistory = lazy(() => import('./book/BookHistory'));
+export const BookMessage = lazy(() => import('./book/BookMessage'));
+export const LodgingBookEdit = lazy(() => import('./book/LodgingBookEdit'));
+export const OtherBookEdit = lazy(() => import('./book/OtherBookEdit'));
+export const TransportModeSelect = lazy(() => import('./book/TransportModeSelect'));
+export const TransportBookEdit = lazy(() => import('./book/TransportBookEdit'));

@@ -1,0 +1,244 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { staticValue } from '../../common/staticValue';
+import { storage } from '../../common/storage';
+import { refusal, routedFetch, success } from '../../borrowing/__tests__/routedFetch';
+import { shownToasts } from '../../testing/toasts';
+import { formFields, renderScreen } from '../../workflow/__tests__/stack';
+import CreateTravel from '../form/CreateTravel';
+import TravelDraft from '../form/TravelDraft';
+import TravelList from '../lists/TravelList';
+import TravelLookAt from '../views/TravelLookAt';
+
+const TAX = '{0}/(1+0.09)*0.09';
+const init = success({
+  Extend: [],
+  TravelStandardEnable: true,
+  TravelSubsidyEnable: true,
+  TravelSubsidyCommon: true,
+  SubsidyList: [{ rowId: 1, name: '伙食补助', value: 100 }, { rowId: 2, name: '交通补助', value: 50 }],
+  budgetExpenseType: { domestic: [{ expenseTypeId: 601, expenseTypeName: '国内差旅费' }] },
+  Transports: [{ rowId: 2, name: '火车', attr: null, hasTax: true, formula: TAX }],
+});
+const member = success({ Organizations: [{ Department: { Id: 11, Name: '研发部', CompanyId: { FullName: 'Kestrane' } } }] });
+const travelTypes = success([{ isDomestic: true, list: [{ rowId: 31, name: '国内出差', relevantDeptId: 11, isEnableBudget: false }] }]);
+const common = {
+  'profile/member': member,
+  'biz/init/ks_reim_travel': init,
+  'pay-types': success([]),
+  'borrowing/offsetable': success([]),
+  '/ks/biz/travel-type': travelTypes,
+  'ks/biz/travel-type': travelTypes,
+  'biz/fee-name': success({ Names: ['餐费'], NotCustom: false }),
+};
+
+const stored = (over: Record<string, unknown> = {}) => ({
+  bizCode: 'CL20261201001',
+  status: 99,
+  statusName: '草稿',
+  created: '2026-12-01T02:00:00.000Z',
+  applicant: { name: '张三', photo: '' },
+  department: { name: '研发部', companyId: { fullName: 'Kestrane' } },
+  amount: 1130.5,
+  travelReason: '广州技术交流',
+  startTime: '2026-11-24 00:00:00',
+  endTime: '2026-11-25 00:00:00',
+  billNumber: 3,
+  note: '',
+  extend: [],
+  attachments: [],
+  addAttachments: [],
+  travelType: { name: '国内出差', travelTypeId: 31, relevantDeptId: 11, isEnableBudget: false },
+  unionMembers: [{ id: 1, name: '张三', photo: '', imId: '7001' }],
+  feeSubsidy: [{ memberId: 1, memberName: '张三', travelDays: 2, city: { id: '', name: '' }, subsidyList: [{ name: '伙食补助', value: 100 }, { name: '交通补助', value: 50 }] }],
+  feeHotels: [{ fee: 380, addr: '广州', inDate: '2026-11-24 00:00:00', outDate: '2026-11-25 00:00:00', days: 1, cityId: '440100', hotelName: '广州商务酒店', payerId: 1, payerName: '张三', standardMemberId: 1, standardMemberIds: [1], isOverflow: true, invoiceId: 0, invoiceTypeName: '', invoiceInfo: {}, city: { id: '440100' }, standardMembers: [{ rowId: 1, name: '张三', rank: 'P5', standard: '500' }] }],
+  feeTravels: [{ fee: 420.5, origin: '北京', destination: '广州', startTime: '2026-11-24 08:00', endTime: '', transport: 2, transportName: '火车', payerId: 1, payerName: '张三', standardMemberId: 1, standardMemberName: '张三', isOverflow: false, invoiceId: 0, invoiceTypeName: '', taxRate: '', invoiceInfo: {} }],
+  expenseDetail: [{ fee: 30, feeTime: '2026-11-24 00:00:00', comment: '机场大巴', payerId: 1, payer: { name: '张三' }, expenseTypeId: 611, expenseType: { rowId: 611, name: '市内交通费', extendData: { mustVATInvoice: false, relevantDeptId: 0 } }, invoiceId: 0, invoiceTypeName: '', taxRate: '', invoiceInfo: {} }],
+  budgetUse: [],
+  paymentDetail: [{ memberName: '张三', amount: 1130.5, offsetAmount: 0 }],
+  checkBill: [],
+  paymentList: [],
+  recoverNote: '',
+  refuseNote: '',
+  originStatus: '',
+  originBizCode: '',
+  ...over,
+});
+const info = (over: Record<string, unknown> = {}) => success({ reimburseTravel: stored(over), workflow: [] });
+
+beforeEach(async () => {
+  await storage.set(staticValue.USERID, '1');
+  await storage.set(staticValue.Name, '张三');
+});
+
+const jsonBody = (paths: ReturnType<typeof routedFetch>, path: string) => {
+  const request = paths.requests.find((r) => r.url.includes(path));
+  return JSON.parse(String(request?.body)) as Record<string, unknown>;
+};
+
+describe('TravelList', () => {
+  const row = (over: Record<string, unknown>) => ({ bizId: 1, status: 0, statusName: '审批中', amount: 88.5, travelReason: '上海客户拜访', travelTypeCode: true, currentNode: { name: '部门经理审批' }, created: '2026-12-28T02:20:00.000Z', ...over });
+  const page = (items: unknown[]) => success({ items, total: items.length, limit: 5 });
+
+  it('shows the sections by status, their tags and links, and opens a row by its variant', async () => {
+    const fetch = routedFetch({
+      'ks/reim-travel/list?limit=5&status=approving': page([1, 2, 3, 4].map((i) => row({ bizId: i }))),
+      'ks/reim-travel/list?limit=5&status=draft': page([row({ bizId: 7, status: 100, travelReason: '天津会议' }), row({ bizId: 8, status: 99, travelReason: '国外草稿', travelTypeCode: false })]),
+      'ks/reim-travel/list?limit=5&status=pass': page([row({ bizId: 9, status: 4, statusName: '待付款', travelReason: '杭州项目验收' })]),
+      'ks/reim-travel/list?limit=5&status=refuse': page([row({ bizId: 10, status: 2, statusName: '被驳回', travelReason: '深圳展会' })]),
+      ...common,
+      'ks/reim-travel/info': info(),
+    });
+    await renderScreen(TravelList);
+    expect(await screen.findByText('天津会议')).toBeTruthy();
+    // 4 rows under approval show no link; 已通过 and 已拒绝 always do
+    expect(screen.getAllByText('查看更多')).toHaveLength(2);
+    // the section title and the refused row's own tag, whatever its status name says
+    expect(screen.getAllByText('已拒绝')).toHaveLength(2);
+    expect(screen.queryByText('被驳回')).toBeNull();
+    expect(screen.getByText('待付款')).toBeTruthy();
+    expect(screen.getAllByText('¥88.50').length).toBeGreaterThan(0);
+    // an abroad draft opens nothing until its screens exist
+    fireEvent.press(screen.getByText('国外草稿'));
+    fireEvent.press(screen.getByText('天津会议'));
+    await waitFor(() => expect(fetch.paths()).toContain('ks/reim-travel/info?bizId=7'));
+    expect(fetch.paths().filter((p) => p.startsWith('ks/reim-travel/info'))).toHaveLength(1);
+  });
+});
+
+describe('TravelDraft', () => {
+  it('rebuilds the stored lines and amounts and saves them again under the draft id', async () => {
+    const fetch = routedFetch({ ...common, 'ks/reim-travel/info': info(), 'ks/reim-travel/draft/domestic': success(null) });
+    await renderScreen(TravelDraft, { id: 5 });
+    expect(await screen.findByDisplayValue('广州技术交流')).toBeTruthy();
+    expect(screen.getByText('380.00')).toBeTruthy();
+    expect(screen.getByText('420.50')).toBeTruthy();
+    expect(screen.getByText('300.00')).toBeTruthy();
+    expect(screen.getByText('费用总计：1130.50')).toBeTruthy();
+    expect(screen.getByText('⚠超标')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('保存草稿')));
+    await waitFor(() => expect(shownToasts()).toContain('保存草稿成功'));
+    const record = jsonBody(fetch, 'ks/reim-travel/draft/domestic');
+    expect(Object.keys(record)[0]).toBe('bizId');
+    expect(record.bizId).toBe(5);
+    expect(record.feeTravels).toEqual([{ fee: 420.5, origin: '北京', destination: '广州', endTime: '', startTime: '2026-11-24 08:00', invoiceId: 0, isOverflow: false, transport: 2, transportClass: '张三', payerId: 1, standardMemberId: 1, taxRate: '' }]);
+    expect(record.expenseDetail).toEqual([{ fee: 30, expenseTypeId: 611, feeTime: '2026-11-24 00:00:00', invoiceId: 0, payerId: 1, taxRate: '', comment: '机场大巴' }]);
+    expect(record.citySubsidy).toEqual([{ memberId: 1, travelDays: 2 }]);
+    expect([record.startTime, record.travelDays, record.billNumber, record.departmentId]).toEqual(['2026-11-24', 2, 3, 11]);
+  });
+
+  it.each([
+    ['a failed load keeps the spinner', new Error('down'), '载入差旅费报销出错啦'],
+    ['a record that cannot be edited', info({ feeHotels: 'broken' }), '载入差旅费报销出错啦'],
+  ])('%s', async (_what, answer, toastText) => {
+    routedFetch({ ...common, 'ks/reim-travel/info': answer });
+    await renderScreen(TravelDraft, { id: 5 });
+    await waitFor(() => expect(shownToasts()).toContain(toastText));
+    expect(screen.queryByText('保存草稿')).toBeNull();
+  });
+});
+
+describe('CreateTravel', () => {
+  const travelObj = {
+    id: 3,
+    detail: '住宿已调整',
+    TravelReason: '深圳展会',
+    StartTime: '2026-11-10 00:00:00',
+    EndTime: '2026-11-12 00:00:00',
+    TravelDays: '3',
+    BillNumber: '',
+    Note: '',
+    extend: [],
+    FeeHotels: [],
+    FeeTravels: [{ fee: 54.5, transportName: '火车', transport: 2, startTime: '2019-04-01', payerId: 1, standardMemberId: 1, payer_name: '张三', invoiceTypeName: '' }],
+    FeeOthers: [],
+    travelsAmount: 54.5,
+    TravelAllowanceList: [{ member_id: 1, member_name: '张三', travel_days: '3', subsidy_list: [], total: '450' }],
+    TravelAllowanceAmount: 450,
+    reimbursement: '张三',
+    reimbursement_id: [1],
+    reimbursement_list: [],
+    people_List: [{ name: '张三', id: 1 }],
+    Attachments: [],
+    travel_type_obj: { label: '国内出差', value: 31, relevantDeptId: 11, isEnableBudget: false },
+  };
+
+  it('a re-initiated trip starts from the refused one and sends its id and reason', async () => {
+    const fetch = routedFetch({ ...common, 'ks/reim-travel/draft/domestic': success(null) });
+    await renderScreen(CreateTravel, { flag: true, travelObj });
+    expect(await screen.findByDisplayValue('深圳展会')).toBeTruthy();
+    expect(screen.getByText('费用总计：504.50')).toBeTruthy();
+    expect(screen.getByText('张三 ￥504.50')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('保存草稿')));
+    await waitFor(() => expect(shownToasts()).toContain('保存草稿成功'));
+    const record = jsonBody(fetch, 'ks/reim-travel/draft/domestic');
+    expect([record.bizId, record.recoverNote, record.billNumber, record.startTime, record.travelTypeId]).toEqual([3, '住宿已调整', null, '2026-11-10 00:00:00', 31]);
+    // only the allowance of the refused trip: no second line for the applicant
+    expect(record.citySubsidy).toEqual([{ memberId: 1, travelDays: 3 }]);
+  });
+
+  it('a new trip stops at the first check and lists the applicant alone', async () => {
+    routedFetch(common);
+    await renderScreen(CreateTravel, { flag: false, travelObj: { detail: '', id: '' } });
+    expect(await screen.findByText('张三 ￥0.00')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('保存草稿')));
+    expect(shownToasts()).toContain('请填写出差事由');
+    fireEvent.press(screen.getByText('差旅补助'));
+    expect(shownToasts()).toContain('请输入开始时间');
+  });
+
+  it('stays on the spinner when the initialisation fails', async () => {
+    routedFetch({ ...common, 'biz/init/ks_reim_travel': new Error('down') });
+    await renderScreen(CreateTravel, { flag: false, travelObj: { detail: '', id: '' } });
+    await waitFor(() => expect(shownToasts()).toContain('初始化信息出错'));
+    expect(screen.queryByText('保存草稿')).toBeNull();
+  });
+});
+
+describe('TravelLookAt', () => {
+  it.each([
+    [{ status: 0 }, 0, ['撤销'], ['重新发起', '审票及付款信息']],
+    [{ status: 2 }, 2, ['重新发起', '审票及付款信息'], ['撤销']],
+    [{ status: 1 }, undefined, ['审票及付款信息'], ['撤销', '重新发起']],
+  ])('a record of %j opened with Status %s', async (over, Status, shown, hidden) => {
+    routedFetch({ ...common, 'ks/reim-travel/info': info(over) });
+    await renderScreen(TravelLookAt, { id: 5, Status });
+    expect(await screen.findByText('广州技术交流')).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText('张三 ￥1130.5')).toBeTruthy();
+  });
+
+  it('the correction of a failed bill check: the notice once, its checks, its pictures and its own failure text', async () => {
+    const fetch = routedFetch({
+      ...common,
+      'ks/reim-travel/info': info({
+        status: 7,
+        checkBill: [{ created: '2026-12-06T02:00:00.000Z', operator: { name: '王五', photo: '' }, status: 7, note: '住宿发票抬头有误' }],
+        addAttachments: [{ rowId: 4, url: 'a.png', name: '水单.png' }],
+      }),
+      'biz/reapply': new Error('down'),
+    });
+    await renderScreen(TravelLookAt, { id: 5, Status: 7, color: '#D0021B' });
+    expect(await screen.findByText(/当前申请被标记为审票不合格，操作人王五，意见：住宿发票抬头有误。/)).toBeTruthy();
+    fireEvent.press(screen.getByText('确认'));
+    expect(screen.queryByText(/当前申请被标记为审票不合格/)).toBeNull();
+    fireEvent(screen.getByLabelText('水单.png'), 'longPress');
+    expect(shownToasts()).toContain('图片不能删除');
+    fireEvent.changeText(screen.getByDisplayValue('3'), '');
+    fireEvent.press(screen.getByText('提交再次审核'));
+    expect(shownToasts()).toContain('单据张数不能为空');
+    fireEvent.changeText(screen.getByPlaceholderText('单据张数'), '4张');
+    expect(screen.getByDisplayValue('4')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('提交再次审核')));
+    await waitFor(() => expect(shownToasts()).toContain('提交再次审核出错'));
+    const sent = formFields(fetch.requests.find((r) => r.url.includes('biz/reapply'))?.body);
+    expect(sent).toEqual([['bizId', '5'], ['attachmentIds', '[4]'], ['billNumber', '4'], ['userfor', '广州技术交流'], ['comment', '']]);
+  });
+
+  it('a refusal of the trip shows the cards empty and no action', async () => {
+    routedFetch({ ...common, 'ks/reim-travel/info': refusal('无权查看该单据') });
+    await renderScreen(TravelLookAt, { id: 5, Status: 0 });
+    expect(await screen.findByText('发起人信息')).toBeTruthy();
+    expect(screen.queryByText('撤销')).toBeNull();
+  });
+});

@@ -1,0 +1,43 @@
+// Allowance line rules: a line's total from its days and per-day items, the grand total, and the
+// day limit of the trip.
+import { cents, decimalOf } from './feeRules';
+import type { AllowanceItem, AllowanceLine } from './lines';
+
+/** Days times each non-zero per-day item, as text (450, 67.5); days that read as no number count 0. */
+export function allowanceLineTotal(travelDays: string, items: readonly AllowanceItem[]): string {
+  const days = decimalOf(travelDays);
+  const perDay = items.reduce((sum, item) => sum + (decimalOf(item.value) || 0), 0);
+  return String(cents((Number.isFinite(days) ? days : 0) * perDay));
+}
+
+/** The sum of the line totals, cents kept (a line of 67.5 adds 67.5). */
+export function allowanceGrandTotal(lines: readonly AllowanceLine[]): number {
+  return cents(lines.reduce((sum, line) => sum + (line.total === '' ? 0 : decimalOf(line.total) || 0), 0));
+}
+
+/** Every line with its total recomputed from its days and items. */
+export function withTotals(lines: readonly AllowanceLine[]): AllowanceLine[] {
+  return lines.map((line) => ({ ...line, subsidy_list: line.subsidy_list.map((i) => ({ ...i })), total: allowanceLineTotal(line.travel_days, line.subsidy_list) }));
+}
+
+/** The typed days exceed the trip, compared by whole-number parts; no limit while the trip's days are no number. */
+export function exceedsTrip(typed: string, tripDays: string | undefined): boolean {
+  const limit = parseInt(tripDays ?? '', 10);
+  const days = parseInt(typed, 10);
+  return Number.isFinite(limit) && Number.isFinite(days) && days > limit;
+}
+
+export function tooManyDaysText(tripDays: string | undefined): string {
+  return `出差天数不能大于${tripDays ?? ''}天`;
+}
+
+/**
+ * A days entry on one line: within the trip it takes the typed text; above it the line falls back
+ * to the trip's days and is marked, and its total follows the days it shows.
+ */
+export function enterDays(lines: readonly AllowanceLine[], index: number, typed: string, tripDays: string | undefined): { lines: AllowanceLine[]; over: boolean } {
+  const over = exceedsTrip(typed, tripDays);
+  const days = over ? (tripDays ?? '') : typed;
+  const next = lines.map((line, i) => (i === index ? { ...line, travel_days: days, total: allowanceLineTotal(days, line.subsidy_list) } : line));
+  return { lines: next, over };
+}

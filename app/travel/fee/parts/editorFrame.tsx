@@ -1,0 +1,55 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Comm } from '../../../common/Comm';
+import { Dialog } from '../../../platform/Dialog';
+import { MessagePagerButton } from '../../../widgets/buttons';
+
+/** False once the screen has closed, so that late answers change nothing. */
+export function useLive() {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return live;
+}
+
+/** "确定", and for an existing line the grey "删除" that asks first. */
+export function EditorButtons({ onConfirm, onDelete }: { onConfirm: () => void; onDelete?: () => void }) {
+  const [asking, setAsking] = useState(false);
+  return (
+    <View style={styles.buttons}>
+      <MessagePagerButton title="确定" onPress={onConfirm} />
+      {onDelete ? (
+        <>
+          <View style={styles.gap} />
+          <MessagePagerButton title="删除" backgroundColor="#9b9b9b" onPress={() => setAsking(true)} />
+          <Dialog
+            visible={asking}
+            title="提示"
+            message="确认删除该条目？"
+            onCancel={() => setAsking(false)}
+            onOk={() => {
+              setAsking(false);
+              onDelete();
+            }}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export const editorStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ededed' },
+  body: { alignItems: 'center', paddingBottom: 30 },
+  card: { width: Comm.widthMinus20, marginTop: 10, backgroundColor: '#fff', borderRadius: 2, overflow: 'hidden' },
+  gap: { height: 10 },
+});
+
+const styles = StyleSheet.create({
+  buttons: { marginTop: 10, alignItems: 'center' },
+  gap: { height: 10 },
+});

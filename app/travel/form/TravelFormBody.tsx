@@ -1,0 +1,370 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Comm } from '../../common/Comm';
+import type { DepartmentOption } from '../../borrowing/borrowingForm';
+import { keyboard } from '../../platform/keyboard';
+import { ChoiceDialog } from '../../platform/Dialog';
+import type { Navigator } from '../../platform/ScreenStack';
+import { toast } from '../../platform/toast';
+import { AlertSelected } from '../../widgets/alertSelected';
+import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
+import { MessagePagerButton } from '../../widgets/buttons';
+import { BusinessDetailItem, Message_Base } from '../../widgets/cards';
+import { MessageTextSelect } from '../../widgets/dateRows';
+import { DeleteDraftButton } from '../../widgets/DeleteDraftButton';
+import ExtendDataUtil, { type ExtendField } from '../../widgets/ExtendDataUtil';
+import { ExtendDataCell } from '../../widgets/extendFields';
+import { MessageTouch } from '../../widgets/rows';
+import { setSpTextSize } from '../../widgets/ScreenUtil';
+import { WaitingUpLoadModal } from '../../widgets/spinners';
+import { businessPagerStyle } from '../../widgets/styles';
+import { MessageTextInput } from '../../widgets/textRows';
+import { userApiValue } from '../../net/userApiValue';
+import { returnTo } from '../../workflow/returnTo';
+import { useSubmission } from '../../workflow/useSubmission';
+import { TravelProcessInformation } from '../../workflow/screens';
+import { saveTravelDraft } from '../api';
+import { budgetShare, documentAmount, payoutText, type ChosenMember } from '../logic/amounts';
+import { firstFailure } from '../logic/checks';
+import { twoDecimals, type AllowanceLine, type HotelFeeLine, type OtherFeeLine, type TransportFeeLine } from '../logic/lines';
+import { flowQuery, travelRecord, type BudgetRow, type RecordMode, type TravelTypeOption } from '../logic/record';
+import { NextPageItem } from '../NextPageItem';
+import { LINKED_SCREENS } from './linkedScreens';
+import { pickDate, withJointReimbursers, withLodging, withOthers, withTransport, type Applicant, type TravelFormState } from './travelFormState';
+import type { TravelSetup } from './travelSetup';
+
+const RETURN_MS = 600;
+const GREY = '#9b9b9b';
+const TODAY = () => new Date().toISOString().slice(0, 10);
+
+export type TravelFormBodyProps = {
+  navigator: Navigator;
+  editor: 'form' | 'draft';
+  mode: RecordMode;
+  applicant: Applicant;
+  initial: TravelFormState;
+  setup: TravelSetup;
+  departments: DepartmentOption[];
+  travelTypes: TravelTypeOption[];
+  /** the draft editor shows "删除草稿" for this id */
+  draftId?: number | string;
+  /** a new trip takes this travel type once the types have arrived */
+  preselectType?: TravelTypeOption;
+};
+
+/** The sections and buttons of a domestic trip, shared by the form and the draft editor. */
+export function TravelFormBody(props: TravelFormBodyProps) {
+  const { navigator, editor, mode, applicant, initial, setup, departments, travelTypes, draftId, preselectType } = props;
+  const [state, setState] = useState(initial);
+  const [dialog, setDialog] = useState<'type' | 'department' | null>(null);
+  const [overlay, setOverlay] = useState(false);
+  const attachments = useAttachments(initial.images);
+  const extend = useRef<ExtendField[]>(initial.extendData).current;
+  const submission = useSubmission();
+  const current = useRef(state);
+  current.current = state;
+  const merge = (part: Partial<TravelFormState>) => setState((s) => ({ ...s, ...part }));
+
+  useEffect(() => {
+    if (state.section || departments.length === 0) return;
+    merge({ section: departments[0] });
+  }, [departments]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (preselectType) merge({ travel_type_obj: preselectType });
+  }, [preselectType?.value]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const isDraft = editor === 'draft';
+  const rates = { rates: setup.rates, total: setup.total };
+  const open = (screen: keyof typeof LINKED_SCREENS, params: Record<string, unknown>, name?: string) => {
+    keyboard.dismiss();
+    const component = LINKED_SCREENS[screen];
+    if (component) navigator.push({ component, params, ...(name ? { name } : {}) });
+  };
+
+  const onDate = (which: 'start' | 'end') => (date: string) => {
+    const next = pickDate(current.current, which, date, rates, isDraft);
+    if (typeof next === 'string') toast.show(next);
+    else merge(next);
+  };
+
+  const openAllowance = () => {
+    if (!isDraft && state.startTime === '') return toast.show('请输入开始时间');
+    if (!isDraft && state.endTime === '') return toast.show('请输入结束时间');
+    open('TravelAllowance', {
+      tag: false,
+      travel_days: state.travel_days,
+      travelSubsidyCommon: true,
+      people_List: state.people_List,
+      Subsidy_List_Type: setup.subsidyTypes,
+      TravelAllowanceList: state.TravelAllowanceList,
+      total: state.TravelAllowanceAmount,
+      addFee: (result: { topic: AllowanceLine[]; total: number }) => merge({ TravelAllowanceList: result.topic, TravelAllowanceAmount: result.total }),
+    });
+  };
+
+  const person = { standard_member_name: applicant.name, standardMemberId: applicant.id, payer_name: applicant.name, payerId: applicant.id };
+  const openLodging = () =>
+    open('addFeeHotels', {
+      biz_id: '',
+      reimbursement_off: true,
+      remittance_list: [],
+      TravelStandardEnable: isDraft ? true : setup.TravelStandardEnable,
+      people_List: state.people_List,
+      endTime: state.endTime,
+      startTime: state.startTime,
+      fee_hotel: state.fee_hotel,
+      hotelsAmount: state.hotelsAmount,
+      ...person,
+      standardMemberIdArr: [Number(applicant.id)],
+      addFee: (lines: HotelFeeLine[]) => merge(withLodging(lines)),
+    });
+  const openTransport = () =>
+    open('addFeeTravels', {
+      reimbursement_off: true,
+      people_List: state.people_List,
+      fee_travel: state.fee_travel,
+      typeData: setup.typeData,
+      endTime: state.endTime,
+      startTime: state.startTime,
+      travelsAmount: state.travelsAmount,
+      ...person,
+      addFee: (lines: TransportFeeLine[]) => merge(withTransport(current.current, lines, isDraft)),
+    });
+  const openOthers = () =>
+    open(
+      'addFeeOthers',
+      {
+        reimbursement_off: true,
+        people_List: state.people_List,
+        fee_other: state.fee_other,
+        endTime: state.endTime,
+        startTime: state.startTime,
+        othersAmount: state.othersAmount,
+        fee_name: setup.feeNames.fee_name,
+        notCustom: setup.feeNames.notCustom,
+        payer_name: applicant.name,
+        payer_id: applicant.id,
+        addFee: (lines: OtherFeeLine[]) => merge(withOthers(lines)),
+      },
+      'AddFeeOthers',
+    );
+  const openReimbursers = () =>
+    open('JointReimbursementPerson', {
+      delete_arr: state.delete_arr,
+      delete_arr1: state.delete_arr1,
+      delete_arr2: state.delete_arr2,
+      reimbursementList: state.reimbursementList,
+      addReimbursement: (list: ChosenMember[]) => merge(withJointReimbursers(current.current, applicant, list, rates, !isDraft)),
+    });
+  const openBudget = (row: BudgetRow, index: number) =>
+    open('selectBudget', {
+      rowData: row,
+      expense_type_id: isDraft ? row.id : setup.expenseTypeId,
+      addFeeDetail: (picked: BudgetRow) => setState((s) => ({ ...s, budget_arr: s.budget_arr.map((r, i) => (i === index ? picked : r)) })),
+    });
+
+  const source = () => {
+    const s = current.current;
+    return {
+      ...s,
+      images: attachments.images,
+      departmentId: s.section?.value ?? null,
+      travelType: s.travel_type_obj,
+      extend,
+    };
+  };
+
+  /** Checks, then builds the record; null (after the toast) when something stops it. */
+  const checkedRecord = () => {
+    const s = current.current;
+    const failure = firstFailure({ ...s, extendData: extend }, editor);
+    if (failure !== null) {
+      toast.show(failure);
+      return null;
+    }
+    // number and amount fields are converted in place, as they go out
+    if (ExtendDataUtil.sendExtendData(extend) === null) return null;
+    return travelRecord(source(), mode);
+  };
+
+  const goOn = () => {
+    if (submission.isBusy()) return;
+    const record = checkedRecord();
+    if (!record) return;
+    const { obj, tag } = flowQuery(source());
+    navigator.push({
+      component: TravelProcessInformation,
+      params: { obj, tag, params: record, name: isDraft ? 'draft' : 'create', ...(isDraft ? { bizId: draftId } : {}) },
+    });
+  };
+
+  const saveDraft = () =>
+    void submission.run(async () => {
+      const record = checkedRecord();
+      if (!record) return;
+      setOverlay(true);
+      try {
+        const answer = await saveTravelDraft(record);
+        setOverlay(false);
+        if (!answer.ok) return toast.show(answer.info || answer.message);
+        toast.show('保存草稿成功');
+        submission.later(() => returnTo(navigator, 'Travel'), RETURN_MS);
+      } catch {
+        setOverlay(false);
+        toast.show('保存草稿出错');
+      }
+    });
+
+  const amount = documentAmount(state);
+  const showBudget = state.travel_type_obj?.isEnableBudget === true;
+  const titles = isDraft ? ['差旅补助', '住宿费', '交通费', '其他'] : ['差旅补助', '住宿费用', '交通费用', '其他费用'];
+  return (
+    <View style={businessPagerStyle.container_list_View}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <BusinessDetailItem
+          title="基本信息"
+          child={
+            <View>
+              <MessageTouch title="联合报销人" message={state.reimbursement} onPress={openReimbursers} />
+              <MessageTouch title="业务类型" message={state.travel_type_obj?.label ?? ''} onPress={() => setDialog('type')} />
+              <MessageTextInput
+                title="出差事由"
+                placeholder={isDraft ? undefined : '出差事由'}
+                value={state.travelReason}
+                onChangeText={(travelReason) => merge({ travelReason })}
+                onDelTextHandle={() => merge({ travelReason: '' })}
+              />
+              <MessageTextSelect
+                title="开始时间"
+                dateShow
+                format="YYYY-MM-DD"
+                placeholder={isDraft ? ' ' : '开始时间'}
+                date={state.startTime.slice(0, 10)}
+                minDate="1991-01-01"
+                maxDate={TODAY()}
+                onDateChange={onDate('start')}
+              />
+              <MessageTextSelect
+                title="结束时间"
+                dateShow
+                format="YYYY-MM-DD"
+                placeholder={isDraft ? ' ' : '结束时间'}
+                date={state.endTime.slice(0, 10)}
+                minDate={state.startTime === '' ? TODAY() : state.startTime.slice(0, 10)}
+                maxDate={TODAY()}
+                onDateChange={onDate('end')}
+              />
+              <MessageTextInput
+                title="单据张数"
+                placeholder={isDraft ? undefined : '单据张数'}
+                keyboardType="numeric"
+                value={state.billNumber}
+                onChangeText={(billNumber) => merge({ billNumber })}
+                onDelTextHandle={() => merge({ billNumber: '' })}
+              />
+              <ExtendDataCell extendData={extend} showSelect={setup.showSelect} />
+              <MessageTextInput
+                title="备注"
+                placeholder={isDraft ? undefined : '备注'}
+                value={state.note}
+                onChangeText={(note) => merge({ note })}
+                onDelTextHandle={() => merge({ note: '' })}
+              />
+            </View>
+          }
+        />
+        <BusinessDetailItem
+          title="费用明细"
+          child={
+            <View>
+              {isDraft || setup.TravelSubsidyEnable ? <NextPageItem title={titles[0]} totalAmount={twoDecimals(state.TravelAllowanceAmount)} onPress={openAllowance} /> : null}
+              <NextPageItem title={titles[1]} totalAmount={twoDecimals(state.hotelsAmount)} IsOutHotelStandard={state.hotel_isOverflow} onPress={openLodging} />
+              <NextPageItem title={titles[2]} totalAmount={twoDecimals(state.travelsAmount)} IsOutHotelStandard={state.travel_isOverflow} onPress={openTransport} />
+              <NextPageItem title={titles[3]} totalAmount={twoDecimals(state.othersAmount)} onPress={openOthers} />
+              <Text style={styles.total}>{`费用总计：${twoDecimals(amount)}`}</Text>
+            </View>
+          }
+        />
+        {showBudget ? (
+          <BusinessDetailItem
+            title="预算分摊"
+            child={
+              <View>
+                {state.budget_arr.map((row, index) => (
+                  <MessageTouch
+                    key={String(row.id)}
+                    title={`${String(row.expenseTypeName ?? '')}\n${row.name === '未设置' ? '未设置' : `${row.name}@${String(row.useTime ?? '')}`}`}
+                    message={`分摊金额\n${twoDecimals(budgetShare(state))}`}
+                    messageStyle={row.name === '未设置' ? styles.unset : undefined}
+                    onPress={() => openBudget(row, index)}
+                  />
+                ))}
+              </View>
+            }
+          />
+        ) : null}
+        <AttachmentBlock attachments={attachments} />
+        <BusinessDetailItem
+          title="汇总"
+          child={
+            <View>
+              <Message_Base title="报销金额" description={twoDecimals(amount)} />
+              <Message_Base
+                title="发放明细"
+                description={payoutText(state.people_List, { others: state.fee_other, allowance: state.TravelAllowanceList, transport: state.fee_travel, lodging: state.fee_hotel })}
+              />
+            </View>
+          }
+        />
+        <BusinessDetailItem
+          title="所属业务部门"
+          child={<MessageTextSelect showSection title={state.section?.label ?? ''} onPress={() => setDialog('department')} />}
+        />
+        <MessagePagerButton title="下一步" onPress={goOn} />
+        {isDraft && draftId !== undefined ? (
+          <View style={styles.pair}>
+            <MessagePagerButton title="保存草稿" width={HALF} backgroundColor={GREY} onPress={saveDraft} />
+            <DeleteDraftButton id={draftId} api={userApiValue.reimburse_travel_draft_delete} navigator={navigator} />
+          </View>
+        ) : (
+          <MessagePagerButton title="保存草稿" backgroundColor={GREY} onPress={saveDraft} />
+        )}
+      </ScrollView>
+      <ChoiceDialog
+        visible={dialog === 'type'}
+        title="业务类型"
+        items={travelTypes.map((t) => t.label)}
+        selected={indexOrNull(travelTypes.findIndex((t) => t.value === state.travel_type_obj?.value))}
+        onCancel={() => setDialog(null)}
+        onOk={(index) => {
+          if (index !== null && travelTypes[index]) merge({ travel_type_obj: travelTypes[index] });
+          setDialog(null);
+        }}
+      />
+      <ChoiceDialog
+        visible={dialog === 'department'}
+        title="所属业务部门"
+        items={departments.map((d) => d.label)}
+        selected={indexOrNull(departments.findIndex((d) => d.value === state.section?.value))}
+        onCancel={() => setDialog(null)}
+        onOk={(index) => {
+          if (index !== null && departments[index]) merge({ section: departments[index] });
+          setDialog(null);
+        }}
+      />
+      <WaitingUpLoadModal visible={overlay || submission.sending} />
+      <AlertSelected ref={attachments.sheetRef} />
+    </View>
+  );
+}
+
+const HALF = (Comm.widthMinus20 - 10) / 2;
+const indexOrNull = (index: number) => (index < 0 ? null : index);
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  total: { margin: 10, textAlign: 'right', fontSize: setSpTextSize(14), color: '#e74c3c', fontFamily: Comm.fontFamily },
+  unset: { color: '#f5a623' },
+  pair: { flexDirection: 'row', width: Comm.widthMinus20, alignSelf: 'center', justifyContent: 'space-between' },
+});

@@ -1,0 +1,9 @@
+import React from 'react';
+import { BusinessListCell } from '../../widgets/lists';
+
+export type TravelListCellProps = { title: string; currentNode?: string; statusColor?: string; date?: string; amount: string; onPress?: () => void };
+
+/** The row of the travel lists: the trip's reason, its tag and date, its amount. */
+export function TravelListCell({ title, ...rest }: TravelListCellProps) {
+  return <BusinessListCell Category={title} {...rest} />;
+}

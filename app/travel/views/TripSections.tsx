@@ -1,0 +1,177 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Comm } from '../../common/Comm';
+import { ALiYunOSSUtil } from '../../net/ALiYunOSSUtil';
+import { userApiValue } from '../../net/userApiValue';
+import type { Navigator } from '../../platform/ScreenStack';
+import { images } from '../../staticSource/images';
+import { AttachmentGrid } from '../../widgets/attachments';
+import { BusinessDetailItem, Member, Message_Base, RecoverNote } from '../../widgets/cards';
+import { Extend } from '../../widgets/extendFields';
+import { setSpTextSize } from '../../widgets/ScreenUtil';
+import { FlowMessage } from '../../workflow/flow/FlowMessage';
+import type { WrappedNode } from '../../workflow/flow/workflowTypes';
+import { LINKED_SCREENS } from '../form/linkedScreens';
+import { twoDecimals } from '../logic/lines';
+import type { TripAttachment, TripDisplay } from '../logic/tripDisplay';
+import { NextPageItem } from '../NextPageItem';
+
+export type TripView = 'lookAt' | 'toDo' | 'approved';
+
+export type TripSectionsProps = {
+  navigator: Navigator;
+  view: TripView;
+  display: TripDisplay;
+  flow: WrappedNode[];
+  /** the correction mode's input rows for 出差事由, 单据张数 and 备注, in place of the plain rows */
+  editableRows?: { reason: ReactNode; billNumber: ReactNode; note: ReactNode };
+  /** between 附件 and 汇总: the added pictures */
+  added?: ReactNode;
+};
+
+function AttachmentCard({ title, list, bizCode }: { title: string; list: TripAttachment[]; bizCode: string }) {
+  return (
+    <BusinessDetailItem
+      title={title}
+      child={
+        <AttachmentGrid
+          attachments={list}
+          onPress={(index) => {
+            const a = list[index];
+            if (a) ALiYunOSSUtil.downloadFile(bizCode, a.rowId, a.name);
+          }}
+        />
+      }
+    />
+  );
+}
+
+/** The cards of a domestic trip that the applicant's, the to-do and the history views share. */
+export function TripSections({ navigator, view, display: d, flow, editableRows, added }: TripSectionsProps) {
+  const history = view === 'approved';
+  // the history view hands the lodging detail no payer and no standard person
+  const switches = { SwitchUnionMemberReim: !history, TravelStandardEnable: !history };
+  const open = (screen: 'TravelAllowance' | 'feeHotels' | 'feeTravels' | 'feeOthers', params: Record<string, unknown>) => {
+    const component = LINKED_SCREENS[screen];
+    if (component) navigator.push({ component, params });
+  };
+  const anyLines = d.TravelAllowanceList.length + d.FeeHotels.length + d.FeeTravels.length + d.FeeOthers.length > 0;
+  const total = d.othersAmount + d.hotelsAmount + d.travelsAmount + d.TravelAllowanceAmount;
+  const reasonRow = editableRows?.reason ?? <Message_Base title="出差事由" description={d.travelReason} />;
+  const typeRow = <Message_Base title="业务类型" description={d.travelTypeName} />;
+
+  return (
+    <View>
+      <RecoverNote recoverNote={d.recoverNote} originStatus={d.originStatus} originBizCode={d.originBizCode} refuseNote={d.refuseNote} />
+      <BusinessDetailItem
+        title="发起人信息"
+        child={<Member name={d.name} source={d.photo ? { uri: userApiValue.baseImageApi + d.photo } : images.headerImgView} date={d.created} bizCode={d.bizCode} />}
+      />
+      <BusinessDetailItem
+        title="基本信息"
+        child={
+          <View>
+            <Message_Base title="联合报销人" description={d.reimbursement} />
+            <Message_Base title="出差类型" description="国内差旅" />
+            {view === 'lookAt' ? typeRow : reasonRow}
+            {view === 'lookAt' ? reasonRow : typeRow}
+            <Message_Base title="开始时间" description={d.startTime} />
+            <Message_Base title="结束时间" description={d.endTime} />
+            {editableRows?.billNumber ?? <Message_Base title="单据张数" description={d.billNumber} />}
+            <Extend extendData={d.extend} />
+            {editableRows?.note ?? <Message_Base title="备注" description={d.note} />}
+          </View>
+        }
+      />
+      {anyLines || history ? (
+        <BusinessDetailItem
+          title="费用明细"
+          child={
+            <View>
+              {d.TravelAllowanceList.length > 0 ? (
+                <NextPageItem
+                  title="差旅补助"
+                  totalAmount={twoDecimals(d.TravelAllowanceAmount)}
+                  onPress={() => open('TravelAllowance', { tag: true, TravelAllowanceList: d.TravelAllowanceList, total: d.TravelAllowanceAmount })}
+                />
+              ) : null}
+              {d.FeeHotels.length > 0 ? (
+                <NextPageItem
+                  title="住宿费"
+                  totalAmount={twoDecimals(d.hotelsAmount)}
+                  IsOutHotelStandard={d.IsOutHotelStandard}
+                  onPress={() => open('feeHotels', { ...switches, FeeHotels: d.FeeHotels, hotelsAmount: d.hotelsAmount })}
+                />
+              ) : null}
+              {d.FeeTravels.length > 0 ? (
+                <NextPageItem
+                  title="交通费"
+                  totalAmount={twoDecimals(d.travelsAmount)}
+                  IsOutHotelStandard={d.travel_isOverflow}
+                  onPress={() => open('feeTravels', { ...switches, FeeTravels: d.FeeTravels, travelsAmount: d.travelsAmount })}
+                />
+              ) : null}
+              {d.FeeOthers.length > 0 ? (
+                <NextPageItem title="其他" totalAmount={twoDecimals(d.othersAmount)} onPress={() => open('feeOthers', { FeeOthers: d.FeeOthers, othersAmount: d.othersAmount })} />
+              ) : null}
+              <Text style={styles.total}>{`费用总计：${twoDecimals(total)}`}</Text>
+            </View>
+          }
+        />
+      ) : null}
+      {d.budgetUse.length > 0 ? (
+        <BusinessDetailItem
+          title="预算分摊"
+          child={
+            <View>
+              {d.budgetUse.map((b, i) => (
+                <View key={i} style={styles.budget}>
+                  <View style={styles.flex}>
+                    <Text style={styles.strong}>{b.expenseTypeName}</Text>
+                    <Text style={styles.grey}>{b.budgetName}</Text>
+                  </View>
+                  {view !== 'lookAt' ? (
+                    <View style={styles.column}>
+                      <Text style={styles.grey}>可用预算</Text>
+                      <Text style={styles.plain}>{String(b.amountRemain ?? '')}</Text>
+                    </View>
+                  ) : null}
+                  <View style={styles.column}>
+                    <Text style={styles.grey}>分摊金额</Text>
+                    <Text style={styles.plain}>{history ? twoDecimals(Number(b.amountUse) || 0) : String(b.amountUse ?? '')}</Text>
+                  </View>
+                </View>
+              ))}
+            </View>
+          }
+        />
+      ) : null}
+      {d.attachments.length > 0 ? <AttachmentCard title={view === 'lookAt' ? '附件  ' : '附件   '} list={d.attachments} bizCode={d.bizCode} /> : null}
+      {history && d.addAttachments.length > 0 ? <AttachmentCard title="追加附件" list={d.addAttachments} bizCode={d.bizCode} /> : null}
+      {added}
+      <BusinessDetailItem
+        title="汇总"
+        child={
+          <View>
+            <Message_Base title="总报销金额" description={d.amount} />
+            <Message_Base title="发放明细" description={d.paymentDetail} />
+            <Message_Base title="业务部门" description={d.department} />
+          </View>
+        }
+      />
+      <BusinessDetailItem title="审批流程信息" child={<FlowMessage flowMessageDate={flow} />} />
+    </View>
+  );
+}
+
+const font = Comm.fontFamily;
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  total: { margin: 10, textAlign: 'right', fontSize: setSpTextSize(14), color: '#e74c3c', fontFamily: font },
+  budget: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  column: { marginLeft: 10, alignItems: 'flex-end' },
+  strong: { fontSize: setSpTextSize(13), fontWeight: 'bold', color: '#000', fontFamily: font },
+  grey: { fontSize: setSpTextSize(11), color: '#9b9b9b', fontFamily: font },
+  plain: { fontSize: setSpTextSize(13), color: '#000', fontFamily: font },
+});

@@ -1,0 +1,220 @@
+import type { FastifyReply } from 'fastify';
+import type { Context, RouteModule } from '../context.ts';
+import { jsonField, readForm, textField, type Form } from '../forms.ts';
+import { memberIdOf } from '../guard.ts';
+import { ok, refuse } from '../reply.ts';
+import { canSee } from '../rights.ts';
+import { domesticTravelType, FEE_NAMES, TRAVEL_TYPE_GROUPS, travelInit } from '../travel/catalogue.ts';
+import { readTravelForm, type TravelForm } from '../travel/form.ts';
+import { listItemOf, travelFieldsOf, type TravelRow } from '../travel/records.ts';
+import { seedTrips, TRAVEL_SEED_SCHEMA } from '../travel/seed.ts';
+import { claimAttachments, dropFlow, flowOf, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
+import { registerTypeInit } from '../workflow/init.ts';
+import { bizRecordOf, registerBizReader, type BizRecord } from '../workflow/records.ts';
+import { sendNotices } from './workflow.ts';
+
+const CODE = 'ks_reim_travel';
+const MAX_LIMIT = 100;
+const DRAFTS: number[] = [STATUS.draft, STATUS.draftOld];
+const REFUSED: number[] = [STATUS.refused, STATUS.billRefused];
+
+/** The list words of the travel lists and the statuses each takes in. */
+const LIST_STATUS: Record<string, (status: number) => boolean> = {
+  approving: (s) => s === STATUS.approving,
+  draft: (s) => DRAFTS.includes(s),
+  refuse: (s) => REFUSED.includes(s),
+  pass: (s) => s !== STATUS.approving && !DRAFTS.includes(s) && !REFUSED.includes(s),
+};
+
+type AbroadReader = (base: BizRecord, row: TravelRow) => Record<string, unknown>;
+let abroadReader: AbroadReader = () => ({});
+
+/** The abroad variant shares the type code; it reads its own records through this. */
+export function registerAbroadReader(reader: AbroadReader): void {
+  abroadReader = reader;
+}
+
+const whole = (text: string): number | undefined => (/^\d{1,15}$/.test(text.trim()) ? Number(text.trim()) : undefined);
+
+function pageOf(query: unknown) {
+  const q = (typeof query === 'object' && query !== null ? query : {}) as Record<string, unknown>;
+  const n = (v: unknown, fallback: number) => whole(typeof v === 'string' ? v : '') ?? fallback;
+  return { limit: Math.max(1, Math.min(n(q.limit, 10), MAX_LIMIT)), index: Math.max(1, n(q.index, 1)), status: typeof q.status === 'string' ? q.status : '' };
+}
+
+function tripById(ctx: Context, id: number): TravelRow | undefined {
+  return ctx.store.get<TravelRow>('SELECT * FROM documents WHERE id = ? AND workflow_code = ?', id, CODE);
+}
+
+const isDomestic = (row: TravelRow) => parseData(row.data).travelTypeCode === true;
+
+/** A refusal found inside a transaction, which it rolls back. */
+class RefusedSave extends Error {}
+
+function newBizCode(ctx: Context): string {
+  const prefix = `CL${new Date(ctx.now()).toISOString().slice(0, 10).replace(/-/g, '')}`;
+  const row = ctx.store.get<{ code: string | null }>('SELECT max(biz_code) AS code FROM documents WHERE biz_code LIKE ?', `${prefix}%`);
+  const last = row?.code ? Number(row.code.slice(prefix.length)) || 0 : 0;
+  return `${prefix}${String(last + 1).padStart(3, '0')}`;
+}
+
+/** Where a record goes: the draft it names, a new document, or a new one re-initiating a refused trip. */
+function targetOf(ctx: Context, memberId: number, form: TravelForm): { draft?: TravelRow; origin?: { id: number; bizCode: string; status: number } } | { refused: string; status?: number } {
+  if (form.bizId === null) return {};
+  const named = tripById(ctx, form.bizId);
+  if (!named) return { refused: '单据不存在', status: 404 };
+  if (named.applicant_id !== memberId) return { refused: '无权操作该单据', status: 403 };
+  if (!isDomestic(named)) return { refused: '单据类型不符' };
+  if (DRAFTS.includes(named.status)) return { draft: named };
+  if (form.recoverNote.trim() === '') return { refused: '该单据不是草稿' };
+  const may = mayReinitiate(ctx.store, named.id, memberId, CODE);
+  if (!may.ok) return { refused: may.info, status: may.status };
+  return { origin: { id: named.id, bizCode: may.originBizCode, status: may.originStatus } };
+}
+
+/** Stores the record as the named draft or a new document; answers the document's id. */
+function store(ctx: Context, memberId: number, form: TravelForm, target: { draft?: TravelRow; origin?: { id: number; bizCode: string; status: number } }): number {
+  const { draft, origin } = target;
+  const kept = draft ? parseData(draft.data) : {};
+  const data: Record<string, unknown> = {
+    ...form.data,
+    // a draft made from a re-initiation keeps where it came from
+    ...(kept.originBizCode ? { originBizCode: kept.originBizCode, originStatus: kept.originStatus, recoverNote: kept.recoverNote, reinitiates: kept.reinitiates } : {}),
+    ...(origin ? { originBizCode: origin.bizCode, originStatus: 'refuse', recoverNote: form.recoverNote, reinitiates: origin.id } : {}),
+  };
+  let id: number;
+  if (draft) {
+    id = draft.id;
+    ctx.store.run('UPDATE documents SET department_id = ?, data = ? WHERE id = ?', form.departmentId, JSON.stringify(data), id);
+  } else {
+    const { lastInsertRowid } = ctx.store.run(
+      'INSERT INTO documents (biz_code, workflow_code, applicant_id, department_id, status, data, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      newBizCode(ctx), CODE, memberId, form.departmentId, STATUS.draft, JSON.stringify(data), new Date(ctx.now()).toISOString(),
+    );
+    id = Number(lastInsertRowid);
+  }
+  // the joint reimbursers read the trip too
+  ctx.store.run("DELETE FROM document_members WHERE document_id = ? AND role = 'union'", id);
+  for (const member of form.data.unionMember.slice(1)) {
+    ctx.store.run("INSERT OR IGNORE INTO document_members (document_id, member_id, role) VALUES (?, ?, 'union')", id, member);
+  }
+  // uploads no longer listed go back to their uploader; a re-initiated trip takes over the old one's
+  ctx.store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', id);
+  if (origin) ctx.store.run(`UPDATE attachments SET document_id = NULL WHERE document_id = ? AND row_id IN (SELECT value FROM json_each(?))`, origin.id, JSON.stringify(form.attachmentIds));
+  const claimed = claimAttachments(ctx.store, form.attachmentIds, memberId, id);
+  if (!claimed.ok) throw new RefusedSave(claimed.info);
+  return id;
+}
+
+function refusal(reply: FastifyReply, info: string, status?: number) {
+  return reply.code(status ?? 200).send(refuse(info));
+}
+
+export const travelRoutes: RouteModule = {
+  prefix: '/biz',
+  schema: TRAVEL_SEED_SCHEMA,
+  routes(app, ctx) {
+    const guard = { onRequest: ctx.auth.biz };
+    seedTrips(ctx.store);
+
+    registerTypeInit(CODE, () => travelInit());
+    registerBizReader(CODE, (_store, base) => {
+      const row = tripById(ctx, base.id);
+      if (!row) return {};
+      return isDomestic(row) ? travelFieldsOf(ctx.store, row) : abroadReader(base, row);
+    });
+
+    app.get('/ks/biz/travel-type', guard, async () => ok(TRAVEL_TYPE_GROUPS.map((g) => ({ ...g, list: g.list.map((t) => ({ ...t })) }))));
+
+    app.get('/biz/fee-name', guard, async (request, reply) => {
+      const { category } = request.query as { category?: string };
+      if (category !== 'travel') return refusal(reply, '没有该费用类别', 404);
+      return ok({ Names: [...FEE_NAMES.Names], NotCustom: FEE_NAMES.NotCustom });
+    });
+
+    app.get('/ks/reim-travel/list', guard, async (request, reply) => {
+      const { limit, index, status } = pageOf(request.query);
+      const takes = Object.hasOwn(LIST_STATUS, status) ? LIST_STATUS[status] : undefined;
+      if (!takes) return refusal(reply, '没有这个列表', 404);
+      const rows = ctx.store
+        .all<TravelRow>('SELECT * FROM documents WHERE workflow_code = ? AND applicant_id = ? ORDER BY created DESC, id DESC', CODE, memberIdOf(request))
+        .filter((row) => takes(row.status));
+      const items = rows.slice((index - 1) * limit, index * limit).map((row) => listItemOf(ctx.store, row));
+      return ok({ items, total: rows.length, limit });
+    });
+
+    app.get('/ks/reim-travel/info', guard, async (request, reply) => {
+      const id = whole(String((request.query as { bizId?: unknown }).bizId ?? ''));
+      const row = id === undefined ? undefined : tripById(ctx, id);
+      if (!row) return refusal(reply, '单据不存在', 404);
+      if (!canSee(ctx.store, memberIdOf(request), row.id)) return refusal(reply, '无权查看该单据', 403);
+      const nodes = flowOf(ctx.store, row.id);
+      const stored = parseData(row.data).workflow;
+      return ok({ reimburseTravel: bizRecordOf(ctx.store, row.id), workflow: nodes.length > 0 ? nodes : Array.isArray(stored) ? stored : [] });
+    });
+
+    app.post('/ks/reim-travel/draft/domestic', guard, async (request, reply) => {
+      const memberId = memberIdOf(request);
+      const form = readTravelForm(ctx.store, memberId, await readForm(request));
+      if (typeof form === 'string') return refuse(form);
+      const target = targetOf(ctx, memberId, form);
+      if ('refused' in target) return refusal(reply, target.refused, target.status);
+      try {
+        const id = ctx.store.tx(() => store(ctx, memberId, form, target));
+        return ok({ id }, '保存草稿成功');
+      } catch (error) {
+        if (error instanceof RefusedSave) return refuse(error.message);
+        throw error;
+      }
+    });
+
+    app.post('/ks/reim-travel/create/domestic', guard, async (request, reply) => {
+      const memberId = memberIdOf(request);
+      const body: Form = await readForm(request);
+      const form = readTravelForm(ctx.store, memberId, body);
+      if (typeof form === 'string') return refuse(form);
+      if (form.departmentId === null) return refuse('请选择所属业务部门');
+      if (form.data.travelTypeId === null) return refuse('请选择业务类型');
+      const target = targetOf(ctx, memberId, form);
+      if ('refused' in target) return refusal(reply, target.refused, target.status);
+      if (domesticTravelType(form.data.travelTypeId)?.isEnableBudget && form.data.budgetUse.length === 0) return refuse('请选择预算');
+      const departmentId = form.departmentId;
+      const isOverproof = form.data.feeHotels.some((l) => l.isOverflow) || form.data.feeTravels.some((l) => l.isOverflow);
+      try {
+        const notices = ctx.store.tx(() => {
+          const id = store(ctx, memberId, form, target);
+          const started = startFlow(ctx.store, {
+            documentId: id,
+            workflowCode: CODE,
+            departmentId,
+            wfNodeApprovers: jsonField(body, 'wfNodeApprovers') ?? [],
+            query: { isDomestic: true, isOverproof, unionMember: form.data.unionMember },
+          });
+          if (!started.ok) throw new RefusedSave(started.info);
+          if (target.origin) markReinitiated(ctx.store, target.origin.id, id);
+          return started.notices;
+        });
+        sendNotices(ctx, notices as Notice[]);
+        return ok(null, '创建差旅费报销申请成功');
+      } catch (error) {
+        if (error instanceof RefusedSave || error instanceof Refusal) return refuse(error.message);
+        throw error;
+      }
+    });
+
+    app.post('/ks/reim-travel/delete', guard, async (request, reply) => {
+      const id = whole(textField(await readForm(request), 'bizId'));
+      const row = id === undefined ? undefined : tripById(ctx, id);
+      if (!row) return refusal(reply, '单据不存在', 404);
+      if (row.applicant_id !== memberIdOf(request)) return refusal(reply, '无权删除该单据', 403);
+      if (!DRAFTS.includes(row.status)) return refuse('只能删除草稿');
+      ctx.store.tx(() => {
+        ctx.store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', row.id);
+        ctx.store.run('DELETE FROM document_members WHERE document_id = ?', row.id);
+        dropFlow(ctx.store, row.id);
+        ctx.store.run('DELETE FROM documents WHERE id = ?', row.id);
+      });
+      return ok(null, '删除草稿成功');
+    });
+  },
+};

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { test, type TestContext } from 'node:test';
+import { bearer, call, LI, login, multipart, readStore, testServer, WANG, ZHANG } from './helpers.ts';
+
+type Row = { bizId: number; status: number; statusName: string; amount: number; travelReason: string; travelTypeCode: boolean; currentNode: { name: string } };
+type Page = { items: Row[]; total: number; limit: number };
+
+async function signedIn(t: TestContext) {
+  const server = await testServer(t);
+  const zhang = bearer((await login(server.app, ZHANG)).bizToken);
+  const li = bearer((await login(server.app, LI)).bizToken);
+  const wang = bearer((await login(server.app, WANG)).bizToken);
+  const get = (headers: Record<string, string>, url: string) => call(server.app, { method: 'GET', url: `/biz/${url}`, headers });
+  const postJson = (headers: Record<string, string>, url: string, body: unknown) =>
+    // the app sends its JSON record as a plain text body
+    call(server.app, { method: 'POST', url: `/biz/${url}`, payload: JSON.stringify(body), headers: { ...headers, 'content-type': 'text/plain;charset=UTF-8' } });
+  const postForm = async (headers: Record<string, string>, url: string, fields: Record<string, string>) => {
+    const form = await multipart(fields);
+    return call(server.app, { method: 'POST', url: `/biz/${url}`, payload: form.payload, headers: { ...form.headers, ...headers } });
+  };
+  const idOf = (bizCode: string) => readStore<{ id: number }>(server.dataDir, 'SELECT id FROM documents WHERE biz_code = ?', bizCode)[0].id;
+  const list = async (headers: Record<string, string>, status: string) => (await get(headers, `ks/reim-travel/list?limit=20&index=1&status=${status}`)).body.Data as Page;
+  return { ...server, zhang, li, wang, get, postJson, postForm, idOf, list };
+}
+
+/** A domestic trip of 张三 as the form sends it: a train line, an over-standard night, two days of allowance. */
+const trip = (over: Record<string, unknown> = {}) => ({
+  borrowingIds: '',
+  attachmentIds: [],
+  travelReason: '武汉出差',
+  startTime: '2026-12-01',
+  endTime: '2026-12-02',
+  travelDays: 2,
+  billNumber: 2,
+  note: '',
+  feeHotels: [{ fee: 600, addr: '武汉', outDate: '2026-12-02', inDate: '2026-12-01', invoiceId: 0, isOverflow: true, days: 1, cityId: 420100, hotelName: '江汉酒店', standardMemberId: 1, standardMemberIds: [1], room: 1, payerId: 1 }],
+  feeTravels: [{ fee: 54.5, origin: '北京', destination: '武汉', endTime: '', startTime: '2026-12-01 08:00', invoiceId: 0, isOverflow: false, transport: 2, transportClass: '张三', payerId: 1, standardMemberId: 1 }],
+  expenseDetail: [],
+  citySubsidy: [{ memberId: 1, travelDays: 2 }],
+  payType: 1,
+  departmentId: 11,
+  extend: [],
+  travelTypeId: 31,
+  unionMember: [1],
+  ...over,
+});
+
+test('the initialisation, travel types and fee names give what the travel form builds on', async (t) => {
+  const { zhang, get } = await signedIn(t);
+  const init = (await get(zhang, 'biz/init/ks_reim_travel')).body.Data as Record<string, unknown>;
+  const transports = init.Transports as Array<{ name: string; hasTax: boolean; formula: string; attr: { amount: Array<{ code: string }> } | null }>;
+  assert.equal(transports[0].name, '飞机');
+  assert.deepEqual(transports[0].attr?.amount.map((p) => p.code), ['fee_airport', 'fee_ticket', 'fee_fuel']);
+  assert.equal(transports[1].formula, '{0}/(1+0.09)*0.09');
+  assert.deepEqual([init.TravelStandardEnable, init.TravelSubsidyEnable, init.TravelSubsidyCommon], [true, true, true]);
+  assert.deepEqual(init.budgetExpenseType, { domestic: [{ expenseTypeId: 601, expenseTypeName: '国内差旅费' }] });
+
+  const groups = (await get(zhang, '/ks/biz/travel-type')).body.Data as Array<{ isDomestic: boolean; list: unknown[] }>;
+  assert.deepEqual(groups.map((g) => [g.isDomestic, g.list.length]), [[true, 2], [false, 1]]);
+  assert.deepEqual((await get(zhang, 'biz/fee-name?category=travel')).body.Data, { Names: ['市内交通费', '餐费', '行李费', '签证费'], NotCustom: false });
+  assert.equal((await get(zhang, 'biz/fee-name?category=meals')).status, 404);
+  assert.equal((await get({}, 'biz/init/ks_reim_travel')).status, 401);
+});
+
+test('the seeded trips fall into the four lists by status, each member seeing only their own', async (t) => {
+  const { zhang, wang, list, get } = await signedIn(t);
+  const statuses = async (word: string) => (await list(zhang, word)).items.map((r) => r.status);
+  assert.deepEqual(await statuses('approving'), [0]);
+  assert.deepEqual(await statuses('draft'), [99, 100]);
+  assert.deepEqual(await statuses('pass'), [5, 7, 1]);
+  assert.deepEqual(await statuses('refuse'), [8, 2]);
+  const waiting = (await list(zhang, 'approving')).items[0];
+  // the seeded trip under approval carries its lines, and its amount adds up
+  assert.deepEqual([waiting.travelReason, waiting.amount, waiting.travelTypeCode, waiting.currentNode.name], ['上海客户拜访', 2360, true, '部门经理审批']);
+
+  const paged = (await get(zhang, 'ks/reim-travel/list?limit=1&index=2&status=pass')).body.Data as Page;
+  assert.deepEqual([paged.items.map((r) => r.status), paged.total, paged.limit], [[7], 3, 1]);
+  assert.equal((await list(wang, 'pass')).total, 0);
+  assert.equal((await get(zhang, 'ks/reim-travel/list?limit=5&status=everything')).status, 404);
+});
+
+test('a trip is read by its applicant and its approvers only, in the shape the views read', async (t) => {
+  const { zhang, li, wang, get, idOf } = await signedIn(t);
+  const id = idOf('CL20261228001');
+  const { body } = await get(zhang, `ks/reim-travel/info?bizId=${id}`);
+  const data = body.Data as { reimburseTravel: Record<string, any>; workflow: Array<{ name: string }> };
+  const trip = data.reimburseTravel;
+  assert.equal(trip.startTime, '2026-12-20 00:00:00');
+  assert.deepEqual(trip.travelType, { name: '国内出差', travelTypeId: 31, relevantDeptId: 11, isEnableBudget: false });
+  assert.deepEqual(trip.unionMembers.map((m: { name: string }) => m.name), ['张三']);
+  assert.deepEqual(trip.feeSubsidy[0].subsidyList, [{ name: '伙食补助', value: 100 }, { name: '交通补助', value: 50 }]);
+  assert.deepEqual(trip.feeTravels.map((l: { transportName: string; payerName: string }) => [l.transportName, l.payerName]), [['火车', '张三'], ['火车', '张三']]);
+  assert.deepEqual(trip.feeHotels[0].standardMembers.map((m: { rowId: number }) => m.rowId), [1]);
+  assert.deepEqual(trip.paymentDetail, [{ memberName: '张三', amount: 2360, offsetAmount: 0 }]);
+  assert.deepEqual(data.workflow.map((n) => n.name), ['部门经理审批', '财务审批']);
+
+  assert.equal((await get(li, `workflow/biz/${id}`)).body.Success, true);
+  assert.equal(((await get(li, `workflow/biz/${id}`)).body.Data as { biz: { feeTravels: unknown[] } }).biz.feeTravels.length, 2);
+  assert.equal((await get(wang, `ks/reim-travel/info?bizId=${id}`)).status, 403);
+  assert.equal((await get(zhang, 'ks/reim-travel/info?bizId=99999')).status, 404);
+  assert.equal((await get(zhang, 'ks/reim-travel/info?bizId=1%20OR%201')).status, 404);
+  assert.equal((await get({ authorization: 'Bearer nope' }, `ks/reim-travel/info?bizId=${id}`)).status, 401);
+});
+
+test('a draft is saved, saved again under its id, and deleted only by its applicant while it is a draft', async (t) => {
+  const { zhang, wang, postJson, postForm, list, idOf } = await signedIn(t);
+  const saved = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip());
+  assert.equal(saved.body.Success, true, saved.body.Info);
+  const { id } = saved.body.Data as { id: number };
+  const again = await postJson(zhang, 'ks/reim-travel/draft/domestic', { bizId: id, ...trip({ travelReason: '武汉出差（改）' }) });
+  assert.deepEqual((again.body.Data as { id: number }).id, id);
+  const drafts = (await list(zhang, 'draft')).items;
+  assert.deepEqual([drafts.length, drafts[0].travelReason, drafts[0].amount], [3, '武汉出差（改）', 954.5]);
+
+  const wangsTrip = trip({ unionMember: [3], feeHotels: [], feeTravels: [], citySubsidy: [{ memberId: 3, travelDays: 2 }], departmentId: 12 });
+  assert.equal((await postJson(wang, 'ks/reim-travel/draft/domestic', { bizId: id, ...wangsTrip })).status, 403);
+  assert.equal((await postForm(wang, 'ks/reim-travel/delete', { bizId: String(id) })).status, 403);
+  assert.equal((await postForm(zhang, 'ks/reim-travel/delete', { bizId: String(idOf('CL20261203001')) })).body.Info, '只能删除草稿');
+  assert.equal((await postForm(zhang, 'ks/reim-travel/delete', { bizId: String(id) })).body.Success, true);
+  assert.equal((await list(zhang, 'draft')).total, 2);
+});
+
+const badTrips: Array<[string, Record<string, unknown>, string]> = [
+  ['no reason', { travelReason: ' ' }, '请填写出差事由'],
+  ['a start after the end', { startTime: '2026-12-03' }, '开始时间不能大于结束时间'],
+  ['trip days that do not match the dates', { travelDays: 5 }, '出差天数与出差时间不符'],
+  ['nothing to reimburse', { feeHotels: [], feeTravels: [], citySubsidy: [{ memberId: 1, travelDays: null }] }, '报销金额必须大于0'],
+  ['a payer who is no traveller', { feeTravels: [{ ...trip().feeTravels[0], payerId: 3 }] }, '交通费第1条的付款人须是报销人之一'],
+  ['an unknown transport', { feeTravels: [{ ...trip().feeTravels[0], transport: 77 }] }, '交通费第1条的交通工具不存在'],
+  ['a negative fee', { feeTravels: [{ ...trip().feeTravels[0], fee: -5 }] }, '请输入正确的交通费第1条的费用金额'],
+  ['more allowance days than the trip has', { citySubsidy: [{ memberId: 1, travelDays: 3 }] }, '差旅补助天数不正确'],
+  ['a joint reimburser list not led by the applicant', { unionMember: [2, 1] }, '联合报销人须以申请人开头'],
+  ['an invoice the stand-in does not hold', { feeHotels: [{ ...trip().feeHotels[0], invoiceId: 12 }] }, '住宿费第1条的发票不存在'],
+  ['a department the applicant does not work in', { departmentId: 99 }, '请选择您所在的部门'],
+  ['an abroad travel type', { travelTypeId: 41 }, '业务类型不存在'],
+  ['a budget on a type without one', { budgetUse: [{ budgetId: 1, expenseTypeId: 601 }] }, '该业务类型不使用预算'],
+  ['lines that are no list', { feeHotels: 'all of them' }, '住宿费不正确'],
+];
+
+test('the stand-in refuses a record the app should not have sent, whatever the app checked', async (t) => {
+  const { zhang, postJson } = await signedIn(t);
+  for (const [what, over, info] of badTrips) {
+    const { body } = await postJson(zhang, 'ks/reim-travel/create/domestic', trip(over));
+    assert.equal(body.Success, false, what);
+    assert.equal(body.Info, info, what);
+  }
+  const oversized = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ note: 'x'.repeat(501) }));
+  assert.equal(oversized.body.Info, '备注不能超过500个字');
+});
+
+test('a created trip waits for the manager, with the over-standard node when a line is over the standard', async (t) => {
+  const { zhang, li, postJson, get } = await signedIn(t);
+  const created = await postJson(zhang, 'ks/reim-travel/create/domestic', { ...trip(), wfNodeApprovers: [{ nodeId: 303, approverId: 2 }, { nodeId: 302, approverId: 3 }] });
+  assert.equal(created.body.Success, true, created.body.Info);
+  assert.equal(created.body.Message, '创建差旅费报销申请成功');
+  const pending = (await get(li, 'workflow/pending')).body.Data as Array<{ BizId: number; TravelTypeCode: boolean }>;
+  const newest = pending.reduce((a, b) => (b.BizId > a.BizId ? b : a));
+  assert.equal(newest.TravelTypeCode, true);
+  const info = (await get(zhang, `ks/reim-travel/info?bizId=${newest.BizId}`)).body.Data as { workflow: Array<{ name: string }> };
+  assert.deepEqual(info.workflow.map((n) => n.name), ['部门经理审批', '超标准审批', '财务审批']);
+
+  const missing = await postJson(zhang, 'ks/reim-travel/create/domestic', { ...trip({ feeHotels: [] }), wfNodeApprovers: [] });
+  assert.equal(missing.body.Info, '请选择节点“财务审批”的审批人');
+});
+
+test('a refused trip is re-initiated once, carrying where it came from; a trip under approval cannot be', async (t) => {
+  const { zhang, postJson, get, idOf } = await signedIn(t);
+  const refused = idOf('CL20261202001');
+  const again = { ...trip({ feeHotels: [] }), bizId: refused, recoverNote: '住宿已调整', wfNodeApprovers: [{ nodeId: 302, approverId: 3 }] };
+  const first = await postJson(zhang, 'ks/reim-travel/create/domestic', again);
+  assert.equal(first.body.Success, true, first.body.Info);
+  const approving = (await get(zhang, 'ks/reim-travel/list?limit=5&status=approving')).body.Data as Page;
+  const created = approving.items.find((r) => r.travelReason === '武汉出差');
+  assert.ok(created);
+  const record = ((await get(zhang, `ks/reim-travel/info?bizId=${created.bizId}`)).body.Data as { reimburseTravel: Record<string, unknown> }).reimburseTravel;
+  assert.deepEqual([record.originBizCode, record.originStatus, record.recoverNote], ['CL20261202001', 'refuse', '住宿已调整']);
+  assert.equal((await postJson(zhang, 'ks/reim-travel/create/domestic', again)).body.Info, '该单据已重新发起过');
+  const underApproval = await postJson(zhang, 'ks/reim-travel/create/domestic', { ...again, bizId: idOf('CL20261228001') });
+  assert.equal(underApproval.body.Info, '只有已拒绝的单据可以重新发起');
+  assert.equal((await postJson(zhang, 'ks/reim-travel/create/domestic', { ...again, bizId: idOf('CL20261228001'), recoverNote: '' })).body.Info, '该单据不是草稿');
+});

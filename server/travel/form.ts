@@ -1,0 +1,309 @@
+import type { Store } from '../db.ts';
+import type { Form } from '../forms.ts';
+import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf } from '../validate.ts';
+import { isApplicantDepartment } from '../workflow/documents.ts';
+import { domesticTravelType, DOMESTIC_BUDGET_TYPE, feeCategoryById, SUBSIDY_PER_DAY, transportById, TRAVEL_EXTEND } from './catalogue.ts';
+
+/** The lines and header of a domestic trip as the stand-in keeps them (the wire fields, checked). */
+export type HotelLine = {
+  fee: number;
+  addr: string;
+  inDate: string;
+  outDate: string;
+  invoiceId: number;
+  isOverflow: boolean;
+  days: number;
+  cityId: string;
+  hotelName: string;
+  standardMemberId: number;
+  standardMemberIds: number[];
+  room: 1;
+  payerId: number;
+};
+export type TransportLine = {
+  fee: number;
+  origin: string;
+  destination: string;
+  startTime: string;
+  endTime: string;
+  invoiceId: number;
+  isOverflow: boolean;
+  transport: number;
+  transportClass: string;
+  payerId: number;
+  standardMemberId: number;
+  taxRate: string;
+  attr: { amount: Array<{ code: string; name: string; value: number | '' }>; note: string } | null;
+};
+export type OtherLine = { fee: number; expenseTypeId: number; feeTime: string; invoiceId: number; payerId: number; taxRate: string; comment: string };
+export type AllowanceLine = { memberId: number; travelDays: number | null };
+
+export type TravelData = {
+  travelTypeCode: true;
+  isDomestic: true;
+  travelReason: string;
+  startTime: string;
+  endTime: string;
+  travelDays: number;
+  billNumber: number | null;
+  note: string;
+  travelTypeId: number | null;
+  feeHotels: HotelLine[];
+  feeTravels: TransportLine[];
+  expenseDetail: OtherLine[];
+  citySubsidy: AllowanceLine[];
+  unionMember: number[];
+  budgetUse: Array<{ budgetId: number; expenseTypeId: number }>;
+  extend: unknown[];
+  amount: number;
+  payType: 1;
+  recoverNote?: string;
+  originBizCode?: string;
+  originStatus?: string;
+};
+
+export type TravelForm = {
+  data: TravelData;
+  departmentId: number | null;
+  attachmentIds: number[];
+  /** `bizId`: the draft being saved or sent on, or the refused trip being re-initiated. */
+  bizId: number | null;
+  recoverNote: string;
+};
+
+const MAX_TEXT = 500;
+const MAX_LINES = 100;
+const DAY_MS = 86_400_000;
+// the record's dates, as the form sends them or as the server wrote them (re-initiation)
+const DATE = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?Z?)?$/;
+const LINE_TIME = /^\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}(?::\d{2})?)?$/;
+
+class Bad extends Error {}
+const bad = (text: string): never => {
+  throw new Bad(text);
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function text(value: unknown, what: string, max = MAX_TEXT): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') return bad(`${what}不正确`);
+  const checked = checkText(value, max, what);
+  return checked.ok ? checked.value : bad(checked.info);
+}
+
+function wholeId(value: unknown, what: string): number {
+  const n = typeof value === 'string' && /^\d{1,15}$/.test(value.trim()) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : bad(`${what}不正确`);
+}
+
+/** A positive amount of at most two decimals. */
+function money(value: unknown, what: string): number {
+  const checked = checkAmount(value, { label: what });
+  return checked.ok ? checked.value.cents / 100 : bad(checked.info);
+}
+
+function calendarDate(value: unknown, what: string): string {
+  const m = typeof value === 'string' ? DATE.exec(value.trim()) : null;
+  if (!m || !checkDate(m[1], { time: 'none' }).ok) return bad(`${what}不正确`);
+  return m[1];
+}
+
+function list(value: unknown, what: string): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.length > MAX_LINES) return bad(`${what}不正确`);
+  return value;
+}
+
+export const dayCount = (start: string, end: string): number => Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / DAY_MS) + 1;
+
+// Lines backed by a verified invoice need the invoice store, which the stand-in does not keep yet.
+function noInvoice(value: unknown, what: string): number {
+  const id = value === undefined || value === null || value === '' ? 0 : wholeId(value, what);
+  return id === 0 ? 0 : bad(`${what}的发票不存在`);
+}
+
+function flag(value: unknown, what: string): boolean {
+  if (value === undefined || value === null) return false;
+  return typeof value === 'boolean' ? value : bad(`${what}不正确`);
+}
+
+/** Reads and checks a domestic trip's JSON record; answers the refusal text when it cannot be taken. */
+export function readTravelForm(store: Store, memberId: number, form: Form): TravelForm | string {
+  try {
+    return readChecked(store, memberId, form.fields);
+  } catch (error) {
+    if (error instanceof Bad) return error.message;
+    throw error;
+  }
+}
+
+function readChecked(store: Store, memberId: number, f: Record<string, unknown>): TravelForm {
+  const travelReason = text(f.travelReason, '出差事由').trim() === '' ? bad('请填写出差事由') : text(f.travelReason, '出差事由');
+  const startTime = calendarDate(f.startTime, '开始时间');
+  const endTime = calendarDate(f.endTime, '结束时间');
+  if (startTime > endTime) bad('开始时间不能大于结束时间');
+  const tripDays = dayCount(startTime, endTime);
+  if (tripDays > 366) bad('出差天数不正确');
+  if (wholeId(f.travelDays, '出差天数') !== tripDays) bad('出差天数与出差时间不符');
+  const billNumber = f.billNumber === null || f.billNumber === undefined ? null : wholeId(f.billNumber, '单据张数');
+  if (billNumber !== null && billNumber > 999_999) bad('单据张数不正确');
+  const note = text(f.note, '备注');
+
+  const unionMember = list(f.unionMember, '联合报销人').map((v) => wholeId(v, '联合报销人'));
+  if (unionMember[0] !== memberId) bad('联合报销人须以申请人开头');
+  if (new Set(unionMember).size !== unionMember.length) bad('联合报销人重复');
+  const tenant = store.get<{ tenant_id: number }>('SELECT tenant_id FROM members WHERE id = ?', memberId)?.tenant_id ?? 0;
+  for (const id of unionMember) {
+    if (!store.get('SELECT 1 AS one FROM members WHERE id = ? AND tenant_id = ?', id, tenant)) bad('联合报销人不存在');
+  }
+  const traveller = (value: unknown, what: string): number => {
+    const id = wholeId(value, what);
+    return unionMember.includes(id) ? id : bad(`${what}须是报销人之一`);
+  };
+
+  const feeHotels = list(f.feeHotels, '住宿费').map((raw, i): HotelLine => {
+    const what = `住宿费第${i + 1}条`;
+    const l = isRecord(raw) ? raw : bad(`${what}不正确`);
+    const inDate = calendarDate(l.inDate, `${what}的入住日期`);
+    const outDate = calendarDate(l.outDate, `${what}的退房日期`);
+    if (inDate > outDate) bad(`${what}的退房日期早于入住日期`);
+    const days = wholeId(l.days, `${what}的住宿天数`);
+    if (days < 1 || days > 366) bad(`${what}的住宿天数不正确`);
+    const addr = text(l.addr, `${what}的住宿地点`, 100);
+    if (addr.trim() === '') bad(`请填写${what}中的住宿地点`);
+    const standardMemberIds = list(l.standardMemberIds, `${what}的执行标准人`).map((v) => traveller(v, `${what}的执行标准人`));
+    return {
+      fee: money(l.fee, `${what}的费用金额`),
+      addr,
+      inDate,
+      outDate,
+      invoiceId: noInvoice(l.invoiceId, what),
+      isOverflow: flag(l.isOverflow, `${what}的超标标记`),
+      days,
+      cityId: l.cityId === undefined || l.cityId === null ? '' : String(wholeId(l.cityId, `${what}的城市`)),
+      hotelName: text(l.hotelName, `${what}的酒店名称`, 100),
+      standardMemberId: traveller(l.standardMemberId, `${what}的执行标准人`),
+      standardMemberIds,
+      room: 1,
+      payerId: traveller(l.payerId, `${what}的付款人`),
+    };
+  });
+
+  const feeTravels = list(f.feeTravels, '交通费').map((raw, i): TransportLine => {
+    const what = `交通费第${i + 1}条`;
+    const l = isRecord(raw) ? raw : bad(`${what}不正确`);
+    const transport = transportById(wholeId(l.transport, `${what}的交通工具`)) ?? bad(`${what}的交通工具不存在`);
+    const time = (v: unknown, which: string) => {
+      const t = text(v, `${what}的${which}`, 20).trim();
+      return t === '' || LINE_TIME.test(t) ? t : bad(`${what}的${which}不正确`);
+    };
+    let attr: TransportLine['attr'] = null;
+    if (l.attr !== undefined && l.attr !== null) {
+      const a = isRecord(l.attr) ? l.attr : bad(`${what}的票价明细不正确`);
+      const amount = list(a.amount, `${what}的票价明细`).map((p) => {
+        const part = isRecord(p) ? p : bad(`${what}的票价明细不正确`);
+        const value: number | '' = part.value === '' ? '' : typeof part.value === 'number' && Number.isFinite(part.value) && part.value >= 0 ? part.value : bad(`${what}的票价明细不正确`);
+        return { code: text(part.code, `${what}的票价明细`, 40), name: text(part.name, `${what}的票价明细`, 40), value };
+      });
+      attr = { amount, note: text(a.note, `${what}的说明`, 200) };
+    }
+    return {
+      fee: money(l.fee, `${what}的费用金额`),
+      origin: text(l.origin, `${what}的出发地`, 100),
+      destination: text(l.destination, `${what}的目的地`, 100),
+      startTime: time(l.startTime, '出发时间'),
+      endTime: time(l.endTime, '到达时间'),
+      invoiceId: noInvoice(l.invoiceId, what),
+      isOverflow: flag(l.isOverflow, `${what}的超标标记`),
+      transport: transport.rowId,
+      transportClass: text(l.transportClass, `${what}的付款人`, 100),
+      payerId: traveller(l.payerId, `${what}的付款人`),
+      standardMemberId: traveller(l.standardMemberId, `${what}的执行标准人`),
+      taxRate: text(l.taxRate, `${what}的税率`, 20),
+      attr,
+    };
+  });
+
+  const expenseDetail = list(f.expenseDetail, '其他费用').map((raw, i): OtherLine => {
+    const what = `其他费用第${i + 1}条`;
+    const l = isRecord(raw) ? raw : bad(`${what}不正确`);
+    const category = feeCategoryById(wholeId(l.expenseTypeId, `${what}的费用名称`)) ?? bad(`${what}的费用名称不存在`);
+    return {
+      fee: money(l.fee, `${what}的费用金额`),
+      expenseTypeId: category.rowId,
+      feeTime: calendarDate(l.feeTime, `${what}的发生日期`),
+      invoiceId: noInvoice(l.invoiceId, what),
+      payerId: traveller(l.payerId, `${what}的付款人`),
+      taxRate: text(l.taxRate, `${what}的税率`, 20),
+      comment: text(l.comment, `${what}的备注`),
+    };
+  });
+
+  const seen = new Set<number>();
+  const citySubsidy = list(f.citySubsidy, '差旅补助').map((raw, i): AllowanceLine => {
+    const l = isRecord(raw) ? raw : bad(`差旅补助第${i + 1}条不正确`);
+    const memberIdOfLine = traveller(l.memberId, '差旅补助的人员');
+    if (seen.has(memberIdOfLine)) bad('差旅补助的人员重复');
+    seen.add(memberIdOfLine);
+    if (l.travelDays === null || l.travelDays === undefined || l.travelDays === '') return { memberId: memberIdOfLine, travelDays: null };
+    const days = typeof l.travelDays === 'number' ? l.travelDays : Number(l.travelDays);
+    if (!Number.isFinite(days) || days < 0 || days > tripDays || Math.round(days * 2) !== days * 2) bad('差旅补助天数不正确');
+    return { memberId: memberIdOfLine, travelDays: days };
+  });
+
+  const travelType = f.travelTypeId === undefined || f.travelTypeId === null ? undefined : domesticTravelType(wholeId(f.travelTypeId, '业务类型')) ?? bad('业务类型不存在');
+  const budgetUse = list(f.budgetUse, '预算').map((raw) => {
+    const b = isRecord(raw) ? raw : bad('预算不正确');
+    if (wholeId(b.expenseTypeId, '预算') !== DOMESTIC_BUDGET_TYPE.expenseTypeId) bad('预算的费用类型不正确');
+    return { budgetId: wholeId(b.budgetId, '预算'), expenseTypeId: DOMESTIC_BUDGET_TYPE.expenseTypeId };
+  });
+  if (!travelType?.isEnableBudget && budgetUse.length > 0) bad('该业务类型不使用预算');
+
+  const extendChecked = checkExtend(f.extend, extendDefinitionsOf(TRAVEL_EXTEND));
+  const extend = extendChecked.ok ? extendChecked.value : bad(extendChecked.info);
+
+  const departmentId = f.departmentId === undefined || f.departmentId === null ? null : wholeId(f.departmentId, '所属业务部门');
+  if (departmentId !== null && !isApplicantDepartment(store, memberId, departmentId)) bad('请选择您所在的部门');
+
+  const attachmentIds = [...new Set(list(f.attachmentIds, '附件').map((v) => wholeId(v, '附件')))];
+  const borrowingIds = text(f.borrowingIds, '抵消借款', 200).trim();
+  if (borrowingIds !== '') bad('差旅费报销不能抵消借款');
+  if (f.payType !== undefined && Number(f.payType) !== 1) bad('支付方式不正确');
+
+  const allowance = citySubsidy.reduce((sum, l) => sum + (l.travelDays ?? 0) * SUBSIDY_PER_DAY, 0);
+  const cents = (values: number[]) => values.reduce((sum, v) => sum + Math.round(v * 100), 0);
+  const amount =
+    (cents(feeHotels.map((l) => l.fee)) + cents(feeTravels.map((l) => l.fee)) + cents(expenseDetail.map((l) => l.fee)) + Math.round(allowance * 100)) / 100;
+  if (!(amount > 0)) bad('报销金额必须大于0');
+
+  const bizId = f.bizId === undefined || f.bizId === null || f.bizId === '' ? null : wholeId(f.bizId, '单据');
+  const recoverNote = text(f.recoverNote, '重新发起理由');
+
+  return {
+    data: {
+      travelTypeCode: true,
+      isDomestic: true,
+      travelReason,
+      startTime,
+      endTime,
+      travelDays: tripDays,
+      billNumber,
+      note,
+      travelTypeId: travelType?.rowId ?? null,
+      feeHotels,
+      feeTravels,
+      expenseDetail,
+      citySubsidy,
+      unionMember,
+      budgetUse,
+      extend,
+      amount,
+      payType: 1,
+    },
+    departmentId,
+    attachmentIds,
+    bizId,
+    recoverNote,
+  };
+}
