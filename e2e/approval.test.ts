@@ -48,7 +48,10 @@ before(async () => {
   // both nodes of each old loan are 李四's
   for (let round = 0; round < 2; round++) {
     for (const loan of old) {
-      const answer = await api(bizToken, 'workflow/approve', { attachmentIds: '[]', bizData: '[]', bid: String(loan.BizId), aid: '1', opinion: '', voice_opinion: '', is_follow: 'false' });
+      // an action id holds its node: ask for the one offered now
+      const actions = (await api(bizToken, `workflow/action?bid=${loan.BizId}`)).Data as Array<{ Id: number; Name: string }>;
+      const aid = String(actions.find((a) => a.Name === '通过')?.Id);
+      const answer = await api(bizToken, 'workflow/approve', { attachmentIds: '[]', bizData: '[]', bid: String(loan.BizId), aid, opinion: '', voice_opinion: '', is_follow: 'false' });
       assert.equal(answer.Success, true);
     }
   }

@@ -41,7 +41,7 @@ describe('launch', () => {
     await page.goto(shared.server.url);
     const answer = (await (await valid).json()) as { Success: boolean; Data: { NewToken: string } };
     assert.equal(answer.Success, true);
-    await page.getByText('Dorvanta', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Dorvanta', exact: true }).waitFor();
     await splashGone(page);
     // the renewed token is the one kept, encrypted: the old one no longer passes and nothing sits in the clear
     const again = await fetch(`${shared.server.url}/auth/valid`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
@@ -61,7 +61,7 @@ describe('launch', () => {
       if (r.url().includes('/auth/') || r.url().includes('/biz/')) calls.push(r.url());
     });
     await page.goto(shared.server.url);
-    await page.getByText('Dorvanta', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Dorvanta', exact: true }).waitFor();
     await expectToast(page, '网络不可用，请稍后再试');
     assert.deepEqual(calls, []);
     await page.context().close();

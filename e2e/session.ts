@@ -39,6 +39,7 @@ const STORE_SECRET = `async ([key, value]) => {
   const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, master, new TextEncoder().encode(value));
   await req(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, key));
   db.close();
+  localStorage.setItem('dorvanta-secure:' + key, '1');
 }`;
 
 /** Puts a secret into the app's encrypted browser store, as the app itself writes it. */
@@ -58,5 +59,5 @@ export async function openSignedIn(page: Page, server: StandIn, mobile: string):
   await storeSecret(page, 'UserToken', token);
   await storeSecret(page, 'BusinessToken', bizToken);
   await page.goto(server.url);
-  await page.getByText('Dorvanta', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Dorvanta', exact: true }).waitFor();
 }

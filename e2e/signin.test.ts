@@ -58,7 +58,7 @@ describe('sign-in road', () => {
     page.on('request', (r) => calls.push(r.url().replace(app.server.url, '')));
     await page.getByLabel('请输入验证码').fill(await captchaAnswer(secondKey));
     await page.getByText('登录', { exact: true }).click();
-    await page.getByText('Dorvanta', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Dorvanta', exact: true }).waitFor();
     await page.getByText('个人借款').waitFor();
     await page.waitForTimeout(1500);
     for (const call of ['/auth/biztoken', '/biz/profile/member?', '/biz/version/android?', '/biz/impush/register', '/biz/infos']) {
@@ -88,7 +88,7 @@ describe('sign-in road', () => {
     assert.equal(await page.getByLabel('请输入工号、手机号码').inputValue(), '10001');
 
     await signIn(page, '10001', 'Changed-pw-2', await again);
-    await page.getByText('Dorvanta', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Dorvanta', exact: true }).waitFor();
     await backButton(page).click();
     await page.getByText('退出登录').click();
     await page.getByRole('button', { name: '确定' }).click();
@@ -113,6 +113,6 @@ describe('sign-in road', () => {
     await page.reload();
     await page.getByText('身份验证').waitFor();
     await signIn(page, '10001', 'Reset12345', await captcha);
-    await page.getByText('Dorvanta', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Dorvanta', exact: true }).waitFor();
   });
 });

@@ -1,3 +1,4 @@
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -6,6 +7,8 @@ import { DevCaptchas } from './captcha.ts';
 import type { Context, RouteModule } from './context.ts';
 import { allowCrossOrigin } from './cors.ts';
 import { hasMembers, openStore } from './db.ts';
+import { RecentIntents } from './intents.ts';
+import { RATE_REFUSAL, SignInLimits } from './signInLimits.ts';
 import { fileAreas } from './files.ts';
 import { registerBodyParsers } from './forms.ts';
 import { bearerGuard } from './guard.ts';
@@ -75,14 +78,22 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     env,
     devTools,
     devCaptchas: devTools ? new DevCaptchas() : undefined,
+    intents: new RecentIntents(),
+    signIns: new SignInLimits(),
     auth: { user: bearerGuard(store, now, 'user'), biz: bearerGuard(store, now, 'biz') },
   };
 
   // No logger: requests carry bearer tokens and login bodies carry passwords.
   const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true } });
   app.decorateRequest('memberId', 0);
+  app.decorateRequest('tokenSession', '');
   allowCrossOrigin(app);
   await registerBodyParsers(app);
+  // limits per address are set route by route (sign-in, captchas, password changes)
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) => ({ statusCode: context.statusCode, message: RATE_REFUSAL }),
+  });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;

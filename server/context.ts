@@ -2,6 +2,8 @@ import type { FastifyInstance, onRequestHookHandler } from 'fastify';
 import type { DevCaptchas } from './captcha.ts';
 import type { Store } from './db.ts';
 import type { FileAreas } from './files.ts';
+import type { RecentIntents } from './intents.ts';
+import type { SignInLimits } from './signInLimits.ts';
 import type { PushHub } from './push.ts';
 
 /** What every route module is handed. */
@@ -14,6 +16,10 @@ export type Context = {
   devTools: boolean;
   /** Recent captcha answers, kept with the developer tools on only. */
   devCaptchas?: DevCaptchas;
+  /** What was just created, so that an identical request sent at once creates nothing more. */
+  intents: RecentIntents;
+  /** Failed password checks per account and per address. */
+  signIns: SignInLimits;
   /** onRequest guards: a live bearer token of that kind, else 401. */
   auth: { user: onRequestHookHandler; biz: onRequestHookHandler };
 };

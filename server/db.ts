@@ -45,7 +45,9 @@ CREATE TABLE IF NOT EXISTS tokens (
   hash TEXT PRIMARY KEY,
   kind TEXT NOT NULL CHECK (kind IN ('user', 'biz')),
   member_id INTEGER NOT NULL REFERENCES members(id),
-  expires INTEGER NOT NULL
+  expires INTEGER NOT NULL,
+  session TEXT NOT NULL DEFAULT '',
+  last_used INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS captchas (
   id_key TEXT PRIMARY KEY,
@@ -86,6 +88,19 @@ CREATE TABLE IF NOT EXISTS attachments (
 );
 CREATE INDEX IF NOT EXISTS attachments_by_document ON attachments(document_id);
 `;
+
+// Columns added after a table was first made; an older data folder gets them at start.
+const ADDED_COLUMNS: Array<[table: string, column: string, definition: string]> = [
+  ['tokens', 'session', "TEXT NOT NULL DEFAULT ''"],
+  ['tokens', 'last_used', 'INTEGER NOT NULL DEFAULT 0'],
+];
+
+function addMissingColumns(sqlite: Database.Database): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = sqlite.prepare(`PRAGMA table_info(${table})`).all() as Array<{ name: string }>;
+    if (!columns.some((c) => c.name === column)) sqlite.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+}
 
 /** The SQLite store: prepared statements cached by their text, parameters always bound. */
 export class Store {
@@ -131,6 +146,7 @@ export function openStore(dataDir: string, extraSchemas: string[] = []): Store {
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.exec(BASE_SCHEMA);
+  addMissingColumns(sqlite);
   for (const schema of extraSchemas) sqlite.exec(schema);
   return new Store(sqlite);
 }

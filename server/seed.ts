@@ -159,12 +159,12 @@ function drawPage(caption: string): Buffer {
 
 /** Fills a new store from the seed; passwords come from the settings the members name, hashed. */
 export async function applySeed(store: Store, areas: FileAreas, seed: Seed, env: NodeJS.ProcessEnv, now: number): Promise<void> {
-  const hashes = new Map<string, string>();
   for (const setting of passwordSettings(seed)) {
-    const password = env[setting];
-    if (!password) throw new Error(`seed: the password setting ${setting} is not set`);
-    hashes.set(setting, await hashPassword(password));
+    if (!env[setting]) throw new Error(`seed: the password setting ${setting} is not set`);
   }
+  // one hash per member, each with its own salt, even where members share a password
+  const hashes = new Map<number, string>();
+  for (const m of seed.members) hashes.set(m.id, await hashPassword(env[m.passwordSetting] as string));
   const created = new Date(now).toISOString();
   store.tx(() => {
     for (const t of seed.tenants) {
@@ -181,7 +181,7 @@ export async function applySeed(store: Store, areas: FileAreas, seed: Seed, env:
         `INSERT INTO members (id, im_id, tenant_id, name, work_no, mobile, photo, work_mobile, work_email, email, level, address, password_hash)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         m.id, m.imId, m.tenant, m.name, m.workNo, m.mobile, photo, m.workMobile, m.workEmail, m.email, m.level, m.address,
-        hashes.get(m.passwordSetting) ?? null,
+        hashes.get(m.id) ?? null,
       );
       m.organizations.forEach((o, position) => {
         store.run(

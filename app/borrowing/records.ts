@@ -1,11 +1,10 @@
-import { idOf, listOf, numberOf, optionalRecord, recordOf, textOf } from '../net/wire';
-import type { ExtendField } from '../widgets/ExtendDataUtil';
+import { idOf, isListedRow, listOf, numberOf, optionalRecord, recordOf, textOf } from '../net/wire';
+import { recordsOf, type ExtendField } from '../widgets/ExtendDataUtil';
 import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../workflow/views/billCheckEntries';
 
 // Records of the loan screens, with the server's field names, and their readers off the wire.
 
 export type Attachment = { rowId: number | string; url: string; name: string };
-export type MemberRef = { id?: number; name: string; photo: string; imId?: string };
 
 export type BorrowingCategory = { Id: number | string; Name: string };
 
@@ -56,11 +55,6 @@ export type BorrowingOffset = { categoryBorrName: string; amount: number | strin
 export { listOf, numberOf, recordOf, textOf };
 export type { CheckBillEntry, PaymentEntry };
 
-export function readMemberRef(value: unknown): MemberRef {
-  const m = optionalRecord(value);
-  return { id: typeof m.id === 'number' ? m.id : undefined, name: textOf(m.name), photo: textOf(m.photo), imId: textOf(m.imId) };
-}
-
 export function readAttachment(value: unknown): Attachment {
   const a = recordOf(value, 'attachment');
   return { rowId: idOf(a.rowId), url: textOf(a.url), name: textOf(a.name) };
@@ -69,6 +63,11 @@ export function readAttachment(value: unknown): Attachment {
 export function readCategory(value: unknown): BorrowingCategory {
   const c = recordOf(value, 'category');
   return { Id: idOf(c.Id), Name: textOf(c.Name) };
+}
+
+/** A row of the loan lists, or nothing for a row of junk (no id, no filing time), which is left out. */
+export function readListRow(value: unknown): BorrowingListItem | undefined {
+  return isListedRow(value, 'Id', ['BorrowTime']) ? readListItem(value) : undefined;
 }
 
 export function readListItem(value: unknown): BorrowingListItem {
@@ -109,7 +108,8 @@ export function readBorrowingRecord(value: unknown): BorrowingRecord {
     expectRepayTime: textOf(b.expectRepayTime),
     amount: numberOf(b.amount),
     currency: textOf(b.currency),
-    extend: listOf(b.extend, (f) => recordOf(f, 'extension field') as ExtendField),
+    // fields of an unexpected shape are left out, not the whole loan
+    extend: recordsOf(b.extend) ?? [],
     comment: textOf(b.comment),
     attachments: listOf(b.attachments, readAttachment),
     department: { id: typeof department.id === 'number' || typeof department.id === 'string' ? department.id : null, name: textOf(department.name), companyId: { fullName: textOf(optionalRecord(department.companyId).fullName) } },

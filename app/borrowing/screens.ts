@@ -1,15 +1,15 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../platform/lazyScreen';
 
 // Screens load when first opened, so that the first page stays small.
-export const BankCardList = lazy(() => import('./bankCards/BankCardList'));
-export const BankCardEdit = lazy(() => import('./bankCards/BankCardEdit'));
-export const BorrowingList = lazy(() => import('./lists/BorrowingList'));
-export const BorrowingStatusList = lazy(() => import('./lists/BorrowingStatusList'));
-export const CreateBorrowing = lazy(() => import('./form/CreateBorrowing'));
-export const BorrowingDraft = lazy(() => import('./form/BorrowingDraft'));
-export const BorrowingLookAt = lazy(() => import('./views/BorrowingLookAt'));
-export const BorrowingToDo = lazy(() => import('./views/BorrowingToDo'));
-export const BorrowingApproved = lazy(() => import('./views/BorrowingApproved'));
-export const paymentMethod = lazy(() => import('./payment/paymentMethod'));
-export const OffsetBorrowingSelect = lazy(() => import('./payment/OffsetBorrowingSelect'));
-export const OffsetList = lazy(() => import('./payment/OffsetList'));
+export const BankCardList = lazyScreen(() => import('./bankCards/BankCardList'));
+export const BankCardEdit = lazyScreen(() => import('./bankCards/BankCardEdit'));
+export const BorrowingList = lazyScreen(() => import('./lists/BorrowingList'));
+export const BorrowingStatusList = lazyScreen(() => import('./lists/BorrowingStatusList'));
+export const CreateBorrowing = lazyScreen(() => import('./form/CreateBorrowing'));
+export const BorrowingDraft = lazyScreen(() => import('./form/BorrowingDraft'));
+export const BorrowingLookAt = lazyScreen(() => import('./views/BorrowingLookAt'));
+export const BorrowingToDo = lazyScreen(() => import('./views/BorrowingToDo'));
+export const BorrowingApproved = lazyScreen(() => import('./views/BorrowingApproved'));
+export const paymentMethod = lazyScreen(() => import('./payment/paymentMethod'));
+export const OffsetBorrowingSelect = lazyScreen(() => import('./payment/OffsetBorrowingSelect'));
+export const OffsetList = lazyScreen(() => import('./payment/OffsetList'));

@@ -1,4 +1,5 @@
-import { readAttachment, readMemberRef, type Attachment } from '../borrowing/records';
+import { readAttachment, type Attachment } from '../borrowing/records';
+import { readOperator as readMemberRef } from '../workflow/views/billCheckEntries';
 import { listOf, numberOf, recordOf, textOf } from '../net/wire';
 import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../workflow/views/billCheckEntries';
 import type { ExtendField } from '../widgets/ExtendDataUtil';

@@ -32,3 +32,22 @@ export function idOf(value: unknown): number | string {
 export function listOf<T>(value: unknown, read: (item: unknown) => T): T[] {
   return Array.isArray(value) ? value.map(read) : [];
 }
+
+function isNamedId(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isFinite(value) && value > 0) || (typeof value === 'string' && /^\d+$/.test(value.trim()));
+}
+
+// An empty time is the server's way of having none (shown as 1970/01/01); a missing one is junk.
+function isTime(value: unknown): boolean {
+  return typeof value === 'string';
+}
+
+/**
+ * Whether a list row names its document (`idKey`) and carries its time (one of `timeKeys`, as text).
+ * Rows of junk are left out of their list rather than drawn as "1970/01/01 ￥" that opens nothing.
+ */
+export function isListedRow(value: unknown, idKey: string, timeKeys: readonly string[]): value is Wire {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const row = value as Wire;
+  return isNamedId(row[idKey]) && timeKeys.some((key) => isTime(row[key]));
+}

@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useEndReached } from './endReached';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
+import { mergedScrollHandlers, useEndReached } from './endReached';
 import type { RefreshScrollViewProps } from './RefreshScrollView';
 
 // The browser has no pull-to-refresh of its own for a page's inner scroll area: a pull down at the
@@ -10,7 +10,7 @@ const TRIGGER = 60;
 const MAX_PULL = 100;
 const finePointer = typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(hover: hover) and (pointer: fine)').matches;
 
-export function RefreshScrollView({ refreshing, onRefresh, onEndReached, onEndReachedThreshold = 0.2, headerColor, style, contentContainerStyle, children }: RefreshScrollViewProps) {
+export function RefreshScrollView({ refreshing, onRefresh, onEndReached, onEndReachedThreshold = 0.2, headerColor, style, contentContainerStyle, children, listProps, ref }: RefreshScrollViewProps) {
   const end = useEndReached(onEndReached, onEndReachedThreshold);
   const pull = useRef(new Animated.Value(0)).current;
   const atTop = useRef(true);
@@ -40,9 +40,10 @@ export function RefreshScrollView({ refreshing, onRefresh, onEndReached, onEndRe
     });
   }, [pull]);
 
+  const handlers = mergedScrollHandlers(end, listProps);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     atTop.current = event.nativeEvent.contentOffset.y <= 0;
-    end.onScroll(event);
+    handlers.onScroll(event);
   };
 
   return (
@@ -56,12 +57,14 @@ export function RefreshScrollView({ refreshing, onRefresh, onEndReached, onEndRe
         </View>
       ) : null}
       <ScrollView
+        {...listProps}
+        ref={ref}
         style={styles.flex}
         contentContainerStyle={contentContainerStyle}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onContentSizeChange={end.onContentSizeChange}
-        onLayout={end.onLayout}
+        onContentSizeChange={handlers.onContentSizeChange}
+        onLayout={handlers.onLayout}
       >
         {children}
       </ScrollView>

@@ -1,6 +1,8 @@
 import React, { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { Animated, Easing, StatusBar, StyleSheet, View } from 'react-native';
+import { pendingLoad } from './lazyScreen';
+import { ScreenBoundary } from './ScreenBoundary';
 
 export type Route = {
   component: ComponentType<any>;
@@ -44,26 +46,32 @@ export function useAfterTransition(start: () => void, deps: readonly unknown[] =
 
 type StackRef = { current: Navigator | null };
 
-function Scene({ entry, navigator, top, animate }: { entry: Entry; navigator: Navigator; top: boolean; animate: boolean }) {
-  const slide = useRef(new Animated.Value(animate ? 1 : 0)).current;
-  const entered = useMemo(
-    () =>
-      new Promise<void>((resolve) => {
-        if (!animate || stackTiming.slideMs === 0) {
-          slide.setValue(0);
-          resolve();
-          return;
-        }
-        Animated.timing(slide, {
-          toValue: 0,
-          duration: stackTiming.slideMs,
-          easing: Easing.out(Easing.cubic),
-          useNativeDriver: false,
-        }).start(() => resolve());
-      }),
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+function Scene({ entry, navigator, top, animate, onBack }: { entry: Entry; navigator: Navigator; top: boolean; animate: boolean; onBack?: () => void }) {
+  const slide = useRef(new Animated.Value(animate && stackTiming.slideMs > 0 ? 1 : 0)).current;
+  const opening = useMemo(deferred, []);
+  const entered = opening.promise;
+  // the slide starts once the scene is on the page, never from a render React may throw away
+  useEffect(() => {
+    if (!animate || stackTiming.slideMs === 0) {
+      opening.resolve();
+      return;
+    }
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: stackTiming.slideMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => opening.resolve());
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  }, []);
   const { component: Screen, params, ...fields } = entry.route;
   const width = useRef(0);
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
@@ -80,9 +88,11 @@ function Scene({ entry, navigator, top, animate }: { entry: Entry; navigator: Na
       }}
     >
       <TransitionContext.Provider value={entered}>
-        <Suspense fallback={<View style={styles.blank} />}>
-          <Screen navigator={navigator} {...fields} {...params} />
-        </Suspense>
+        <ScreenBoundary onBack={onBack}>
+          <Suspense fallback={<View style={styles.blank} />}>
+            <Screen navigator={navigator} {...fields} {...params} />
+          </Suspense>
+        </ScreenBoundary>
       </TransitionContext.Provider>
     </Animated.View>
   );
@@ -100,28 +110,55 @@ export function ScreenStack({ initialRoute, navigatorRef }: { initialRoute: Rout
     entriesRef.current = next;
     setEntries(next);
   }, []);
+  // A screen whose code has not arrived is shown only once it has: the screen below stays until the new
+  // one can draw its first frame. Later changes wait their turn, so the stack changes in the order asked.
+  const waiting = useRef<Promise<void> | null>(null);
+  // while a screen's code is on its way, taps wait too, so that a second tap opens nothing twice
+  const [holding, setHolding] = useState(false);
+  const change = useCallback(
+    (step: (list: Entry[]) => Entry[], route?: Route) => {
+      const load = route ? pendingLoad(route.component) : null;
+      if (!load && !waiting.current) {
+        apply(step);
+        return;
+      }
+      const turn: Promise<void> = (waiting.current ?? Promise.resolve())
+        .then(() => load)
+        .catch(() => undefined) // a screen that cannot load still opens, to show why
+        .then(() => {
+          apply(step);
+          if (waiting.current === turn) {
+            waiting.current = null;
+            setHolding(false);
+          }
+        });
+      waiting.current = turn;
+      setHolding(true);
+    },
+    [apply],
+  );
   const make = (route: Route): Entry => ({ key: nextKey.current++, route });
 
   const navigator = useMemo<Navigator>(
     () => ({
-      push: (route) => apply((list) => [...list, make(route)]),
-      pop: () => apply((list) => (list.length > 1 ? list.slice(0, -1) : list)),
-      replace: (route) => apply((list) => [...list.slice(0, -1), make(route)]),
-      resetTo: (route) => apply(() => [make(route)]),
+      push: (route) => change((list) => [...list, make(route)], route),
+      pop: () => change((list) => (list.length > 1 ? list.slice(0, -1) : list)),
+      replace: (route) => change((list) => [...list.slice(0, -1), make(route)], route),
+      resetTo: (route) => change(() => [make(route)], route),
       getCurrentRoutes: () => entriesRef.current.map((e) => e.route),
       popToRoute: (route) =>
-        apply((list) => {
+        change((list) => {
           const at = list.findIndex((e) => e.route === route);
           return at < 0 ? list : list.slice(0, at + 1);
         }),
     }),
-    [apply],
+    [change],
   );
   if (navigatorRef) navigatorRef.current = navigator;
 
   const top = entries[entries.length - 1];
   return (
-    <View style={styles.stack}>
+    <View style={styles.stack} pointerEvents={holding ? 'none' : 'auto'}>
       <StatusBar hidden={top.route.statusBarHidden === true} translucent backgroundColor="transparent" />
       {entries.map((entry, i) => (
         <Scene
@@ -130,6 +167,7 @@ export function ScreenStack({ initialRoute, navigatorRef }: { initialRoute: Rout
           navigator={navigator}
           top={i === entries.length - 1}
           animate={entry.key !== firstKey.current}
+          onBack={i > 0 ? navigator.pop : undefined}
         />
       ))}
     </View>

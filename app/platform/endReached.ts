@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 
 /** The end is near when what is left below the visible part is within `threshold` of the visible height. */
 export function isNearEnd(offset: number, visible: number, content: number, threshold: number): boolean {
@@ -30,6 +30,24 @@ export function useEndReached(onEndReached: (() => void) | undefined, threshold:
     },
     onLayout(_event: LayoutChangeEvent) {
       fired.current = false;
+    },
+  };
+}
+
+/** The scroll handlers of the end-reached check, run before those of a list that scrolls through this view. */
+export function mergedScrollHandlers(end: ReturnType<typeof useEndReached>, listProps: ScrollViewProps | undefined) {
+  return {
+    onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
+      end.onScroll(event);
+      listProps?.onScroll?.(event);
+    },
+    onContentSizeChange(width: number, height: number) {
+      end.onContentSizeChange(width, height);
+      listProps?.onContentSizeChange?.(width, height);
+    },
+    onLayout(event: LayoutChangeEvent) {
+      end.onLayout(event);
+      listProps?.onLayout?.(event);
     },
   };
 }

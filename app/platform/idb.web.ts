@@ -6,15 +6,22 @@ export function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** Opens (once) a database holding the named object stores. */
+/**
+ * Opens a database holding the named object stores. The opening starts at once, while the app still mounts,
+ * since the launch check reads the stored sign-in first thing; a failed opening is tried again on next use.
+ */
 export function database(name: string, stores: readonly string[]): (store: string, mode: IDBTransactionMode) => Promise<IDBObjectStore> {
-  let opened: Promise<IDBDatabase> | null = null;
+  const open = (): Promise<IDBDatabase> => {
+    const req = indexedDB.open(name, 1);
+    req.onupgradeneeded = () => stores.forEach((s) => req.result.createObjectStore(s));
+    return request(req);
+  };
+  let opened: Promise<IDBDatabase> | null = typeof indexedDB === 'undefined' ? null : open();
+  opened?.catch(() => {
+    opened = null;
+  });
   return async (store, mode) => {
-    if (!opened) {
-      const open = indexedDB.open(name, 1);
-      open.onupgradeneeded = () => stores.forEach((s) => open.result.createObjectStore(s));
-      opened = request(open);
-    }
+    opened ??= open();
     return (await opened).transaction(store, mode).objectStore(store);
   };
 }

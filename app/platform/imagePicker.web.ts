@@ -1,10 +1,10 @@
 import { blobToBase64 } from './blobBase64';
 import type { ImagePicker, PickedImage, PickOptions } from './imagePicker';
 
-// Picked files stay in the page under made-up paths whose last segment is the file's name, as a
-// device path ends in it.
+// Picked files stay in the page under their own blob address, so that an image shows them at once;
+// the address carries the file's name as its last segment after a "#", as a device path ends in it
+// (the browser drops the fragment when it loads the address).
 const picked = new Map<string, Blob>();
-let next = 1;
 
 function chooseFiles(options: { capture: boolean; multiple: boolean }): Promise<File[]> {
   return new Promise((resolve) => {
@@ -79,7 +79,8 @@ async function open(options: PickOptions, capture: boolean): Promise<PickedImage
 
 /** Keeps a picture made in the page (a crop) under a path of its own, as a picked one. */
 export function keepPicked(blob: Blob, name: string): string {
-  const path = `picked://${next++}/${name.replace(/\//g, '_')}`;
+  // its own blob address, so that it shows at once wherever a picture address is taken
+  const path = `${URL.createObjectURL(blob)}#/${name.replace(/\//g, '_')}`;
   picked.set(path, blob);
   return path;
 }

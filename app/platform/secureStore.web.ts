@@ -25,8 +25,28 @@ function masterKey(): Promise<CryptoKey> {
 
 type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 
+// Which keys hold a secret, in the page's plain storage (the names only, never a value): a start without a
+// stored sign-in answers at once instead of waiting for the database to be created.
+const marker = (key: string) => `dorvanta-secure:${key}`;
+const marked = (key: string): boolean => {
+  try {
+    return localStorage.getItem(marker(key)) === '1';
+  } catch {
+    return true; // no plain storage: ask the database
+  }
+};
+const mark = (key: string, held: boolean): void => {
+  try {
+    if (held) localStorage.setItem(marker(key), '1');
+    else localStorage.removeItem(marker(key));
+  } catch {
+    // without plain storage every read asks the database
+  }
+};
+
 export const secureStore = {
   async getItem(key) {
+    if (!marked(key)) return null;
     const sealed = (await request((await store(VALUES, 'readonly')).get(key))) as Sealed | undefined;
     if (!sealed) return null;
     try {
@@ -40,8 +60,10 @@ export const secureStore = {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await masterKey(), new TextEncoder().encode(value));
     await request((await store(VALUES, 'readwrite')).put({ iv, data } satisfies Sealed, key));
+    mark(key, true);
   },
   async removeItem(key) {
+    mark(key, false);
     await request((await store(VALUES, 'readwrite')).delete(key));
   },
 } satisfies KeyValueStore;

@@ -1,4 +1,5 @@
-import { readAttachment, readMemberRef, type Attachment, type MemberRef } from '../borrowing/records';
+import { readAttachment, type Attachment } from '../borrowing/records';
+import { readOperator as readMemberRef, type EntryOperator as MemberRef } from '../workflow/views/billCheckEntries';
 import { listOf, numberOf, recordOf, textOf } from '../net/wire';
 import { readCheckBill, type CheckBillEntry } from '../workflow/views/billCheckEntries';
 import type { ExtendField } from '../widgets/ExtendDataUtil';

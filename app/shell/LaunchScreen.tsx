@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Comm } from '../common/Comm';
 import { storage } from '../common/storage';
@@ -22,6 +22,10 @@ function newTokenOf(reply: { Data: unknown }): string | null {
 /** The first screen: checks the stored sign-in and leads to the home shell or the login. */
 export default function LaunchScreen({ navigator }: ScreenProps) {
   const storedToken = useRef<Promise<string | null>>(storage.get(staticValue.UserToken));
+  // the check leads to one of these; their code arrives while it runs
+  useEffect(() => {
+    for (const screen of [LoginScreen, HomeScreen]) screen.preload().catch(() => undefined);
+  }, []);
 
   const openHome = () => navigator.resetTo({ component: HomeScreen });
   const openLogin = () => navigator.replace({ component: LoginScreen });

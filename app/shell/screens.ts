@@ -1,15 +1,15 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../platform/lazyScreen';
 
 // Screens load when first opened, so that the first page stays small.
-export const LoginScreen = lazy(() => import('./LoginScreen'));
-export const HomeScreen = lazy(() => import('./HomeScreen'));
-export const TermsScreen = lazy(() => import('./TermsScreen'));
-export const PasswordResetScreen = lazy(() => import('./PasswordResetScreen'));
-export const ProfileScreen = lazy(() => import('./ProfileScreen'));
-export const PreferencesScreen = lazy(() => import('./PreferencesScreen'));
-export const ModifyPassword = lazy(() => import('./ModifyPassword'));
-export const ContactSearchScreen = lazy(() => import('./ContactSearchScreen'));
-export const CompanySelectScreen = lazy(() => import('./company/CompanySelectScreen'));
-export const CompanyCreateScreen = lazy(() => import('./company/CompanyCreateScreen'));
-export const CompanyCreatedScreen = lazy(() => import('./company/CompanyCreatedScreen'));
-export const OrganizationChartScreen = lazy(() => import('./company/OrganizationChartScreen'));
+export const LoginScreen = lazyScreen(() => import('./LoginScreen'));
+export const HomeScreen = lazyScreen(() => import('./HomeScreen'));
+export const TermsScreen = lazyScreen(() => import('./TermsScreen'));
+export const PasswordResetScreen = lazyScreen(() => import('./PasswordResetScreen'));
+export const ProfileScreen = lazyScreen(() => import('./ProfileScreen'));
+export const PreferencesScreen = lazyScreen(() => import('./PreferencesScreen'));
+export const ModifyPassword = lazyScreen(() => import('./ModifyPassword'));
+export const ContactSearchScreen = lazyScreen(() => import('./ContactSearchScreen'));
+export const CompanySelectScreen = lazyScreen(() => import('./company/CompanySelectScreen'));
+export const CompanyCreateScreen = lazyScreen(() => import('./company/CompanyCreateScreen'));
+export const CompanyCreatedScreen = lazyScreen(() => import('./company/CompanyCreatedScreen'));
+export const OrganizationChartScreen = lazyScreen(() => import('./company/OrganizationChartScreen'));

@@ -24,9 +24,19 @@ function isRecord(value: unknown): value is ExtendField {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The records of a list off the wire: anything but a list counts as none. */
-function recordsOf(list: unknown): ExtendField[] | null {
-  return Array.isArray(list) ? (list as ExtendField[]) : null;
+/** A field the app can show and send: a record whose `Name`, when it has one, is text. */
+export function isExtendField(value: unknown): value is ExtendField {
+  return isRecord(value) && (value.Name === undefined || typeof value.Name === 'string');
+}
+
+/**
+ * The records of a list off the wire: anything but a list counts as none, and items that are no
+ * records or whose `Name` is no text are left out. A list without such items is kept as it is, so that
+ * the form, its editor and its sending step share it.
+ */
+export function recordsOf(list: unknown): ExtendField[] | null {
+  if (!Array.isArray(list)) return null;
+  return list.every(isExtendField) ? (list as ExtendField[]) : list.filter(isExtendField);
 }
 
 /** Today as the first value of a date field: the day of the month without its leading zero. */

@@ -4,7 +4,7 @@ import { ChoiceDialog } from '../platform/Dialog';
 import { toast } from '../platform/toast';
 import { Message_Base } from './cards';
 import { MessageTextSelect } from './dateRows';
-import type { ExtendField } from './ExtendDataUtil';
+import { isExtendField, recordsOf, type ExtendField } from './ExtendDataUtil';
 import { MessageTextInput } from './textRows';
 
 const HINT_COLOUR = '#747474';
@@ -22,9 +22,6 @@ function optionsOf(record: ExtendField): string[] {
   return typeof record.Options === 'string' && record.Options.length > 0 ? record.Options.split('\n') : [];
 }
 
-function isRecord(value: unknown): value is ExtendField {
-  return typeof value === 'object' && value !== null;
-}
 
 export type ExtendDataCellProps = { extendData: ExtendField[]; showSelect: boolean[] };
 
@@ -47,7 +44,7 @@ export function ExtendDataCell(props: ExtendDataCellProps) {
   return (
     <View>
       {lists.extendData.map((record, index) => {
-        if (!isRecord(record)) return null;
+        if (!isExtendField(record)) return null;
         const title = record.Name ?? '';
         switch (record.Type) {
           case 'text':
@@ -128,11 +125,10 @@ export function shownDate(value: string, withTime: boolean): string {
 
 /** The read-only list of a document's extension fields, taken when first shown. */
 export function Extend({ extendData }: { extendData?: ExtendField[] | null }) {
-  const records = useRef(Array.isArray(extendData) ? extendData : []).current;
+  const records = useRef(recordsOf(extendData) ?? []).current;
   return (
     <View>
       {records.map((record, index) => {
-        if (!isRecord(record)) return null;
         const value = textOf(record.Value);
         const shown = record.Type === 'date' && value !== '' ? shownDate(value, record.DateType === 'time') : value;
         return <Message_Base key={index} title={record.Name ?? ''} description={shown} />;

@@ -13,7 +13,7 @@ const ROOT = path.resolve(import.meta.dirname, '..', '..');
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
 
-export type Kit = { server: StandIn; open(view?: string): Promise<Page>; close(): Promise<void> };
+export type Kit = { server: StandIn; open(view?: string, options?: { hasTouch?: boolean }): Promise<Page>; close(): Promise<void> };
 
 /** Builds a test page (a folder of e2e/ with index.html) as the app is built against its API host. */
 async function buildKit(apiHost: string, outDir: string, root: string): Promise<void> {
@@ -44,8 +44,8 @@ export async function startKit({ root = 'kit', browserArgs = [] }: { root?: stri
   // localhost is a secure context (the encrypted token store needs one) and another origin than the API's
   const origin = `http://localhost:${server.port}`;
 
-  async function open(view = ''): Promise<Page> {
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  async function open(view = '', { hasTouch = false } = {}): Promise<Page> {
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch });
     // a page the browser did not fetch from this machine must be let through to the loopback API
     await context.grantPermissions(['local-network-access'], { origin });
     await context.route(`${origin}/**`, async (route) => {

@@ -3,6 +3,8 @@ import type { RouteModule } from '../context.ts';
 import { readForm, textField, type Form } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
+import { REPEAT_REFUSAL } from '../intents.ts';
+import { checkCardNo } from '../validate.ts';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS bank_cards (
@@ -33,8 +35,10 @@ function readCard(form: Form): CardFields | string {
   if (!owner.trim()) return '请填写姓名';
   if (!cardNo.trim()) return '请填写银行卡号';
   if (!bank.trim()) return '请填写开户行';
-  if ([owner, cardNo, bank].some((t) => t.length > MAX_TEXT)) return '内容太长';
-  return { owner, cardNo, bank, isDefault: textField(form, 'is_default').trim() === 'true' };
+  if ([owner, bank].some((t) => t.length > MAX_TEXT)) return '内容太长';
+  const card = checkCardNo(cardNo);
+  if (!card.ok) return card.info;
+  return { owner, cardNo: card.value, bank, isDefault: textField(form, 'is_default').trim() === 'true' };
 }
 
 function idOf(text: string | undefined): number | null {
@@ -65,9 +69,12 @@ export const bankCardRoutes: RouteModule = {
     app.get('/profile/bank-cards', guard, async (request) => ok(listOf(memberIdOf(request))));
 
     app.post('/profile/bank-cards', guard, async (request) => {
-      const card = readCard(await readForm(request));
+      const form = await readForm(request);
+      const card = readCard(form);
       if (typeof card === 'string') return refuse(card);
       const memberId = memberIdOf(request);
+      const intent = ctx.intents.keyOf(memberId, 'bank-cards', form);
+      if (ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
       const id = store.tx(() => {
         const { lastInsertRowid } = store.run(
           'INSERT INTO bank_cards (member_id, card_owner, card_no, bank_name, is_default) VALUES (?, ?, ?, ?, 0)',
@@ -76,6 +83,7 @@ export const bankCardRoutes: RouteModule = {
         if (card.isDefault) makeDefault(memberId, Number(lastInsertRowid));
         return Number(lastInsertRowid);
       });
+      ctx.intents.remember(intent, ctx.now());
       return ok({ id }, '创建银行卡成功');
     });
 

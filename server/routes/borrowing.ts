@@ -15,6 +15,7 @@ import {
 } from '../borrowing/records.ts';
 import type { Context, RouteModule } from '../context.ts';
 import { jsonField, readForm } from '../forms.ts';
+import { REPEAT_REFUSAL } from '../intents.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
 import { extendDefinitionsOf } from '../validate.ts';
@@ -81,8 +82,10 @@ function draftTarget(ctx: Context, memberId: number, form: LoanForm): { draft?: 
   const named = loanById(ctx.store, form.id);
   if (!named || named.applicant_id !== memberId) return '借款不存在';
   if (wordOf(named) === 'draft') return { draft: named };
-  if (named.status === LOAN_STATUS.refused) return { origin: named };
-  return '该借款不是草稿，不能保存';
+  if (named.status !== LOAN_STATUS.refused) return '该借款不是草稿，不能保存';
+  // a draft of a re-initiation is refused once the loan has been re-initiated
+  const may = mayReinitiate(ctx.store, named.id, memberId, 'borrowing');
+  return may.ok ? { origin: named } : may.info;
 }
 
 export const borrowingRoutes: RouteModule = {
@@ -143,6 +146,8 @@ export const borrowingRoutes: RouteModule = {
     app.post('/borrowing', guard, async (request, reply) => {
       const memberId = memberIdOf(request);
       const body = await readForm(request);
+      const intent = ctx.intents.keyOf(memberId, 'borrowing', body);
+      if (ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
       const form = readLoanForm(store, memberId, body, loanExtend);
       if (typeof form === 'string') return refuse(form);
       let draft: Loan | undefined;
@@ -150,8 +155,16 @@ export const borrowingRoutes: RouteModule = {
       if (form.id !== null) {
         const named = loanById(store, form.id);
         if (!named || named.applicant_id !== memberId) return reply.code(404).send(refuse('借款不存在'));
-        if (wordOf(named) === 'draft') draft = named;
-        else {
+        if (wordOf(named) === 'draft') {
+          draft = named;
+          // a draft saved from a re-initiated form, or a re-initiated loan withdrawn: one live re-initiation only
+          const originId = named.loan.origin_id;
+          if (typeof originId === 'number') {
+            const may = mayReinitiate(store, originId, memberId, 'borrowing', named.id);
+            if (!may.ok) return refuse(may.info);
+            origin = { id: originId, bizCode: may.originBizCode };
+          }
+        } else {
           const may = mayReinitiate(store, named.id, memberId, 'borrowing');
           if (!may.ok) return reply.code(may.status ?? 200).send(refuse(may.info));
           origin = { id: named.id, bizCode: may.originBizCode };
@@ -165,7 +178,7 @@ export const borrowingRoutes: RouteModule = {
             ...form.data,
             ...(draft ? { is_emergency: draft.loan.is_emergency === true || form.data.is_emergency } : {}),
             ...(draft?.loan.origin_biz_code ? { origin_biz_code: draft.loan.origin_biz_code, origin_status: draft.loan.origin_status } : {}),
-            ...(origin ? { origin_biz_code: origin.bizCode, origin_status: 'refuse' } : {}),
+            ...(origin ? { origin_biz_code: origin.bizCode, origin_status: 'refuse', origin_id: origin.id } : {}),
           };
           const documentId = draft ? draft.id : insertLoan(ctx, memberId, form.departmentId, data);
           if (draft) store.run('UPDATE documents SET department_id = ?, data = ? WHERE id = ?', form.departmentId, JSON.stringify(data), draft.id);
@@ -181,6 +194,7 @@ export const borrowingRoutes: RouteModule = {
           if (origin) markReinitiated(store, origin.id, documentId);
           return started.notices;
         });
+        ctx.intents.remember(intent, ctx.now());
         sendNotices(ctx, notices as Notice[]);
         return ok(null, '创建借款成功');
       } catch (error) {
@@ -191,12 +205,18 @@ export const borrowingRoutes: RouteModule = {
 
     app.post('/borrowing/draft', guard, async (request) => {
       const memberId = memberIdOf(request);
-      const form = readLoanForm(store, memberId, await readForm(request), loanExtend);
+      const body = await readForm(request);
+      const form = readLoanForm(store, memberId, body, loanExtend);
       if (typeof form === 'string') return refuse(form);
       const target = draftTarget(ctx, memberId, form);
       if (typeof target === 'string') return refuse(target);
+      // saving a stored draft again changes nothing twice; a new draft must not come twice
+      const intent = target.draft ? undefined : ctx.intents.keyOf(memberId, 'borrowing/draft', body);
+      if (intent && ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
       try {
-        return store.tx(() => saveDraft(target, form));
+        const saved = store.tx(() => saveDraft(target, form));
+        if (intent) ctx.intents.remember(intent, ctx.now());
+        return saved;
       } catch (error) {
         if (error instanceof RefusedSave) return refuse(error.message);
         throw error;
@@ -208,7 +228,8 @@ export const borrowingRoutes: RouteModule = {
           // a saved draft keeps its flag and its origin; the form cannot change either
           ...(draft ? { is_emergency: draft.loan.is_emergency === true || form.data.is_emergency } : {}),
           ...(draft?.loan.origin_biz_code ? { origin_biz_code: draft.loan.origin_biz_code } : {}),
-          ...(origin ? { origin_biz_code: origin.biz_code, origin_status: 'refuse', currency: origin.loan.currency ?? 'CNY' } : {}),
+          ...(typeof draft?.loan.origin_id === 'number' ? { origin_id: draft.loan.origin_id } : {}),
+          ...(origin ? { origin_biz_code: origin.biz_code, origin_status: 'refuse', origin_id: origin.id, currency: origin.loan.currency ?? 'CNY' } : {}),
         };
         const documentId = draft ? draft.id : insertLoan(ctx, memberId, form.departmentId, data);
         if (draft) store.run('UPDATE documents SET department_id = ?, data = ? WHERE id = ?', form.departmentId, JSON.stringify(data), draft.id);

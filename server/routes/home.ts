@@ -9,7 +9,9 @@ import { hashPassword, verifyPassword } from '../passwords.ts';
 import { ok, refuse, SIGNED_OUT } from '../reply.ts';
 import { openDocumentCount, stageCount } from '../stages.ts';
 import { forgetThumbnail } from '../thumbnails.ts';
-import { checkPicture } from '../validate.ts';
+import { checkPicture, isBlank } from '../validate.ts';
+import { RATE_LIMITS, signInKeys } from '../signInLimits.ts';
+import { endSessions } from '../tokens.ts';
 
 const PHOTO_LIMIT = 5 * 1024 * 1024;
 const EXTENSIONS: Record<string, string> = { 'image/png': '.png', 'image/jpeg': '.jpg', 'image/gif': '.gif', 'image/webp': '.webp', 'image/bmp': '.bmp' };
@@ -85,16 +87,27 @@ export const homeRoutes: RouteModule = {
       return ok({ Photo: name }, '上传成功');
     });
 
-    app.post('/profile/member/password', guarded, async (request) => {
+    app.post('/profile/member/password', { ...guarded, config: { rateLimit: RATE_LIMITS.passwordChange } }, async (request) => {
       const memberId = memberIdOf(request);
       const form = await readForm(request);
       const old = textField(form, 'old');
       const password = textField(form, 'password');
       const member = memberById(store, memberId);
       if (!member) return refuse(SIGNED_OUT);
+      if (isBlank(password)) return refuse('新密码不能为空');
+      // the old password is guessed under the same limit as a login of this member
+      const keys = signInKeys(request, `member:${memberId}`);
+      const held = ctx.signIns.begin(keys, ctx.now());
+      if (held) return refuse(held);
       if (!(await verifyPassword(old, member.password_hash))) return refuse('旧密码不正确');
+      ctx.signIns.succeeded(keys);
       if (password.length < 6) return refuse('新密码不少于6位');
-      store.run('UPDATE members SET password_hash = ? WHERE id = ?', await hashPassword(password), memberId);
+      const hash = await hashPassword(password);
+      store.tx(() => {
+        store.run('UPDATE members SET password_hash = ? WHERE id = ?', hash, memberId);
+        // whoever else knew the old password is signed out; this phone stays signed in
+        endSessions(store, memberId, request.tokenSession);
+      });
       return ok(null, '修改密码成功');
     });
   },

@@ -6,7 +6,8 @@ import { readForm, textField } from '../forms.ts';
 import type { MemberRow } from '../members.ts';
 import { hashPassword } from '../passwords.ts';
 import { ok, refuse } from '../reply.ts';
-import { digest } from '../tokens.ts';
+import { RATE_LIMITS } from '../signInLimits.ts';
+import { digest, endSessions } from '../tokens.ts';
 
 export const CODE_LIFETIME = 10 * 60 * 1000;
 export const CODE_COOLDOWN = 60 * 1000;
@@ -96,10 +97,11 @@ export const passwordResetRoutes: RouteModule = {
       };
     }
 
-    app.post('/auth/sms/password', sendCode('sms', 'mobile', '该手机号尚未注册', '请填写正确的手机号'));
-    app.post('/auth/email/password', sendCode('email', 'email', '该邮箱号尚未注册', '请填写正确的邮箱'));
+    const codeLimit = { config: { rateLimit: RATE_LIMITS.resetCode } };
+    app.post('/auth/sms/password', codeLimit, sendCode('sms', 'mobile', '该手机号尚未注册', '请填写正确的手机号'));
+    app.post('/auth/email/password', codeLimit, sendCode('email', 'email', '该邮箱号尚未注册', '请填写正确的邮箱'));
 
-    app.post('/auth/password', async (request) => {
+    app.post('/auth/password', { config: { rateLimit: RATE_LIMITS.reset } }, async (request) => {
       const form = await readForm(request);
       const mobile = textField(form, 'mobile').trim();
       const channel: Channel = mobile ? 'sms' : 'email';
@@ -124,7 +126,7 @@ export const passwordResetRoutes: RouteModule = {
         store.run('UPDATE members SET password_hash = ? WHERE id = ?', hash, row.member_id);
         store.run('DELETE FROM reset_codes WHERE member_id = ?', row.member_id);
         // whoever knew the old password is signed out everywhere
-        store.run('DELETE FROM tokens WHERE member_id = ?', row.member_id);
+        endSessions(store, row.member_id);
       });
       return ok(null, '密码修改成功');
     });

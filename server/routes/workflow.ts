@@ -24,6 +24,7 @@ import { isWorkflowCode } from '../workflow/flows.ts';
 import { typeInitOf } from '../workflow/init.ts';
 import { bizRecordOf } from '../workflow/records.ts';
 import { voiceContentTypeOf, voiceFormatOf } from '../workflow/voice.ts';
+import { checkText, TEXT_LIMIT } from '../validate.ts';
 
 const ID = /^\d{1,15}$/;
 const idOf = (text: string): number | undefined => (ID.test(text.trim()) ? Number(text.trim()) : undefined);
@@ -94,6 +95,8 @@ export const workflowRoutes: RouteModule = {
       if (id === undefined) return reply.code(404).send(refuse('单据不存在'));
       const memberId = memberIdOf(request);
       if (!canSee(store, memberId, id)) return reply.code(403).send(refuse('无权审批该单据'));
+      const opinion = checkText(textField(form, 'opinion'), TEXT_LIMIT.opinion, '审批意见');
+      if (!opinion.ok) return refuse(opinion.info);
       const voiceFiles = form.files.filter((f) => f.field === 'voice_opinion');
       let voiceOpinion = '';
       if (voiceFiles.length > 1) return refuse('只能上传一条语音意见');
@@ -107,7 +110,7 @@ export const workflowRoutes: RouteModule = {
         documentId: id,
         memberId,
         aid: textField(form, 'aid'),
-        opinion: textField(form, 'opinion'),
+        opinion: opinion.value,
         voiceOpinion,
         bizData: jsonField(form, 'bizData'),
         attachmentIds: jsonField(form, 'attachmentIds'),
@@ -120,19 +123,25 @@ export const workflowRoutes: RouteModule = {
     });
 
     app.post<{ Params: { bizCode: string } }>('/biz/cancel/:bizCode', guard, async (request, reply) => {
-      const note = textField(await readForm(request), 'recover_note');
-      return answer(ctx, reply, withdraw(store, request.params.bizCode, memberIdOf(request), note), (o) => o.draftId);
+      const note = checkText(textField(await readForm(request), 'recover_note'), TEXT_LIMIT.note, '撤销原因');
+      if (!note.ok) return refuse(note.info);
+      return answer(ctx, reply, withdraw(store, request.params.bizCode, memberIdOf(request), note.value), (o) => o.draftId);
     });
 
     app.post<{ Params: { bizCode: string } }>('/biz/refuse/:bizCode', guard, async (request, reply) => {
-      const note = textField(await readForm(request), 'recover_note');
-      return answer(ctx, reply, revoke(store, request.params.bizCode, memberIdOf(request), note), () => null);
+      const note = checkText(textField(await readForm(request), 'recover_note'), TEXT_LIMIT.note, '撤回原因');
+      if (!note.ok) return refuse(note.info);
+      return answer(ctx, reply, revoke(store, request.params.bizCode, memberIdOf(request), note.value), () => null);
     });
 
     app.post('/biz/reapply', guard, async (request, reply) => {
       const form = await readForm(request);
       const bizId = idOf(textField(form, 'bizId'));
       if (bizId === undefined) return reply.code(404).send(refuse('单据不存在'));
+      for (const [field, label] of [['userfor', '用途'], ['comment', '备注']] as const) {
+        const text = checkText(textField(form, field), TEXT_LIMIT.note, label);
+        if (!text.ok) return refuse(text.info);
+      }
       const outcome = reapply(store, {
         bizId,
         memberId: memberIdOf(request),

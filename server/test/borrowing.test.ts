@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import { bearer, call, LI, login, multipart, readStore, testServer, WANG, ZHANG } from './helpers.ts';
+import { bearer, call, LI, login, multipart, offeredAction, readStore, testServer, WANG, ZHANG } from './helpers.ts';
+import { loanForm } from './loanFields.ts';
 
 type Page = { Items: Array<{ Id: number; Status: string; Amount: number; OweAmount: number; CategoryBorr: { Name: string } | null }>; Total: number; Limit: number };
 
@@ -18,18 +19,6 @@ async function signedIn(t: TestContext) {
   return { ...server, zhang, wang, get, post, idOf };
 }
 
-const loanForm = (over: Record<string, string> = {}) => ({
-  category: '2',
-  expect_repay_time: '2027-02-01 00:00:00',
-  amount: '+100',
-  currency: 'CNY',
-  comment: '备用金',
-  department_id: '11',
-  attachment_id: '[]',
-  extend: '[]',
-  is_emergency: 'false',
-  ...over,
-});
 
 test('the list words sort the seeded loans into the five lists, paged, with the status word per row', async (t) => {
   const { zhang, get } = await signedIn(t);
@@ -167,7 +156,8 @@ test('categories, the extension fields, pay types and the loans that may be offs
 
 test('a loan is created on its flow, decided through the workflow, refused, re-initiated once and withdrawn', async (t) => {
   const { app, zhang, get, post } = await signedIn(t);
-  const li = bearer((await login(app, LI)).bizToken);
+  const liToken = (await login(app, LI)).bizToken;
+  const li = bearer(liToken);
   const approvers = JSON.stringify([{ nodeId: 102, approverId: 2 }]);
   const create = (fields: Record<string, string>) => post(zhang, 'borrowing', { ...loanForm(), wfNodeApprovers: approvers, ...fields });
   const newest = async (list: string) => ((await get(zhang, `borrowing/list/${list}?limit=1&index=1`)).body.Data as Page).Items[0];
@@ -183,7 +173,7 @@ test('a loan is created on its flow, decided through the workflow, refused, re-i
     const form = await multipart({ bid: String(loan.Id), aid, opinion });
     return call(app, { method: 'POST', url: '/biz/workflow/approve', payload: form.payload, headers: { ...form.headers, ...li } });
   };
-  assert.equal((await decide('1', '同意')).body.Success, true);
+  assert.equal((await decide(await offeredAction(app, liToken, loan.Id), '同意')).body.Success, true);
   assert.equal((await decide('-1', '金额过高')).body.Success, true);
   assert.equal((await newest('refuse')).Id, loan.Id);
 

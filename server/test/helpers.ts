@@ -81,3 +81,11 @@ export function readStore<T>(dataDir: string, sql: string, ...params: Array<stri
     db.close();
   }
 }
+
+/** The id the server offers to this member for an action (by its name) on the node they decide now. */
+export async function offeredAction(app: FastifyInstance, bizToken: string, bid: number | string, name = '通过'): Promise<string> {
+  const { body } = await call(app, { method: 'GET', url: `/biz/workflow/action?bid=${bid}`, headers: bearer(bizToken) });
+  const action = Array.isArray(body.Data) ? (body.Data as Array<{ Id: number; Name: string }>).find((a) => a.Name === name) : undefined;
+  if (!action) throw new Error(`no action ${name} offered on ${bid}`);
+  return String(action.Id);
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { bearer, call, LI, login, multipart, testServer, WANG, ZHANG } from './helpers.ts';
+import { bearer, call, LI, login, multipart, offeredAction, testServer, WANG, ZHANG } from './helpers.ts';
 
 type Pending = { BizId: number; WorkflowCode: string; TravelTypeCode: boolean; CreatedBy: { Name: string }; NodeName: string; WorkflowName: string; Amount: number; AmountCurrency: unknown[] };
 type Page = { Items: Array<Record<string, unknown>>; Total: number; Limit: number };
@@ -20,7 +20,7 @@ test('the to-do list holds what waits for the caller, the history what they deci
   assert.deepEqual(await get('/biz/biz/attention/business-num', li.bizToken), { Approve: 4, Executed: 0, Executing: 0, Follow: 0, Known: 0, Knowing: 0 });
 
   const loan = pending.find((p) => p.WorkflowCode === 'borrowing') as Pending;
-  const form = await multipart({ attachmentIds: '[]', bizData: '[]', bid: String(loan.BizId), aid: '1', opinion: '同意', voice_opinion: '', is_follow: 'true' });
+  const form = await multipart({ attachmentIds: '[]', bizData: '[]', bid: String(loan.BizId), aid: await offeredAction(app, li.bizToken, loan.BizId), opinion: '同意', voice_opinion: '', is_follow: 'true' });
   assert.equal((await call(app, { method: 'POST', url: '/biz/workflow/approve', payload: form.payload, headers: { ...form.headers, ...bearer(li.bizToken) } })).body.Success, true);
 
   const history = (await get('/biz/workflow/history?index=1', li.bizToken)) as Page;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openStore } from '../db.ts';
 import { startFlow } from '../workflow/engine.ts';
-import { bearer, call, LI, login, readStore, testServer, WANG, ZHANG } from './helpers.ts';
+import { bearer, call, LI, login, offeredAction, readStore, testServer, WANG, ZHANG } from './helpers.ts';
 
 // the seeded loan under approval: 李四 decides both nodes
 const LOAN = 1;
@@ -39,12 +39,14 @@ test('an approval moves the loan through its flow, and only the approver of the 
   assert.equal((await actions(zhang.bizToken)).body.Data, null, 'the applicant has nothing to decide');
   assert.equal((await call(app, { method: 'GET', url: `/biz/workflow/action?bid=${LOAN}`, headers: bearer('bad') })).status, 401);
 
+  const pass = await offeredAction(app, li.bizToken, LOAN);
   const refusals: Array<[string, string, Record<string, string>, string]> = [
     ['no action chosen', li.bizToken, decision('0'), '请选择审批结论'],
     ['an action not offered', li.bizToken, decision('9'), '请选择审批结论'],
+    ['an action without its node', li.bizToken, decision('1'), '请选择审批结论'],
     ['a refusal without opinion', li.bizToken, decision('-1'), '请填写文字或录入语音意见'],
-    ['not the approver of the current node', zhang.bizToken, decision('1'), '您不是当前节点的审批人'],
-    ['a member outside the document', wang.bizToken, decision('1'), '无权审批该单据'],
+    ['not the approver of the current node', zhang.bizToken, decision(pass), '您不是当前节点的审批人'],
+    ['a member outside the document', wang.bizToken, decision(pass), '无权审批该单据'],
   ];
   for (const [name, token, fields, info] of refusals) {
     const { body } = await approve(token, fields);
@@ -52,11 +54,13 @@ test('an approval moves the loan through its flow, and only the approver of the 
     assert.equal(body.Info, info, name);
   }
 
-  const passed = await approve(li.bizToken, decision('1'), WEBM);
+  const passed = await approve(li.bizToken, decision(pass), WEBM);
   assert.equal(passed.body.Success, true);
+  // 李四 decides the next node too: the same decision sent again must not decide it
+  assert.equal((await approve(li.bizToken, decision(pass))).body.Info, '该审批节点已处理，请刷新后再试');
   const refused = await approve(li.bizToken, decision('-1', '金额不符'));
   assert.equal(refused.body.Success, true);
-  assert.equal((await approve(li.bizToken, decision('1'))).body.Info, '该单据不在审批中', 'a decided document');
+  assert.equal((await approve(li.bizToken, decision(pass))).body.Info, '该单据不在审批中', 'a decided document');
 
   const { body } = await call(app, { method: 'GET', url: `/biz/workflow/biz/${LOAN}`, headers: bearer(zhang.bizToken) });
   const { biz, workflow } = body.Data as { biz: { status: number; bizCode: string }; workflow: Node[] };

@@ -86,6 +86,8 @@ export function mayReinitiate(
   oldId: number,
   memberId: number,
   workflowCode: string,
+  /** the document re-initiating it, when that one is sent again (a draft after a withdrawal) */
+  by?: number,
 ): Outcome<{ originBizCode: string; originStatus: number }> {
   const document = documentById(store, oldId);
   if (!document) return fail('原单据不存在', 404);
@@ -93,7 +95,8 @@ export function mayReinitiate(
   if (document.workflow_code !== workflowCode) return fail('原单据类型不符');
   const refused = [refusedStatusOf(workflowCode), STATUS.billRefused];
   if (!refused.includes(document.status)) return fail('只有已拒绝的单据可以重新发起');
-  if (parseData(document.data).reinitiatedBy !== undefined) return fail('该单据已重新发起过');
+  const reinitiatedBy = parseData(document.data).reinitiatedBy;
+  if (reinitiatedBy !== undefined && (by === undefined || reinitiatedBy !== by)) return fail('该单据已重新发起过');
   return { ok: true, originBizCode: document.biz_code, originStatus: document.status };
 }
 

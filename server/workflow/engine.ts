@@ -42,6 +42,7 @@ import {
 import { backFillRefusal } from './backFill.ts';
 import { flowTemplate, type FlowQuery, type NodeTemplate } from './flows.ts';
 import { candidateOf, memberRef, type ApproverCandidate, type MemberRef } from './members.ts';
+import { checkAmount } from '../validate.ts';
 
 export type { FlowQuery } from './flows.ts';
 export * from './documents.ts';
@@ -290,8 +291,9 @@ function entriesOf(store: Store, nodeId: number): EntryRow[] {
   return store.all<EntryRow>('SELECT * FROM workflow_entries WHERE node_id = ? ORDER BY position', nodeId);
 }
 
+/** The steps of the document's latest flow that were or will be decided; cancelled ones are gone from it. */
 export function flowOf(store: Store, documentId: number): WorkflowNode[] {
-  return latestNodes(store, documentId).map((node) => {
+  return latestNodes(store, documentId).filter((node) => node.state !== 'cancelled').map((node) => {
     const entries = entriesOf(store, node.row_id);
     return {
       rowId: node.row_id,
@@ -338,8 +340,30 @@ function openEntry(store: Store, documentId: number, memberId: number): { node: 
   return node && entry ? { node, entry } : undefined;
 }
 
+/*
+ * The actions offered on a node carry that node in their ids (the node's row id times ten plus the
+ * action), so that a decision sent twice cannot decide the approver's next node as well. The refusal
+ * keeps -1, which the app knows as the action that needs an opinion; it ends the flow, so it cannot
+ * be repeated onto another node either.
+ */
+const ACTION_SLOTS = 10;
+
+function boundActionId(nodeRowId: number, action: WorkflowAction): number {
+  return action.Id === REFUSE_ACTION ? REFUSE_ACTION : nodeRowId * ACTION_SLOTS + action.Id;
+}
+
+/** The action an id stands for on this node; a string when it was offered for another node or never. */
+function actionOfId(aid: number, nodeRowId: number): WorkflowAction | string {
+  if (aid === REFUSE_ACTION) return ACTIONS[ACTIONS.length - 1];
+  if (!Number.isSafeInteger(aid) || aid < ACTION_SLOTS) return '请选择审批结论';
+  const action = ACTIONS.find((a) => a.Id === aid % ACTION_SLOTS && a.Id !== REFUSE_ACTION);
+  if (!action) return '请选择审批结论';
+  return Math.floor(aid / ACTION_SLOTS) === nodeRowId ? action : '该审批节点已处理，请刷新后再试';
+}
+
 export function actionsFor(store: Store, documentId: number, memberId: number): WorkflowAction[] | null {
-  return openEntry(store, documentId, memberId) ? ACTIONS.map((a) => ({ ...a })) : null;
+  const open = openEntry(store, documentId, memberId);
+  return open ? ACTIONS.map((a) => ({ Id: boundActionId(open.node.row_id, a), Name: a.Name })) : null;
 }
 
 export type BackFillRow = { rate: number; currency: string; actualAmount: number };
@@ -351,9 +375,10 @@ export function backFillOf(value: unknown): BackFillRow[] | undefined {
   for (const item of value) {
     if (typeof item !== 'object' || item === null) return undefined;
     const { rate, currency, actualAmount } = item as Record<string, unknown>;
-    if (typeof rate !== 'number' || !Number.isFinite(rate) || typeof actualAmount !== 'number' || !Number.isFinite(actualAmount)) return undefined;
-    if (typeof currency !== 'string' || currency === '') return undefined;
-    rows.push({ rate, currency, actualAmount });
+    if (typeof rate !== 'number' || !Number.isFinite(rate) || rate <= 0 || rate > 10_000) return undefined;
+    if (!checkAmount(actualAmount, { zero: true }).ok) return undefined;
+    if (typeof currency !== 'string' || currency === '' || currency.length > 10) return undefined;
+    rows.push({ rate, currency, actualAmount: actualAmount as number });
   }
   return rows;
 }
@@ -394,8 +419,9 @@ export function decide(store: Store, decision: Decision): Outcome<{ notices: Not
     backFill = rows;
     action = ACTIONS[0];
   } else {
-    action = ACTIONS.find((a) => a.Id === aid);
-    if (!action) return fail('请选择审批结论');
+    const found = actionOfId(aid, node.row_id);
+    if (typeof found === 'string') return fail(found);
+    action = found;
     if (action.Id === REFUSE_ACTION && decision.opinion.trim() === '' && decision.voiceOpinion === '') {
       return fail('请填写文字或录入语音意见');
     }
@@ -438,6 +464,11 @@ function recordDecision(
     const notices: Notice[] = [];
     if (chosen.Id === REFUSE_ACTION) {
       store.run("UPDATE workflow_nodes SET state = 'refused' WHERE row_id = ?", node.row_id);
+      // the steps after a refusal are never reached
+      store.run(
+        "UPDATE workflow_nodes SET state = 'cancelled' WHERE document_id = ? AND run = ? AND position > ? AND state = 'waiting'",
+        document.id, node.run, node.position,
+      );
       store.run('UPDATE documents SET status = ? WHERE id = ?', refusedStatusOf(document.workflow_code), document.id);
       notices.push(noticeFor(document, document.applicant_id, false, '您的申请已被拒绝'));
       return { ok: true as const, notices };

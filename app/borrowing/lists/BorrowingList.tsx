@@ -3,13 +3,13 @@ import type { ScreenProps } from '../../platform/ScreenStack';
 import { DocumentHomeList, type HomeListSection } from '../../workflow/lists/DocumentHomeList';
 import { upperCasePages } from '../../workflow/lists/pageReaders';
 import { HOME_SECTIONS, REQUEST_ORDER, type ListWord } from '../borrowingLists';
-import { readListItem, type BorrowingListItem } from '../records';
+import { readListRow, type BorrowingListItem } from '../records';
 import { BorrowingStatusList, CreateBorrowing } from '../screens';
 import { BorrowingRow } from './BorrowingRow';
 
 const SECTIONS: readonly HomeListSection<ListWord, BorrowingListItem>[] = HOME_SECTIONS.map((section) => ({
   ...section,
-  load: () => upperCasePages(section.path, () => ({ limit: section.limit, index: 1 }), readListItem)(1),
+  load: () => upperCasePages(section.path, () => ({ limit: section.limit, index: 1 }), readListRow)(1),
 }));
 
 /** The borrowing home list "借款": the latest loans in five sections by status. */

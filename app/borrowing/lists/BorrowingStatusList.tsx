@@ -3,7 +3,7 @@ import type { ScreenProps } from '../../platform/ScreenStack';
 import { DocumentStatusList } from '../../workflow/lists/DocumentStatusList';
 import { upperCasePages, type PageReader } from '../../workflow/lists/pageReaders';
 import { isListWord, PAGE_SIZE, sectionOf } from '../borrowingLists';
-import { readListItem, type BorrowingListItem } from '../records';
+import { readListRow, type BorrowingListItem } from '../records';
 import { BorrowingRow } from './BorrowingRow';
 
 export type BorrowingStatusListParams = { title: string; status: string };
@@ -12,7 +12,7 @@ const noList: PageReader<BorrowingListItem> = async () => ({ ok: false, failed: 
 
 /** All loans of one status, in pages of 10; the status word is part of the path. */
 export default function BorrowingStatusList({ navigator, title, status }: ScreenProps<BorrowingStatusListParams>) {
-  const readPage = isListWord(status) ? upperCasePages(sectionOf(status).path, (index) => ({ limit: PAGE_SIZE, index }), readListItem) : noList;
+  const readPage = isListWord(status) ? upperCasePages(sectionOf(status).path, (index) => ({ limit: PAGE_SIZE, index }), readListRow) : noList;
   return (
     <DocumentStatusList
       navigator={navigator}

@@ -158,3 +158,23 @@ describe('Extend', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });
+
+describe('extension fields of an unexpected shape', () => {
+  const sent = () => [{ Name: { zh: '项目' }, Type: 'text', Value: 'x' }, 'junk', 7, null, [1], { Name: 12, Type: 'text' }, { Name: '项目编号', Type: 'text', Value: 'P-1' }];
+
+  it('are left out of the read-only list, the others shown', () => {
+    render(<Extend extendData={sent() as unknown as ExtendField[]} />);
+    expect(screen.getByText('项目编号')).toBeTruthy();
+    expect(screen.getByText('P-1')).toBeTruthy();
+    expect(screen.queryByText('x')).toBeNull();
+  });
+
+  it('are left out of a stored document\'s editor and of what it sends', () => {
+    const { extend, showSelect } = extendDraftData(sent());
+    expect(extend).toEqual([{ Name: '项目编号', Type: 'text', Value: 'P-1' }]);
+    render(<ExtendDataCell extendData={extend} showSelect={showSelect} />);
+    expect(screen.getByText('项目编号')).toBeTruthy();
+    expect(sendExtendData(extend)).toBe('[{"Name":"项目编号","Type":"text","Value":"P-1"}]');
+  });
+});
+

@@ -38,6 +38,10 @@ const pending = [
   { BizId: 7, WorkflowCode: 'ks_reim_travel', TravelTypeCode: false, CreatedBy: { Name: '张三' }, Created: '2026-12-28T01:00:00Z', NodeName: '部门经理审批', WorkflowName: '出国差旅', Amount: 12.5 },
   { BizId: 8, WorkflowCode: 'ks_foreign_currency', CreatedBy: { Name: '王五' }, Created: '', NodeName: '财务', WorkflowName: '领汇', Amount: 1, AmountCurrency: [{ Currency: 'USD', Value: 100 }, { Currency: 'EUR', Value: 12.5 }] },
   { BizId: 9, WorkflowCode: 'general_flow', CreatedBy: { Name: '李四' }, Created: '', Title: '采购申请', WorkflowName: '通用', Amount: 300 },
+  // junk: no id, or no time at all; left out rather than drawn as 1970/01/01
+  { WorkflowCode: 'borrowing', WorkflowName: '无编号', Amount: 5 },
+  { BizId: 10, WorkflowCode: 'borrowing', WorkflowName: '无时间', Amount: 6 },
+  'junk',
 ];
 
 describe('the to-do tab', () => {
@@ -50,6 +54,8 @@ describe('the to-do tab', () => {
     expect(screen.getByText('USD 100 | EUR 12.5')).toBeTruthy();
     expect(screen.getByText('采购申请')).toBeTruthy();
     expect(screen.getByText('2026/12/28')).toBeTruthy();
+    expect(screen.queryByText('无编号')).toBeNull();
+    expect(screen.queryByText('无时间')).toBeNull();
     fireEvent.press(screen.getByText('采购申请'));
     await act(async () => {});
     expect(screen.queryByText(/to-do/)).toBeNull();

@@ -7,9 +7,9 @@ import { images } from '../../staticSource/images';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { Loading } from '../../widgets/spinners';
 import { TaskListFrame } from './TaskListFrame';
-import { recordRow, upperCasePages } from '../lists/pageReaders';
+import { upperCasePages } from '../lists/pageReaders';
 import { usePagedList, type PagingAfterFirst } from '../lists/usePagedList';
-import type { Row } from './taskRequests';
+import { taskRow, type Row } from './taskRequests';
 
 export type PagedTaskConfig = {
   title: string;
@@ -29,7 +29,7 @@ export type RowRenderer = (row: Row, list: { removeRow: (row: Row) => void }) =>
 /** The approved history and the further task lists: a titled list loaded page by page. */
 export function PagedTaskList(allProps: ScreenProps & { config: PagedTaskConfig; renderRow: RowRenderer }) {
   const { config, renderRow, ...props } = allProps;
-  const list = usePagedList(upperCasePages(config.path, (index) => ({ index, ...config.query }), recordRow), {
+  const list = usePagedList(upperCasePages(config.path, (index) => ({ index, ...config.query }), taskRow), {
     firstFailure: config.firstFailure,
     pagingAfterFirst: config.pagingAfterFirst,
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { RefreshScrollView } from '../../platform/RefreshScrollView';
 import { PAGE_ROWS } from '../../widgets/lists';
@@ -21,7 +21,11 @@ export type TaskListFrameProps<T> = {
   header?: ReactNode;
 };
 
-/** The body of every task list: a spinner until the first answer, then rows between thin rules; a footer from 10 rows on. */
+/**
+ * The body of every task list: a spinner until the first answer, then rows between thin rules; a footer from
+ * 10 rows on. The rows are a virtualized list scrolling through the pull-to-refresh view, so a list paged to
+ * a thousand rows draws only those near the screen and a further page costs what the first did.
+ */
 export function TaskListFrame<T>({ loading, spinner, refreshing, rows, renderRow, emptyText, footer, onRefresh, onEndReached, header }: TaskListFrameProps<T>) {
   if (loading) {
     return spinner ?? (
@@ -30,28 +34,41 @@ export function TaskListFrame<T>({ loading, spinner, refreshing, rows, renderRow
       </View>
     );
   }
+  const empty = typeof emptyText === 'string' ? <Text style={styles.empty}>{emptyText}</Text> : emptyText;
   return (
-    <RefreshScrollView refreshing={refreshing} onRefresh={onRefresh} onEndReached={onEndReached} style={styles.page} contentContainerStyle={styles.grow}>
-      {header}
-      {rows.length === 0 ? (
-        typeof emptyText === 'string' ? <Text style={styles.empty}>{emptyText}</Text> : emptyText
-      ) : (
+    <FlatList
+      data={rows}
+      keyExtractor={(_row, index) => String(index)}
+      renderItem={({ item, index }) => (
         <View>
+          {renderRow(item, index)}
           <ListRule />
-          {rows.map((row, index) => (
-            <View key={index}>
-              {renderRow(row, index)}
-              <ListRule />
-            </View>
-          ))}
-          {footer !== undefined && rows.length >= PAGE_ROWS ? (
-            <View style={BusinessListStyle.loadMoreView}>
-              <Text style={BusinessListStyle.loadMoreText}>{footer}</Text>
-            </View>
-          ) : null}
         </View>
       )}
-    </RefreshScrollView>
+      initialNumToRender={PAGE_ROWS * 2}
+      // a page that arrives at the end is drawn in the next frame, not after the default batching pause
+      maxToRenderPerBatch={PAGE_ROWS}
+      updateCellsBatchingPeriod={16}
+      ListHeaderComponent={
+        <>
+          {header}
+          {rows.length > 0 ? <ListRule /> : null}
+        </>
+      }
+      ListEmptyComponent={<>{empty}</>}
+      ListFooterComponent={
+        footer !== undefined && rows.length >= PAGE_ROWS ? (
+          <View style={BusinessListStyle.loadMoreView}>
+            <Text style={BusinessListStyle.loadMoreText}>{footer}</Text>
+          </View>
+        ) : null
+      }
+      style={styles.page}
+      contentContainerStyle={styles.grow}
+      renderScrollComponent={(listProps) => (
+        <RefreshScrollView refreshing={refreshing} onRefresh={onRefresh} onEndReached={onEndReached} style={styles.page} contentContainerStyle={styles.grow} listProps={listProps} />
+      )}
+    />
   );
 }
 

@@ -14,7 +14,7 @@ import { BizDetailRouter } from '../BizDetailRouter';
 import { ApprovedHistoryList } from '../screens';
 import { domesticFlagOf, openDetail } from './openDetail';
 import { TaskListFrame } from './TaskListFrame';
-import { fetchList, type Row } from './taskRequests';
+import { fetchList, listedRows, type Row } from './taskRequests';
 import { TaskRow } from './TaskRow';
 import { currencyAmountsOf, currencyText, plainAmount } from './taskTexts';
 
@@ -51,7 +51,7 @@ export function ToDoTab(props: ScreenProps) {
   const counts = useRef<AttentionCounts | null>(null);
 
   const load = () => {
-    void fetchList(userApiValue.workflow_pending, (data) => data).then((answer) => {
+    void fetchList(userApiValue.workflow_pending, listedRows('BizId', ['Created'])).then((answer) => {
       if (answer.ok) setRows(answer.rows);
       else if (answer.failed) toast.show('载入待办任务出错啦');
       setLoading(false);

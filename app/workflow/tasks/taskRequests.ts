@@ -1,11 +1,23 @@
 import { BusinessNetUtil } from '../../net/BusinessNetUtil';
 import { isServerReply } from '../../net/ServerReply';
+import { isListedRow } from '../../net/wire';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export type Row = Record<string, unknown>;
 
 export type ListAnswer = { ok: true; rows: Row[] } | { ok: false; failed: boolean };
+
+/** A `pick` of `fetchList` that keeps only rows naming their document and carrying a readable time. */
+export function listedRows(idKey: string, timeKeys: readonly string[], pick: (data: unknown) => unknown = (data) => data) {
+  return (data: unknown): unknown => {
+    const rows = pick(data);
+    return Array.isArray(rows) ? rows.filter((row) => isListedRow(row, idKey, timeKeys)) : rows;
+  };
+}
+
+/** The approved history and the further task lists: their rows' id and times. */
+export const taskRow = (value: unknown): Row | undefined => (isListedRow(value, 'BizId', ['Created', 'CompleteTime']) ? value : undefined);
 
 /** An unpaged list: `pick` finds the rows inside `Data`. */
 export async function fetchList(path: string, pick: (data: unknown) => unknown): Promise<ListAnswer> {

@@ -1,4 +1,5 @@
-import { readAttachment, readMemberRef, type Attachment, type MemberRef } from '../../../borrowing/records';
+import { readAttachment, type Attachment } from '../../../borrowing/records';
+import { readOperator as readMemberRef, type EntryOperator as MemberRef } from '../../../workflow/views/billCheckEntries';
 import { moneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { listOf, numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
 import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../../../workflow/views/billCheckEntries';

@@ -1,0 +1,289 @@
+// Bad replies and a lost network against the web app: each screen of the table meets, on the one
+// request it depends on, an HTTP 500, a body that is not JSON, `null`, `{}`, `Data` of a wrong type and
+// an offline network. None may leave a blank page, a page error or a claim of success. A document
+// type adds its screens as rows of SCREENS.
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page, Route } from 'playwright-core';
+import { expectTrouble, sharedStandIn, VIEWPORT } from './harness';
+import { signInByApi, storeSecret, type Tokens } from './session';
+
+const shared = sharedStandIn();
+const tokens: Record<string, Tokens> = {};
+
+const APPLICANT = '10001';
+const APPROVER = '10002';
+
+type Reply = 'http 500' | 'not JSON' | 'null' | '{}' | 'Data of a wrong type' | 'offline';
+const REPLIES: Reply[] = ['http 500', 'not JSON', 'null', '{}', 'Data of a wrong type', 'offline'];
+
+async function answer(route: Route, reply: Reply): Promise<void> {
+  const json = (body: string) => route.fulfill({ status: 200, contentType: 'application/json', body });
+  switch (reply) {
+    case 'http 500':
+      return route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' });
+    case 'not JSON':
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' });
+    case 'null':
+      return json('null');
+    case '{}':
+      return json('{}');
+    case 'Data of a wrong type':
+      return json(JSON.stringify({ Success: true, Data: 'oops', Message: '', Info: '' }));
+    case 'offline':
+      return route.abort('internetdisconnected');
+  }
+}
+
+type Screen = {
+  name: string;
+  /** whose sign-in the page starts with; none starts on the login */
+  member?: string;
+  /** the request whose reply goes bad */
+  request: RegExp;
+  /** from the app's first screen to where the request is sent */
+  reach(page: Page): Promise<void>;
+  /** what shows once the bad reply has been dealt with */
+  settled(page: Page): Promise<void>;
+  /** texts that would claim a success the reply never gave */
+  claims(reply: Reply): string[];
+};
+
+const last = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+const homeShell = (page: Page) => last(page, '待办').waitFor();
+
+async function openToDo(page: Page): Promise<void> {
+  await homeShell(page);
+  await last(page, '待办').click();
+  await page.getByText('￥3000').last().click();
+}
+
+// Each document type adds its screens here.
+const SCREENS: Screen[] = [
+  {
+    name: 'the launch check',
+    member: APPLICANT,
+    request: /\/auth\/valid$/,
+    reach: async () => undefined,
+    // an accepted check (Data of a wrong type says Success) opens the home shell, anything else the login
+    settled: (page) => page.getByText(/^(身份验证|待办)$/).last().waitFor(),
+    claims: () => [],
+  },
+  {
+    name: 'the login',
+    request: /\/auth\/login$/,
+    reach: async (page) => {
+      await last(page, '身份验证').waitFor();
+      await page.getByLabel('请输入工号、手机号码').last().fill(APPLICANT);
+      await page.getByLabel('请输入密码').last().fill('whatever1');
+      await page.getByPlaceholder('请输入验证码').last().fill('ABCD');
+      await last(page, '登录').click();
+    },
+    settled: (page) => page.getByText('登录中...').waitFor({ state: 'hidden' }),
+    claims: () => ['首页', '待办'],
+  },
+  {
+    name: 'the loan list',
+    member: APPLICANT,
+    request: /\/biz\/borrowing\/list\//,
+    reach: async (page) => {
+      await homeShell(page);
+      await page.getByText('个人借款').first().click();
+    },
+    settled: (page) => last(page, '借款').waitFor(),
+    claims: () => [],
+  },
+  {
+    name: 'the to-do list',
+    member: APPROVER,
+    request: /\/biz\/workflow\/pending/,
+    reach: async (page) => {
+      await homeShell(page);
+      await last(page, '待办').click();
+    },
+    settled: (page) => page.getByText(/^(查看已审批的申请|暂时没有待办事项)$/).last().waitFor(),
+    claims: () => [],
+  },
+  {
+    name: 'a loan to decide',
+    member: APPROVER,
+    request: /\/biz\/workflow\/biz\/\d+$/,
+    reach: openToDo,
+    settled: (page) => last(page, '借款申请').waitFor(),
+    claims: () => [],
+  },
+  {
+    name: 'the approval',
+    member: APPROVER,
+    request: /\/biz\/workflow\/approve$/,
+    reach: async (page) => {
+      await openToDo(page);
+      await last(page, '审批结论').click();
+      await last(page, '通过').click();
+      await last(page, '确定').click();
+      await page.getByLabel('审批意见').last().fill('同意');
+      await last(page, '提交').click();
+    },
+    settled: (page) => last(page, '提交').waitFor(),
+    // the approval reads no Data: a reply that says Success is a success whatever Data holds
+    claims: (reply) => (reply === 'Data of a wrong type' ? [] : ['审批完成']),
+  },
+];
+
+/** The launch check answers that the stored token still holds, so that one sign-in serves every page. */
+async function keepSignIn(page: Page, member: string): Promise<void> {
+  await page.route(/\/auth\/valid$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ Success: true, Data: { NewToken: tokens[member].token }, Message: '', Info: '' }) }),
+  );
+}
+
+async function newPage(member?: string): Promise<Page> {
+  // one sign-in per member serves every page: the launch check is answered with its token
+  if (member && !tokens[member]) tokens[member] = await signInByApi(shared.server, member);
+  const context = await shared.browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true });
+  const page = await context.newPage();
+  if (member) {
+    await page.goto(`${shared.server.url}/outside-the-app`);
+    await storeSecret(page, 'UserToken', tokens[member].token);
+    await storeSecret(page, 'BusinessToken', tokens[member].bizToken);
+  }
+  return page;
+}
+
+/** Nothing blank: the top screen shows some text, and the root holds the app. */
+async function assertShown(page: Page, what: string): Promise<void> {
+  const text = await page.locator('[data-testid="screen"]').last().innerText();
+  assert.ok(text.trim().length > 0, `${what}: the screen is blank`);
+}
+
+
+describe('bad replies', () => {
+  for (const screen of SCREENS) {
+    describe(screen.name, () => {
+      for (const reply of REPLIES) {
+        it(reply, async () => {
+          const page = await newPage(screen.member);
+          const errors: string[] = [];
+          page.on('pageerror', (error) => errors.push(error.message));
+          // the bad reply itself is what this test sends; so are failures it brings after it
+          expectTrouble(page, /^500 /, /failed: net::ERR_INTERNET_DISCONNECTED$/, /^401 /);
+          if (screen.member && screen.request.source !== /\/auth\/valid$/.source) await keepSignIn(page, screen.member);
+          let handled!: () => void;
+          const spoiled = new Promise<void>((resolve) => {
+            handled = resolve;
+          });
+          await page.route(screen.request, async (route) => {
+            await answer(route, reply);
+            handled();
+          });
+          await page.goto(shared.server.url);
+          await screen.reach(page);
+          await spoiled;
+          await screen.settled(page);
+          await assertShown(page, `${screen.name}, ${reply}`);
+          for (const claim of screen.claims(reply)) {
+            assert.equal(await page.getByText(claim, { exact: true }).count(), 0, `${screen.name}, ${reply}: claims "${claim}"`);
+          }
+          assert.deepEqual(errors, [], `${screen.name}, ${reply}: page errors`);
+          await page.context().close();
+        });
+      }
+    });
+  }
+});
+
+describe('a lost network', () => {
+  it('a screen whose code cannot load says so, and opens when asked again', async () => {
+    const page = await newPage(APPLICANT);
+    await keepSignIn(page, APPLICANT);
+    expectTrouble(page, /\/assets\/.*failed: net::ERR_INTERNET_DISCONNECTED$/, /ScreenLoadError/);
+    await page.goto(shared.server.url);
+    await homeShell(page);
+    // every piece of code not fetched yet fails from now on
+    const cut = (route: Route) => route.abort('internetdisconnected');
+    await page.route(/\/assets\/.*\.js$/, cut);
+    await page.getByText('个人借款').first().click();
+    await last(page, '网络不可用，请稍后再试').waitFor();
+    await page.unroute(/\/assets\/.*\.js$/, cut);
+    await last(page, '重试').click();
+    await last(page, '审批中').waitFor();
+    await page.context().close();
+  });
+
+  it('a screen whose code could not load opens by itself when the network is back', async () => {
+    const page = await newPage(APPLICANT);
+    await keepSignIn(page, APPLICANT);
+    expectTrouble(page, /failed: net::ERR_INTERNET_DISCONNECTED$/, /ScreenLoadError/);
+    await page.goto(shared.server.url);
+    await homeShell(page);
+    await page.context().setOffline(true);
+    await page.getByText('个人借款').first().click();
+    await last(page, '网络不可用，请稍后再试').waitFor();
+    await page.context().setOffline(false);
+    await last(page, '借款').waitFor();
+    await page.getByText(/审批中|暂时没有/).last().waitFor();
+    await page.context().close();
+  });
+
+  for (const [what, member] of [
+    ['without a stored sign-in', undefined],
+    ['with a stored sign-in', APPLICANT],
+  ] as const) {
+    it(`at launch with the network gone after the page loaded, ${what}, the login or the home shell opens`, async () => {
+      const page = await newPage(member);
+      expectTrouble(page, /failed: net::ERR_INTERNET_DISCONNECTED$/);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(shared.server.url, { waitUntil: 'load' });
+      await page.context().setOffline(true);
+      await page.getByText(/^(身份验证|待办)$/).last().waitFor();
+      await assertShown(page, what);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+});
+
+describe('junk inside replies', () => {
+  /** Answers the request with the server's own reply, changed by `spoil`. */
+  async function spoilReal(page: Page, request: RegExp, spoil: (data: Record<string, unknown>) => void): Promise<void> {
+    await page.route(request, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Record<string, unknown>;
+      spoil(body);
+      await route.fulfill({ response, body: JSON.stringify(body) });
+    });
+  }
+
+  it('task rows without an id or a time are left out, the others listed', async () => {
+    const page = await newPage(APPROVER);
+    await keepSignIn(page, APPROVER);
+    await spoilReal(page, /\/biz\/workflow\/pending/, (body) => {
+      (body.Data as unknown[]).push({ WorkflowCode: 'borrowing', WorkflowName: '无编号的单据', Amount: 0 }, { BizId: 99999, WorkflowName: '无时间的单据' }, 'junk', null);
+    });
+    await page.goto(shared.server.url);
+    await homeShell(page);
+    await last(page, '待办').click();
+    await page.getByText('￥3000').last().waitFor();
+    assert.equal(await page.getByText(/无编号的单据|无时间的单据|1970\/01\/01/).count(), 0);
+    await page.context().close();
+  });
+
+  it('a document whose extension fields are of an unexpected shape opens with them left out', async () => {
+    const page = await newPage(APPROVER);
+    await keepSignIn(page, APPROVER);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await spoilReal(page, /\/biz\/workflow\/biz\/\d+$/, (body) => {
+      const biz = (body.Data as { biz: Record<string, unknown> }).biz;
+      biz.extend = [{ Name: { zh: '坏字段' }, Type: 'text', Value: '坏值' }, 'junk', 7, { Name: '项目编号', Type: 'text', Value: 'P-7' }];
+    });
+    await page.goto(shared.server.url);
+    await openToDo(page);
+    await last(page, 'P-7').waitFor();
+    assert.equal(await page.getByText('坏值').count(), 0);
+    assert.equal(await page.getByText('页面出错了').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
