@@ -77,9 +77,8 @@ async function open(options: PickOptions, capture: boolean): Promise<PickedImage
   return Promise.all(files.map((file) => prepare(file, options)));
 }
 
-/** Keeps a picture made in the page (a crop) under a path of its own, as a picked one. */
+/** Keeps a picture made in the page (a crop) under an address of its own, as a picked one. */
 export function keepPicked(blob: Blob, name: string): string {
-  // its own blob address, so that it shows at once wherever a picture address is taken
   const path = `${URL.createObjectURL(blob)}#/${name.replace(/\//g, '_')}`;
   picked.set(path, blob);
   return path;
@@ -91,20 +90,9 @@ export function blobOf(path: string): Blob {
   return blob;
 }
 
-const previews = new Map<string, string>();
-
 export const imagePicker: ImagePicker = {
   openCamera: (options) => open(options, true),
   openPicker: (options) => open(options, false),
   readBase64: async (path) => blobToBase64(blobOf(path)),
   filePart: (path, name, type) => new File([blobOf(path)], name, { type }),
-  // one object address per picked file, kept while the page lives as the picked file itself is
-  previewUri(path) {
-    let uri = previews.get(path);
-    if (!uri) {
-      uri = URL.createObjectURL(blobOf(path));
-      previews.set(path, uri);
-    }
-    return uri;
-  },
 };

@@ -35,7 +35,7 @@ export function remittanceObjOf(record: RemittanceRecord, bizId: number | string
     remittance_note: record.comment,
     batch_number: record.batchNumber,
     type: { label: record.travelType?.name ?? '', value: record.travelType?.travelTypeId ?? '', specialType: record.travelType?.specialType },
-    cityList: record.citySubsidy.map((entry) => ({ city: entry.city, days: entry.days, hotelDays: entry.hotelDays ?? '' })),
+    cityList: record.citySubsidy.map((entry) => ({ city: entry.city, days: entry.days, hotelDays: entry.hotelDays ?? '1' })),
     remittance_arr: lines,
     extend: record.extend,
     Attachments: record.attachments,

@@ -1,7 +1,6 @@
 import { readAttachment, type Attachment } from '../borrowing/records';
-import { readOperator as readMemberRef, type EntryOperator as MemberRef } from '../workflow/views/billCheckEntries';
 import { listOf, numberOf, recordOf, textOf } from '../net/wire';
-import { readCheckBill, type CheckBillEntry } from '../workflow/views/billCheckEntries';
+import { readCheckBill, readOperator, type CheckBillEntry, type EntryOperator } from '../workflow/views/billCheckEntries';
 import type { ExtendField } from '../widgets/ExtendDataUtil';
 import type { CurrencyAmount } from './moneyText';
 import type { ReadBackCity, SubsidyStandard, WireStandard } from './pricing';
@@ -16,7 +15,7 @@ export type RemittanceRecord = {
   status: number;
   statusName: string;
   created: string;
-  applicant: MemberRef;
+  applicant: EntryOperator;
   department: { id: number | string | null; name: string; companyId: { fullName: string } | null } | null;
   amount: number;
   attachments: Attachment[];
@@ -91,7 +90,7 @@ export function readRemittanceRecord(value: unknown): RemittanceRecord {
     status: numberOf(r.status),
     statusName: textOf(r.statusName),
     created: textOf(r.created),
-    applicant: readMemberRef(r.applicant ?? {}),
+    applicant: readOperator(r.applicant),
     department,
     amount: numberOf(r.amount) || 0,
     attachments: listOf(r.attachments, readAttachment),

@@ -4,6 +4,7 @@ import { nextBizCode } from '../bizCode.ts';
 import type { Context, RouteModule } from '../context.ts';
 import { jsonField, readForm, textField } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
+import { REPEAT_REFUSAL } from '../intents.ts';
 import { ok, refuse } from '../reply.ts';
 import { canSee } from '../rights.ts';
 import { ABROAD_TYPES, CITY_GROUPS, DOMESTIC_TYPES, standardOf } from '../remittance/catalogue.ts';
@@ -129,12 +130,17 @@ export const remittanceRoutes: RouteModule = {
 
     app.post('/ks/foreign-currency/draft', guard, async (request, reply) => {
       const memberId = memberIdOf(request);
-      const form = readRemittanceForm(store, memberId, await readForm(request));
+      const body = await readForm(request);
+      const form = readRemittanceForm(store, memberId, body);
       if (typeof form === 'string') return refuse(form);
       const target = targetOf(ctx, memberId, form);
       if ('info' in target) return refused(reply, target);
+      // a new draft sent twice at once is saved once; saving over a draft may repeat
+      const intent = target.draft ? undefined : ctx.intents.keyOf(memberId, 'ks/foreign-currency/draft', body);
+      if (intent && ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
       try {
         const id = store.tx(() => storeDraft(ctx, memberId, form, target));
+        if (intent) ctx.intents.remember(intent, ctx.now());
         return ok({ bizId: id }, '保存领汇草稿成功');
       } catch (error) {
         if (error instanceof Refusal) return refuse(error.message);
@@ -149,6 +155,8 @@ export const remittanceRoutes: RouteModule = {
       if (typeof form === 'string') return refuse(form);
       const target = targetOf(ctx, memberId, form);
       if ('info' in target) return refused(reply, target);
+      const intent = ctx.intents.keyOf(memberId, 'ks/foreign-currency/create', body);
+      if (ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
       try {
         const notices = store.tx(() => {
           const id = storeDraft(ctx, memberId, form, target);
@@ -156,6 +164,7 @@ export const remittanceRoutes: RouteModule = {
           if (!started.ok) throw new Refusal(started.info);
           return started.notices;
         });
+        ctx.intents.remember(intent, ctx.now());
         sendNotices(ctx, notices as Notice[]);
         return ok(null, '创建领汇申请成功');
       } catch (error) {

@@ -8,6 +8,7 @@ import { openStore } from '../db.ts';
 import { LOCK_TIME, RATE_LIMITS, SIGN_IN_RULES, SignInLimits } from '../signInLimits.ts';
 import { TOKEN_IDLE } from '../tokens.ts';
 import { BORROWING_ATTACKS } from './attacks/borrowing.ts';
+import { REMITTANCE_ATTACKS } from './attacks/remittance.ts';
 import { loanForm } from './loanFields.ts';
 import { COMMON_ATTACKS, SEEDED } from './attacks/common.ts';
 import { runAttack, type AttackRow, type FilePart, type World } from './attacks/table.ts';
@@ -17,6 +18,7 @@ import { bearer, call, LI, login, multipart, newCaptcha, offeredAction, PASSWORD
 const TABLES: Array<[string, AttackRow[]]> = [
   ['every type', COMMON_ATTACKS],
   ['loans', BORROWING_ATTACKS],
+  ['remittances', REMITTANCE_ATTACKS],
 ];
 
 const PICTURE = Buffer.from(

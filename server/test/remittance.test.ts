@@ -141,7 +141,9 @@ test('a created remittance goes to the manager, then the finance approver back-f
   const approve = (headers: Json, fields: Record<string, string>) =>
     post(headers, 'workflow/approve', { attachmentIds: '[]', bizData: '[]', bid: String(id), aid: '1', opinion: '', voice_opinion: '', is_follow: 'false', ...fields });
   assert.equal((await approve(wang, {})).status, 403, 'the finance approver waits for the manager');
-  assert.equal((await approve(li, {})).body.Success, true);
+  const offered = (await get(li, `workflow/action?bid=${id}`)).body.Data as Array<{ Id: number; Name: string }>;
+  const pass = offered.find((a) => a.Name === '通过');
+  assert.equal((await approve(li, { aid: String(pass?.Id) })).body.Success, true);
 
   const biz = (await get(wang, `workflow/biz/${id}`)).body.Data as { biz: Json };
   assert.equal(biz.biz.workflowAttribute, 'isEditForm');
@@ -166,6 +168,16 @@ test('a created remittance goes to the manager, then the finance approver back-f
   assert.equal((await list(zhang, 'pass')).items[0].ksForeignCurrencyId, id);
   assert.equal((await post(zhang, 'ks/foreign-currency/delete', { bizId: String(id) })).body.Info, '只能删除草稿');
   assert.equal((await post(zhang, 'ks/foreign-currency/draft', remittanceForm({ bizId: String(id) }))).body.Info, '只有已拒绝的单据可以重新发起');
+});
+
+test('the same application sent twice at once makes one remittance', async (t) => {
+  const { zhang, post, list } = await signedIn(t);
+  const fields = remittanceForm({ usefor: '同一次', wfNodeApprovers: '[]' });
+  const replies = await Promise.all([post(zhang, 'ks/foreign-currency/create', fields), post(zhang, 'ks/foreign-currency/create', fields)]);
+  assert.deepEqual(replies.map((r) => r.body.Info).sort(), ['', '请勿重复提交']);
+  assert.equal((await list(zhang, 'approving')).total, 1);
+  const drafts = await Promise.all([post(zhang, 'ks/foreign-currency/draft', fields), post(zhang, 'ks/foreign-currency/draft', fields)]);
+  assert.deepEqual(drafts.map((r) => r.body.Success).sort(), [false, true]);
 });
 
 test('a refused remittance is re-initiated once, as a new document that names its origin', async (t) => {

@@ -2,10 +2,10 @@ import { Comm } from '../../common/Comm';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { formOf } from '../../net/formBody';
-import { ChoiceDialog } from '../../platform/Dialog';
 import { popToNamed, type Navigator } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { AlertSelected } from '../../widgets/alertSelected';
+import { OptionDialog } from '../../widgets/OptionDialog';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { BusinessDetailItem, Message_Base } from '../../widgets/cards';
@@ -146,35 +146,13 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
           <MessagePagerButton title="保存草稿" backgroundColor={GREY} onPress={() => void createNewBorrowing('save')} />
         )}
       </ScrollView>
-      <ChoiceDialog
-        visible={dialog === 'type'}
-        title="借款类型"
-        items={choices.map((c) => c.label)}
-        selected={indexOrNull(choices.findIndex((c) => c.value === typeItem.value))}
-        onCancel={() => setDialog(null)}
-        onOk={(index) => {
-          if (index !== null && choices[index]) setTypeItem(choices[index]);
-          setDialog(null);
-        }}
-      />
-      <ChoiceDialog
-        visible={dialog === 'department'}
-        title="所属业务部门"
-        items={departments.map((d) => d.label)}
-        selected={indexOrNull(departments.findIndex((d) => d.value === section?.value))}
-        onCancel={() => setDialog(null)}
-        onOk={(index) => {
-          if (index !== null && departments[index]) setSection(departments[index]);
-          setDialog(null);
-        }}
-      />
+      <OptionDialog visible={dialog === 'type'} title="借款类型" options={choices} chosen={typeItem} onChoose={setTypeItem} onClose={() => setDialog(null)} />
+      <OptionDialog visible={dialog === 'department'} title="所属业务部门" options={departments} chosen={section} onChoose={setSection} onClose={() => setDialog(null)} />
       <WaitingUpLoadModal visible={submission.sending} />
       <AlertSelected ref={attachments.sheetRef} />
     </View>
   );
 }
-
-const indexOrNull = (index: number) => (index < 0 ? null : index);
 
 const styles = StyleSheet.create({
   separator: { height: hairline, backgroundColor: '#e0e0e0' },

@@ -2,6 +2,8 @@ import { countryGroupsOf, initialsIndex } from '../abroadCities';
 import { actualTotal, appliedTotal, backFillRows, drawnTotal, withDrawn, withRate } from '../backFill';
 import { moneyText, plainNumber, rawMoneyText, readMoneyText, twoDecimals } from '../moneyText';
 import { digitsOnly, lineOfReadBack, lineStandardsOf, priceLine, type RemittanceCity, type SubsidyStandard } from '../pricing';
+import { remittanceObjOf } from '../draftState';
+import type { RemittanceRecord } from '../records';
 import { flowAmounts, formProblem, isBatchNumber, newFormState, repriceLines, type RemittanceFormState } from '../remittanceForm';
 import { listQuery, rowTagOf } from '../remittanceLists';
 
@@ -185,5 +187,20 @@ describe('the back-fill', () => {
 
   it('rounds each drawn product before adding it', () => {
     expect(actualTotal([{ rate: 1, actualAmount: 10.004 }, { rate: 1, actualAmount: 10.004 }])).toBe(20);
+  });
+});
+
+describe('the refused application handed to a re-initiation', () => {
+  it('keeps the lines as read back, priced for its persons with their per-person amounts', () => {
+    const record = {
+      usefor: '展会', number: 2, batchNumber: '20190001', comment: '注', travelType: { name: '出国参展', travelTypeId: 23, specialType: 1 },
+      extend: [], attachments: [{ rowId: 4, url: 'a.png', name: 'a.png' }],
+      citySubsidy: [{ city: '德国-柏林', days: 4, hotelDays: null, subsidy: subsidy([100, 'EUR'], [50, 'EUR'], [30, 'USD']) }],
+    } as unknown as RemittanceRecord;
+    const obj = remittanceObjOf(record, 7);
+    expect(obj).toMatchObject({ remittance_cost: '展会', remittance_people_num: '2', batch_number: '20190001', type: { label: '出国参展', value: 23, specialType: 1 }, bizId: 7 });
+    expect(obj.cityList).toEqual([{ city: '德国-柏林', days: 4, hotelDays: '1' }]);
+    expect(obj.remittance_arr[0]).toMatchObject({ hotelDays: '1', money: 'EUR 600.00 | USD 240.00', money1: 'EUR 300 | USD 120' });
+    expect(obj.image_arr).toEqual([{ url: expect.stringMatching(/a\.png$/) }]);
   });
 });

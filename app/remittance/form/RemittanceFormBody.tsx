@@ -2,13 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { formOf } from '../../net/formBody';
-import { ChoiceDialog } from '../../platform/Dialog';
 import { keyboard } from '../../platform/keyboard';
 import { popToNamed, type Navigator } from '../../platform/ScreenStack';
 import { SwipeRow } from '../../platform/SwipeRow';
 import { toast } from '../../platform/toast';
 import { images } from '../../staticSource/images';
 import { AlertSelected } from '../../widgets/alertSelected';
+import { OptionDialog } from '../../widgets/OptionDialog';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { BusinessDetailItem } from '../../widgets/cards';
@@ -121,11 +121,6 @@ export function RemittanceFormBody(props: RemittanceFormBodyProps) {
     submission.later(() => popToNamed(navigator, 'RemittanceList'), RETURN_MS);
   };
 
-  const selected = (list: Choice[], chosen: Choice | null) => {
-    const index = list.findIndex((c) => c.value === chosen?.value);
-    return index < 0 ? null : index;
-  };
-
   return (
     <View style={businessPagerStyle.container_list_View}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -184,28 +179,8 @@ export function RemittanceFormBody(props: RemittanceFormBodyProps) {
           <MessagePagerButton title="保存草稿" backgroundColor={GREY} onPress={() => void goOn('save')} />
         )}
       </ScrollView>
-      <ChoiceDialog
-        visible={dialog === 'type'}
-        title="业务类型"
-        items={types.map((c) => c.label)}
-        selected={selected(types, type)}
-        onCancel={() => setDialog(null)}
-        onOk={(index) => {
-          if (index !== null && types[index]) setType(types[index]);
-          setDialog(null);
-        }}
-      />
-      <ChoiceDialog
-        visible={dialog === 'department'}
-        title="所属业务部门"
-        items={departments.map((d) => d.label)}
-        selected={selected(departments, department)}
-        onCancel={() => setDialog(null)}
-        onOk={(index) => {
-          if (index !== null && departments[index]) setDepartment(departments[index]);
-          setDialog(null);
-        }}
-      />
+      <OptionDialog visible={dialog === 'type'} title="业务类型" options={types} chosen={type} onChoose={setType} onClose={() => setDialog(null)} />
+      <OptionDialog visible={dialog === 'department'} title="所属业务部门" options={departments} chosen={department} onChoose={setDepartment} onClose={() => setDialog(null)} />
       <WaitingUpLoadModal visible={submission.sending || props.deleting === true} />
       <AlertSelected ref={attachments.sheetRef} />
     </View>
