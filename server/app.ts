@@ -23,6 +23,7 @@ import { devRoutes } from './routes/dev.ts';
 import { expenseRoutes } from './routes/expense.ts';
 import { homeRoutes } from './routes/home.ts';
 import { invoiceRoutes, ocrRoutes } from './routes/invoices.ts';
+import { bookRoutes } from './routes/book.ts';
 import { memberRoutes } from './routes/members.ts';
 import { passwordResetRoutes } from './routes/passwordReset.ts';
 import { paymentRoutes } from './routes/payment.ts';
@@ -41,7 +42,7 @@ import { applySeed, DEFAULT_SEED_FILE, loadSeed } from './seed.ts';
 export const REPO_ROOT = resolve(import.meta.dirname, '..');
 
 // Each feature adds its module here.
-const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, expenseRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, travelRoutes, siteRoutes, remittanceRoutes, invoiceRoutes, ocrRoutes, travelFeeRoutes, travelAbroadRoutes];
+const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, expenseRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, travelRoutes, siteRoutes, remittanceRoutes, invoiceRoutes, ocrRoutes, bookRoutes, travelFeeRoutes, travelAbroadRoutes];
 
 export type ServerOptions = {
   dataDir: string;

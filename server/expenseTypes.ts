@@ -6,7 +6,10 @@ type Reader = (store: Store, query: Record<string, unknown>) => unknown;
 
 const readers = new Map<string, Reader>();
 
-/** The catalogue of a class; '' is the answer of a query without one. */
+/**
+ * The catalogue of a class. A reader reads the store it is handed, never one it closed over: several
+ * servers of one process (the tests) share this table, and the last to start registers last.
+ */
 export function registerExpenseTypeClass(name: string, reader: Reader): void {
   readers.set(name, reader);
 }

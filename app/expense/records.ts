@@ -1,7 +1,6 @@
 import { readAttachment, type Attachment } from '../borrowing/records';
-import { readOperator as readMemberRef } from '../workflow/views/billCheckEntries';
 import { listOf, numberOf, recordOf, textOf } from '../net/wire';
-import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../workflow/views/billCheckEntries';
+import { readCheckBill, readOperator, readPayment, type CheckBillEntry, type PaymentEntry } from '../workflow/views/billCheckEntries';
 import type { ExtendField } from '../widgets/ExtendDataUtil';
 
 // Records of the expense screens, with the server's field names, and their readers off the wire.
@@ -202,7 +201,7 @@ export function readExpenseRecord(value: unknown): ExpenseRecord {
     comment: textOf(b.comment),
     isEmergency: b.isEmergency === true,
     unionMembers: listOf(b.unionMembers, (m) => {
-      const ref = readMemberRef(m);
+      const ref = readOperator(m);
       return { id: idOf(part(m).id), name: ref.name, photo: ref.photo, imId: ref.imId ?? '' };
     }),
     expenseDetail: listOf(b.expenseDetail, readLine),

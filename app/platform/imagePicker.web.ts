@@ -95,4 +95,6 @@ export const imagePicker: ImagePicker = {
   openPicker: (options) => open(options, false),
   readBase64: async (path) => blobToBase64(blobOf(path)),
   filePart: (path, name, type) => new File([blobOf(path)], name, { type }),
+  // a picked file's path is its own blob address already
+  previewUri: (path) => path,
 };

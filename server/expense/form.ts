@@ -1,7 +1,8 @@
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
+import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf, TEXT_LIMIT } from '../validate.ts';
 import { isApplicantDepartment } from '../workflow/documents.ts';
-import { budgetById, budgetFits, expenseTypeById, type ExpenseType } from './catalogue.ts';
+import { budgetById, budgetFits, EXPENSE_EXTEND, expenseTypeById, type ExpenseType } from './catalogue.ts';
 import { invoiceHolders, invoiceOf, type InvoiceFacts } from './invoices.ts';
 
 /** A fee line as an expense keeps it; `invoice` is the verified invoice as it stood when the line was saved. */
@@ -40,31 +41,24 @@ export type ExpenseForm = {
   };
 };
 
-const MAX_TEXT = 500;
 const MAX_LINES = 100;
 const MAX_LIST = 50;
 const PAY_TYPE_IDS = [1, 2, 3];
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 const wholeId = (value: unknown): number | null => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,15}$/.test(value.trim()) ? Number(value) : NaN;
   return Number.isSafeInteger(n) && n >= 0 ? n : null;
 };
 
-const isCents = (n: number): boolean => Number.isFinite(n) && n >= 0 && n <= 1e9 && Math.abs(Math.round(n * 100) - n * 100) < 1e-6;
-
 export const cents = (n: number): number => Math.round(n * 100) / 100;
 
-function isDay(text: string): boolean {
-  const m = DAY.exec(text);
-  if (!m) return false;
-  const date = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
-}
+const isDay = (text: string): boolean => DAY.test(text) && checkDate(text, { time: 'none' }).ok;
 
+/** A text field no longer than a note; null for anything else. */
 function textOf(value: unknown): string | null {
   if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : null;
+  return typeof value === 'string' && checkText(value, TEXT_LIMIT.note, '').ok ? value : null;
 }
 
 function idList(value: unknown): number[] | null {
@@ -111,12 +105,12 @@ export function readExpenseForm(
   if (bizId === 'bad') return '单据不存在';
 
   const usefor = textOf(f.usefor);
-  if (usefor === null || usefor.trim() === '') return '请填写业务事由';
-  if (usefor.length > MAX_TEXT) return '业务事由太长';
+  if (usefor === null) return `业务事由不能超过${TEXT_LIMIT.note}个字`;
+  if (usefor.trim() === '') return '请填写业务事由';
   const comment = textOf(f.comment);
-  if (comment === null || comment.length > MAX_TEXT) return '备注不正确';
+  if (comment === null) return `备注不能超过${TEXT_LIMIT.note}个字`;
   const recoverNote = textOf(f.recoverNote);
-  if (recoverNote === null || recoverNote.length > MAX_TEXT) return '重新发起理由不正确';
+  if (recoverNote === null) return `重新发起理由不能超过${TEXT_LIMIT.note}个字`;
 
   const billNumber = wholeId(f.billNumber);
   if (billNumber === null || billNumber > 999999) return '请填写单据张数';
@@ -134,10 +128,8 @@ export function readExpenseForm(
   const attachmentIds = idList(f.attachmentIds);
   if (attachmentIds === null) return '附件不正确';
 
-  const extend = f.extend === undefined || f.extend === null || f.extend === '' ? [] : f.extend;
-  if (!Array.isArray(extend) || extend.length > MAX_LIST || !extend.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e))) {
-    return '扩展字段不正确';
-  }
+  const extend = checkExtend(f.extend, extendDefinitionsOf(EXPENSE_EXTEND));
+  if (!extend.ok) return extend.info;
 
   // the applicant first, each member once, all of the applicant's company
   const sent = idList(f.unionMember);
@@ -162,12 +154,13 @@ export function readExpenseForm(
     types.set(type.id, type);
     const feeTime = typeof entry.feeTime === 'string' ? entry.feeTime : '';
     if (!isDay(feeTime)) return `请填写第${n}条费用明细的费用发生日期`;
-    const fee = typeof entry.fee === 'number' ? entry.fee : NaN;
-    if (!isCents(fee)) return `请填写第${n}条费用明细的费用金额`;
+    const amount = typeof entry.fee === 'number' ? checkAmount(entry.fee, { zero: true }) : undefined;
+    if (!amount?.ok) return `请填写第${n}条费用明细的费用金额`;
+    const fee = amount.value.cents / 100;
     const payerId = wholeId(entry.payerId);
     if (payerId === null || !unionMember.includes(payerId)) return `第${n}条费用明细的付款人不是报销人`;
     const lineComment = textOf(entry.comment);
-    if (lineComment === null || lineComment.length > MAX_TEXT) return `第${n}条费用明细的摘要不正确`;
+    if (lineComment === null) return `第${n}条费用明细的摘要不能超过${TEXT_LIMIT.note}个字`;
     const invoiceId = entry.invoiceId === undefined || entry.invoiceId === null || entry.invoiceId === '' ? 0 : wholeId(entry.invoiceId);
     if (invoiceId === null) return '发票不存在';
     const line: StoredLine = { expenseTypeId: type.id, feeTime, payerId, fee, invoiceId, taxRate: '', comment: lineComment };
@@ -211,7 +204,7 @@ export function readExpenseForm(
       billNumber,
       expenseDetail: lines,
       budgetUse,
-      extend,
+      extend: extend.value,
       isEmergency: f.isEmergency === true,
       ...(recoverNote ? { recoverNote } : {}),
       unionMember,

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bindAttachments } from '../borrowing/form.ts';
+import { nextBizCode } from '../bizCode.ts';
 import type { Context, RouteModule } from '../context.ts';
 import { registerExpenseTypeClass } from '../expenseTypes.ts';
 import { readForm, textField } from '../forms.ts';
@@ -69,14 +70,6 @@ function originFields(target: Target): Record<string, unknown> {
 
 class RefusedSave extends Error {}
 
-function newBizCode(ctx: Context): string {
-  const day = new Date(ctx.now()).toISOString().slice(0, 10).replace(/-/g, '');
-  const prefix = `BX${day}`;
-  const row = ctx.store.get<{ code: string | null }>('SELECT max(biz_code) AS code FROM documents WHERE biz_code LIKE ?', `${prefix}%`);
-  const last = row?.code ? Number(row.code.slice(prefix.length)) || 0 : 0;
-  return `${prefix}${String(last + 1).padStart(3, '0')}`;
-}
-
 /** Stores the document as a draft (new, or over the named draft) and binds its attachments; answers its id. */
 function storeDraft(ctx: Context, memberId: number, form: ExpenseForm, target: Target): number {
   const { store } = ctx;
@@ -94,7 +87,7 @@ function storeDraft(ctx: Context, memberId: number, form: ExpenseForm, target: T
   } else {
     const { lastInsertRowid } = store.run(
       'INSERT INTO documents (biz_code, workflow_code, applicant_id, department_id, status, data, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      newBizCode(ctx), CODE, memberId, form.departmentId, STATUS.draft, JSON.stringify(data), new Date(ctx.now()).toISOString(),
+      nextBizCode(store, 'BX', ctx.now()), CODE, memberId, form.departmentId, STATUS.draft, JSON.stringify(data), new Date(ctx.now()).toISOString(),
     );
     id = Number(lastInsertRowid);
   }

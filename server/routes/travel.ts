@@ -79,6 +79,7 @@ function store(ctx: Context, memberId: number, form: TravelForm, target: { draft
   const kept = draft ? parseData(draft.data) : {};
   const data: Record<string, unknown> = {
     ...form.data,
+    attachmentIds: form.attachmentIds,
     // a draft made from a re-initiation keeps where it came from
     ...(kept.originBizCode ? { originBizCode: kept.originBizCode, originStatus: kept.originStatus, recoverNote: kept.recoverNote, reinitiates: kept.reinitiates } : {}),
     ...(origin ? { originBizCode: origin.bizCode, originStatus: 'refuse', recoverNote: form.recoverNote, reinitiates: origin.id } : {}),
@@ -178,6 +179,12 @@ export const travelRoutes: RouteModule = {
       if (form.data.travelTypeId === null) return refuse('请选择业务类型');
       const target = targetOf(ctx, memberId, form);
       if ('refused' in target) return refusal(reply, target.refused, target.status);
+      // a draft saved from a re-initiated form re-initiates its origin when it is sent on, once
+      const draftOrigin = target.draft ? parseData(target.draft.data).reinitiates : undefined;
+      if (typeof draftOrigin === 'number') {
+        const may = mayReinitiate(ctx.store, draftOrigin, memberId, CODE);
+        if (!may.ok) return refusal(reply, may.info, may.status);
+      }
       if (domesticTravelType(form.data.travelTypeId)?.isEnableBudget && form.data.budgetUse.length === 0) return refuse('请选择预算');
       const departmentId = form.departmentId;
       const isOverproof = form.data.feeHotels.some((l) => l.isOverflow) || form.data.feeTravels.some((l) => l.isOverflow);
@@ -192,7 +199,8 @@ export const travelRoutes: RouteModule = {
             query: { isDomestic: true, isOverproof, unionMember: form.data.unionMember },
           });
           if (!started.ok) throw new RefusedSave(started.info);
-          if (target.origin) markReinitiated(ctx.store, target.origin.id, id);
+          const origin = target.origin?.id ?? (typeof draftOrigin === 'number' ? draftOrigin : undefined);
+          if (origin !== undefined) markReinitiated(ctx.store, origin, id);
           return started.notices;
         });
         sendNotices(ctx, notices as Notice[]);

@@ -5,11 +5,11 @@ import { expenseTypeReader, registerExpenseTypeClass } from '../expenseTypes.ts'
 import { memberIdOf } from '../guard.ts';
 import { memberById, type MemberRow } from '../members.ts';
 import { ok, refuse } from '../reply.ts';
+import { checkText, TEXT_LIMIT } from '../validate.ts';
 import { lodgingStandard, SUBSIDY_ITEMS, TRAVEL_FEE_CATEGORIES, TRAVEL_FEE_SCHEMA, transportStandard } from '../travel/fee/catalogue.ts';
 
 type City = { id: number; name: string; tier: number };
 
-const MAX_NAME = 30;
 const MAX_PEOPLE = 20;
 const CITY_ROWS = 50;
 
@@ -63,8 +63,9 @@ export const travelFeeRoutes: RouteModule = {
     app.get('/city-search', guard, async (request) => {
       const name = queryOf(request).name;
       if (name !== undefined && typeof name !== 'string') return refuse('城市名称有误');
-      const text = (name ?? '').trim();
-      if (text.length > MAX_NAME) return refuse('城市名称太长');
+      const checked = checkText((name ?? '').trim(), TEXT_LIMIT.short, '城市名称');
+      if (!checked.ok) return refuse(checked.info);
+      const text = checked.value;
       const rows = store.all<City>("SELECT * FROM travel_cities WHERE name LIKE ? ESCAPE '\\' ORDER BY tier, id LIMIT ?", likeText(text), CITY_ROWS);
       return ok(rows.map((c) => ({ text: c.name, cityId: c.id })));
     });

@@ -114,6 +114,9 @@ const refusals: Array<[string, Record<string, unknown>, string]> = [
   ['a joint reimburser of no company of the applicant', { unionMember: [1, 999] }, '联合报销人不存在'],
   ['an attachment of someone else', { attachmentIds: [424242] }, '附件不存在'],
   ['a blank purpose', { usefor: '  ' }, '请填写业务事由'],
+  ['a purpose past its length', { usefor: '长'.repeat(501) }, '业务事由不能超过500个字'],
+  ['an extension field the type does not have', { extend: [{ Name: '车牌号', Type: 'text', Value: '沪A' }] }, '扩展字段“车牌号”不存在'],
+  ['an extension number out of its range', { extend: [{ Name: '随行人数', Type: 'number', Value: 30 }] }, '随行人数须在1到20之间'],
   ['too many lines', { expenseDetail: Array.from({ length: 101 }, () => line({ fee: 1 })), amount: 101 }, '费用明细太多'],
 ];
 

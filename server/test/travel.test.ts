@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
+import { PNG } from 'pngjs';
 import { bearer, call, LI, login, multipart, readStore, testServer, WANG, ZHANG } from './helpers.ts';
 
 type Row = { bizId: number; status: number; statusName: string; amount: number; travelReason: string; travelTypeCode: boolean; currentNode: { name: string } };
@@ -118,6 +119,12 @@ test('a draft is saved, saved again under its id, and deleted only by its applic
   assert.equal((await postForm(zhang, 'ks/reim-travel/delete', { bizId: String(idOf('CL20261203001')) })).body.Info, '只能删除草稿');
   assert.equal((await postForm(zhang, 'ks/reim-travel/delete', { bizId: String(id) })).body.Success, true);
   assert.equal((await list(zhang, 'draft')).total, 2);
+
+  // a stored draft sent on through the flow is the document itself, now under approval
+  const seeded = idOf('CL20261201001');
+  const sent = await postJson(zhang, 'ks/reim-travel/create/domestic', { bizId: seeded, ...trip({ feeHotels: [] }), wfNodeApprovers: [{ nodeId: 302, approverId: 3 }] });
+  assert.equal(sent.body.Success, true, sent.body.Info);
+  assert.deepEqual([(await list(zhang, 'draft')).total, (await list(zhang, 'approving')).items.some((r) => r.bizId === seeded)], [1, true]);
 });
 
 const badTrips: Array<[string, Record<string, unknown>, string]> = [
@@ -135,6 +142,7 @@ const badTrips: Array<[string, Record<string, unknown>, string]> = [
   ['an abroad travel type', { travelTypeId: 41 }, '业务类型不存在'],
   ['a budget on a type without one', { budgetUse: [{ budgetId: 1, expenseTypeId: 601 }] }, '该业务类型不使用预算'],
   ['lines that are no list', { feeHotels: 'all of them' }, '住宿费不正确'],
+  ['a city the catalogue does not hold', { feeHotels: [{ ...trip().feeHotels[0], cityId: 999 }] }, '住宿费第1条的城市不存在'],
 ];
 
 test('the stand-in refuses a record the app should not have sent, whatever the app checked', async (t) => {
@@ -161,6 +169,10 @@ test('a created trip waits for the manager, with the over-standard node when a l
 
   const missing = await postJson(zhang, 'ks/reim-travel/create/domestic', { ...trip({ feeHotels: [] }), wfNodeApprovers: [] });
   assert.equal(missing.body.Info, '请选择节点“财务审批”的审批人');
+  // 600 a night in 武汉 is above 张三's 400: left unmarked by the app, the night is over the standard all the same
+  const unmarked = trip({ feeHotels: [{ ...trip().feeHotels[0], isOverflow: false }] });
+  const sneaked = await postJson(zhang, 'ks/reim-travel/create/domestic', { ...unmarked, wfNodeApprovers: [{ nodeId: 302, approverId: 3 }] });
+  assert.equal(sneaked.body.Info, '请选择节点“超标准审批”的审批人');
 });
 
 test('a refused trip is re-initiated once, carrying where it came from; a trip under approval cannot be', async (t) => {
@@ -175,7 +187,43 @@ test('a refused trip is re-initiated once, carrying where it came from; a trip u
   const record = ((await get(zhang, `ks/reim-travel/info?bizId=${created.bizId}`)).body.Data as { reimburseTravel: Record<string, unknown> }).reimburseTravel;
   assert.deepEqual([record.originBizCode, record.originStatus, record.recoverNote], ['CL20261202001', 'refuse', '住宿已调整']);
   assert.equal((await postJson(zhang, 'ks/reim-travel/create/domestic', again)).body.Info, '该单据已重新发起过');
+  // nor through a draft saved from a second re-initiated form: the draft names the refused trip
+  const refusedAtCheck = idOf('CL20261205001');
+  const draft = await postJson(zhang, 'ks/reim-travel/draft/domestic', { ...again, bizId: refusedAtCheck, wfNodeApprovers: undefined });
+  const { id: draftId } = draft.body.Data as { id: number };
+  const sentOn = { ...again, bizId: draftId };
+  assert.equal((await postJson(zhang, 'ks/reim-travel/create/domestic', sentOn)).body.Success, true);
+  assert.equal((await postJson(zhang, 'ks/reim-travel/create/domestic', { ...again, bizId: refusedAtCheck })).body.Info, '该单据已重新发起过');
   const underApproval = await postJson(zhang, 'ks/reim-travel/create/domestic', { ...again, bizId: idOf('CL20261228001') });
   assert.equal(underApproval.body.Info, '只有已拒绝的单据可以重新发起');
   assert.equal((await postJson(zhang, 'ks/reim-travel/create/domestic', { ...again, bizId: idOf('CL20261228001'), recoverNote: '' })).body.Info, '该单据不是草稿');
+});
+
+async function uploaded(app: Awaited<ReturnType<typeof signedIn>>['app'], headers: Record<string, string>): Promise<number> {
+  const png = new PNG({ width: 8, height: 8 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([30, 90, 200, 255], i);
+  const form = new FormData();
+  form.append('uploadfile', new Blob([new Uint8Array(PNG.sync.write(png))]), '水单.png');
+  const request = new Request('http://local/', { method: 'POST', body: form });
+  const { body } = await call(app, {
+    method: 'POST',
+    url: '/biz/upload/local',
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { ...headers, 'content-type': request.headers.get('content-type') ?? '' },
+  });
+  return (body.Data as { rowId: number }).rowId;
+}
+
+test('a trip that failed the bill check is corrected by its applicant, its added pictures kept apart from its own', async (t) => {
+  const { app, zhang, wang, postForm, get, idOf } = await signedIn(t);
+  const id = idOf('CL20261204001');
+  const rowId = await uploaded(app, zhang);
+  const correction = { bizId: String(id), attachmentIds: JSON.stringify([rowId]), billNumber: '4', userfor: '成都客户培训（补）', comment: '补水单' };
+  assert.equal((await postForm(wang, 'biz/reapply', correction)).status, 403);
+  const done = await postForm(zhang, 'biz/reapply', correction);
+  assert.equal(done.body.Success, true, done.body.Info);
+  const trip = ((await get(zhang, `ks/reim-travel/info?bizId=${id}`)).body.Data as { reimburseTravel: Record<string, any> }).reimburseTravel;
+  assert.deepEqual([trip.status, trip.travelReason, trip.billNumber, trip.note], [5, '成都客户培训（补）', 4, '补水单']);
+  assert.deepEqual([trip.attachments.length, trip.addAttachments.map((a: { rowId: number }) => a.rowId)], [0, [rowId]]);
+  assert.equal((await postForm(zhang, 'biz/reapply', correction)).body.Info, '只有审票不合格的单据可以重新提交');
 });

@@ -25,7 +25,7 @@ test('city search matches names, keeps a typed wildcard as a character, and send
   assert.deepEqual(await names('%'), []);
   assert.deepEqual(await names("' OR 1=1 --"), []);
   assert.equal((await names('')).length, 20);
-  assert.equal((await get(`city-search?name=${'上'.repeat(31)}`)).body.Success, false);
+  assert.equal((await get(`city-search?name=${'上'.repeat(51)}`)).body.Success, false);
 });
 
 test('lodging standards: one per standard person of the company, by level and city tier', async (t) => {

@@ -2,6 +2,7 @@ import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
 import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf } from '../validate.ts';
 import { isApplicantDepartment } from '../workflow/documents.ts';
+import { lodgingStandard } from './fee/catalogue.ts';
 import { domesticTravelType, DOMESTIC_BUDGET_TYPE, feeCategoryById, SUBSIDY_PER_DAY, transportById, TRAVEL_EXTEND } from './catalogue.ts';
 
 /** The lines and header of a domestic trip as the stand-in keeps them (the wire fields, checked). */
@@ -39,6 +40,8 @@ export type OtherLine = { fee: number; expenseTypeId: number; feeTime: string; i
 export type AllowanceLine = { memberId: number; travelDays: number | null };
 
 export type TravelData = {
+  /** what the task lists show of the trip */
+  title: string;
   travelTypeCode: true;
   isDomestic: true;
   travelReason: string;
@@ -128,6 +131,8 @@ function flag(value: unknown, what: string): boolean {
   return typeof value === 'boolean' ? value : bad(`${what}不正确`);
 }
 
+const levelOf = (store: Store, memberId: number): string => store.get<{ level: string }>('SELECT level FROM members WHERE id = ?', memberId)?.level ?? '';
+
 /** Reads and checks a domestic trip's JSON record; answers the refusal text when it cannot be taken. */
 export function readTravelForm(store: Store, memberId: number, form: Form): TravelForm | string {
   try {
@@ -173,15 +178,22 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
     const addr = text(l.addr, `${what}的住宿地点`, 100);
     if (addr.trim() === '') bad(`请填写${what}中的住宿地点`);
     const standardMemberIds = list(l.standardMemberIds, `${what}的执行标准人`).map((v) => traveller(v, `${what}的执行标准人`));
+    const cityId = l.cityId === undefined || l.cityId === null || l.cityId === '' ? null : wholeId(l.cityId, `${what}的城市`);
+    const city = cityId === null ? undefined : store.get<{ tier: number }>('SELECT tier FROM travel_cities WHERE id = ?', cityId);
+    if (cityId !== null && !city) bad(`${what}的城市不存在`);
+    const fee = money(l.fee, `${what}的费用金额`);
+    // the app marks the line against the standard; the server does not take an unmarked line on trust
+    const perDay = city ? standardMemberIds.reduce((sum, id) => sum + lodgingStandard(city.tier, levelOf(store, id)), 0) : 0;
+    const overStandard = city !== undefined && standardMemberIds.length > 0 && Math.round(fee * 100) > Math.round(perDay * days * 100);
     return {
-      fee: money(l.fee, `${what}的费用金额`),
+      fee,
       addr,
       inDate,
       outDate,
       invoiceId: noInvoice(l.invoiceId, what),
-      isOverflow: flag(l.isOverflow, `${what}的超标标记`),
+      isOverflow: flag(l.isOverflow, `${what}的超标标记`) || overStandard,
       days,
-      cityId: l.cityId === undefined || l.cityId === null ? '' : String(wholeId(l.cityId, `${what}的城市`)),
+      cityId: cityId === null ? '' : String(cityId),
       hotelName: text(l.hotelName, `${what}的酒店名称`, 100),
       standardMemberId: traveller(l.standardMemberId, `${what}的执行标准人`),
       standardMemberIds,
@@ -282,6 +294,7 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
 
   return {
     data: {
+      title: travelReason,
       travelTypeCode: true,
       isDomestic: true,
       travelReason,

@@ -1,20 +1,13 @@
 import { attachmentOf, type AttachmentRow } from '../attachments.ts';
+import type { DocumentRow } from '../borrowing/records.ts';
 import type { Store } from '../db.ts';
 import { parseData, statusNameOf } from '../workflow/documents.ts';
 import { memberRef } from '../workflow/members.ts';
 import { domesticTravelType, feeCategoryById, SUBSIDY_RATES, transportById, DOMESTIC_BUDGET_TYPE } from './catalogue.ts';
 import type { HotelLine, OtherLine, TransportLine } from './form.ts';
 
-export type TravelRow = {
-  id: number;
-  biz_code: string;
-  workflow_code: string;
-  applicant_id: number;
-  department_id: number | null;
-  status: number;
-  data: string;
-  created: string;
-};
+/** A travel document's row, as the loans' records read theirs. */
+export type TravelRow = DocumentRow;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const records = (v: unknown): Array<Record<string, unknown>> => (Array.isArray(v) ? v.filter(isRecord) : []);
@@ -96,9 +89,12 @@ export function travelFieldsOf(store: Store, row: TravelRow): Record<string, unk
   for (const l of feeSubsidy) add(l.memberId, l.travelDays * l.subsidyList.reduce((s, r) => s + r.value, 0));
   const paymentDetail = unionMembers.map((m) => ({ memberName: m.name, amount: (paid.get(m.id) ?? 0) / 100, offsetAmount: 0 }));
 
-  const addAttachments = store
-    .all<AttachmentRow>('SELECT * FROM attachments WHERE document_id = ? AND row_id IN (SELECT value FROM json_each(?)) ORDER BY row_id', row.id, JSON.stringify(Array.isArray(data.addAttachmentIds) ? data.addAttachmentIds : []))
-    .map(attachmentOf);
+  // what the trip was sent with, and the pictures added after a failed bill check
+  // (a trip stored without its list, as the seeded ones, added nothing)
+  const sent = Array.isArray(data.attachmentIds) ? new Set(data.attachmentIds.map(num)) : undefined;
+  const stored = store.all<AttachmentRow>('SELECT * FROM attachments WHERE document_id = ? ORDER BY row_id', row.id).map(attachmentOf);
+  const attachments = sent ? stored.filter((a) => sent.has(a.rowId)) : stored;
+  const addAttachments = sent ? stored.filter((a) => !sent.has(a.rowId)) : [];
 
   return {
     travelTypeCode: true,
@@ -123,6 +119,7 @@ export function travelFieldsOf(store: Store, row: TravelRow): Record<string, unk
       amountRemain: num(b.amountRemain),
     })),
     paymentDetail,
+    attachments,
     addAttachments,
     refuseNote: str(data.refuseNote),
     recoverNote: str(data.recoverNote),

@@ -8,6 +8,9 @@ import { dayCount, type TravelData } from './form.ts';
 
 export const TRAVEL_SEED_SCHEMA = `CREATE TABLE IF NOT EXISTS travel_seeded (done INTEGER PRIMARY KEY);`;
 
+// the cities of the fee lines' catalogue that the demo trips stay in
+const CITY_IDS: Record<string, string> = { 上海: '310100', 广州: '440100', 深圳: '440300', 杭州: '330100', 南京: '320100', 成都: '510100' };
+
 const APPLICANT = 1;
 const DEPARTMENT = 11;
 const MANAGER = 2;
@@ -41,7 +44,7 @@ function tripData(trip: Trip): TravelData {
         invoiceId: 0,
         isOverflow: trip.hotel.over === true,
         days: trip.hotel.nights,
-        cityId: '310100',
+        cityId: CITY_IDS[trip.hotel.addr] ?? '',
         hotelName: `${trip.hotel.addr}商务酒店`,
         standardMemberId: APPLICANT,
         standardMemberIds: [APPLICANT],
@@ -55,6 +58,7 @@ function tripData(trip: Trip): TravelData {
   const allowance = (trip.allowanceDays ?? 0) * SUBSIDY_PER_DAY;
   const amount = [...feeTravels, ...feeHotels, ...expenseDetail].reduce((sum, l) => sum + l.fee, 0) + allowance;
   return {
+    title: trip.reason,
     travelTypeCode: true,
     isDomestic: true,
     travelReason: trip.reason,
@@ -86,10 +90,10 @@ const TRIPS: SeedTrip[] = [
   { bizCode: 'CL20261201001', status: 99, created: '2026-12-01T02:00:00.000Z', trip: { reason: '广州技术交流', start: '2026-11-24', end: '2026-11-25', train: [420.5], hotel: { fee: 380, nights: 1, addr: '广州' }, other: 30, allowanceDays: 2 } },
   { bizCode: 'CL20261130001', status: 100, created: '2026-11-30T02:00:00.000Z', trip: { reason: '天津会议', start: '2026-11-20', end: '2026-11-20', train: [54.5], allowanceDays: 1 } },
   { bizCode: 'CL20261202001', status: 2, created: '2026-12-02T02:00:00.000Z', trip: { reason: '深圳展会', start: '2026-11-10', end: '2026-11-12', train: [936], hotel: { fee: 1500, nights: 2, addr: '深圳', over: true }, allowanceDays: 3 }, extra: { workflow: decided('拒绝', '住宿超标，请调整后重新发起') } },
-  { bizCode: 'CL20261203001', status: 1, created: '2026-12-03T02:00:00.000Z', trip: { reason: '杭州项目验收', start: '2026-11-15', end: '2026-11-16', train: [73, 73], hotel: { fee: 450, nights: 1, addr: '杭州' }, allowanceDays: 2 }, extra: { workflow: decided('通过', '同意') } },
-  { bizCode: 'CL20261204001', status: 7, created: '2026-12-04T02:00:00.000Z', trip: { reason: '成都客户培训', start: '2026-11-05', end: '2026-11-07', train: [778.5], hotel: { fee: 900, nights: 2, addr: '成都' }, allowanceDays: 3 }, extra: { workflow: decided('通过', '同意'), checkBill: [{ created: '2026-12-06T02:00:00.000Z', operator: ACCOUNTANT, status: 7, note: '住宿发票抬头有误' }] } },
+  { bizCode: 'CL20261203001', status: 1, created: '2026-12-03T02:00:00.000Z', trip: { reason: '杭州项目验收', start: '2026-11-15', end: '2026-11-16', train: [73, 73], hotel: { fee: 380, nights: 1, addr: '杭州' }, allowanceDays: 2 }, extra: { workflow: decided('通过', '同意') } },
+  { bizCode: 'CL20261204001', status: 7, created: '2026-12-04T02:00:00.000Z', trip: { reason: '成都客户培训', start: '2026-11-05', end: '2026-11-07', train: [778.5], hotel: { fee: 780, nights: 2, addr: '成都' }, allowanceDays: 3 }, extra: { workflow: decided('通过', '同意'), checkBill: [{ created: '2026-12-06T02:00:00.000Z', operator: ACCOUNTANT, status: 7, note: '住宿发票抬头有误' }] } },
   { bizCode: 'CL20261205001', status: 8, created: '2026-12-05T02:00:00.000Z', trip: { reason: '西安调研', start: '2026-10-20', end: '2026-10-21', train: [515.5], allowanceDays: 2 }, extra: { workflow: decided('通过', '同意'), checkBill: [{ created: '2026-12-07T02:00:00.000Z', operator: ACCOUNTANT, status: 8, note: '行程与事由不符' }], refuseNote: '行程与事由不符' } },
-  { bizCode: 'CL20261206001', status: 5, created: '2026-12-06T02:00:00.000Z', trip: { reason: '南京供应商考察', start: '2026-11-01', end: '2026-11-02', train: [443.5], hotel: { fee: 420, nights: 1, addr: '南京' }, allowanceDays: 2 }, extra: { workflow: decided('通过', '同意'), checkBill: [{ created: '2026-12-08T02:00:00.000Z', operator: ACCOUNTANT, status: 11, note: '' }] } },
+  { bizCode: 'CL20261206001', status: 5, created: '2026-12-06T02:00:00.000Z', trip: { reason: '南京供应商考察', start: '2026-11-01', end: '2026-11-02', train: [443.5], hotel: { fee: 380, nights: 1, addr: '南京' }, allowanceDays: 2 }, extra: { workflow: decided('通过', '同意'), checkBill: [{ created: '2026-12-08T02:00:00.000Z', operator: ACCOUNTANT, status: 11, note: '' }] } },
 ];
 
 // The trip of the demo seed waiting for 李四: 2 x 553 by train, two nights at 402 and three days of allowance.
@@ -110,7 +114,7 @@ export function seedTrips(store: Store): void {
       if (store.get('SELECT 1 AS one FROM documents WHERE biz_code = ?', seed.bizCode)) continue;
       const { lastInsertRowid } = store.run(
         "INSERT INTO documents (biz_code, workflow_code, applicant_id, department_id, status, data, created) VALUES (?, 'ks_reim_travel', ?, ?, ?, ?, ?)",
-        seed.bizCode, APPLICANT, DEPARTMENT, seed.status, JSON.stringify({ ...tripData(seed.trip), ...seed.extra }), seed.created,
+        seed.bizCode, APPLICANT, DEPARTMENT, seed.status, JSON.stringify({ ...tripData(seed.trip), attachmentIds: [], ...seed.extra }), seed.created,
       );
       if (seed.extra?.workflow) store.run("INSERT INTO document_members (document_id, member_id, role) VALUES (?, ?, 'approver')", Number(lastInsertRowid), MANAGER);
     }

@@ -1,4 +1,5 @@
 import { allowanceForDays, payoutText, transportInvoiceAmount, transportTotals, tripDays, withReimbursers, storedInvoiceAmount } from '../logic/amounts';
+import { newTravelState, pickDate } from '../form/travelFormState';
 import { firstFailure, type CheckedTrip } from '../logic/checks';
 import { evaluateFormula } from '../logic/formula';
 import type { TransportFeeLine } from '../logic/lines';
@@ -289,5 +290,31 @@ describe('the draft editor reads a stored trip into the edit shapes', () => {
     expect(view.TravelAllowanceList).toHaveLength(1);
     expect(view.FeeHotels[0]).toMatchObject({ standard_member_name: '张三\n王五', rank: 'P5-500\nP4-400', payerName: '张三' });
     expect([view.IsOutHotelStandard, view.travel_isOverflow, view.TravelAllowanceAmount]).toEqual([true, false, 240]);
+  });
+});
+
+describe('a picked trip date', () => {
+  const rates = { rates: [{ id: 1, name: '伙食补助', value: 100 }, { id: 2, name: '交通补助', value: 50 }], total: 150 };
+  const allowance = { member_id: '1', travel_days: '', subsidy_list: rates.rates, total: '99' };
+  const state = (startTime: string, endTime: string) => ({ ...newTravelState({ id: '1', name: '张三' }), startTime, endTime, TravelAllowanceList: [allowance] });
+
+  it.each([
+    ['the form', false],
+    ['the draft editor', true],
+  ])('%s refuses a start after the end and keeps its dates', (_editor, keepTotals) => {
+    expect(pickDate(state('2019-05-01', '2019-05-03'), 'start', '2019-05-04', rates, keepTotals)).toBe('开始时间不能大于结束时间');
+  });
+
+  it.each([
+    ['the form recounts the line totals', false, '450'],
+    ['the draft editor keeps them until the allowance screen hands its lines back', true, '99'],
+  ])('a new end date gives the trip days and the allowance; %s', (_what, keepTotals, total) => {
+    const next = pickDate(state('2019-05-01', ''), 'end', '2019-05-03', rates, keepTotals);
+    expect(next).toMatchObject({ travel_days: '3', TravelAllowanceAmount: 450 });
+    expect(typeof next !== 'string' && next.TravelAllowanceList?.[0]).toMatchObject({ travel_days: '3', total });
+  });
+
+  it('a start date without an end date counts nothing yet', () => {
+    expect(pickDate(state('', ''), 'start', '2019-05-01', rates, false)).toEqual({ startTime: '2019-05-01', endTime: '' });
   });
 });

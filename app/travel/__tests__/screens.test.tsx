@@ -7,7 +7,9 @@ import { formFields, renderScreen } from '../../workflow/__tests__/stack';
 import CreateTravel from '../form/CreateTravel';
 import TravelDraft from '../form/TravelDraft';
 import TravelList from '../lists/TravelList';
+import TravelApproved from '../views/TravelApproved';
 import TravelLookAt from '../views/TravelLookAt';
+import TravelToDo from '../views/TravelToDo';
 
 const TAX = '{0}/(1+0.09)*0.09';
 const init = success({
@@ -242,5 +244,35 @@ describe('TravelLookAt', () => {
     await renderScreen(TravelLookAt, { id: 5, Status: 0 });
     expect(await screen.findByText('发起人信息')).toBeTruthy();
     expect(screen.queryByText('撤销')).toBeNull();
+  });
+});
+
+describe('the approver\'s and the history views', () => {
+  const bare = (over: Record<string, unknown> = {}) =>
+    stored({ status: 1, statusName: '待交票', feeSubsidy: [], feeHotels: [], feeTravels: [], expenseDetail: [], budgetUse: [{ expenseTypeName: '国内差旅费', budgetName: '研发部预算', amountRemain: 8000, amountUse: 120.5 }], ...over });
+  const biz = (over: Record<string, unknown> = {}) => success({ biz: bare(over), workflow: [] });
+
+  it.each([
+    // without its actions the to-do view offers no decision
+    ['to-do', TravelToDo, ['可用预算', '120.5'], ['费用明细', '审票及付款信息', '提交']],
+    ['history', TravelApproved, ['可用预算', '120.50', '费用总计：0.00', '审票及付款信息', '状态:待交票'], ['提交']],
+  ])('the %s view of a trip without lines', async (_view, Screen, shown, hidden) => {
+    routedFetch({
+      'workflow/biz/5': biz({ checkBill: [{ created: '2026-12-08T02:00:00.000Z', operator: { name: '王五', photo: '' }, status: 11, note: '' }] }),
+      'workflow/action': new Error('down'),
+    });
+    await renderScreen(Screen, { id: 5 });
+    expect(await screen.findByText('广州技术交流')).toBeTruthy();
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('the to-do view shows the lines and the reason before the travel type', async () => {
+    routedFetch({ 'workflow/biz/5': success({ biz: stored(), workflow: [] }), 'workflow/action': success([{ Id: 1, Name: '通过' }]) });
+    await renderScreen(TravelToDo, { id: 5 });
+    expect((await screen.findAllByText('审批意见')).length).toBeGreaterThan(0);
+    const labels = screen.getAllByText(/^(出差事由|业务类型)$/).map((n) => n.props.children);
+    expect(labels).toEqual(['出差事由', '业务类型']);
+    expect(screen.getByText('费用总计：1130.50')).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import { MessageTextSelect } from '../../widgets/dateRows';
 import { DeleteDraftButton } from '../../widgets/DeleteDraftButton';
 import ExtendDataUtil, { type ExtendField } from '../../widgets/ExtendDataUtil';
 import { ExtendDataCell } from '../../widgets/extendFields';
+import { BudgetFormRow } from '../../expense/FeeRows';
 import { MessageTouch } from '../../widgets/rows';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { WaitingUpLoadModal } from '../../widgets/spinners';
@@ -78,8 +79,7 @@ export function TravelFormBody(props: TravelFormBodyProps) {
   const rates = { rates: setup.rates, total: setup.total };
   const open = (screen: keyof typeof LINKED_SCREENS, params: Record<string, unknown>, name?: string) => {
     keyboard.dismiss();
-    const component = LINKED_SCREENS[screen];
-    if (component) navigator.push({ component, params, ...(name ? { name } : {}) });
+    navigator.push({ component: LINKED_SCREENS[screen], params, ...(name ? { name } : {}) });
   };
 
   const onDate = (which: 'start' | 'end') => (date: string) => {
@@ -208,6 +208,8 @@ export function TravelFormBody(props: TravelFormBodyProps) {
         const answer = await saveTravelDraft(record);
         setOverlay(false);
         if (!answer.ok) return toast.show(answer.info || answer.message);
+        // pictures of the stored trip that were long-pressed away go once it is saved without them
+        attachments.deleteRemovedStored();
         toast.show('保存草稿成功');
         submission.later(() => returnTo(navigator, 'Travel'), RETURN_MS);
       } catch {
@@ -292,11 +294,11 @@ export function TravelFormBody(props: TravelFormBodyProps) {
             child={
               <View>
                 {state.budget_arr.map((row, index) => (
-                  <MessageTouch
+                  <BudgetFormRow
                     key={String(row.id)}
-                    title={`${String(row.expenseTypeName ?? '')}\n${row.name === '未设置' ? '未设置' : `${row.name}@${String(row.useTime ?? '')}`}`}
-                    message={`分摊金额\n${twoDecimals(budgetShare(state))}`}
-                    messageStyle={row.name === '未设置' ? styles.unset : undefined}
+                    title={String(row.expenseTypeName ?? '')}
+                    budget={row.name === '未设置' ? null : `${row.name}@${String(row.useTime ?? '')}`}
+                    amount={twoDecimals(budgetShare(state))}
                     onPress={() => openBudget(row, index)}
                   />
                 ))}
@@ -365,6 +367,5 @@ const indexOrNull = (index: number) => (index < 0 ? null : index);
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   total: { margin: 10, textAlign: 'right', fontSize: setSpTextSize(14), color: '#e74c3c', fontFamily: Comm.fontFamily },
-  unset: { color: '#f5a623' },
   pair: { flexDirection: 'row', width: Comm.widthMinus20, alignSelf: 'center', justifyContent: 'space-between' },
 });

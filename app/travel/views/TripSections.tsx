@@ -53,8 +53,7 @@ export function TripSections({ navigator, view, display: d, flow, editableRows, 
   // the history view hands the lodging detail no payer and no standard person
   const switches = { SwitchUnionMemberReim: !history, TravelStandardEnable: !history };
   const open = (screen: 'TravelAllowance' | 'feeHotels' | 'feeTravels' | 'feeOthers', params: Record<string, unknown>) => {
-    const component = LINKED_SCREENS[screen];
-    if (component) navigator.push({ component, params });
+    navigator.push({ component: LINKED_SCREENS[screen], params });
   };
   const anyLines = d.TravelAllowanceList.length + d.FeeHotels.length + d.FeeTravels.length + d.FeeOthers.length > 0;
   const total = d.othersAmount + d.hotelsAmount + d.travelsAmount + d.TravelAllowanceAmount;

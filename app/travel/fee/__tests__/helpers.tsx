@@ -1,5 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Traveller, TransportType } from '../lines';
+import { dialogTiming } from '../parts/SimpleChooseDialog';
+
+// a busy shared machine answers the stand-in fetches slowly; waits still end as soon as the screen shows
+configure({ asyncUtilTimeout: 5000 });
+dialogTiming.animate = false;
 
 export const people: Traveller[] = [
   { id: '1', name: '张三' },

@@ -78,6 +78,17 @@ describe('FeeHotelsEdit', () => {
     expect(addFeeDetail.mock.calls[0][0][0].isOverflow).toBe(false);
   });
 
+  it('keeps the mark of a saved line whose standard cannot be looked up', async () => {
+    routedFetch({ 'ks/biz/reimburse/overflow': { status: 502 } });
+    const line = { fee: 900, addr: '上海', cityId: 31, hotelName: '', inDate: '2026-03-01', outDate: '2026-03-02', days: '1', standardMemberIdArr: [1], standard_member_name: '张三', standardMemberId: 1, payer_name: '张三', payerId: 1, isOverflow: true, invoiceId: 0 } as unknown as HotelFeeLine;
+    const addFeeDetail = jest.fn();
+    await renderScreen(FeeHotelsEdit, { ...trip, item: line, rowID: '0', fee_hotel: [line], people_List: people, standardMemberIdArr: [1], addFeeDetail }, Form);
+    expect(await screen.findByText('单日住宿标准：获取住宿标准出错')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('住宿总金额'), '950');
+    pressConfirm();
+    expect(addFeeDetail.mock.calls[0][0][0]).toMatchObject({ fee: 950, isOverflow: true });
+  });
+
   it('checks in order: standard person, city, dates, amount; and refuses a check-out before the check-in', async () => {
     routedFetch({ 'city-search': success([{ text: '上海', cityId: 31 }]), 'ks/biz/reimburse/overflow': standards });
     const addFeeDetail = jest.fn();
@@ -88,7 +99,7 @@ describe('FeeHotelsEdit', () => {
     fireEvent.press(screen.getByLabelText('标准人'));
     fireEvent.press(await screen.findByLabelText('李四'));
     fireEvent.press(screen.getAllByText('确定').at(-1)!);
-    await waitFor(() => expect(screen.queryByLabelText('李四')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByLabelText('李四')).toBeNull());
     expect(screen.getByText('李四')).toBeTruthy();
     pressConfirm();
     expect(last()).toBe('请选择城市');

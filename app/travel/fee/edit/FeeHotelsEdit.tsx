@@ -1,20 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
+import { images } from '../../../staticSource/images';
 import { AlertSelected, type AlertSelectedHandle } from '../../../widgets/alertSelected';
 import { BackHeader } from '../../../widgets/BackHeader';
 import { DatePickerRow } from '../../../widgets/dateRows';
 import { InputRow } from '../../../widgets/textRows';
 import { exceedsInvoice, invoiceFieldsOf, isFeeAmount, kindWordOf, kindWordOfLine, noInvoice, OTHER_WORD, OVER_INVOICE, sameId, totalAmount, WRONG_AMOUNT, VAT_WORD } from '../feeRules';
 import type { KindWord } from '../feeRules';
-import { CAPTURE_CHOICES, openCapture, openInvoiceDetails } from '../invoiceLinks';
+import { CAPTURE_CHOICES, openCapture } from '../invoiceLinks';
 import type { CityRecord, HotelFeeLine, LineInvoice, ScannedInvoice, Traveller } from '../lines';
 import { CHECK_OUT_BEFORE_CHECK_IN, isOverLodging, lodgingNights, lodgingStandardText, maxLodging, maxLodgingText } from '../lodgingRules';
 import { removedAt, writtenInto } from '../lineArray';
 import { fetchLodgingStandards } from '../requests';
-import { editorStyles, EditorButtons, useLive } from '../parts/editorFrame';
-import { PickerRow } from '../parts/editorRows';
+import { editorStyles, EditorButtons, useEditorForm, useLive } from '../parts/editorFrame';
+import { TravellerPickerRow } from '../parts/editorRows';
 import { InvoiceBlock } from '../parts/InvoiceBlock';
 import { SimpleChooseDialog, type SimpleChooseDialogHandle } from '../parts/SimpleChooseDialog';
 import SelectCity from './SelectCity';
@@ -114,10 +115,8 @@ function pickInvoice(line: HotelFeeLine): Partial<LineInvoice> {
 export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
   const { navigator, rowID, fee_hotel, people_List, start_time, end_time, addFeeDetail } = props;
   const editing = rowID !== undefined;
-  const [form, setForm] = useState<Form>(() => openingForm(props));
+  const { form, ref: formRef, merge: change } = useEditorForm<Form>(() => openingForm(props));
   const [standard, setStandard] = useState<Standard>({ overflow: '', money: 0, maxMoney: 0, known: false });
-  const formRef = useRef(form);
-  formRef.current = form;
   const standardRef = useRef(standard);
   standardRef.current = standard;
   const live = useLive();
@@ -128,16 +127,11 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
     people_List.map((person) => ({ ...person, tag: form.standardMemberIdArr.some((id) => sameId(id, parseInt(String(person.id), 10))) })),
   ).current;
 
-  const change = (next: Partial<Form>) => {
-    const merged = { ...formRef.current, ...next };
-    formRef.current = merged;
-    setForm(merged);
-  };
-
   /** Re-tests the mark against the standard in force; an empty amount leaves it as it is. */
   const retest = (next: Partial<Form>, standardNow: Standard = standardRef.current) => {
     const merged = { ...formRef.current, ...next };
-    if (merged.fee !== '') merged.isOverflow = isOverLodging(merged.fee, standardNow.maxMoney, standardNow.known);
+    // without a known standard the mark stays as it is: nothing marks a line, and a saved mark is kept
+    if (merged.fee !== '' && standardNow.known) merged.isOverflow = isOverLodging(merged.fee, standardNow.maxMoney, true);
     change(merged);
   };
 
@@ -154,11 +148,10 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
       return;
     }
     const failure = answer.kind === 'refused' ? answer.message : answer.kind === 'ok' ? '未查到住宿标准' : '获取住宿标准出错';
-    // without a standard the line cannot be over it
+    // no standard to measure against: the line is not marked by it
     const unknown = { overflow: failure, money: 0, maxMoney: 0, known: false };
     standardRef.current = unknown;
     setStandard(unknown);
-    change({ isOverflow: false });
     if (failure !== '') toast.show(failure);
   };
 
@@ -231,7 +224,6 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
   };
 
   const captureSheet = () => sheet.current?.show('类型选择', CAPTURE_CHOICES, '#333333', (i) => openCapture(navigator, i, '1', fee_hotel, receiveInvoice));
-  const payerNames = people_List.map((p) => p.name);
   const hotelOrder = editing && props.item?.IsHotelOrder === true;
 
   return (
@@ -242,13 +234,10 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
           <InvoiceBlock
             kindWord={form.kind}
             choosable={!editing}
-            invoiceTypeName={form.invoiceTypeName}
-            salesName={form.salesName}
-            totalTaxSum={form.totalTaxSum}
-            invoiceMoney={form.invoiceMoney}
+            invoice={form}
             onKind={chooseKind}
             onCapture={captureSheet}
-            onCard={() => openInvoiceDetails(navigator, form.invoiceId)}
+            navigator={navigator}
           />
         </View>
         <View style={editorStyles.card}>
@@ -257,9 +246,7 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
             <Text style={[styles.cityValue, form.addr === NO_CITY && styles.grey]} numberOfLines={1}>
               {form.addr}
             </Text>
-            <View style={styles.arrowBox}>
-              <Text style={styles.grey}>{'>'}</Text>
-            </View>
+            <Image source={images.icon_next_black} style={styles.arrow} />
           </Pressable>
           <InputRow title="酒店名称" placeholder="酒店名称" value={form.hotelName} editable={!hotelOrder} onChangeText={(hotelName) => change({ hotelName })} onDelTextHandle={() => change({ hotelName: '' })} />
           <DatePickerRow title="入住日期" placeholder="入住日期" format="YYYY-MM-DD" date={form.inDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('inDate', d)} />
@@ -278,18 +265,9 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
           <Pressable accessibilityRole="button" accessibilityLabel="标准人" style={styles.cityRow} onPress={() => travellers.length > 0 && checkList.current?.show()}>
             <Text style={styles.cityLabel}>标准人</Text>
             <Text style={styles.cityValue}>{form.standard_member_name}</Text>
-            <View style={styles.arrowBox}>
-              <Text style={styles.grey}>{'>'}</Text>
-            </View>
+            <Image source={images.icon_next_black} style={styles.arrow} />
           </Pressable>
-          <PickerRow
-            title="付款人"
-            placeholder="选择付款人"
-            value={form.payer_name}
-            items={payerNames}
-            selected={people_List.findIndex((p) => sameId(p.id, form.payerId))}
-            onPick={(i) => change({ payer_name: people_List[i].name, payerId: people_List[i].id })}
-          />
+          <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payerId} onPick={(p) => change({ payer_name: p.name, payerId: p.id })} />
         </View>
         <View style={styles.standardLines}>
           <Text style={styles.red}>{`单日住宿标准：${standard.overflow}`}</Text>
@@ -313,7 +291,7 @@ const styles = StyleSheet.create({
   cityRow: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: 'rgb(239,239,239)' },
   cityLabel: { marginLeft: 10, fontSize: 13, color: '#747474' },
   cityValue: { flex: 1, textAlign: 'right', fontSize: 13, color: '#000' },
-  arrowBox: { width: 28, alignItems: 'center' },
+  arrow: { width: 8, height: 12, marginHorizontal: 10 },
   grey: { color: '#9b9b9b' },
   standardLines: { width: '100%', paddingHorizontal: 10, marginTop: 10 },
   red: { color: '#d0021b', fontSize: 12, marginVertical: 2 },

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { popToNamed } from '../../../platform/ScreenStack';
 import type { ScreenProps } from '../../../platform/ScreenStack';
@@ -8,13 +8,13 @@ import { BackHeader } from '../../../widgets/BackHeader';
 import { DatePickerRow } from '../../../widgets/dateRows';
 import { MessageTouch } from '../../../widgets/rows';
 import { InputRow } from '../../../widgets/textRows';
-import { decimalOf, exceedsInvoice, invoiceFieldsOf, isFeeAmount, kindWordOf, kindWordOfLine, noInvoice, OTHER_WORD, OVER_INVOICE, sameId, totalAmount, VAT_WORD, WRONG_AMOUNT } from '../feeRules';
+import { decimalOf, exceedsInvoice, invoiceFieldsOf, isFeeAmount, kindWordOf, kindWordOfLine, noInvoice, OTHER_WORD, OVER_INVOICE, totalAmount, VAT_WORD, WRONG_AMOUNT } from '../feeRules';
 import type { KindWord } from '../feeRules';
-import { CAPTURE_CHOICES, openCapture, openInvoiceDetails } from '../invoiceLinks';
+import { CAPTURE_CHOICES, openCapture } from '../invoiceLinks';
 import { removedAt, writtenInto } from '../lineArray';
 import type { LineInvoice, OtherFeeLine, ScannedInvoice, Traveller, TravelCategory } from '../lines';
-import { editorStyles, EditorButtons } from '../parts/editorFrame';
-import { PickerRow } from '../parts/editorRows';
+import { editorStyles, EditorButtons, useEditorForm } from '../parts/editorFrame';
+import { TravellerPickerRow } from '../parts/editorRows';
 import { InvoiceBlock } from '../parts/InvoiceBlock';
 import TravelExpenseCategory from './TravelExpenseCategory';
 
@@ -107,15 +107,8 @@ export function otherLineRefusal(f: Form): string | null {
 export default function FeeOthersEdit(props: ScreenProps<FeeOthersEditParams>) {
   const { navigator, rowID, fee_other, people_List, start_time, end_time, flag } = props;
   const editing = rowID !== undefined;
-  const [form, setForm] = useState<Form>(() => openingForm(props));
-  const formRef = useRef(form);
-  formRef.current = form;
+  const { form, ref: formRef, merge: change } = useEditorForm<Form>(() => openingForm(props));
   const sheet = useRef<AlertSelectedHandle>(null);
-
-  const change = (next: Partial<Form>) => {
-    formRef.current = { ...formRef.current, ...next };
-    setForm(formRef.current);
-  };
 
   const receiveInvoice = (invoice: ScannedInvoice) => {
     const { fields, amount } = invoiceFieldsOf(invoice);
@@ -159,13 +152,10 @@ export default function FeeOthersEdit(props: ScreenProps<FeeOthersEditParams>) {
             kindWord={form.kind}
             choosable={!editing}
             fixedKind={form.mustVATInvoice ? VAT_WORD : undefined}
-            invoiceTypeName={form.invoiceTypeName}
-            salesName={form.salesName}
-            totalTaxSum={form.totalTaxSum}
-            invoiceMoney={form.invoiceMoney}
+            invoice={form}
             onKind={chooseKind}
             onCapture={captureSheet}
-            onCard={() => openInvoiceDetails(navigator, form.invoiceId)}
+            navigator={navigator}
           />
         </View>
         <View style={editorStyles.card}>
@@ -179,14 +169,7 @@ export default function FeeOthersEdit(props: ScreenProps<FeeOthersEditParams>) {
         </View>
         <View style={editorStyles.card}>
           <InputRow title={amountTitle} placeholder={amountTitle} keyboardType="numeric" value={form.fee} onChangeText={(fee) => change({ fee })} onDelTextHandle={() => change({ fee: '' })} />
-          <PickerRow
-            title="付款人"
-            placeholder="选择付款人"
-            value={form.payer_name}
-            items={people_List.map((p) => p.name)}
-            selected={people_List.findIndex((p) => sameId(p.id, form.payer_id))}
-            onPick={(i) => change({ payer_name: people_List[i].name, payer_id: people_List[i].id })}
-          />
+          <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payer_id} onPick={(p) => change({ payer_name: p.name, payer_id: p.id })} />
         </View>
         <EditorButtons
           onConfirm={confirm}

@@ -13,12 +13,12 @@ import { CheckRowItem } from '../../../widgets/rows';
 import { MessageTextSelect } from '../../../widgets/dateRows';
 import { WaitingUpLoadModal } from '../../../widgets/spinners';
 import { InputRow } from '../../../widgets/textRows';
-import { OTHER_WORD, sameId } from '../feeRules';
-import { CAPTURE_CHOICES, openCapture, openInvoiceDetails } from '../invoiceLinks';
+import { OTHER_WORD } from '../feeRules';
+import { CAPTURE_CHOICES, openCapture } from '../invoiceLinks';
 import { removedAt, writtenInto } from '../lineArray';
 import type { ScannedInvoice, Traveller, TransportFeeLine, TransportType } from '../lines';
-import { editorStyles, EditorButtons, useLive } from '../parts/editorFrame';
-import { MessageTextInputRow, PickerRow } from '../parts/editorRows';
+import { editorStyles, EditorButtons, useEditorForm, useLive } from '../parts/editorFrame';
+import { MessageTextInputRow, PickerRow, TravellerPickerRow } from '../parts/editorRows';
 import { InvoiceBlock } from '../parts/InvoiceBlock';
 import { fetchOcrToken, fetchTransportStandard } from '../requests';
 import { AIRPORT_FEE, amountRows, LONG_DISTANCE_BUS, PLANE, PLANE_TICKET_KINDS, readTrainTicket, TRAIN, transportStandardText } from '../transportRules';
@@ -49,20 +49,12 @@ const GALLERY = { width: 300, height: 400, multiple: true, compressImageMaxWidth
 export default function FeeTravelsEdit(props: ScreenProps<FeeTravelsEditParams>) {
   const { navigator, rowID, fee_travel, people_List, start_time, end_time, addFeeDetail } = props;
   const editing = rowID !== undefined;
-  const [form, setForm] = useState<TransportForm>(() => openingTransport(props));
-  const formRef = useRef(form);
-  formRef.current = form;
+  const { form, ref: formRef, update } = useEditorForm<TransportForm>(() => openingTransport(props));
   const [typeDialog, setTypeDialog] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const token = useRef('');
   const live = useLive();
   const sheet = useRef<AlertSelectedHandle>(null);
-
-  const update = (change: (f: TransportForm) => TransportForm) => {
-    const next = change(formRef.current);
-    formRef.current = next;
-    setForm(next);
-  };
 
   const loadStandard = async () => {
     const f = formRef.current;
@@ -132,8 +124,6 @@ export default function FeeTravelsEdit(props: ScreenProps<FeeTravelsEditParams>)
   const label = type?.label ?? '';
   const rows = amountRows(form.kind, label, form.ticket);
   const shownParts = form.parts.map((part, index) => ({ part, index })).filter(({ part }) => rows.parts === 'all' || (rows.parts === 'airport' && part.name === AIRPORT_FEE));
-  const names = people_List.map((p) => p.name);
-  const personAt = (id: unknown) => people_List.findIndex((p) => sameId(p.id, id));
 
   return (
     <View style={editorStyles.page}>
@@ -144,13 +134,10 @@ export default function FeeTravelsEdit(props: ScreenProps<FeeTravelsEditParams>)
           <InvoiceBlock
             kindWord={form.kind}
             choosable={!editing}
-            invoiceTypeName={form.invoiceTypeName}
-            salesName={form.salesName}
-            totalTaxSum={form.totalTaxSum}
-            invoiceMoney={form.invoiceMoney}
+            invoice={form}
             onKind={(id) => update((f) => chooseKind(f, id))}
             onCapture={captureSheet}
-            onCard={() => openInvoiceDetails(navigator, form.invoiceId)}
+            navigator={navigator}
           />
           {label === LONG_DISTANCE_BUS ? <Text style={styles.redNote}>{BUS_NOTE}</Text> : null}
         </View>
@@ -199,25 +186,18 @@ export default function FeeTravelsEdit(props: ScreenProps<FeeTravelsEditParams>)
               onDelTextHandle={() => update((f) => ({ ...f, fee: '' }))}
             />
           ) : null}
-          <PickerRow
+          <TravellerPickerRow
             title="标准人"
             placeholder="选择执行标准人"
-            value={form.standard_member_name}
-            items={names}
-            selected={personAt(form.standardMemberId)}
-            onPick={(i) => {
-              update((f) => ({ ...f, standard_member_name: people_List[i].name, standardMemberId: people_List[i].id }));
+            people={people_List}
+            name={form.standard_member_name}
+            id={form.standardMemberId}
+            onPick={(p) => {
+              update((f) => ({ ...f, standard_member_name: p.name, standardMemberId: p.id }));
               loadStandard();
             }}
           />
-          <PickerRow
-            title="付款人"
-            placeholder="选择付款人"
-            value={form.payer_name}
-            items={names}
-            selected={personAt(form.payerId)}
-            onPick={(i) => update((f) => ({ ...f, payer_name: people_List[i].name, payerId: people_List[i].id }))}
-          />
+          <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payerId} onPick={(p) => update((f) => ({ ...f, payer_name: p.name, payerId: p.id }))} />
           <CheckRowItem title="差旅超标" checked={form.isOverflow} onPress={() => update((f) => ({ ...f, isOverflow: !f.isOverflow }))} />
         </View>
         <View style={styles.standard}>

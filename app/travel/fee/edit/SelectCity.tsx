@@ -22,6 +22,8 @@ export default function SelectCity({ navigator, addCityDetail }: ScreenProps<Sel
   const [history, setHistory] = useState<CityRecord[]>([]);
   const [historyShown, setHistoryShown] = useState(false);
   const historyRef = useRef<CityRecord[]>([]);
+  // once a search has answered, the history stays hidden on this opening, even if its read comes later
+  const searched = useRef(false);
   const live = useLive();
 
   const keep = (next: CityRecord[]) => {
@@ -36,7 +38,7 @@ export default function SelectCity({ navigator, addCityDetail }: ScreenProps<Sel
         if (!live.current) return;
         const read = citiesOf(value);
         keep(read);
-        if (read.length > 0) setHistoryShown(true);
+        if (read.length > 0 && !searched.current) setHistoryShown(true);
       },
       () => undefined,
     );
@@ -47,6 +49,7 @@ export default function SelectCity({ navigator, addCityDetail }: ScreenProps<Sel
     const answer = await searchCities(name);
     if (!live.current) return;
     if (answer.kind === 'ok') {
+      searched.current = true;
       setResults(answer.data);
       setHistoryShown(false);
     } else if (answer.kind === 'failed') {

@@ -5,7 +5,7 @@ import type { HotelFeeLine } from '../lines';
 import type { AddFeeHotelsParams } from '../params';
 import { FeeListFrame } from '../parts/FeeListFrame';
 import { HotelLineRow } from '../parts/lineRows';
-import { useWorkingLines } from '../parts/useWorkingLines';
+import { handBack, useWorkingLines } from '../parts/useWorkingLines';
 
 /** The lodging lines of the open form: "住宿费-费用明细". Its editor already refuses incomplete lines. */
 export default function AddFeeHotels(props: ScreenProps<AddFeeHotelsParams>) {
@@ -34,10 +34,7 @@ export default function AddFeeHotels(props: ScreenProps<AddFeeHotelsParams>) {
       title="住宿费-费用明细"
       total={total}
       onAdd={() => openEditor()}
-      onConfirm={() => {
-        addFee?.(lines);
-        navigator.pop();
-      }}
+      onConfirm={() => handBack(navigator, lines, addFee)}
       rows={lines.map((line, i) => (
         <HotelLineRow key={i} line={line} onPress={() => openEditor(i)} />
       ))}

@@ -1,6 +1,5 @@
 import React from 'react';
 import type { ScreenProps } from '../../../platform/ScreenStack';
-import { toast } from '../../../platform/toast';
 import FeeOthersEdit from '../edit/FeeOthersEdit';
 import TravelExpenseCategory from '../edit/TravelExpenseCategory';
 import { invoiceScreens } from '../invoiceLinks';
@@ -8,7 +7,7 @@ import type { OtherFeeLine } from '../lines';
 import type { AddFeeOthersParams } from '../params';
 import { FeeListFrame } from '../parts/FeeListFrame';
 import { OtherLineRow } from '../parts/lineRows';
-import { missingPayer, useWorkingLines } from '../parts/useWorkingLines';
+import { handBack, useWorkingLines } from '../parts/useWorkingLines';
 
 /** The route the other-fee editor returns to after adding a line, past the category picker. */
 export const ADD_FEE_OTHERS = 'AddFeeOthers';
@@ -45,22 +44,13 @@ export default function AddFeeOthers(props: ScreenProps<AddFeeOthersParams>) {
     });
   };
 
-  const confirm = () => {
-    if (missingPayer(lines, 'payer_id', reimbursement_off)) {
-      toast.show('请选择付款人');
-      return;
-    }
-    addFee?.(lines);
-    navigator.pop();
-  };
-
   return (
     <FeeListFrame
       navigator={navigator}
       title="其他-费用明细"
       total={total}
       onAdd={addLine}
-      onConfirm={confirm}
+      onConfirm={() => handBack(navigator, lines, addFee, { key: 'payer_id', required: reimbursement_off })}
       rows={lines.map((line, i) => (
         <OtherLineRow key={i} name={line.Name} fee={line.Fee} feeTime={line.FeeTime} invoiceTypeName={line.invoiceTypeName} taxRate={line.taxRate} onPress={() => openLine(i)} />
       ))}

@@ -6,7 +6,7 @@ import type { TransportFeeLine, TransportType } from '../lines';
 import type { AddFeeTravelsParams } from '../params';
 import { FeeListFrame } from '../parts/FeeListFrame';
 import { TransportLineRow } from '../parts/lineRows';
-import { missingPayer, useWorkingLines } from '../parts/useWorkingLines';
+import { handBack, useWorkingLines } from '../parts/useWorkingLines';
 
 function currentTypes(typeData: AddFeeTravelsParams['typeData']): TransportType[] {
   return (typeof typeData === 'function' ? typeData() : typeData) ?? [];
@@ -32,22 +32,13 @@ export default function AddFeeTravels(props: ScreenProps<AddFeeTravelsParams>) {
     navigator.push({ component: FeeTravelsEdit, name: 'FeeTravelsEdit', params });
   };
 
-  const confirm = () => {
-    if (missingPayer(lines, 'payerId', reimbursement_off)) {
-      toast.show('请选择付款人');
-      return;
-    }
-    addFee?.(lines);
-    navigator.pop();
-  };
-
   return (
     <FeeListFrame
       navigator={navigator}
       title="交通费-费用明细"
       total={total}
       onAdd={() => openEditor()}
-      onConfirm={confirm}
+      onConfirm={() => handBack(navigator, lines, addFee, { key: 'payerId', required: reimbursement_off })}
       rows={lines.map((line, i) => (
         <TransportLineRow key={i} line={line} onPress={() => openEditor(i)} />
       ))}

@@ -5,6 +5,9 @@ import { setSpTextSize } from '../../../widgets/ScreenUtil';
 import { InvoiceSummaryCard } from '../../../invoice/display/InvoiceSummaryCard';
 import { INVOICE_KINDS, OTHER_WORD } from '../feeRules';
 import type { KindWord } from '../feeRules';
+import type { Navigator } from '../../../platform/ScreenStack';
+import { openInvoiceDetails } from '../invoiceLinks';
+import type { LineInvoice } from '../lines';
 import { FixedRow, PickerRow } from './editorRows';
 
 export type InvoiceBlockProps = {
@@ -13,14 +16,13 @@ export type InvoiceBlockProps = {
   choosable: boolean;
   /** A text shown in place of the kind picker (a category that requires a VAT invoice). */
   fixedKind?: string;
-  invoiceTypeName: string;
-  salesName: string;
-  totalTaxSum: unknown;
-  invoiceMoney: unknown;
+  /** The line's invoice fields. */
+  invoice: Pick<LineInvoice, 'invoiceId' | 'invoiceTypeName' | 'salesName' | 'totalTaxSum' | 'invoiceMoney'>;
   /** The chosen kind's id, "0" to "3". */
   onKind: (invoiceId: string) => void;
   onCapture: () => void;
-  onCard: () => void;
+  /** A tap on the captured invoice opens it as the server keeps it. */
+  navigator: Navigator;
 };
 
 function shown(value: unknown): string | number {
@@ -28,7 +30,7 @@ function shown(value: unknown): string | number {
 }
 
 /** The "发票信息" card of a fee editor: the kind, then the capture button or the captured invoice. */
-export function InvoiceBlock({ kindWord, choosable, fixedKind, invoiceTypeName, salesName, totalTaxSum, invoiceMoney, onKind, onCapture, onCard }: InvoiceBlockProps) {
+export function InvoiceBlock({ kindWord, choosable, fixedKind, invoice, onKind, onCapture, navigator }: InvoiceBlockProps) {
   const names = INVOICE_KINDS.map((k) => k.invoice_name);
   return (
     <View>
@@ -39,12 +41,19 @@ export function InvoiceBlock({ kindWord, choosable, fixedKind, invoiceTypeName, 
       ) : (
         <FixedRow title="发票信息" value={kindWord} />
       )}
-      {kindWord === OTHER_WORD ? null : invoiceTypeName === '' ? (
+      {kindWord === OTHER_WORD ? null : invoice.invoiceTypeName === '' ? (
         <Pressable accessibilityRole="button" style={styles.capture} onPress={onCapture}>
           <Text style={styles.captureText}>＋录入发票信息</Text>
         </Pressable>
       ) : (
-        <InvoiceSummaryCard type={invoiceTypeName} salesName={salesName} money={shown(totalTaxSum)} amount={shown(invoiceMoney)} onPress={onCard} onInvoice={onCapture} />
+        <InvoiceSummaryCard
+          type={invoice.invoiceTypeName}
+          salesName={invoice.salesName}
+          money={shown(invoice.totalTaxSum)}
+          amount={shown(invoice.invoiceMoney)}
+          onPress={() => openInvoiceDetails(navigator, invoice.invoiceId)}
+          onInvoice={onCapture}
+        />
       )}
     </View>
   );

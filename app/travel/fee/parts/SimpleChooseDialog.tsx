@@ -17,6 +17,9 @@ export function baseMetrics() {
   };
 }
 
+// Tests turn the animations off, so that a sheet shows and goes at once.
+export const dialogTiming = { animate: true };
+
 export type BaseDialogHandle = {
   show(callback?: () => void): void;
   dismiss(callback?: () => void): void;
@@ -42,16 +45,27 @@ export function BaseDialog({ removeSubviews = true, coverClickable = true, onCov
   const { getSize } = useRef(baseMetrics()).current;
 
   const dismiss = (callback?: () => void) => {
-    Animated.timing(progress, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver: false }).start(() => {
+    const hide = () => {
       showing.current = false;
       setShown(false);
       callback?.();
-    });
+    };
+    if (!dialogTiming.animate) {
+      progress.setValue(0);
+      hide();
+      return;
+    }
+    Animated.timing(progress, { toValue: 0, duration: 200, easing: Easing.linear, useNativeDriver: false }).start(hide);
   };
   useImperativeHandle(ref, () => ({
     show(callback) {
       showing.current = true;
       setShown(true);
+      if (!dialogTiming.animate) {
+        progress.setValue(1);
+        callback?.();
+        return;
+      }
       const run =
         showAnimationType === 'spring'
           ? Animated.spring(progress, { toValue: 1, useNativeDriver: false })

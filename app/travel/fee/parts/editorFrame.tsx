@@ -4,6 +4,21 @@ import { Comm } from '../../../common/Comm';
 import { Dialog } from '../../../platform/Dialog';
 import { MessagePagerButton } from '../../../widgets/buttons';
 
+/**
+ * An editor's working copy of its line: `ref` always holds the latest state, so that answers and
+ * callbacks arriving between two draws build on it.
+ */
+export function useEditorForm<T>(opening: () => T) {
+  const [form, setForm] = useState<T>(opening);
+  const ref = useRef(form);
+  const update = (change: (now: T) => T) => {
+    ref.current = change(ref.current);
+    setForm(ref.current);
+  };
+  const merge = (next: Partial<T>) => update((now) => ({ ...now, ...next }));
+  return { form, ref, update, merge };
+}
+
 /** False once the screen has closed, so that late answers change nothing. */
 export function useLive() {
   const live = useRef(true);

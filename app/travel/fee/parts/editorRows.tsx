@@ -8,6 +8,8 @@ import { DatePickerRow } from '../../../widgets/dateRows';
 import type { DatePickerRowProps } from '../../../widgets/dateRows';
 import { MessageTextSelect } from '../../../widgets/dateRows';
 import { setSpTextSize } from '../../../widgets/ScreenUtil';
+import { sameId } from '../feeRules';
+import type { Traveller } from '../lines';
 
 const font = Comm.fontFamily;
 
@@ -102,6 +104,20 @@ export function PickerRow({ title, placeholder, value, items, selected = null, o
         }}
       />
     </>
+  );
+}
+
+/** A choice among the travellers, showing the chosen one's name. */
+export function TravellerPickerRow({ title, placeholder, people, name, id, onPick }: { title: string; placeholder: string; people: readonly Traveller[]; name: string; id: unknown; onPick: (person: Traveller) => void }) {
+  return (
+    <PickerRow
+      title={title}
+      placeholder={placeholder}
+      value={name}
+      items={people.map((p) => p.name)}
+      selected={people.findIndex((p) => sameId(p.id, id))}
+      onPick={(i) => onPick(people[i])}
+    />
   );
 }
 

@@ -1,4 +1,6 @@
 import { useCallback, useState } from 'react';
+import type { Navigator } from '../../../platform/ScreenStack';
+import { toast } from '../../../platform/toast';
 import { sumOf } from '../feeRules';
 
 /**
@@ -18,7 +20,17 @@ export function useWorkingLines<T>(received: readonly T[] | undefined, receivedT
   return { lines, total, receive };
 }
 
-/** The first line without a payer, when joint reimbursement asks for one. */
-export function missingPayer<T>(lines: readonly T[], key: keyof T, required: boolean): boolean {
+/** A line without a payer, when joint reimbursement asks for one. */
+function missingPayer<T>(lines: readonly T[], key: keyof T, required: boolean): boolean {
   return required && lines.some((line) => line[key] === '' || line[key] === undefined || line[key] === null);
+}
+
+/** "确定" of a list: the whole array goes to the form, unless a line lacks the payer that `payerKey` names. */
+export function handBack<T>(navigator: Navigator, lines: T[], addFee: ((lines: T[]) => void) | undefined, payer?: { key: keyof T; required: boolean }): void {
+  if (payer && missingPayer(lines, payer.key, payer.required)) {
+    toast.show('请选择付款人');
+    return;
+  }
+  addFee?.(lines);
+  navigator.pop();
 }

@@ -1,0 +1,103 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { staticValue } from '../../common/staticValue';
+import { storage } from '../../common/storage';
+import { routedFetch, success } from '../../borrowing/__tests__/routedFetch';
+import { shownToasts } from '../../testing/toasts';
+import { renderScreen } from '../../workflow/__tests__/stack';
+import ExpenseDraft from '../form/ExpenseDraft';
+import FeeOtherEdit from '../feeLines/FeeOtherEdit';
+import { confirmedLine, newEditedLine } from '../feeLine';
+
+const profile = success({
+  Organizations: [
+    { Department: { Id: 11, Name: '研发部', CompanyId: { FullName: 'Kestrane' } } },
+    { Department: { Id: 12, Name: '财务部', CompanyId: { FullName: 'Kestrane' } } },
+  ],
+});
+
+const specialLine = {
+  expenseTypeId: 601,
+  expenseType: { rowId: 601, name: '办公用品', extendData: { isEnableBudget: true, relevantDeptId: '', mustVATInvoice: false } },
+  feeTime: '2026-12-01', fee: 106, comment: '打印纸', payerId: 2, payer: { id: 2, name: '李四' },
+  invoiceId: 9, invoiceTypeName: '专票', taxRate: '6%', invoiceNoTaxAmount: 100, invoiceMaxReimAmount: 106,
+  invoiceInfo: { salesName: '某公司', totalAmount: 100, totalTaxNum: 6, totalTaxSum: 106 },
+};
+
+const draft = success({
+  bizData: {
+    bizCode: 'BX1', status: 99, usefor: '采购', billNumber: 2, comment: '', isEmergency: true, payType: 3,
+    department: { id: 12, name: '财务部', companyId: { fullName: 'Kestrane' } },
+    unionMembers: [{ id: 2, name: '李四', photo: '', imId: '7002' }],
+    expenseDetail: [specialLine], extend: null, attachments: '',
+  },
+  workflow: [],
+});
+
+function server(info: unknown = draft) {
+  return routedFetch({
+    'profile/member': profile,
+    'pay-types': success([{ Id: 1, Name: '银行卡账户' }]),
+    'borrowing/offsetable': success([]),
+    'ks/reim-expense/info': info as never,
+    'ks/reim-expense/draft': success({ id: 7 }),
+  });
+}
+
+describe('ExpenseDraft', () => {
+  beforeEach(async () => {
+    await storage.set(staticValue.USERID, '1');
+    await storage.set(staticValue.Name, '张三');
+  });
+
+  it('saves the draft back with its id first, its own department and pay type, and the applicant first among the members', async () => {
+    const calls = server();
+    await renderScreen(ExpenseDraft, { bizId: 7 });
+    // a special VAT line counts without its tax in its budget row
+    expect(await screen.findByText('未设置')).toBeTruthy();
+    expect(screen.getByText('100')).toBeTruthy();
+    expect(screen.getByText('李四 ￥106.00')).toBeTruthy();
+    expect(screen.getByText('Kestrane\t>\t财务部')).toBeTruthy();
+    fireEvent.press(screen.getByText('保存草稿'));
+    await waitFor(() => expect(shownToasts()).toContain('保存费用报销草稿成功'));
+    const sent = calls.requests.find((r) => r.url.includes('ks/reim-expense/draft'));
+    const body = JSON.parse(String(sent?.body)) as Record<string, unknown>;
+    expect(Object.keys(body)[0]).toBe('bizId');
+    expect(body).toMatchObject({ bizId: 7, payType: 3, departmentId: 12, unionMember: [1, 2], isEmergency: true, budgetUse: [], amount: 106 });
+    expect(body.expenseDetail).toEqual([{ expenseTypeId: 601, feeTime: '2026-12-01', payerId: 2, fee: 106, invoiceId: 9, taxRate: '6%', comment: '打印纸' }]);
+  });
+
+  it('shows a draft that cannot be read with its failure, and nothing to save over it', async () => {
+    server(new Error('down'));
+    await renderScreen(ExpenseDraft, { bizId: 7 });
+    expect(await screen.findByText('载入费用报销出错啦')).toBeTruthy();
+    expect(screen.queryByText('保存草稿')).toBeNull();
+  });
+});
+
+describe('FeeOtherEdit', () => {
+  const item = confirmedLine({ ...newEditedLine({ type: '资料费', cost_type_id: 603, payer_name: '张三', payer_id: 1 }), kind: '其他发票', FeeTime: '2026-12-02', Fee: '20' });
+  const other = { ...item, cost_type: '交通费', Fee: '5' };
+
+  it('replaces the line it opened once its amount passes the rule', async () => {
+    const addFeeDetail = jest.fn();
+    const people_List = [{ id: 1, name: '张三' }];
+    await renderScreen(FeeOtherEdit, { item, rowID: 0, fee_other: [item, other], people_List, reimbursement_off: true, flag: true, addFeeDetail });
+    const amount = await screen.findByLabelText('实际报销金额');
+    fireEvent.changeText(amount, '012');
+    fireEvent.press(screen.getByText('确定'));
+    expect(shownToasts()).toContain('请填写正确的费用金额');
+    expect(addFeeDetail).not.toHaveBeenCalled();
+    fireEvent.changeText(amount, '0.5');
+    fireEvent.press(screen.getByText('确定'));
+    expect(addFeeDetail).toHaveBeenCalledWith([expect.objectContaining({ Fee: '0.5', totalAmount: 0.5 }), other]);
+  });
+
+  it('asks before removing the line', async () => {
+    const addFeeDetail = jest.fn();
+    await renderScreen(FeeOtherEdit, { item: other, rowID: 1, fee_other: [item, other], people_List: [], reimbursement_off: false, flag: true, addFeeDetail });
+    fireEvent.press(await screen.findByText('删除'));
+    expect(screen.getByText('确认删除该条目？')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('确定').at(-1)!);
+    expect(addFeeDetail).toHaveBeenCalledWith([item]);
+  });
+});
