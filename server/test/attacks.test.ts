@@ -9,6 +9,7 @@ import { LOCK_TIME, RATE_LIMITS, SIGN_IN_RULES, SignInLimits } from '../signInLi
 import { TOKEN_IDLE } from '../tokens.ts';
 import { BORROWING_ATTACKS } from './attacks/borrowing.ts';
 import { REMITTANCE_ATTACKS } from './attacks/remittance.ts';
+import { TRAVEL_ABROAD_ATTACKS } from './attacks/travelAbroad.ts';
 import { loanForm } from './loanFields.ts';
 import { COMMON_ATTACKS, SEEDED } from './attacks/common.ts';
 import { runAttack, type AttackRow, type FilePart, type World } from './attacks/table.ts';
@@ -19,6 +20,7 @@ const TABLES: Array<[string, AttackRow[]]> = [
   ['every type', COMMON_ATTACKS],
   ['loans', BORROWING_ATTACKS],
   ['remittances', REMITTANCE_ATTACKS],
+  ['abroad trips', TRAVEL_ABROAD_ATTACKS],
 ];
 
 const PICTURE = Buffer.from(

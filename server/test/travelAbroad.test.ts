@@ -171,7 +171,9 @@ test('a trip with a refund goes to the manager, then finance back-fills the rate
   const approve = (headers: Json, fields: Record<string, string>) =>
     postForm(headers, 'workflow/approve', { attachmentIds: '[]', bizData: '[]', bid: String(tripId), aid: '1', opinion: '', voice_opinion: '', is_follow: 'false', ...fields });
   assert.equal((await approve(wang, {})).status, 403, 'finance waits for the manager');
-  assert.equal((await approve(li, {})).body.Success, true);
+  const offered = (await get(li, `workflow/action?bid=${tripId}`)).body.Data as Array<{ Id: number; Name: string }>;
+  const managed = await approve(li, { aid: String(offered.find((a) => a.Name === '通过')?.Id) });
+  assert.equal(managed.body.Success, true, managed.body.Message);
 
   const atRefund = (await get(wang, `workflow/biz/${tripId}`)).body.Data as { biz: Record<string, unknown> };
   assert.equal(atRefund.biz.workflowAttribute, 'isEditForm', 'the server settled a refund, so the refund step follows');
