@@ -19,3 +19,11 @@ export const FeeRemittanceDetail = lazy(() => import('./fees/FeeRemittanceDetail
 export const TravelRemittanceLookAt = lazy(() => import('./views/TravelRemittanceLookAt'));
 export const TravelRemittanceToDo = lazy(() => import('./views/TravelRemittanceToDo'));
 export const TravelRemittanceApproved = lazy(() => import('./views/TravelRemittanceApproved'));
+export const AddFeeRemittanceTravels = lazy(() => import('./fees/AddFeeRemittanceTravels'));
+export const FeeRemittanceTravelsEdit = lazy(() => import('./fees/FeeRemittanceTravelsEdit'));
+export const SelectCurrency = lazy(() => import('./fees/SelectCurrency'));
+export const AddFeeRemittanceOthers = lazy(() => import('./fees/AddFeeRemittanceOthers'));
+export const TravelRemittanceExpenseCategory = lazy(() => import('./fees/TravelRemittanceExpenseCategory'));
+export const FeeRemittanceOthersEdit = lazy(() => import('./fees/FeeRemittanceOthersEdit'));
+export const FeeRemittanceTravels = lazy(() => import('./fees/FeeRemittanceTravels'));
+export const FeeRemittanceOthers = lazy(() => import('./fees/FeeRemittanceOthers'));

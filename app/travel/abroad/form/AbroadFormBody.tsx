@@ -44,9 +44,10 @@ import type { AbroadHotelLine, AbroadOtherLine, AbroadTransportLine, Person } fr
 import { abroadFlowQuery, abroadRecord, type AbroadRecordMode, type BudgetRow } from '../logic/record';
 import { latestOnly } from '../logic/settlement';
 import type { AllowanceRow, LinkableRemittance } from '../logic/writeOff';
-import { ABROAD_FEE_FORMS } from './abroadFeeForms';
 import {
   AddFeeRemittanceHotels,
+  AddFeeRemittanceOthers,
+  AddFeeRemittanceTravels,
   RefundSupplement,
   RemittanceSubsidyEdit,
   RemittanceWriteOffTotal,
@@ -174,7 +175,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, show
   const openRate = () =>
     push(WriteOffRateTotal, { MonthRate: monthRate, remittance_Message1: state.remittance_Message1, addRate: ({ total_money }: { total_money: string }) => update((s) => ({ ...s, rate_message: total_money })) });
   const openTransport = () =>
-    push(ABROAD_FEE_FORMS.AddFeeRemittanceTravels, {
+    push(AddFeeRemittanceTravels, {
       people_List: state.people_List,
       fee_travel: state.fee_travel,
       typeData: init.typeData.map((t) => ({ label: t.label, value: t.value })),
@@ -187,7 +188,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, show
     });
   const openOthers = () =>
     push(
-      ABROAD_FEE_FORMS.AddFeeRemittanceOthers,
+      AddFeeRemittanceOthers,
       {
         reimbursement_off: true,
         people_List: state.people_List,

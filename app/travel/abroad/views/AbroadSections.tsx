@@ -17,7 +17,7 @@ import { setSpTextSize } from '../../../widgets/ScreenUtil';
 import { FlowMessage } from '../../../workflow/flow/FlowMessage';
 import { wrapNodes, type WorkflowNode } from '../../../workflow/flow/workflowTypes';
 import { viewTexts, type TravelRemittanceRecord } from '../logic/readBack';
-import { FeeRemittanceHotels, RefundSupplement, RemittanceSubsidy, RemittanceWriteOff, WriteOffRate } from '../screens';
+import { FeeRemittanceHotels, FeeRemittanceOthers, FeeRemittanceTravels, RefundSupplement, RemittanceSubsidy, RemittanceWriteOff, WriteOffRate } from '../screens';
 
 export type AbroadView = 'lookAt' | 'toDo' | 'approved';
 
@@ -94,8 +94,8 @@ export function AbroadSections({ navigator, view, record: r, workflow, backFill 
         title="费用明细"
         child={
           <View>
-            <Message_Base title="交通费用" description={`RMB ${twoDecimals(t.transportTotal)}`} />
-            <Message_Base title="其他费用" description={`RMB ${twoDecimals(t.othersTotal)}`} />
+            <MessageTouch title="交通费用" message={`RMB ${twoDecimals(t.transportTotal)}`} onPress={() => open(FeeRemittanceTravels, { FeeTravels: r.feeTravels, travelsAmount: t.transportTotal, ...switches })} />
+            <MessageTouch title="其他费用" message={`RMB ${twoDecimals(t.othersTotal)}`} onPress={() => open(FeeRemittanceOthers, { FeeOthers: r.expenseDetail, othersAmount: t.othersTotal })} />
             <Text style={styles.total}>{`费用总计：RMB ${twoDecimals(t.transportTotal + t.othersTotal)}`}</Text>
           </View>
         }

@@ -1,0 +1,117 @@
+import React, { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { keyboard } from '../../../platform/keyboard';
+import type { ScreenProps } from '../../../platform/ScreenStack';
+import { toast } from '../../../platform/toast';
+import { BackHeader } from '../../../widgets/BackHeader';
+import { MessageTextSelect } from '../../../widgets/dateRows';
+import { editorStyles, EditorButtons } from '../../fee/parts/editorFrame';
+import { MessageTextInputRow, PickerRow } from '../../fee/parts/editorRows';
+import { isAmountText, netAmount, NO_INVOICE, type AbroadTransportLine, type Person } from '../logic/lines';
+import type { MonthRate } from '../logic/money';
+import { SelectCurrency } from '../screens';
+import type { TransportKind } from './AddFeeRemittanceTravels';
+
+export type FeeRemittanceTravelsEditParams = {
+  rowID?: string;
+  item?: AbroadTransportLine;
+  fee_travel: AbroadTransportLine[];
+  typeData: TransportKind[];
+  MonthRate: MonthRate[];
+  people_List: Person[];
+  start_time: string;
+  end_time: string;
+  payer_name?: string;
+  payerId?: number | string;
+  standard_member_name?: string;
+  standardMemberId?: number | string;
+  addFeeDetail: (lines: AbroadTransportLine[]) => void;
+};
+
+/**
+ * "费用明细" of one abroad transport line with an ordinary ticket ("其他发票"): kind, places, dates,
+ * amount, currency of the month and payer.
+ */
+export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanceTravelsEditParams>) {
+  const { navigator, item, fee_travel, typeData, MonthRate, people_List, start_time, end_time, addFeeDetail } = props;
+  const index = props.rowID === undefined ? undefined : Number(props.rowID);
+  const [kind, setKind] = useState(() => typeData.find((k) => k.label === item?.transportName) ?? typeData[0]);
+  const [origin, setOrigin] = useState(item?.origin ?? '');
+  const [destination, setDestination] = useState(item?.destination ?? '');
+  const [startTime, setStartTime] = useState(item?.startTime ?? '');
+  const [endTime, setEndTime] = useState(item?.endTime ?? '');
+  const [fee, setFee] = useState(item ? String(item.fee) : '');
+  const [currency, setCurrency] = useState(item?.currency ?? 'RMB');
+  const [payer, setPayer] = useState<Person>({ id: item?.payerId ?? props.payerId ?? '', name: item?.payer_name ?? props.payer_name ?? '' });
+
+  const confirm = () => {
+    if (currency === '') return toast.show('请选择币种');
+    if (!isAmountText(fee)) return toast.show('请填写正确的费用金额');
+    const amount = Number(fee);
+    const fields = {
+      ...NO_INVOICE,
+      transport: kind?.value ?? '',
+      transportName: kind?.label ?? '',
+      origin,
+      destination,
+      startTime,
+      endTime,
+      fee: amount,
+      currency,
+      payerId: payer.id,
+      payer_name: payer.name,
+      totalAmount: netAmount(amount, 0, ''),
+    };
+    const lines = [...fee_travel];
+    if (index !== undefined && item) lines[index] = { ...item, ...fields };
+    else lines.push({ ...fields, standardMemberId: props.standardMemberId ?? '', standard_member_name: props.standard_member_name ?? '', note: '' });
+    addFeeDetail(lines);
+    keyboard.dismiss();
+    navigator.pop();
+  };
+
+  const remove = () => {
+    if (index === undefined) return;
+    addFeeDetail(fee_travel.filter((_, i) => i !== index));
+    navigator.pop();
+  };
+
+  const kinds = typeData.map((k) => k.label);
+  return (
+    <View style={editorStyles.page}>
+      <BackHeader navigator={navigator} title="费用明细" />
+      <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
+        <View style={editorStyles.card}>
+          <PickerRow title="交通工具" placeholder="交通工具" value={kind?.label ?? ''} items={kinds} selected={Math.max(0, kinds.indexOf(kind?.label ?? ''))} onPick={(i) => setKind(typeData[i])} />
+          <MessageTextInputRow title="出发地" placeholder="出发地" value={origin} onChangeText={setOrigin} onDelTextHandle={() => setOrigin('')} />
+          <MessageTextSelect
+            title="出发日期"
+            dateShow
+            format="YYYY-MM-DD"
+            placeholder="出发日期"
+            date={startTime}
+            minDate={start_time}
+            maxDate={end_time}
+            onDateChange={(d) => {
+              setStartTime(d);
+              setEndTime(d);
+            }}
+          />
+          <MessageTextInputRow title="目的地" placeholder="目的地" value={destination} onChangeText={setDestination} onDelTextHandle={() => setDestination('')} />
+          <MessageTextSelect title="到达日期" dateShow format="YYYY-MM-DD" placeholder="到达日期" date={endTime} minDate={start_time} maxDate={end_time} onDateChange={setEndTime} />
+          <MessageTextInputRow title="票据金额" placeholder="票据金额" keyboardType="numeric" value={fee} onChangeText={setFee} onDelTextHandle={() => setFee('')} />
+          <MessageTextSelect title="币种" value={currency} placeholder="选择币种" onPress={() => navigator.push({ component: SelectCurrency, params: { MonthRate, addSelectCurrency: (row: MonthRate) => setCurrency(row.currency) } })} />
+          <PickerRow
+            title="付款人"
+            placeholder="选择付款人"
+            value={payer.name}
+            items={people_List.map((p) => p.name)}
+            selected={Math.max(0, people_List.findIndex((p) => String(p.id) === String(payer.id)))}
+            onPick={(i) => people_List[i] && setPayer(people_List[i])}
+          />
+        </View>
+        <EditorButtons onConfirm={confirm} onDelete={index === undefined ? undefined : remove} />
+      </ScrollView>
+    </View>
+  );
+}
