@@ -94,7 +94,7 @@ export function abroadFieldsOf(store: Store, base: BizRecord, row: Row): Record<
       const type = abroadFeeType(num(l.expenseTypeId));
       return { ...NO_INVOICE, ...l, expenseType: { rowId: type?.Id ?? 0, name: type?.Name ?? '', extendData: { ...type?.ExtendData } }, payer: { name: nameOf(store, l.payerId) } };
     }),
-    budgetUse: records(data.budgetUse).map((b) => ({ expenseTypeName: ABROAD_BUDGET_TYPE.expenseTypeName, budgetName: `预算${num(b.budgetId)}`, amountUse: base.amount, amountRemain: '-' })),
+    budgetUse: records(data.budgetUse).map((b) => ({ budgetId: num(b.budgetId), expenseTypeId: num(b.expenseTypeId), expenseTypeName: ABROAD_BUDGET_TYPE.expenseTypeName, budgetName: `预算${num(b.budgetId)}`, amountUse: base.amount, amountRemain: '-' })),
     unionMembers: unionMember.map((id) => memberRef(store, id)).filter((m) => m !== null),
     paymentDetail: paymentDetailOf(store, row, data),
     attachments: own.filter((f) => !writeOffIds.includes(f.row_id)).map(attachmentOf),

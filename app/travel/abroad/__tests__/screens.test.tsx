@@ -5,6 +5,7 @@ import { routedFetch, success } from '../../../borrowing/__tests__/routedFetch';
 import { shownToasts } from '../../../testing/toasts';
 import { renderScreen } from '../../../workflow/__tests__/stack';
 import CreateTravelRemittance from '../form/CreateTravelRemittance';
+import TravelRemittanceDraft from '../form/TravelRemittanceDraft';
 import RemittanceSubsidyEdit from '../link/RemittanceSubsidyEdit';
 import TravelRemittanceToDo from '../views/TravelRemittanceToDo';
 
@@ -126,5 +127,48 @@ describe('TravelRemittanceToDo', () => {
     fireEvent.changeText(screen.getByLabelText('GBP汇率'), '0.5');
     expect(screen.getByText('0.13')).toBeTruthy();
     expect(screen.getByText('合计：RMB 802.56')).toBeTruthy();
+  });
+});
+
+describe('TravelRemittanceDraft', () => {
+  const stored = {
+    bizCode: 'CL1',
+    status: 99,
+    applicant: { name: '张三', photo: '' },
+    department: { id: 12, name: '财务部', companyId: { fullName: 'Kestrane' } },
+    travelReason: '美德考察',
+    startTime: '2026-11-10 00:00:00',
+    endTime: '2026-11-19 00:00:00',
+    travelDays: 10,
+    billNumber: 2,
+    unionMembers: [{ id: 1, name: '张三', photo: '' }],
+    foreignCurrency: { usefor: '美德考察', number: 3, ksForeignCurrencyId: 7, specialType: 0, travelType: { travelTypeId: 22, relevantDeptId: 11, isEnableBudget: true }, citySubsidy: remittance.citySubsidy },
+    feeSubsidy: [{ city: '美国-纽约', days: 8, subsidy: [{ currency: 'USD', value: 50, total: 1200 }, { currency: 'USD', value: 30, total: 720 }] }],
+    feeHotels: [{ addr: '美国-纽约', hotelName: 'Hilton', inDate: '2026-11-10 00:00:00', outDate: '2026-11-18 00:00:00', days: 8, room: 1, currency: 'USD', feeAbroad: 2000, payerId: 1 }],
+    currencyWriteOffList: { total: [{ currency: 'USD', value: 3920 }], items: [] },
+    currencyRate: { total: 27440, items: [] },
+    budgetUse: [{ budgetId: 5, expenseTypeName: '国外差旅费', budgetName: '部门预算', amountUse: 0, amountRemain: '-' }],
+  };
+  const twoDepartments = success({ Organizations: [{ Department: { Id: 11, Name: '研发部', CompanyId: { FullName: 'Kestrane' } } }, { Department: { Id: 12, Name: '财务部', CompanyId: { FullName: 'Kestrane' } } }] });
+
+  it('opens the draft with its lines, department and budget choice, and saves it under its id', async () => {
+    const server = routedFetch({ 'profile/member': twoDepartments, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: stored, workflow: [] }), 'ks/reim-travel/draft': success({ id: 9 }) });
+    await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
+    expect(await screen.findByText('删除草稿')).toBeTruthy();
+    expect(screen.getByText('USD 2000.00')).toBeTruthy();
+    expect(screen.getByText('USD 3920.00')).toBeTruthy();
+    expect(screen.getByText('Kestrane\t>\t财务部')).toBeTruthy();
+    fireEvent.press(screen.getByText('保存草稿'));
+    await waitFor(() => expect(server.paths()).toContain('ks/reim-travel/draft'));
+    const body = JSON.parse(String(server.requests.find((r) => r.url.endsWith('ks/reim-travel/draft'))?.body));
+    expect(body).toMatchObject({ bizId: 9, departmentId: 12, foreignCurrencyId: '7', budgetUse: [{ budgetId: 5, expenseTypeId: 602 }], citySubsidy: [{ addr: '美国-纽约', travelDays: 8 }] });
+    expect(body.feeHotels).toEqual([expect.objectContaining({ feeAbroad: 2000, inDate: '2026-11-10', room: 1, currency: 'USD' })]);
+  });
+
+  it('opens a draft it cannot load read-only with the failure', async () => {
+    routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': { body: { Success: false, Data: null, Message: '单据不存在', Info: '' } } });
+    await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
+    expect(await screen.findByText('单据不存在')).toBeTruthy();
+    expect(screen.queryByText('保存草稿')).toBeNull();
   });
 });

@@ -92,7 +92,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, show
 
   useEffect(() => {
     if (department !== null || departments.length === 0) return;
-    setDepartment(departments.find((d) => d.value === preferredDepartment) ?? departments[0]);
+    setDepartment(departments.find((d) => String(d.value) === String(preferredDepartment)) ?? departments[0]);
   }, [departments]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const update = (change: (s: AbroadFormState) => AbroadFormState) => {

@@ -8,7 +8,7 @@ import { DocumentViewFrame } from '../../../workflow/views/DocumentViewFrame';
 import { useApplicant } from '../../form/useApplicant';
 import { loadAbroadTrip } from '../api';
 import { storedAbroadState } from '../logic/draftState';
-import { budgetRowOf, type AbroadFormState } from '../logic/formState';
+import { budgetRowOf, keptBudgetRow, type AbroadFormState } from '../logic/formState';
 import { AbroadFormBody } from './AbroadFormBody';
 import { useAbroadSetup } from './useAbroadSetup';
 
@@ -35,7 +35,7 @@ export default function TravelRemittanceDraft({ navigator, id }: ScreenProps<{ i
       const record = answer.data.record;
       const extend = ExtendDataUtil.extendDraftData(record.extend).extend;
       const state = storedAbroadState(record, signedIn, init?.typeData ?? [], extend);
-      setLoaded({ kind: 'draft', state: { ...state, budget_arr: init ? [budgetRowOf(init.budgetType)] : [] }, department: record.department?.id ?? null });
+      setLoaded({ kind: 'draft', state: { ...state, budget_arr: init ? [keptBudgetRow(budgetRowOf(init.budgetType), record.budgetUse)] : [] }, department: record.department?.id ?? null });
     } catch {
       toast.show(LOAD_FAILED);
       setLoaded({ kind: 'unreadable', text: LOAD_FAILED });

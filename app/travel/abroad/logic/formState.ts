@@ -60,6 +60,12 @@ export function budgetRowOf(type: { expenseTypeId: number | string; expenseTypeN
   return { id: type.expenseTypeId, expenseTypeName: type.expenseTypeName, typeName: '-', budget_id: 0, shortName: '-', amount: '-', name: '未设置', remainBudgetAmount: '-' };
 }
 
+/** The draft's own budget choice on the fresh row, when it had one. */
+export function keptBudgetRow(fresh: BudgetRow, stored: ReadonlyArray<{ budgetId: number | string; budgetName: string }>): BudgetRow {
+  const chosen = stored[0];
+  return chosen && chosen.budgetId !== '' && Number(chosen.budgetId) !== 0 ? { ...fresh, budget_id: chosen.budgetId, name: chosen.budgetName } : fresh;
+}
+
 export function newAbroadState(applicant: Person | null): AbroadFormState {
   const people = applicant ? [{ id: Number(applicant.id), name: applicant.name }] : [];
   return {

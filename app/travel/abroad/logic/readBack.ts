@@ -56,7 +56,7 @@ export type TravelRemittanceRecord = {
   feeHotels: Wire[];
   feeTravels: Wire[];
   expenseDetail: Wire[];
-  budgetUse: Array<{ expenseTypeName: string; budgetName: string; amountUse: number; amountRemain: string }>;
+  budgetUse: Array<{ budgetId: number | string; expenseTypeName: string; budgetName: string; amountUse: number; amountRemain: string }>;
   unionMembers: MemberRef[];
   paymentDetail: Array<{ memberName: string; amount: number; offsetAmount: number }>;
 };
@@ -140,7 +140,7 @@ export function readAbroadRecord(value: unknown): TravelRemittanceRecord {
     expenseDetail: wires(r.expenseDetail),
     budgetUse: listOf(r.budgetUse, (v) => {
       const b = optionalRecord(v);
-      return { expenseTypeName: textOf(b.expenseTypeName), budgetName: textOf(b.budgetName), amountUse: numberOf(b.amountUse), amountRemain: textOf(b.amountRemain) };
+      return { budgetId: textOf(b.budgetId), expenseTypeName: textOf(b.expenseTypeName), budgetName: textOf(b.budgetName), amountUse: numberOf(b.amountUse), amountRemain: textOf(b.amountRemain) };
     }),
     unionMembers: listOf(r.unionMembers, (m) => readMemberRef(m ?? {})),
     paymentDetail: listOf(r.paymentDetail, (v) => {
