@@ -5,6 +5,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
+import { answer, REPLIES, type Reply } from './badReply';
 import { expectTrouble, sharedStandIn, VIEWPORT } from './harness';
 import { signInByApi, storeSecret, type Tokens } from './session';
 
@@ -13,27 +14,6 @@ const tokens: Record<string, Tokens> = {};
 
 const APPLICANT = '10001';
 const APPROVER = '10002';
-
-type Reply = 'http 500' | 'not JSON' | 'null' | '{}' | 'Data of a wrong type' | 'offline';
-const REPLIES: Reply[] = ['http 500', 'not JSON', 'null', '{}', 'Data of a wrong type', 'offline'];
-
-async function answer(route: Route, reply: Reply): Promise<void> {
-  const json = (body: string) => route.fulfill({ status: 200, contentType: 'application/json', body });
-  switch (reply) {
-    case 'http 500':
-      return route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Internal Server Error</body></html>' });
-    case 'not JSON':
-      return route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' });
-    case 'null':
-      return json('null');
-    case '{}':
-      return json('{}');
-    case 'Data of a wrong type':
-      return json(JSON.stringify({ Success: true, Data: 'oops', Message: '', Info: '' }));
-    case 'offline':
-      return route.abort('internetdisconnected');
-  }
-}
 
 type Screen = {
   name: string;

@@ -2,12 +2,14 @@
 // server's verification and its refusals, photo recognition through the OCR stand-in, and the QR scanner
 // reading a generated code through Chromium's fake camera.
 import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
 import type { Page } from 'playwright-core';
-import { expectToast } from './harness';
+import { answer, REPLIES } from './badReply';
+import { expectToast, expectTrouble } from './harness';
 import { startKit } from './kit/kitPage';
 import type { Kit } from './kit/kitPage';
 
@@ -44,7 +46,7 @@ before(async () => {
   videoDir = mkdtempSync(path.join(tmpdir(), 'dorvanta-camera-'));
   const video = path.join(videoDir, 'invoice-qr.y4m');
   qrVideo(SCANNED, video);
-  kit = await startKit({ root: 'invoiceHost', browserArgs: [`--use-file-for-fake-video-capture=${video}`] });
+  kit = await startKit({ browserArgs: [`--use-file-for-fake-video-capture=${video}`] });
 });
 after(async () => {
   await kit?.close();
@@ -75,7 +77,7 @@ const hostLine = (page: Page, text: string) => page.getByText(text, { exact: tru
 
 describe('invoice capture', () => {
   it('verifies a typed invoice and hands it to the editor; the same invoice again is refused', async () => {
-    const page = await kit.open();
+    const page = await kit.open('invoice');
     await page.getByText('手工录入').waitFor();
     await enterInvoice(page, '044031900111', '12345678', '11', '20', '112345', '106');
     await page.getByText('上海静安和悦酒店有限公司').waitFor();
@@ -93,7 +95,7 @@ describe('invoice capture', () => {
   });
 
   it('shows the used message of an invoice already claimed, and the correction form for a mismatch', async () => {
-    const page = await kit.open();
+    const page = await kit.open('invoice');
     await page.getByText('手工录入').waitFor();
     await enterInvoice(page, '044031900113', '34567890', '10', '15', '000000', '51.5');
     await expectToast(page, '发票信息不一致，请核对后重新查验');
@@ -105,7 +107,7 @@ describe('invoice capture', () => {
   });
 
   it('sends a photo through the OCR stand-in into verification, and goes back on a picture it cannot read', async () => {
-    const page = await kit.open();
+    const page = await kit.open('invoice');
     const pick = async (file: string) => {
       await page.getByText('下一步').click();
       const chooser = page.waitForEvent('filechooser');
@@ -125,7 +127,7 @@ describe('invoice capture', () => {
   });
 
   it('reads an invoice QR code through the camera and verifies it', async () => {
-    const page = await kit.open();
+    const page = await kit.open('invoice');
     await page.getByText('扫描二维码').click();
     await page.getByText('扫描', { exact: true }).waitFor();
     await page.getByText('发票核验').waitFor({ timeout: 20_000 });
@@ -134,3 +136,69 @@ describe('invoice capture', () => {
     await hostLine(page, '发票1：044031900112 327 普票 13%');
   });
 });
+
+type BadReplyRow = { name: string; request: RegExp; reach(page: Page): Promise<void>; settled(page: Page): Promise<void> };
+
+async function pickPhoto(page: Page, file: string): Promise<void> {
+  await page.getByText('拍照识别').click();
+  await page.getByText('下一步').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('照片', { exact: true }).click();
+  await (await chooser).setFiles([{ name: file, mimeType: 'image/png', buffer: readFileSync(path.join(FIXTURES, file)) }]);
+}
+
+// the one request each invoice screen depends on, and what it shows after a bad reply to it
+const BAD_REPLY_ROWS: BadReplyRow[] = [
+  {
+    name: 'the check',
+    request: /\/biz\/invoice-check$/,
+    reach: (page) => enterInvoice(page, '044031900111', '12345678', '11', '20', '112345', '106'),
+    settled: async (page) => {
+      await expectToast(page, '发票校验失败');
+      await page.getByText('可能是卷式发票').waitFor();
+    },
+  },
+  {
+    name: 'the OCR token',
+    request: /\/biz\/invoice\/token$/,
+    reach: (page) => page.getByText('拍照识别').click(),
+    settled: (page) => expectToast(page, '初始化上传任务出错'),
+  },
+  {
+    name: 'the recognition',
+    request: /\/rest\/2\.0\/ocr\/v1\/vat_invoice$/,
+    reach: (page) => pickPhoto(page, 'vat-044031900111.png'),
+    settled: async (page) => {
+      await expectToast(page, '发票识别失败');
+      await page.getByText('图片要求').waitFor();
+    },
+  },
+  {
+    name: 'the invoice detail',
+    request: /\/biz\/book\/invoice\?/,
+    reach: (page) => page.getByText('第一张发票').click(),
+    settled: async (page) => {
+      await expectToast(page, '发票校验失败');
+      await page.getByLabel('发票代码').waitFor();
+    },
+  },
+];
+
+describe('bad replies to the invoice screens', () => {
+  for (const row of BAD_REPLY_ROWS) {
+    for (const reply of REPLIES) {
+      it(`${row.name}: ${reply}`, async () => {
+        const page = await kit.open('invoice');
+        expectTrouble(page, /^500 /, /failed: net::ERR_INTERNET_DISCONNECTED$/);
+        await page.route(row.request, (route) => answer(route, reply));
+        await page.getByText('手工录入').waitFor();
+        await row.reach(page);
+        await row.settled(page);
+        // no invoice came back from a reply that held none
+        assert.equal(await page.getByText(/^发票1：/).count(), 0);
+        await page.context().close();
+      });
+    }
+  }
+});
+

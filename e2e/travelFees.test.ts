@@ -1,11 +1,12 @@
-// The travel fee line screens in the browser, opened from a host travel form (e2e/feeHost) against the
+// The travel fee line screens in the browser, opened from a host travel form (the kit's #fees) against the
 // stand-in: a lodging line priced by the city's standard and marked over it, and a transport line filled
 // from a train-ticket photo through the OCR stand-in.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { answer, REPLIES } from './badReply';
 import { expectToast, expectTrouble } from './harness';
 import { startKit } from './kit/kitPage';
 import type { Kit } from './kit/kitPage';
@@ -15,7 +16,7 @@ const TICKET = path.resolve(import.meta.dirname, '..', 'server', 'invoice', 'fix
 let kit: Kit;
 
 before(async () => {
-  kit = await startKit({ root: 'feeHost' });
+  kit = await startKit();
 });
 after(async () => {
   await kit?.close();
@@ -38,7 +39,7 @@ const confirmButton = (page: Page) => top(page).getByRole('button', { name: '确
 
 describe('travel fee lines', () => {
   it('prices a lodging line by the standard of the city it finds, saves it over the standard and marks it in the list', async () => {
-    const page = await kit.open();
+    const page = await kit.open('fees');
     await page.getByText('住宿费', { exact: true }).click();
     await page.getByText('住宿费-费用明细').waitFor();
     await page.getByText('费用合计：0.00').waitFor();
@@ -83,7 +84,7 @@ describe('travel fee lines', () => {
   });
 
   it('fills a transport line from a train-ticket photo', async () => {
-    const page = await kit.open();
+    const page = await kit.open('fees');
     await page.getByText('交通费', { exact: true }).click();
     await page.getByText('添加费用明细').click();
     await page.getByText('P5-经济舱').waitFor();
@@ -114,21 +115,15 @@ describe('travel fee lines', () => {
   });
 
   it('shows why a lodging standard is missing, whatever reply the lookup meets, and marks nothing', async () => {
-    const page = await kit.open();
+    const page = await kit.open('fees');
     expectTrouble(page, /ks\/biz\/reimburse\/overflow/);
     await page.getByText('住宿费', { exact: true }).click();
     await page.getByText('添加费用明细').click();
     await page.getByLabel('实际报销金额').fill('5000');
-    const replies: Array<[string, (route: Route) => Promise<void>, string]> = [
-      ['http 500', (r) => r.fulfill({ status: 500, contentType: 'text/html', body: '<html>Internal Server Error</html>' }), '获取住宿标准出错'],
-      ['not JSON', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html>502 Bad Gateway</html>' }), '获取住宿标准出错'],
-      ['null', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: 'null' }), '获取住宿标准出错'],
-      ['{}', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{}' }), '获取住宿标准出错'],
-      ['Data of a wrong type', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ Success: true, Data: 'oops', Message: '', Info: '' }) }), '未查到住宿标准'],
-      ['offline', (r) => r.abort('internetdisconnected'), '获取住宿标准出错'],
-    ];
-    for (const [reply, fulfil, shown] of replies) {
-      await page.route(/\/biz\/ks\/biz\/reimburse\/overflow/, fulfil);
+    for (const reply of REPLIES) {
+      // a reply of the right envelope with junk in it finds no standard; the others fail
+      const shown = reply === 'Data of a wrong type' ? '未查到住宿标准' : '获取住宿标准出错';
+      await page.route(/\/biz\/ks\/biz\/reimburse\/overflow/, (route) => answer(route, reply));
       await page.getByLabel('选择城市', { exact: true }).click();
       await page.getByLabel('搜索城市').fill('上海');
       await confirmButton(page).click();

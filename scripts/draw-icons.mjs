@@ -200,6 +200,7 @@ draw('imageType/flights.png', 60, 60, [[line([[8, 38], [52, 20]], 6), green], [l
 draw('imageType/directions-bus.png', 60, 60, [[ring(box(30, 28, 18, 20, 4), 4.5), green], [line([[13, 32], [47, 32]], 4), green], [line([[20, 49], [20, 56]], 4.5), green], [line([[40, 49], [40, 56]], 4.5), green]]);
 draw('imageType/steamship.png', 60, 60, [[line([[8, 36], [52, 36], [44, 48], [16, 48], [8, 36]], 4.5), green], [ring(box(30, 28, 10, 6, 2), 4), green]]);
 draw('imageType/directionswalk.png', 60, 60, [[circle(32, 11, 5), green], [line([[30, 20], [26, 36], [34, 44], [36, 56]], 4.5), green], [line([[26, 36], [18, 54]], 4.5), green], [line([[28, 26], [40, 32]], 4), green]]);
+
 // the browser tab's icon: the app's red with a white document
 for (const file of ['../../web/public/favicon.png', '../../web/public/favicon.ico']) {
   draw(file, 64, 64, [

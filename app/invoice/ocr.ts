@@ -1,5 +1,6 @@
 // The outside OCR service: where it is, what it is sent, and how its answer becomes a capture record.
 import { BusinessNetUtil } from '../net/BusinessNetUtil';
+import { isServerReply } from '../net/ServerReply';
 import { userApiValue } from '../net/userApiValue';
 import type { ScannedObject } from './records';
 
@@ -24,6 +25,21 @@ export function recognise(path: string, base64: string, token: string): Promise<
   const address = ocrAddress(userApiValue.ocrApi, path);
   if (!address) return Promise.reject({ status: -1 });
   return BusinessNetUtil.post1(address, encodeURIComponent(token), encodeURIComponent(base64));
+}
+
+export type TokenAnswer = { kind: 'good'; token: string } | { kind: 'refused' } | { kind: 'failed' };
+
+/** The OCR service's access token ("invoice/token"); a screen asks each time it opens and keeps it to itself. */
+export async function loadOcrToken(): Promise<TokenAnswer> {
+  try {
+    const reply = await BusinessNetUtil.get(userApiValue.invoice_token);
+    if (!isServerReply(reply)) return { kind: 'failed' };
+    if (!reply.Success) return { kind: 'refused' };
+    const data = reply.Data as { baiduAIToken?: unknown } | null;
+    return typeof data?.baiduAIToken === 'string' ? { kind: 'good', token: data.baiduAIToken } : { kind: 'failed' };
+  } catch {
+    return { kind: 'failed' };
+  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../platform/lazyScreen';
 
 /*
  * The invoice screens, loaded on first use. A fee line editor opens a capture screen with its side's params
@@ -18,24 +18,25 @@ import { lazy } from 'react';
  *   -> TravelInvoiceInformationDetails    { Scanned_object, tag, scanning_type, fee_hotel, addTravelScanningNum }
  * Display: InvoiceDetails (name "InvoiceDetails") { InvoiceId }; InvoiceFeeDetail { InvoiceId, tag, item,
  * reimbursement_off, people_List, fee_other, rowID, addFeeDetail(list) }; the card InvoiceSummaryCard and the
- * row InvoiceFieldRow are plain widgets (./display/). Train tickets: `recognise(OCR_PATHS.trainTicket, ...)` in ./ocr.ts.
+ * row InvoiceFieldRow are plain widgets (./display/). Train tickets: `loadOcrToken()` then
+ * `recognise(OCR_PATHS.trainTicket, base64, token)` in ./ocr.ts (the stand-in answers its fixture pictures).
  */
-export const Scanning = lazy(() => import('./capture/Scanning'));
-export const TravelScanning = lazy(() => import('./capture/TravelScanning'));
-export const InvoiceInformationPreservation = lazy(() => import('./capture/InvoiceInformationPreservation'));
-export const InvoiceInput = lazy(() => import('./capture/InvoiceInput'));
-export const TravelInvoiceInput = lazy(() => import('./capture/TravelInvoiceInput'));
-export const InvoiceOcr = lazy(() => import('./capture/InvoiceOcr'));
-export const TravelInvoiceOcr = lazy(() => import('./capture/TravelInvoiceOcr'));
-export const InvoiceQrCompletion = lazy(() => import('./capture/InvoiceQrCompletion'));
-export const InvoiceInformationDetails = lazy(() => import('./verification/InvoiceInformationDetails'));
-export const TravelInvoiceInformationDetails = lazy(() => import('./verification/TravelInvoiceInformationDetails'));
-export const InvoiceDetails = lazy(() => import('./display/InvoiceDetails'));
-export const InvoiceFeeDetail = lazy(() => import('./display/InvoiceFeeDetail'));
+export const Scanning = lazyScreen(() => import('./capture/Scanning'));
+export const TravelScanning = lazyScreen(() => import('./capture/TravelScanning'));
+export const InvoiceInformationPreservation = lazyScreen(() => import('./capture/InvoiceInformationPreservation'));
+export const InvoiceInput = lazyScreen(() => import('./capture/InvoiceInput'));
+export const TravelInvoiceInput = lazyScreen(() => import('./capture/TravelInvoiceInput'));
+export const InvoiceOcr = lazyScreen(() => import('./capture/InvoiceOcr'));
+export const TravelInvoiceOcr = lazyScreen(() => import('./capture/TravelInvoiceOcr'));
+export const InvoiceQrCompletion = lazyScreen(() => import('./capture/InvoiceQrCompletion'));
+export const InvoiceInformationDetails = lazyScreen(() => import('./verification/InvoiceInformationDetails'));
+export const TravelInvoiceInformationDetails = lazyScreen(() => import('./verification/TravelInvoiceInformationDetails'));
+export const InvoiceDetails = lazyScreen(() => import('./display/InvoiceDetails'));
+export const InvoiceFeeDetail = lazyScreen(() => import('./display/InvoiceFeeDetail'));
 // the cost book: its history, an entry, and the editors of the three kinds
-export const BookHistory = lazy(() => import('./book/BookHistory'));
-export const BookMessage = lazy(() => import('./book/BookMessage'));
-export const LodgingBookEdit = lazy(() => import('./book/LodgingBookEdit'));
-export const OtherBookEdit = lazy(() => import('./book/OtherBookEdit'));
-export const TransportModeSelect = lazy(() => import('./book/TransportModeSelect'));
-export const TransportBookEdit = lazy(() => import('./book/TransportBookEdit'));
+export const BookHistory = lazyScreen(() => import('./book/BookHistory'));
+export const BookMessage = lazyScreen(() => import('./book/BookMessage'));
+export const LodgingBookEdit = lazyScreen(() => import('./book/LodgingBookEdit'));
+export const OtherBookEdit = lazyScreen(() => import('./book/OtherBookEdit'));
+export const TransportModeSelect = lazyScreen(() => import('./book/TransportModeSelect'));
+export const TransportBookEdit = lazyScreen(() => import('./book/TransportBookEdit'));

@@ -15,13 +15,13 @@ const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javas
 
 export type Kit = { server: StandIn; open(view?: string, options?: { hasTouch?: boolean }): Promise<Page>; close(): Promise<void> };
 
-/** Builds a test page (a folder of e2e/ with index.html) as the app is built against its API host. */
-async function buildKit(apiHost: string, outDir: string, root: string): Promise<void> {
+/** Builds the kit page as the app is built against its API host. */
+async function buildKit(apiHost: string, outDir: string): Promise<void> {
   const hosts = ['DORVANTA_API_HOST', 'DORVANTA_WEB_HOST', 'DORVANTA_DOWNLOAD_HOST', 'DORVANTA_OCR_HOST'];
   await build({
     configFile: false,
     logLevel: 'error',
-    root: path.join(ROOT, 'e2e', root),
+    root: path.join(ROOT, 'e2e', 'kit'),
     base: './',
     plugins: [react()],
     define: {
@@ -34,15 +34,18 @@ async function buildKit(apiHost: string, outDir: string, root: string): Promise<
   });
 }
 
-/** `root`: the page's folder under e2e/ (the kit's own by default); `browserArgs`: more browser switches. */
-export async function startKit({ root = 'kit', browserArgs = [] }: { root?: string; browserArgs?: readonly string[] } = {}): Promise<Kit> {
+/** `browserArgs`: more browser switches, as a video file for the fake camera. */
+export async function startKit({ browserArgs = [] }: { browserArgs?: readonly string[] } = {}): Promise<Kit> {
   const server = await startStandIn();
   // one build per test port, so that several people can run browser tests at once
-  const outDir = path.join(ROOT, '.data', `e2e-${root}-${server.port}`);
-  await buildKit(server.url, outDir, root);
+  const outDir = path.join(ROOT, '.data', `e2e-kit-${server.port}`);
+  await buildKit(server.url, outDir);
   const browser: Browser = await launchBrowser(browserArgs);
   // localhost is a secure context (the encrypted token store needs one) and another origin than the API's
   const origin = `http://localhost:${server.port}`;
+
+  // one sign-in serves every page of the kit, well inside the stand-in's sign-in limits
+  let signedIn: ReturnType<typeof signInByApi> | undefined;
 
   async function open(view = '', { hasTouch = false } = {}): Promise<Page> {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch });
@@ -59,7 +62,7 @@ export async function startKit({ root = 'kit', browserArgs = [] }: { root?: stri
     });
     const page = await context.newPage();
     await page.goto(`${origin}/${view ? `#${view}` : ''}`);
-    const { bizToken } = await signInByApi(server, '10001');
+    const { bizToken } = await (signedIn ??= signInByApi(server, '10001'));
     await storeSecret(page, 'BusinessToken', bizToken);
     return page;
   }

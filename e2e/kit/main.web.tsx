@@ -1,5 +1,6 @@
 // A page of kit widgets that no screen of the app shows yet, for the browser tests: the attachment
-// block, (#list) a paged list in the pull-to-refresh container, and (#rows) the text rows with their clear icon.
+// block, (#list) a paged list in the pull-to-refresh container, (#rows) the text rows with their clear icon,
+// (#invoice) a host of the invoice screens, and (#fees) a host of the travel fee line screens.
 import React, { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlertHost } from '../../app/platform/alert';
@@ -10,6 +11,8 @@ import { AttachmentBlock, useAttachments } from '../../app/widgets/attachments';
 import { HeaderBar } from '../../app/widgets/HeaderBar';
 import { CardFlatList, RefreshListContainer } from '../../app/widgets/lists';
 import { ClearableTextField, InputRow, MessageTextInput } from '../../app/widgets/textRows';
+import { FeeHost } from './FeeHost';
+import { InvoiceHost } from './InvoiceHost';
 
 function AttachmentForm() {
   const attachments = useAttachments();
@@ -67,7 +70,7 @@ function TextRows() {
   );
 }
 
-const VIEWS: Record<string, () => React.JSX.Element> = { '#list': RefreshList, '#rows': TextRows };
+const VIEWS: Record<string, () => React.JSX.Element> = { '#list': RefreshList, '#rows': TextRows, '#invoice': InvoiceHost, '#fees': FeeHost };
 
 function KitRoot() {
   return (

@@ -58,12 +58,32 @@ export function findInvoice(store: Store, captured: Captured): InvoiceRow | stri
   return matches(row, captured) ? row : MISMATCH;
 }
 
+/** A document type's answer to whether one of its documents holds the invoice: the words to show, or null. */
+export type InvoiceUseReader = (store: Store, invoiceId: number) => string | null;
+const useReaders = new Map<string, InvoiceUseReader>();
+
+/** A document type tells the check when its documents have claimed an invoice (the expense and travel lines). */
+export function registerInvoiceUse(workflowCode: string, reader: InvoiceUseReader): void {
+  useReaders.set(workflowCode, reader);
+}
+
+/** The words that the invoice is used: seeded ones, or those of a document type holding it; empty when it is free. */
+export function usedMessageOf(store: Store, row: InvoiceRow): string {
+  if (row.used_message !== '') return row.used_message;
+  for (const reader of useReaders.values()) {
+    const message = reader(store, row.id);
+    if (message) return message;
+  }
+  return '';
+}
+
 /** The `Data` of a check or detail reply. */
-export function checkedOf(row: InvoiceRow) {
+export function checkedOf(store: Store, row: InvoiceRow) {
+  const usedMessage = usedMessageOf(store, row);
   return {
     invoiceId: row.id,
-    hasUsed: row.used_message !== '',
-    usedMessage: row.used_message,
+    hasUsed: usedMessage !== '',
+    usedMessage,
     invoiceTypeName: row.invoice_type_name,
     invoiceNoTaxAmount: row.total_amount,
     invoiceResult: JSON.parse(row.result) as unknown,

@@ -68,7 +68,7 @@ export const invoiceRoutes: RouteModule = {
       const found = findInvoice(store, captured);
       if (typeof found === 'string') return refuse(found);
       if (found.tenant_id !== tenantId) return refuse('发票抬头与本公司不符');
-      return ok(checkedOf(found), '查验成功');
+      return ok(checkedOf(store, found), '查验成功');
     });
 
     app.get('/book/invoice', guard, async (request, reply) => {
@@ -76,7 +76,7 @@ export const invoiceRoutes: RouteModule = {
       const row = /^\d{1,12}$/.test(id) ? store.get<InvoiceRow>('SELECT * FROM invoices WHERE id = ?', Number(id)) : undefined;
       // an invoice of another company reads as missing
       if (!row || row.tenant_id !== tenantOf(store, memberIdOf(request))) return reply.code(404).send(refuse('发票不存在'));
-      return ok(checkedOf(row));
+      return ok(checkedOf(store, row));
     });
 
     app.get('/invoice/token', guard, async (request) => {

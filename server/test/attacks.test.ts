@@ -10,8 +10,10 @@ import { TOKEN_IDLE } from '../tokens.ts';
 import { BORROWING_ATTACKS } from './attacks/borrowing.ts';
 import { REMITTANCE_ATTACKS } from './attacks/remittance.ts';
 import { TRAVEL_ABROAD_ATTACKS } from './attacks/travelAbroad.ts';
+import { TRAVEL_FEE_ATTACKS } from './attacks/travelFees.ts';
 import { loanForm } from './loanFields.ts';
 import { COMMON_ATTACKS, SEEDED } from './attacks/common.ts';
+import { INVOICE_ATTACKS } from './attacks/invoices.ts';
 import { runAttack, type AttackRow, type FilePart, type World } from './attacks/table.ts';
 import { bearer, call, LI, login, multipart, newCaptcha, offeredAction, PASSWORD, readStore, testServer, WANG, ZHANG } from './helpers.ts';
 
@@ -21,6 +23,8 @@ const TABLES: Array<[string, AttackRow[]]> = [
   ['loans', BORROWING_ATTACKS],
   ['remittances', REMITTANCE_ATTACKS],
   ['abroad trips', TRAVEL_ABROAD_ATTACKS],
+  ['invoices and the cost book', INVOICE_ATTACKS],
+  ['travel fee lines', TRAVEL_FEE_ATTACKS],
 ];
 
 const PICTURE = Buffer.from(

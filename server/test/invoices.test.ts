@@ -89,3 +89,13 @@ test('the OCR stand-in answers a picture by the fixture it looks like, also scal
   assert.equal((await recognise('vat_invoice', Buffer.from('not a picture'))).error_code, 216201);
   assert.equal((await recognise('vat_invoice', fixture('vat-044031900111.png'), 'forged')).error_code, 110);
 });
+
+test('a document type that holds an invoice makes the check report it used', async (t) => {
+  const { registerInvoiceUse } = await import('../invoice/check.ts');
+  const { check } = await signedIn(t);
+  const held = ((await check(GOOD)).body.Data as { invoiceId: number }).invoiceId;
+  registerInvoiceUse('test_holder', (_store, invoiceId) => (invoiceId === held ? '该发票已在报销单中使用' : null));
+  t.after(() => registerInvoiceUse('test_holder', () => null));
+  const data = (await check(GOOD)).body.Data as { hasUsed: boolean; usedMessage: string };
+  assert.deepEqual([data.hasUsed, data.usedMessage], [true, '该发票已在报销单中使用']);
+});

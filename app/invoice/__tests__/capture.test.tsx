@@ -7,6 +7,7 @@ import InvoiceInput from '../capture/InvoiceInput';
 import InvoiceOcr from '../capture/InvoiceOcr';
 import Scanning from '../capture/Scanning';
 import TravelInvoiceInput from '../capture/TravelInvoiceInput';
+import TravelScanning from '../capture/TravelScanning';
 import { renderHost } from './host';
 
 // the camera of the tests: texts are fed through the reader's own props while it reads
@@ -231,5 +232,16 @@ describe('the travel twins', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('收到发票044031900111 94.34', {}, { timeout: 3000 })).toBeTruthy();
     expect(host.received[0]).toMatchObject({ hotelName: '和悦酒店', billTime: formFields(server.requests[0].body)[2][1] });
+  });
+
+  it('scan for an abroad transport line: the total with tax, no hotel, back to the abroad transport editor', async () => {
+    routedFetch({ 'invoice-check': checked() });
+    const host = await renderHost('FeeRemittanceTravelsEdit', [{ label: '扫描', component: TravelScanning, name: 'TravelScanning', callback: 'addTravelScanning', params: { scanning_type: '5', fee_hotel: [] } }]);
+    fireEvent.press(screen.getByText('扫描'));
+    await feed('01,10,044031900111,12345678,106.00,20261120,61230998765432112345');
+    fireEvent.press(await screen.findByText('确定'));
+    expect(await screen.findByText('收到发票044031900111 106', {}, { timeout: 3000 })).toBeTruthy();
+    expect(host.received[0].hotelName).toBeUndefined();
+    expect(host.navigator().getCurrentRoutes()).toHaveLength(1);
   });
 });

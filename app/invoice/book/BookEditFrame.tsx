@@ -33,8 +33,14 @@ const SAVED = {
   change: { done: '修改记账成功', refused: '修改记账失败', failed: '修改记账出错', route: 'BookMessage' },
 };
 
+/** What an editor knows of its entry besides its fields. */
+export type EntryOf = { bookId?: string | number; source?: string; type?: string | number; bookTypeId?: string | number };
+
+/** The entry type id; `type` wins over `bookTypeId`. */
+export const typeIdOf = (entry: EntryOf) => String(entry.type ?? entry.bookTypeId ?? '');
+
 /** The save protocol of every cost-book editor, behind the waiting overlay; one save at a time. */
-export function useBookSave(navigator: Navigator) {
+export function useBookSave(navigator: Navigator, entry: EntryOf) {
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const live = useRef(true);
@@ -44,7 +50,8 @@ export function useBookSave(navigator: Navigator) {
     },
     [],
   );
-  async function save(request: SaveRequest) {
+  async function save(amount: string, kindFields: SaveRequest['kindFields'], comment: string) {
+    const request: SaveRequest = { bookId: entry.bookId, source: entry.source ?? '', type: typeIdOf(entry), amount, kindFields, comment };
     if (busy.current) return;
     busy.current = true;
     setSaving(true);
@@ -66,10 +73,10 @@ export function useBookSave(navigator: Navigator) {
   return { saving, save };
 }
 
-type FrameProps = { navigator: Navigator; caption: string; photo: string; saving: boolean; onSave: () => void; saveTitle?: string; children: ReactNode };
+type FrameProps = { navigator: Navigator; caption: string; photo: string; saving?: boolean; onSave: () => void; saveTitle?: string; dashInset?: number; children: ReactNode };
 
 /** The frame of the cost-book editors: the photo, the form under its caption, "上一步" and "保存". */
-export function BookEditFrame({ navigator, caption, photo, saving, onSave, saveTitle = '保存', children }: FrameProps) {
+export function BookEditFrame({ navigator, caption, photo, saving = false, onSave, saveTitle = '保存', dashInset = 20, children }: FrameProps) {
   return (
     <View style={styles.screen}>
       <BackHeader navigator={navigator} title="记账编辑" />
@@ -79,7 +86,7 @@ export function BookEditFrame({ navigator, caption, photo, saving, onSave, saveT
           <Text style={styles.caption}>{caption}</Text>
           <View style={styles.line} />
           {children}
-          <DashLine style={styles.dash} />
+          <DashLine style={[styles.dash, { width: Comm.width - dashInset }]} />
           <View style={styles.buttons}>
             <MessagePagerButton title="上一步" backgroundColor="#9b9b9b" width={(Comm.width - 60) / 2} onPress={() => navigator.pop()} />
             <MessagePagerButton title={saveTitle} width={(Comm.width - 60) / 2} onPress={onSave} />
@@ -96,6 +103,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff', paddingBottom: 20 },
   caption: { margin: 10, fontSize: setSpTextSize(15), color: '#333', fontFamily: Comm.fontFamily },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0' },
-  dash: { width: Comm.width - 20, marginVertical: 16 },
+  dash: { marginVertical: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
 });

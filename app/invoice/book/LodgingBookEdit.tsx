@@ -5,23 +5,13 @@ import type { ScreenProps } from '../../platform/ScreenStack';
 import { DatePickerRow } from '../../widgets/dateRows';
 import { InputRow } from '../../widgets/textRows';
 import { BookEditFrame, photoAddress, useBookSave } from './BookEditFrame';
+import type { EntryOf } from './BookEditFrame';
 import { nightsBetween } from './bookRules';
 
-export type BookEditParams = {
-  /** Create: the picked picture; change: the stored photo's path under the image base. */
-  source?: string;
-  /** The entry type id; `type` wins over `bookTypeId`. */
-  type?: string | number;
-  bookTypeId?: string | number;
-  /** Given: change mode. */
-  bookId?: string | number;
-  amount?: string;
-  note?: string;
-};
+/** `source`: create, the picked picture; change, the stored photo's path. `bookId` given: change mode. */
+export type BookEditParams = EntryOf & { amount?: string; note?: string };
 
 export type LodgingBookEditParams = BookEditParams & { Site?: string; StartDate?: string; EndDate?: string; days?: string };
-
-export const typeIdOf = (params: BookEditParams) => String(params.type ?? params.bookTypeId ?? '');
 
 /** The editor of a stay in the cost book. */
 export default function LodgingBookEdit({ navigator, ...params }: ScreenProps<LodgingBookEditParams>) {
@@ -33,7 +23,7 @@ export default function LodgingBookEdit({ navigator, ...params }: ScreenProps<Lo
     amount: params.amount ?? '',
     note: params.note ?? '',
   });
-  const { saving, save } = useBookSave(navigator);
+  const { saving, save } = useBookSave(navigator, params);
   const change = (next: Partial<typeof fields>) => setFields((now) => ({ ...now, ...next }));
   const pick = (next: { startDate?: string; endDate?: string }) =>
     setFields((now) => {
@@ -42,19 +32,16 @@ export default function LodgingBookEdit({ navigator, ...params }: ScreenProps<Lo
       return nights === null ? merged : { ...merged, days: nights };
     });
   const onSave = () =>
-    save({
-      bookId: params.bookId,
-      source: params.source ?? '',
-      type: typeIdOf(params),
-      amount: fields.amount,
-      kindFields: [
+    save(
+      fields.amount,
+      [
         ['site', fields.site],
         ['start_date', fields.startDate],
         ['end_date', fields.endDate],
         ['days', fields.days],
       ],
-      comment: fields.note,
-    });
+      fields.note,
+    );
   const half = (Comm.width - 20) / 2;
   return (
     <BookEditFrame navigator={navigator} caption="填写住宿费用明细" photo={photoAddress(params.source, params.bookId)} saving={saving} onSave={onSave}>

@@ -5,7 +5,6 @@ import { InputRow } from '../../widgets/textRows';
 import { BookEditFrame, photoAddress, useBookSave } from './BookEditFrame';
 import { presetsOf, startingFeeName } from './bookRules';
 import { QuickPickInputRow } from './bookWidgets';
-import { typeIdOf } from './LodgingBookEdit';
 import type { BookEditParams } from './LodgingBookEdit';
 
 export type OtherBookEditParams = BookEditParams & { CostName?: string; typeName?: string; FeeTime?: string; notCustom?: boolean; subDetail?: string };
@@ -20,20 +19,17 @@ export default function OtherBookEdit({ navigator, ...params }: ScreenProps<Othe
     amount: params.amount ?? '',
     note: params.note ?? '',
   }));
-  const { saving, save } = useBookSave(navigator);
+  const { saving, save } = useBookSave(navigator, params);
   const change = (next: Partial<typeof fields>) => setFields((now) => ({ ...now, ...next }));
   const onSave = () =>
-    save({
-      bookId: params.bookId,
-      source: params.source ?? '',
-      type: typeIdOf(params),
-      amount: fields.amount,
-      kindFields: [
+    save(
+      fields.amount,
+      [
         ['cost_name', fields.name],
         ['fee_time', fields.date],
       ],
-      comment: fields.note,
-    });
+      fields.note,
+    );
   return (
     <BookEditFrame navigator={navigator} caption="填写费用明细" photo={photoAddress(params.source, params.bookId)} saving={saving} onSave={onSave}>
       <QuickPickInputRow

@@ -12,7 +12,6 @@ import { BookEditFrame, isChange, photoAddress, useBookSave } from './BookEditFr
 import { timesInOrder } from './bookRules';
 import { VerticalDashLine } from './bookWidgets';
 import type { BookEditParams } from './LodgingBookEdit';
-import { typeIdOf } from './LodgingBookEdit';
 
 export type TransportBookEditParams = BookEditParams & {
   transport?: string | number;
@@ -58,7 +57,7 @@ export default function TransportBookEdit({ navigator, ...params }: ScreenProps<
     note: params.note ?? '',
   });
   const [wheelOpen, setWheelOpen] = useState(false);
-  const { saving, save } = useBookSave(navigator);
+  const { saving, save } = useBookSave(navigator, params);
   const change = (next: Partial<typeof fields>) => setFields((now) => ({ ...now, ...next }));
   const pickTime = (which: 'start' | 'end') => {
     setWheelOpen(true);
@@ -69,20 +68,17 @@ export default function TransportBookEdit({ navigator, ...params }: ScreenProps<
   };
   const onSave = () => {
     if (!isChange(params.bookId) && !timesInOrder(fields.start, fields.end)) return toast.show('到达时间需晚于出发时间');
-    save({
-      bookId: params.bookId,
-      source: params.source ?? '',
-      type: typeIdOf(params),
-      amount: fields.amount,
-      kindFields: [
+    save(
+      fields.amount,
+      [
         ['transport', String(params.transport ?? '')],
         ['start_address', fields.from],
         ['end_address', fields.to],
         ['start_time', fields.start],
         ['end_time', fields.end],
       ],
-      comment: fields.note,
-    });
+      fields.note,
+    );
   };
   const column = (label: string, place: string, placeHint: string, onPlace: (t: string) => void, time: string, timeHint: string, which: 'start' | 'end') => (
     <View style={styles.column}>

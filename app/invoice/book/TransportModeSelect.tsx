@@ -1,18 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { useAfterTransition } from '../../platform/ScreenStack';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
-import { BackHeader } from '../../widgets/BackHeader';
-import { MessagePagerButton } from '../../widgets/buttons';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
-import { photoAddress } from './BookEditFrame';
-import { loadTransports } from './bookRequests';
-import { DashLine, ReceiptPhotoHeader } from './bookWidgets';
-import type { BookEditParams } from './LodgingBookEdit';
-import { typeIdOf } from './LodgingBookEdit';
 import { TransportBookEdit } from '../screens';
+import { BookEditFrame, photoAddress, typeIdOf } from './BookEditFrame';
+import { loadTransports } from './bookRequests';
+import type { BookEditParams } from './LodgingBookEdit';
 
 export type TransportMode = { Id: number | string; Name: string };
 
@@ -75,50 +71,33 @@ export default function TransportModeSelect({ navigator, ...params }: ScreenProp
       },
     });
   return (
-    <View style={styles.screen}>
-      <BackHeader navigator={navigator} title="记账编辑" />
-      <ScrollView>
-        <ReceiptPhotoHeader source={photoAddress(params.source, params.bookId)} />
-        <View style={styles.panel}>
-          <Text style={styles.caption}>选择交通方式</Text>
-          {modes === null ? (
-            <ActivityIndicator color="#53b67b" style={styles.spinner} />
-          ) : (
-            <View style={styles.grid}>
-              {modes.map((mode, i) => (
-                <Pressable
-                  key={`${mode.Id}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: i === chosen }}
-                  style={[styles.mode, i === chosen && styles.chosen]}
-                  onPress={() => setChosen(i)}
-                >
-                  <Text style={[styles.modeText, i === chosen && styles.chosenText]}>{mode.Name}</Text>
-                </Pressable>
-              ))}
-            </View>
-          )}
-          <DashLine style={styles.dash} />
-          <View style={styles.buttons}>
-            <MessagePagerButton title="上一步" backgroundColor="#9b9b9b" width={(Comm.width - 60) / 2} onPress={() => navigator.pop()} />
-            <MessagePagerButton title="下一步" width={(Comm.width - 60) / 2} onPress={next} />
-          </View>
+    <BookEditFrame navigator={navigator} caption="选择交通方式" photo={photoAddress(params.source, params.bookId)} onSave={next} saveTitle="下一步" dashInset={40}>
+      {modes === null ? (
+        <ActivityIndicator color="#53b67b" style={styles.spinner} />
+      ) : (
+        <View style={styles.grid}>
+          {modes.map((mode, i) => (
+            <Pressable
+              key={`${mode.Id}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: i === chosen }}
+              style={[styles.mode, i === chosen && styles.chosen]}
+              onPress={() => setChosen(i)}
+            >
+              <Text style={[styles.modeText, i === chosen && styles.chosenText]}>{mode.Name}</Text>
+            </Pressable>
+          ))}
         </View>
-      </ScrollView>
-    </View>
+      )}
+    </BookEditFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  panel: { backgroundColor: '#fff', paddingBottom: 20 },
-  caption: { margin: 10, fontSize: setSpTextSize(15), color: '#333', fontFamily: Comm.fontFamily },
   spinner: { marginVertical: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
   mode: { width: (Comm.width - 40) / 3, height: 36, margin: 5, borderRadius: 3, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eee' },
   chosen: { backgroundColor: '#e74c3c' },
   modeText: { fontSize: setSpTextSize(13), color: '#000', fontFamily: Comm.fontFamily },
   chosenText: { color: '#fff' },
-  dash: { width: Comm.width - 40, marginVertical: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
 });

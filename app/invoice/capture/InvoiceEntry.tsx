@@ -1,13 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Navigator } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { BackHeader } from '../../widgets/BackHeader';
-import { isSpecialCode } from '../invoiceRules';
 import type { InvoiceCallback } from '../params';
 import type { ScannedObject } from '../records';
 import type { InvoiceValues } from '../verification/checkInvoice';
-import { CorrectionForm } from '../verification/CorrectionForm';
+import { CorrectionForm, useInvoiceForm } from '../verification/CorrectionForm';
 import { verificationRoute } from './captureSide';
 import type { CaptureSide } from './captureSide';
 
@@ -28,25 +27,16 @@ export function enteredRecord(values: InvoiceValues): ScannedObject {
 
 /** Manual entry of an invoice; "查验" replaces the form with the side's verification. */
 export function InvoiceEntry({ navigator, side, forward }: { navigator: Navigator; side: CaptureSide; forward?: InvoiceCallback }) {
-  const [values, setValues] = useState(EMPTY);
-  const [special, setSpecial] = useState(false);
+  const form = useInvoiceForm(EMPTY);
   const check = () => {
-    const refusal = entryRefusal(values);
+    const refusal = entryRefusal(form.values);
     if (refusal) return toast.show(refusal);
-    navigator.replace(verificationRoute(side, enteredRecord(values), false, forward));
+    navigator.replace(verificationRoute(side, enteredRecord(form.values), false, forward));
   };
   return (
     <View style={styles.screen}>
       <BackHeader navigator={navigator} title="发票核验" />
-      <CorrectionForm
-        values={values}
-        special={special}
-        onChange={(change) => setValues((now) => ({ ...now, ...change }))}
-        onCodeEnd={(code) => {
-          if (isSpecialCode(code)) setSpecial(true);
-        }}
-        onCheck={check}
-      />
+      <CorrectionForm {...form} onCheck={check} />
     </View>
   );
 }

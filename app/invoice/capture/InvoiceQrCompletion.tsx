@@ -7,10 +7,11 @@ import { BackHeader } from '../../widgets/BackHeader';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { WheelDatePicker } from '../dateWheel';
-import { InvoiceFieldRow } from '../display/InvoiceFieldRow';
 import type { InvoiceCallback } from '../params';
 import type { ScannedObject } from '../records';
-import { IncompleteNote } from '../verification/CorrectionForm';
+import type { InvoiceValues } from '../verification/checkInvoice';
+import { CHECK_CODE_ROW, IncompleteNote, InvoiceFieldRows } from '../verification/CorrectionForm';
+import type { FieldRow } from '../verification/CorrectionForm';
 import { verificationRoute } from './captureSide';
 import type { CaptureSide } from './captureSide';
 
@@ -21,9 +22,9 @@ export type InvoiceQrCompletionParams = {
   forward?: InvoiceCallback;
 };
 
-type Fields = { code: string; number: string; date: string; checkCode: string };
+const ROWS: FieldRow[] = [{ key: 'code', title: '发票代码' }, { key: 'number', title: '发票号码' }, CHECK_CODE_ROW];
 
-export function completionRefusal(fields: Fields): string | null {
+export function completionRefusal(fields: InvoiceValues): string | null {
   if (!fields.date) return '请输入发票日期';
   if (!fields.code) return '请输入发票代码';
   if (!fields.number) return '请输入发票号码';
@@ -33,13 +34,15 @@ export function completionRefusal(fields: Fields): string | null {
 
 /** Completes a roll invoice's QR record (no date, no check code) and has it verified. */
 export default function InvoiceQrCompletion({ navigator, Scanned_object, captureSide = { kind: 'expense', params: {} }, forward }: ScreenProps<InvoiceQrCompletionParams>) {
-  const [fields, setFields] = useState<Fields>({
+  // the amount is not shown and goes on unchanged
+  const [fields, setFields] = useState<InvoiceValues>({
     code: Scanned_object.invoiceCode ?? '',
     number: Scanned_object.invoiceNumber ?? '',
     date: Scanned_object.billTime ?? '',
     checkCode: Scanned_object.checkCode ?? '',
+    amount: Scanned_object.invoiceAmount ?? '',
   });
-  const change = (next: Partial<Fields>) => setFields((now) => ({ ...now, ...next }));
+  const change = (next: Partial<InvoiceValues>) => setFields((now) => ({ ...now, ...next }));
   const pickDate = () =>
     WheelDatePicker.showTimePicker('', (date) => {
       if (date) change({ date });
@@ -52,7 +55,7 @@ export default function InvoiceQrCompletion({ navigator, Scanned_object, capture
       invoiceNumber: fields.number,
       billTime: fields.date,
       checkCode: fields.checkCode,
-      invoiceAmount: Scanned_object.invoiceAmount,
+      invoiceAmount: fields.amount,
     };
     navigator.push(verificationRoute(captureSide, record, false, forward));
   };
@@ -61,15 +64,7 @@ export default function InvoiceQrCompletion({ navigator, Scanned_object, capture
       <BackHeader navigator={navigator} title="发票核验" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <IncompleteNote />
-        <InvoiceFieldRow title="发票代码" value={fields.code} keyboardType="numeric" onChangeText={(code) => change({ code })} />
-        <InvoiceFieldRow title="发票号码" value={fields.number} keyboardType="numeric" onChangeText={(number) => change({ number })} />
-        <InvoiceFieldRow
-          title="校验码"
-          value={fields.checkCode}
-          keyboardType="numeric"
-          placeholder="请输入校验码后六位"
-          onChangeText={(checkCode) => change({ checkCode })}
-        />
+        <InvoiceFieldRows rows={ROWS} values={fields} onChange={change} />
         <Pressable style={styles.dateRow} accessibilityRole="button" accessibilityLabel="开票日期" onPress={pickDate}>
           <Text style={styles.dateTitle}>开票日期</Text>
           <Text style={styles.dateValue}>{fields.date}</Text>

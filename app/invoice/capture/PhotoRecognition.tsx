@@ -1,9 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
-import { BusinessNetUtil } from '../../net/BusinessNetUtil';
-import { isServerReply } from '../../net/ServerReply';
-import { userApiValue } from '../../net/userApiValue';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickedImage, PickOptions } from '../../platform/imagePicker';
 import { useAfterTransition } from '../../platform/ScreenStack';
@@ -16,7 +13,7 @@ import { BackHeader } from '../../widgets/BackHeader';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { WaitingUpLoadModal } from '../../widgets/spinners';
-import { isOcrError, OCR_PATHS, ocrInvoiceOf, recognise } from '../ocr';
+import { isOcrError, loadOcrToken, OCR_PATHS, ocrInvoiceOf, recognise } from '../ocr';
 import type { InvoiceCallback } from '../params';
 import { verificationRoute } from './captureSide';
 import type { CaptureSide } from './captureSide';
@@ -25,20 +22,6 @@ import type { CaptureSide } from './captureSide';
 export type PictureLimits = { camera: PickOptions; gallery: PickOptions };
 
 const HINTS = ['发票开具24小时之后方可查询。', '不要将发票以外的内容拍摄进去。', '发票需要拍全距边角大约1cm左右。', '发票摆放端正，不要倾斜，不要弯曲。'];
-
-/** The OCR service's access token, from the business server each time the screen opens. */
-async function loadOcrToken(): Promise<string | null> {
-  try {
-    const reply = await BusinessNetUtil.get(userApiValue.invoice_token);
-    if (!isServerReply(reply)) throw new Error('unreadable');
-    if (!reply.Success) return null;
-    const data = reply.Data as { baiduAIToken?: unknown } | null;
-    return typeof data?.baiduAIToken === 'string' ? data.baiduAIToken : null;
-  } catch {
-    toast.show('初始化上传任务出错');
-    return null;
-  }
-}
 
 type Props = { navigator: Navigator; side: CaptureSide; forward?: InvoiceCallback; limits: PictureLimits };
 
@@ -58,7 +41,8 @@ export function PhotoRecognition({ navigator, side, forward, limits }: Props) {
 
   useAfterTransition(() => {
     loadOcrToken().then((answer) => {
-      if (answer !== null) token.current = answer;
+      if (answer.kind === 'failed') toast.show('初始化上传任务出错');
+      if (answer.kind === 'good') token.current = answer.token;
     });
   });
 

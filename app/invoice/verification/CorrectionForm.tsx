@@ -1,10 +1,12 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeSyntheticEvent, TextInputEndEditingEventData } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { DatePickerRow } from '../../widgets/dateRows';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { InvoiceFieldRow } from '../display/InvoiceFieldRow';
+import { isSpecialCode } from '../invoiceRules';
 import type { InvoiceValues } from './checkInvoice';
 
 /** The one-line note over every form that completes an invoice by hand. */
@@ -18,6 +20,53 @@ export function IncompleteNote() {
   );
 }
 
+type TextKey = Exclude<keyof InvoiceValues, 'date'>;
+
+/** A numeric row of the form: the value it edits, its label and hint. */
+export type FieldRow = { key: TextKey; title: string; placeholder?: string; onEndEditing?: (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => void };
+
+/** Numeric invoice rows, each editing its own value. */
+export function InvoiceFieldRows({ rows, values, onChange }: { rows: readonly FieldRow[]; values: InvoiceValues; onChange(change: Partial<InvoiceValues>): void }) {
+  return (
+    <>
+      {rows.map((row) => (
+        <InvoiceFieldRow
+          key={row.title}
+          title={row.title}
+          value={values[row.key]}
+          keyboardType="numeric"
+          placeholder={row.placeholder}
+          onChangeText={(text) => onChange({ [row.key]: text })}
+          onEndEditing={row.onEndEditing}
+        />
+      ))}
+    </>
+  );
+}
+
+export const CHECK_CODE_ROW: FieldRow = { key: 'checkCode', title: '校验码', placeholder: '请输入校验码后六位' };
+// the special code's price without tax and the ordinary amount are one value of the form
+const SPECIAL_ROWS: FieldRow[] = [{ key: 'amount', title: '不含税价格', placeholder: '请输入不含税价格' }];
+const ORDINARY_ROWS: FieldRow[] = [CHECK_CODE_ROW, { key: 'amount', title: '金额合计', placeholder: '请输入发票金额' }];
+
+/**
+ * The invoice's values typed by hand, with the special-code shape: set when editing of the code ends on
+ * such a code, and kept while the form lives.
+ */
+export function useInvoiceForm(initial: InvoiceValues) {
+  const [values, setValues] = useState(initial);
+  const [special, setSpecial] = useState(() => isSpecialCode(initial.code));
+  return {
+    values,
+    setValues,
+    special,
+    onChange: (change: Partial<InvoiceValues>) => setValues((now) => ({ ...now, ...change })),
+    onCodeEnd: (code: string) => {
+      if (isSpecialCode(code)) setSpecial(true);
+    },
+  };
+}
+
 type Props = {
   values: InvoiceValues;
   /** The special-code shape: the price without tax in place of check code and amount. */
@@ -28,65 +77,26 @@ type Props = {
   onCheck(): void;
 };
 
-function today(): Date {
-  return new Date();
-}
-
 /** The invoice's five values typed by hand, for manual entry and for a check that failed. */
 export function CorrectionForm({ values, special, onChange, onCodeEnd, onCheck }: Props) {
+  const head: FieldRow[] = [
+    { key: 'code', title: '发票代码', placeholder: '请输入发票代码', onEndEditing: (e) => onCodeEnd(e.nativeEvent.text ?? values.code) },
+    { key: 'number', title: '发票号码', placeholder: '请输入发票号码' },
+  ];
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <IncompleteNote />
-      <InvoiceFieldRow
-        title="发票代码"
-        value={values.code}
-        keyboardType="numeric"
-        placeholder="请输入发票代码"
-        onChangeText={(code) => onChange({ code })}
-        onEndEditing={(e) => onCodeEnd(e.nativeEvent.text ?? values.code)}
-      />
-      <InvoiceFieldRow
-        title="发票号码"
-        value={values.number}
-        keyboardType="numeric"
-        placeholder="请输入发票号码"
-        onChangeText={(number) => onChange({ number })}
-      />
+      <InvoiceFieldRows rows={head} values={values} onChange={onChange} />
       <DatePickerRow
         title="开票日期"
         date={values.date}
         format="YYYY-MM-DD"
         minDate="2016-12-31"
-        maxDate={today()}
+        maxDate={new Date()}
         placeholder="开票日期"
         onDateChange={(date) => onChange({ date })}
       />
-      {special ? (
-        <InvoiceFieldRow
-          title="不含税价格"
-          value={values.amount}
-          keyboardType="numeric"
-          placeholder="请输入不含税价格"
-          onChangeText={(amount) => onChange({ amount })}
-        />
-      ) : (
-        <>
-          <InvoiceFieldRow
-            title="校验码"
-            value={values.checkCode}
-            keyboardType="numeric"
-            placeholder="请输入校验码后六位"
-            onChangeText={(checkCode) => onChange({ checkCode })}
-          />
-          <InvoiceFieldRow
-            title="金额合计"
-            value={values.amount}
-            keyboardType="numeric"
-            placeholder="请输入发票金额"
-            onChangeText={(amount) => onChange({ amount })}
-          />
-        </>
-      )}
+      <InvoiceFieldRows rows={special ? SPECIAL_ROWS : ORDINARY_ROWS} values={values} onChange={onChange} />
       <View style={styles.button}>
         <MessagePagerButton title="查验" onPress={onCheck} />
       </View>

@@ -9,12 +9,12 @@ import { MessagePagerButton } from '../../widgets/buttons';
 import { HeaderBar } from '../../widgets/HeaderBar';
 import { Loading } from '../../widgets/spinners';
 import { VerifiedInvoicePanel } from '../display/VerifiedInvoicePanel';
-import { acceptRefusal, isSpecialCode } from '../invoiceRules';
+import { acceptRefusal } from '../invoiceRules';
 import type { CheckedInvoice, ScannedObject } from '../records';
 import { shownValue } from '../records';
 import { CHECK_FAILED, checkInvoice } from './checkInvoice';
 import type { InvoiceValues } from './checkInvoice';
-import { CorrectionForm } from './CorrectionForm';
+import { CorrectionForm, useInvoiceForm } from './CorrectionForm';
 
 const WAIT_MS = 600;
 
@@ -48,10 +48,9 @@ function valuesOf(scanned: ScannedObject): InvoiceValues {
 
 /** The check of one captured invoice, its review and its hand-over to the fee line editor. */
 export function InvoiceVerification({ navigator, Scanned_object: scanned, tag = false, side }: Props) {
-  const [values, setValues] = useState<InvoiceValues>(() => valuesOf(scanned));
+  const form = useInvoiceForm(valuesOf(scanned));
   const [loading, setLoading] = useState(false);
   const [success, setSuccess] = useState(true);
-  const [special, setSpecial] = useState(() => isSpecialCode(scanned.invoiceCode ?? ''));
   const [checked, setChecked] = useState<CheckedInvoice | null>(null);
   const live = useRef(true);
   const accepting = useRef(false);
@@ -72,7 +71,7 @@ export function InvoiceVerification({ navigator, Scanned_object: scanned, tag = 
       Object.assign(scanned, completed);
       setChecked(answer.checked);
       const result = answer.checked.invoiceResult;
-      setValues({
+      form.setValues({
         code: result.invoiceDataCode ?? '',
         number: result.invoiceNumber ?? '',
         date: result.billingTime ?? '',
@@ -87,7 +86,7 @@ export function InvoiceVerification({ navigator, Scanned_object: scanned, tag = 
   }
 
   useAfterTransition(() => {
-    getInvoiceInformation(values);
+    getInvoiceInformation(form.values);
   });
 
   async function saveInvoiceInformation() {
@@ -127,15 +126,7 @@ export function InvoiceVerification({ navigator, Scanned_object: scanned, tag = 
     );
   else
     body = (
-      <CorrectionForm
-        values={values}
-        special={special}
-        onChange={(change) => setValues((now) => ({ ...now, ...change }))}
-        onCodeEnd={(code) => {
-          if (isSpecialCode(code)) setSpecial(true);
-        }}
-        onCheck={() => getInvoiceInformation(values)}
-      />
+      <CorrectionForm {...form} onCheck={() => getInvoiceInformation(form.values)} />
     );
 
   return (

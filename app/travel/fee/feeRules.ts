@@ -2,15 +2,8 @@
 // amount without tax, the invoice kinds and the invoice fields a verified invoice fills in.
 import type { LineInvoice, ScannedInvoice } from './lines';
 
-// a positive number without a leading zero and at most two decimals, 0, or one digit with one or two decimals
-const FEE_AMOUNT = /^(?:[1-9]\d*(?:\.\d{1,2})?|0|\d\.\d{1,2})$/;
-
-/** The amount input rule of the fee editors; a refusal reads "请填写正确的费用金额". */
-export function isFeeAmount(text: string): boolean {
-  return FEE_AMOUNT.test(text);
-}
-
-export const WRONG_AMOUNT = '请填写正确的费用金额';
+/** The amount input rule shared by every fee editor; a refusal reads "请填写正确的费用金额". */
+export { isFeeAmount, FEE_AMOUNT_REFUSAL as WRONG_AMOUNT } from '../../widgets/feeAmount';
 export const OVER_INVOICE = '实际报销金额不能大于发票金额';
 
 /** A number kept to cents, so that sums of decimal amounts do not drift. */

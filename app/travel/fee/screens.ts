@@ -20,25 +20,25 @@
 // - FeeTravelInvoice / FeeHotelInvoice {InvoiceId, item, SwitchUnionMemberReim, TravelStandardEnable, fromScreen}
 // - FeeHotelInvoiceEdit {item, rowID, fee_hotel, InvoiceId, people_List, reimbursement_off, TravelStandardEnable,
 //   payer_name, tag, addFeeDetail(lines)}
-import { lazy } from 'react';
+import { lazyScreen } from '../../platform/lazyScreen';
 
-export const addFeeTravels = lazy(() => import('./lists/AddFeeTravels'));
-export const addFeeHotels = lazy(() => import('./lists/AddFeeHotels'));
-export const addFeeOthers = lazy(() => import('./lists/AddFeeOthers'));
-export const FeeTravelsEdit = lazy(() => import('./edit/FeeTravelsEdit'));
-export const FeeHotelsEdit = lazy(() => import('./edit/FeeHotelsEdit'));
-export const FeeOthersEdit = lazy(() => import('./edit/FeeOthersEdit'));
-export const TravelExpenseCategory = lazy(() => import('./edit/TravelExpenseCategory'));
-export const SelectCity = lazy(() => import('./edit/SelectCity'));
-export const TravelAllowance = lazy(() => import('./allowance/TravelAllowance'));
-export const TravelAllowanceEdit = lazy(() => import('./allowance/TravelAllowanceEdit'));
-export const feeTravels = lazy(() => import('./views/FeeTravels'));
-export const feeHotels = lazy(() => import('./views/FeeHotels'));
-export const feeOthers = lazy(() => import('./views/FeeOthers'));
-export const FeeDetail = lazy(() => import('./views/FeeDetail'));
-export const FeeTravelInvoice = lazy(() => import('./views/FeeTravelInvoice'));
-export const FeeHotelInvoice = lazy(() => import('./views/FeeHotelInvoice'));
-export const FeeHotelInvoiceEdit = lazy(() => import('./views/FeeHotelInvoiceEdit'));
+export const addFeeTravels = lazyScreen(() => import('./lists/AddFeeTravels'));
+export const addFeeHotels = lazyScreen(() => import('./lists/AddFeeHotels'));
+export const addFeeOthers = lazyScreen(() => import('./lists/AddFeeOthers'));
+export const FeeTravelsEdit = lazyScreen(() => import('./edit/FeeTravelsEdit'));
+export const FeeHotelsEdit = lazyScreen(() => import('./edit/FeeHotelsEdit'));
+export const FeeOthersEdit = lazyScreen(() => import('./edit/FeeOthersEdit'));
+export const TravelExpenseCategory = lazyScreen(() => import('./edit/TravelExpenseCategory'));
+export const SelectCity = lazyScreen(() => import('./edit/SelectCity'));
+export const TravelAllowance = lazyScreen(() => import('./allowance/TravelAllowance'));
+export const TravelAllowanceEdit = lazyScreen(() => import('./allowance/TravelAllowanceEdit'));
+export const feeTravels = lazyScreen(() => import('./views/FeeTravels'));
+export const feeHotels = lazyScreen(() => import('./views/FeeHotels'));
+export const feeOthers = lazyScreen(() => import('./views/FeeOthers'));
+export const FeeDetail = lazyScreen(() => import('./views/FeeDetail'));
+export const FeeTravelInvoice = lazyScreen(() => import('./views/FeeTravelInvoice'));
+export const FeeHotelInvoice = lazyScreen(() => import('./views/FeeHotelInvoice'));
+export const FeeHotelInvoiceEdit = lazyScreen(() => import('./views/FeeHotelInvoiceEdit'));
 
 export type { AddFeeHotelsParams, AddFeeOthersParams, AddFeeTravelsParams, AllowanceResult, FeeDetailParams, FeeHotelInvoiceEditParams, FeeHotelsParams, FeeInvoiceParams, FeeOthersParams, FeeTravelsParams, TravelAllowanceParams } from './params';
 export type { AllowanceLine, HotelFeeLine, OtherFeeLine, Traveller, TransportFeeLine, TransportType } from './lines';

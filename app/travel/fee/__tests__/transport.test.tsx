@@ -3,6 +3,7 @@ import { routedFetch, success } from '../../../borrowing/__tests__/routedFetch';
 import { shownToasts } from '../../../testing/toasts';
 import { renderScreen } from '../../../workflow/__tests__/stack';
 import FeeTravelsEdit from '../edit/FeeTravelsEdit';
+import AddFeeTravels from '../lists/AddFeeTravels';
 import type { TransportFeeLine } from '../lines';
 import { people, pickChoice, pickDay, pressConfirm, types } from './helpers';
 
@@ -148,5 +149,43 @@ describe('FeeTravelsEdit', () => {
     pressConfirm();
     expect(addFeeDetail.mock.calls[0][0]).toHaveLength(1);
     expect(written(addFeeDetail)).toMatchObject({ serverId: 5, startTime: '2026-03-03', endTime: '2026-03-03', isOverflow: true, amount_arr: [{ name: '机场建设费', value: 0 }, { name: '票价', value: 0 }, { name: '燃油附加费', value: 0 }] });
+  });
+});
+
+describe('addFeeTravels', () => {
+  const listParams = (over: Record<string, unknown>) => ({ fee_travel: [], travelsAmount: 0, people_List: people, reimbursement_off: true, startTime: '2026-03-01', endTime: '2026-03-05', payer_name: '张三', payerId: '1', standard_member_name: '张三', standardMemberId: '1', ...over });
+
+  it('hands the editor the types the form has by then, reopens a line by its position and hands the lines over on 确定', async () => {
+    routedFetch(base);
+    let formTypes: typeof types = [];
+    const addFee = jest.fn();
+    const { navigator } = await renderScreen(AddFeeTravels, listParams({ typeData: () => formTypes, addFee }), Form);
+    fireEvent.press(screen.getByText('添加费用明细'));
+    expect(shownToasts().at(-1)).toBe('没有可选的交通工具');
+    formTypes = types;
+    await act(async () => fireEvent.press(screen.getByText('添加费用明细')));
+    expect(navigator().getCurrentRoutes().at(-1)).toMatchObject({ name: 'FeeTravelsEdit', params: { typeData: types, start_time: '2026-03-01', payerId: '1' } });
+    pickChoice('付款人', '选择付款人', '李四');
+    pressConfirm();
+    expect(await screen.findByText('¥ 50.00')).toBeTruthy();
+    expect(screen.getByText('50.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('¥ 50.00'));
+    expect(navigator().getCurrentRoutes().at(-1)?.params).toMatchObject({ rowID: '0', item: expect.objectContaining({ payerId: 2 }) });
+    navigator().pop();
+    await act(async () => {});
+    fireEvent.press(screen.getByText('确定'));
+    expect(addFee).toHaveBeenCalledWith([expect.objectContaining({ fee: 50, payer_name: '李四' })]);
+  });
+
+  it('stops at a line whose payer is empty and leaves the form untouched on the back arrow', async () => {
+    routedFetch(base);
+    const addFee = jest.fn();
+    const line = { fee: 10, transportName: '火车', origin: '', destination: '', startTime: '', endTime: '2026-03-02', payerId: '', invoiceTypeName: '', invoiceId: 0 } as unknown as TransportFeeLine;
+    await renderScreen(AddFeeTravels, listParams({ fee_travel: [line], travelsAmount: 10, typeData: types, addFee }), Form);
+    expect(screen.getByText(' 2026-03-02')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(shownToasts().at(-1)).toBe('请选择付款人');
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(addFee).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
 import { images } from '../../../staticSource/images';
 import { AlertSelected, type AlertSelectedHandle } from '../../../widgets/alertSelected';
-import { BackHeader } from '../../../widgets/BackHeader';
 import { DatePickerRow } from '../../../widgets/dateRows';
 import { InputRow } from '../../../widgets/textRows';
 import { exceedsInvoice, invoiceFieldsOf, isFeeAmount, kindWordOf, kindWordOfLine, noInvoice, OTHER_WORD, OVER_INVOICE, sameId, totalAmount, WRONG_AMOUNT, VAT_WORD } from '../feeRules';
@@ -12,9 +11,9 @@ import type { KindWord } from '../feeRules';
 import { CAPTURE_CHOICES, openCapture } from '../invoiceLinks';
 import type { CityRecord, HotelFeeLine, LineInvoice, ScannedInvoice, Traveller } from '../lines';
 import { CHECK_OUT_BEFORE_CHECK_IN, isOverLodging, lodgingNights, lodgingStandardText, maxLodging, maxLodgingText } from '../lodgingRules';
-import { removedAt, writtenInto } from '../lineArray';
+import { writtenInto } from '../lineArray';
 import { fetchLodgingStandards } from '../requests';
-import { editorStyles, EditorButtons, useEditorForm, useLive } from '../parts/editorFrame';
+import { EditorButtons, EditorFrame, editorStyles, removeAndReturn, useEditorForm, useLive } from '../parts/editorFrame';
 import { TravellerPickerRow } from '../parts/editorRows';
 import { InvoiceBlock } from '../parts/InvoiceBlock';
 import { SimpleChooseDialog, type SimpleChooseDialogHandle } from '../parts/SimpleChooseDialog';
@@ -218,67 +217,64 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
     navigator.pop();
   };
 
-  const remove = () => {
-    addFeeDetail(removedAt(fee_hotel, rowID));
-    navigator.pop();
-  };
-
   const captureSheet = () => sheet.current?.show('类型选择', CAPTURE_CHOICES, '#333333', (i) => openCapture(navigator, i, '1', fee_hotel, receiveInvoice));
   const hotelOrder = editing && props.item?.IsHotelOrder === true;
 
-  return (
-    <View style={editorStyles.page}>
-      <BackHeader navigator={navigator} title="费用明细" />
-      <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
-        <View style={editorStyles.card}>
-          <InvoiceBlock
-            kindWord={form.kind}
-            choosable={!editing}
-            invoice={form}
-            onKind={chooseKind}
-            onCapture={captureSheet}
-            navigator={navigator}
-          />
-        </View>
-        <View style={editorStyles.card}>
-          <Pressable accessibilityRole="button" accessibilityLabel="选择城市" style={styles.cityRow} onPress={() => navigator.push({ component: SelectCity, params: { addCityDetail: pickCity } })}>
-            <Text style={styles.cityLabel}>选择城市</Text>
-            <Text style={[styles.cityValue, form.addr === NO_CITY && styles.grey]} numberOfLines={1}>
-              {form.addr}
-            </Text>
-            <Image source={images.icon_next_black} style={styles.arrow} />
-          </Pressable>
-          <InputRow title="酒店名称" placeholder="酒店名称" value={form.hotelName} editable={!hotelOrder} onChangeText={(hotelName) => change({ hotelName })} onDelTextHandle={() => change({ hotelName: '' })} />
-          <DatePickerRow title="入住日期" placeholder="入住日期" format="YYYY-MM-DD" date={form.inDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('inDate', d)} />
-          <DatePickerRow title="退房日期" placeholder="退房日期" format="YYYY-MM-DD" date={form.outDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('outDate', d)} />
-          <InputRow title="住宿天数" placeholder="住宿天数" value={form.days} editable={false} />
-        </View>
-        <View style={editorStyles.card}>
-          <InputRow
-            title={form.kind === OTHER_WORD ? '住宿总金额' : '实际报销金额'}
-            placeholder={form.kind === OTHER_WORD ? '住宿总金额' : '实际报销金额'}
-            keyboardType="numeric"
-            value={form.fee}
-            onChangeText={(fee) => (fee === '' ? change({ fee }) : retest({ fee }))}
-            onDelTextHandle={() => change({ fee: '' })}
-          />
-          <Pressable accessibilityRole="button" accessibilityLabel="标准人" style={styles.cityRow} onPress={() => travellers.length > 0 && checkList.current?.show()}>
-            <Text style={styles.cityLabel}>标准人</Text>
-            <Text style={styles.cityValue}>{form.standard_member_name}</Text>
-            <Image source={images.icon_next_black} style={styles.arrow} />
-          </Pressable>
-          <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payerId} onPick={(p) => change({ payer_name: p.name, payerId: p.id })} />
-        </View>
-        <View style={styles.standardLines}>
-          <Text style={styles.red}>{`单日住宿标准：${standard.overflow}`}</Text>
-          <Text style={styles.red}>{maxLodgingText(standard.money, form.days, standard.maxMoney)}</Text>
-          <Text style={styles.red}>超过最大住宿金额的，系统将自动判断为超标，进行额外超标准审批。</Text>
-        </View>
-        <EditorButtons onConfirm={confirm} onDelete={editing ? remove : undefined} />
-      </ScrollView>
+  const overlays = (
+    <>
       {travellers.length > 0 ? <SimpleChooseDialog ref={checkList} items={travellers} itemKey="value" onPress={(items) => confirmCheckList(items as Traveller[])} /> : null}
       <AlertSelected ref={sheet} />
-    </View>
+    </>
+  );
+
+  return (
+    <EditorFrame navigator={navigator} overlays={overlays}>
+      <View style={editorStyles.card}>
+        <InvoiceBlock
+          kindWord={form.kind}
+          choosable={!editing}
+          invoice={form}
+          onKind={chooseKind}
+          onCapture={captureSheet}
+          navigator={navigator}
+        />
+      </View>
+      <View style={editorStyles.card}>
+        <Pressable accessibilityRole="button" accessibilityLabel="选择城市" style={styles.cityRow} onPress={() => navigator.push({ component: SelectCity, params: { addCityDetail: pickCity } })}>
+          <Text style={styles.cityLabel}>选择城市</Text>
+          <Text style={[styles.cityValue, form.addr === NO_CITY && styles.grey]} numberOfLines={1}>
+            {form.addr}
+          </Text>
+          <Image source={images.icon_next_black} style={styles.arrow} />
+        </Pressable>
+        <InputRow title="酒店名称" placeholder="酒店名称" value={form.hotelName} editable={!hotelOrder} onChangeText={(hotelName) => change({ hotelName })} onDelTextHandle={() => change({ hotelName: '' })} />
+        <DatePickerRow title="入住日期" placeholder="入住日期" format="YYYY-MM-DD" date={form.inDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('inDate', d)} />
+        <DatePickerRow title="退房日期" placeholder="退房日期" format="YYYY-MM-DD" date={form.outDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('outDate', d)} />
+        <InputRow title="住宿天数" placeholder="住宿天数" value={form.days} editable={false} />
+      </View>
+      <View style={editorStyles.card}>
+        <InputRow
+          title={form.kind === OTHER_WORD ? '住宿总金额' : '实际报销金额'}
+          placeholder={form.kind === OTHER_WORD ? '住宿总金额' : '实际报销金额'}
+          keyboardType="numeric"
+          value={form.fee}
+          onChangeText={(fee) => (fee === '' ? change({ fee }) : retest({ fee }))}
+          onDelTextHandle={() => change({ fee: '' })}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="标准人" style={styles.cityRow} onPress={() => travellers.length > 0 && checkList.current?.show()}>
+          <Text style={styles.cityLabel}>标准人</Text>
+          <Text style={styles.cityValue}>{form.standard_member_name}</Text>
+          <Image source={images.icon_next_black} style={styles.arrow} />
+        </Pressable>
+        <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payerId} onPick={(p) => change({ payer_name: p.name, payerId: p.id })} />
+      </View>
+      <View style={styles.standardLines}>
+        <Text style={styles.red}>{`单日住宿标准：${standard.overflow}`}</Text>
+        <Text style={styles.red}>{maxLodgingText(standard.money, form.days, standard.maxMoney)}</Text>
+        <Text style={styles.red}>超过最大住宿金额的，系统将自动判断为超标，进行额外超标准审批。</Text>
+      </View>
+      <EditorButtons onConfirm={confirm} onDelete={editing ? () => removeAndReturn(navigator, fee_hotel, rowID, addFeeDetail) : undefined} />
+    </EditorFrame>
   );
 }
 

@@ -1,19 +1,18 @@
 import React, { useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { popToNamed } from '../../../platform/ScreenStack';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
 import { AlertSelected, type AlertSelectedHandle } from '../../../widgets/alertSelected';
-import { BackHeader } from '../../../widgets/BackHeader';
 import { DatePickerRow } from '../../../widgets/dateRows';
 import { MessageTouch } from '../../../widgets/rows';
 import { InputRow } from '../../../widgets/textRows';
 import { decimalOf, exceedsInvoice, invoiceFieldsOf, isFeeAmount, kindWordOf, kindWordOfLine, noInvoice, OTHER_WORD, OVER_INVOICE, totalAmount, VAT_WORD, WRONG_AMOUNT } from '../feeRules';
 import type { KindWord } from '../feeRules';
 import { CAPTURE_CHOICES, openCapture } from '../invoiceLinks';
-import { removedAt, writtenInto } from '../lineArray';
+import { writtenInto } from '../lineArray';
 import type { LineInvoice, OtherFeeLine, ScannedInvoice, Traveller, TravelCategory } from '../lines';
-import { editorStyles, EditorButtons, useEditorForm } from '../parts/editorFrame';
+import { EditorButtons, EditorFrame, editorStyles, removeAndReturn, useEditorForm } from '../parts/editorFrame';
 import { TravellerPickerRow } from '../parts/editorRows';
 import { InvoiceBlock } from '../parts/InvoiceBlock';
 import TravelExpenseCategory from './TravelExpenseCategory';
@@ -144,46 +143,35 @@ export default function FeeOthersEdit(props: ScreenProps<FeeOthersEditParams>) {
   const amountTitle = form.kind === OTHER_WORD ? '票据金额' : '实际报销金额';
 
   return (
-    <View style={editorStyles.page}>
-      <BackHeader navigator={navigator} title="费用明细" />
-      <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
-        <View style={editorStyles.card}>
-          <InvoiceBlock
-            kindWord={form.kind}
-            choosable={!editing}
-            fixedKind={form.mustVATInvoice ? VAT_WORD : undefined}
-            invoice={form}
-            onKind={chooseKind}
-            onCapture={captureSheet}
-            navigator={navigator}
-          />
-        </View>
-        <View style={editorStyles.card}>
-          <MessageTouch
-            title="费用类型"
-            message={form.Name}
-            onPress={() => navigator.push({ component: TravelExpenseCategory, params: { fee_other, cost_type: form.Name, addCostType: changeCategory } })}
-          />
-          <DatePickerRow title="消费日期" placeholder="消费日期" format="YYYY-MM-DD" date={form.FeeTime} minDate={start_time} maxDate={end_time} onDateChange={(FeeTime) => change({ FeeTime })} />
-          <InputRow title="费用摘要" placeholder="费用摘要" value={form.comment} onChangeText={(comment) => change({ comment })} onDelTextHandle={() => change({ comment: '' })} />
-        </View>
-        <View style={editorStyles.card}>
-          <InputRow title={amountTitle} placeholder={amountTitle} keyboardType="numeric" value={form.fee} onChangeText={(fee) => change({ fee })} onDelTextHandle={() => change({ fee: '' })} />
-          <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payer_id} onPick={(p) => change({ payer_name: p.name, payer_id: p.id })} />
-        </View>
-        <EditorButtons
-          onConfirm={confirm}
-          onDelete={
-            editing
-              ? () => {
-                  props.addFeeDetail?.(removedAt(fee_other, rowID));
-                  navigator.pop();
-                }
-              : undefined
-          }
+    <EditorFrame navigator={navigator} overlays={<AlertSelected ref={sheet} />}>
+      <View style={editorStyles.card}>
+        <InvoiceBlock
+          kindWord={form.kind}
+          choosable={!editing}
+          fixedKind={form.mustVATInvoice ? VAT_WORD : undefined}
+          invoice={form}
+          onKind={chooseKind}
+          onCapture={captureSheet}
+          navigator={navigator}
         />
-      </ScrollView>
-      <AlertSelected ref={sheet} />
-    </View>
+      </View>
+      <View style={editorStyles.card}>
+        <MessageTouch
+          title="费用类型"
+          message={form.Name}
+          onPress={() => navigator.push({ component: TravelExpenseCategory, params: { fee_other, cost_type: form.Name, addCostType: changeCategory } })}
+        />
+        <DatePickerRow title="消费日期" placeholder="消费日期" format="YYYY-MM-DD" date={form.FeeTime} minDate={start_time} maxDate={end_time} onDateChange={(FeeTime) => change({ FeeTime })} />
+        <InputRow title="费用摘要" placeholder="费用摘要" value={form.comment} onChangeText={(comment) => change({ comment })} onDelTextHandle={() => change({ comment: '' })} />
+      </View>
+      <View style={editorStyles.card}>
+        <InputRow title={amountTitle} placeholder={amountTitle} keyboardType="numeric" value={form.fee} onChangeText={(fee) => change({ fee })} onDelTextHandle={() => change({ fee: '' })} />
+        <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payer_id} onPick={(p) => change({ payer_name: p.name, payer_id: p.id })} />
+      </View>
+      <EditorButtons
+        onConfirm={confirm}
+        onDelete={editing ? () => removeAndReturn(navigator, fee_other, rowID, props.addFeeDetail) : undefined}
+      />
+    </EditorFrame>
   );
 }

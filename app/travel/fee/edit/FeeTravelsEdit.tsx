@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OCR_PATHS, recognise as recogniseOnService } from '../../../invoice/ocr';
 import { ChoiceDialog } from '../../../platform/Dialog';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -7,7 +7,6 @@ import type { PickedImage } from '../../../platform/imagePicker';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
 import { AlertSelected, type AlertSelectedHandle } from '../../../widgets/alertSelected';
-import { BackHeader } from '../../../widgets/BackHeader';
 import { DatePickerRow } from '../../../widgets/dateRows';
 import { CheckRowItem } from '../../../widgets/rows';
 import { MessageTextSelect } from '../../../widgets/dateRows';
@@ -15,9 +14,9 @@ import { WaitingUpLoadModal } from '../../../widgets/spinners';
 import { InputRow } from '../../../widgets/textRows';
 import { OTHER_WORD } from '../feeRules';
 import { CAPTURE_CHOICES, openCapture } from '../invoiceLinks';
-import { removedAt, writtenInto } from '../lineArray';
+import { writtenInto } from '../lineArray';
 import type { ScannedInvoice, Traveller, TransportFeeLine, TransportType } from '../lines';
-import { editorStyles, EditorButtons, useEditorForm, useLive } from '../parts/editorFrame';
+import { EditorButtons, EditorFrame, editorStyles, removeAndReturn, useEditorForm, useLive } from '../parts/editorFrame';
 import { MessageTextInputRow, PickerRow, TravellerPickerRow } from '../parts/editorRows';
 import { InvoiceBlock } from '../parts/InvoiceBlock';
 import { fetchOcrToken, fetchTransportStandard } from '../requests';
@@ -125,99 +124,8 @@ export default function FeeTravelsEdit(props: ScreenProps<FeeTravelsEditParams>)
   const rows = amountRows(form.kind, label, form.ticket);
   const shownParts = form.parts.map((part, index) => ({ part, index })).filter(({ part }) => rows.parts === 'all' || (rows.parts === 'airport' && part.name === AIRPORT_FEE));
 
-  return (
-    <View style={editorStyles.page}>
-      <BackHeader navigator={navigator} title="费用明细" />
-      <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
-        <View style={editorStyles.card}>
-          <MessageTextSelect title="交通工具" value={label} onPress={() => setTypeDialog(true)} />
-          <InvoiceBlock
-            kindWord={form.kind}
-            choosable={!editing}
-            invoice={form}
-            onKind={(id) => update((f) => chooseKind(f, id))}
-            onCapture={captureSheet}
-            navigator={navigator}
-          />
-          {label === LONG_DISTANCE_BUS ? <Text style={styles.redNote}>{BUS_NOTE}</Text> : null}
-        </View>
-        {label === TRAIN && form.kind === OTHER_WORD ? (
-          <View style={editorStyles.card}>
-            <Pressable accessibilityRole="button" style={styles.recognise} onPress={pictureSheet}>
-              <Text style={styles.recogniseText}>＋识别火车票信息</Text>
-            </Pressable>
-          </View>
-        ) : null}
-        <View style={editorStyles.card}>
-          <InputRow title="出发地" placeholder="出发地" value={form.origin} onChangeText={(origin) => update((f) => ({ ...f, origin }))} onDelTextHandle={() => update((f) => ({ ...f, origin: '' }))} />
-          <DatePickerRow title="出发日期" placeholder="出发日期" format="YYYY-MM-DD" date={form.startTime} minDate={start_time} maxDate={end_time} onDateChange={(d) => update((f) => chooseStart(f, d))} />
-          <InputRow title="目的地" placeholder="目的地" value={form.destination} onChangeText={(destination) => update((f) => ({ ...f, destination }))} onDelTextHandle={() => update((f) => ({ ...f, destination: '' }))} />
-          <DatePickerRow title="到达日期" placeholder="到达日期" format="YYYY-MM-DD" date={form.endTime} minDate={start_time} maxDate={end_time} onDateChange={(d) => update((f) => ({ ...f, endTime: d }))} />
-        </View>
-        <View style={editorStyles.card}>
-          {form.kind === OTHER_WORD && label === PLANE ? (
-            <PickerRow
-              title="机票类型"
-              placeholder="选择机票类型"
-              value={form.ticket}
-              items={PLANE_TICKET_KINDS.map((k) => k.plane_ticket_name)}
-              selected={PLANE_TICKET_KINDS.findIndex((k) => k.plane_ticket_name === form.ticket)}
-              onPick={(i) => update((f) => chooseTicket(f, PLANE_TICKET_KINDS[i].plane_ticket_name))}
-            />
-          ) : null}
-          {shownParts.map(({ part, index }) => (
-            <MessageTextInputRow
-              key={part.code}
-              title={part.name}
-              keyboardType="numeric"
-              value={part.value === '' ? '' : String(part.value)}
-              onChangeText={(t) => update((f) => typePart(f, index, t))}
-              onDelTextHandle={() => update((f) => typePart(f, index, null))}
-            />
-          ))}
-          {rows.amount ? (
-            <InputRow
-              title={rows.amount.title}
-              placeholder={rows.amount.title}
-              keyboardType="numeric"
-              editable={rows.amount.editable}
-              value={form.fee}
-              onChangeText={(fee) => update((f) => ({ ...f, fee }))}
-              onDelTextHandle={() => update((f) => ({ ...f, fee: '' }))}
-            />
-          ) : null}
-          <TravellerPickerRow
-            title="标准人"
-            placeholder="选择执行标准人"
-            people={people_List}
-            name={form.standard_member_name}
-            id={form.standardMemberId}
-            onPick={(p) => {
-              update((f) => ({ ...f, standard_member_name: p.name, standardMemberId: p.id }));
-              loadStandard();
-            }}
-          />
-          <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payerId} onPick={(p) => update((f) => ({ ...f, payer_name: p.name, payerId: p.id }))} />
-          <CheckRowItem title="差旅超标" checked={form.isOverflow} onPress={() => update((f) => ({ ...f, isOverflow: !f.isOverflow }))} />
-        </View>
-        <View style={styles.standard}>
-          <Text style={styles.greyText}>
-            您的差标：<Text style={styles.redText}>{form.overflow}</Text>。如超标，请勾选超标按钮，否则将被驳回。
-          </Text>
-          {form.plane_note !== '' ? <Text style={styles.redText}>{form.plane_note}</Text> : null}
-        </View>
-        <EditorButtons
-          onConfirm={confirm}
-          onDelete={
-            editing
-              ? () => {
-                  addFeeDetail(removedAt(fee_travel, rowID));
-                  navigator.pop();
-                }
-              : undefined
-          }
-        />
-      </ScrollView>
+  const overlays = (
+    <>
       <ChoiceDialog
         visible={typeDialog}
         title="交通工具"
@@ -233,7 +141,93 @@ export default function FeeTravelsEdit(props: ScreenProps<FeeTravelsEditParams>)
       />
       <AlertSelected ref={sheet} />
       <WaitingUpLoadModal visible={waiting} />
-    </View>
+    </>
+  );
+
+  return (
+    <EditorFrame navigator={navigator} overlays={overlays}>
+      <View style={editorStyles.card}>
+        <MessageTextSelect title="交通工具" value={label} onPress={() => setTypeDialog(true)} />
+        <InvoiceBlock
+          kindWord={form.kind}
+          choosable={!editing}
+          invoice={form}
+          onKind={(id) => update((f) => chooseKind(f, id))}
+          onCapture={captureSheet}
+          navigator={navigator}
+        />
+        {label === LONG_DISTANCE_BUS ? <Text style={styles.redNote}>{BUS_NOTE}</Text> : null}
+      </View>
+      {label === TRAIN && form.kind === OTHER_WORD ? (
+        <View style={editorStyles.card}>
+          <Pressable accessibilityRole="button" style={styles.recognise} onPress={pictureSheet}>
+            <Text style={styles.recogniseText}>＋识别火车票信息</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={editorStyles.card}>
+        <InputRow title="出发地" placeholder="出发地" value={form.origin} onChangeText={(origin) => update((f) => ({ ...f, origin }))} onDelTextHandle={() => update((f) => ({ ...f, origin: '' }))} />
+        <DatePickerRow title="出发日期" placeholder="出发日期" format="YYYY-MM-DD" date={form.startTime} minDate={start_time} maxDate={end_time} onDateChange={(d) => update((f) => chooseStart(f, d))} />
+        <InputRow title="目的地" placeholder="目的地" value={form.destination} onChangeText={(destination) => update((f) => ({ ...f, destination }))} onDelTextHandle={() => update((f) => ({ ...f, destination: '' }))} />
+        <DatePickerRow title="到达日期" placeholder="到达日期" format="YYYY-MM-DD" date={form.endTime} minDate={start_time} maxDate={end_time} onDateChange={(d) => update((f) => ({ ...f, endTime: d }))} />
+      </View>
+      <View style={editorStyles.card}>
+        {form.kind === OTHER_WORD && label === PLANE ? (
+          <PickerRow
+            title="机票类型"
+            placeholder="选择机票类型"
+            value={form.ticket}
+            items={PLANE_TICKET_KINDS.map((k) => k.plane_ticket_name)}
+            selected={PLANE_TICKET_KINDS.findIndex((k) => k.plane_ticket_name === form.ticket)}
+            onPick={(i) => update((f) => chooseTicket(f, PLANE_TICKET_KINDS[i].plane_ticket_name))}
+          />
+        ) : null}
+        {shownParts.map(({ part, index }) => (
+          <MessageTextInputRow
+            key={part.code}
+            title={part.name}
+            keyboardType="numeric"
+            value={part.value === '' ? '' : String(part.value)}
+            onChangeText={(t) => update((f) => typePart(f, index, t))}
+            onDelTextHandle={() => update((f) => typePart(f, index, null))}
+          />
+        ))}
+        {rows.amount ? (
+          <InputRow
+            title={rows.amount.title}
+            placeholder={rows.amount.title}
+            keyboardType="numeric"
+            editable={rows.amount.editable}
+            value={form.fee}
+            onChangeText={(fee) => update((f) => ({ ...f, fee }))}
+            onDelTextHandle={() => update((f) => ({ ...f, fee: '' }))}
+          />
+        ) : null}
+        <TravellerPickerRow
+          title="标准人"
+          placeholder="选择执行标准人"
+          people={people_List}
+          name={form.standard_member_name}
+          id={form.standardMemberId}
+          onPick={(p) => {
+            update((f) => ({ ...f, standard_member_name: p.name, standardMemberId: p.id }));
+            loadStandard();
+          }}
+        />
+        <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payerId} onPick={(p) => update((f) => ({ ...f, payer_name: p.name, payerId: p.id }))} />
+        <CheckRowItem title="差旅超标" checked={form.isOverflow} onPress={() => update((f) => ({ ...f, isOverflow: !f.isOverflow }))} />
+      </View>
+      <View style={styles.standard}>
+        <Text style={styles.greyText}>
+          您的差标：<Text style={styles.redText}>{form.overflow}</Text>。如超标，请勾选超标按钮，否则将被驳回。
+        </Text>
+        {form.plane_note !== '' ? <Text style={styles.redText}>{form.plane_note}</Text> : null}
+      </View>
+      <EditorButtons
+        onConfirm={confirm}
+        onDelete={editing ? () => removeAndReturn(navigator, fee_travel, rowID, addFeeDetail) : undefined}
+      />
+    </EditorFrame>
   );
 }
 

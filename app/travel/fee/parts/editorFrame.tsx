@@ -1,8 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Comm } from '../../../common/Comm';
 import { Dialog } from '../../../platform/Dialog';
+import type { Navigator } from '../../../platform/ScreenStack';
+import { BackHeader } from '../../../widgets/BackHeader';
 import { MessagePagerButton } from '../../../widgets/buttons';
+import { removedAt } from '../lineArray';
 
 /**
  * An editor's working copy of its line: `ref` always holds the latest state, so that answers and
@@ -29,6 +33,25 @@ export function useLive() {
     };
   }, []);
   return live;
+}
+
+/** The page of a line editor: "费用明细" over a scrolling body; `overlays` are the sheets drawn above it. */
+export function EditorFrame({ navigator, children, overlays }: { navigator: Navigator; children: ReactNode; overlays?: ReactNode }) {
+  return (
+    <View style={editorStyles.page}>
+      <BackHeader navigator={navigator} title="费用明细" />
+      <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      {overlays}
+    </View>
+  );
+}
+
+/** "删除" of a line editor: the array without the line goes back to the list. */
+export function removeAndReturn<T>(navigator: Navigator, lines: readonly T[], rowID: string | undefined, addFeeDetail: ((lines: T[]) => void) | undefined): void {
+  addFeeDetail?.(removedAt(lines, rowID));
+  navigator.pop();
 }
 
 /** "确定", and for an existing line the grey "删除" that asks first. */

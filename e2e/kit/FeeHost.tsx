@@ -1,11 +1,10 @@
-// A travel form in miniature for the browser tests of the fee line screens, until the travel forms open
-// them: it opens the transport and lodging lists with the form's params and shows what comes back.
+// The kit's #fees view: a travel form in miniature for the browser tests of the fee line screens, until
+// the travel forms open them. It opens the transport and lodging lists with the form's params and shows
+// what comes back.
 import React, { useState } from 'react';
-import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AlertHost } from '../../app/platform/alert';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ScreenStack } from '../../app/platform/ScreenStack';
 import type { Navigator } from '../../app/platform/ScreenStack';
-import { ToastHost } from '../../app/platform/toast';
 import { WheelPickerHost } from '../../app/platform/WheelPickerHost';
 import { sumOf } from '../../app/travel/fee/feeRules';
 import { addFeeHotels, addFeeTravels } from '../../app/travel/fee/screens';
@@ -50,13 +49,11 @@ function TravelFormHost({ navigator }: { navigator: Navigator }) {
   );
 }
 
-function HostRoot() {
+export function FeeHost() {
   return (
     <View style={styles.root}>
       <ScreenStack initialRoute={{ component: TravelFormHost, name: 'Travel' }} />
       <WheelPickerHost />
-      <AlertHost />
-      <ToastHost />
     </View>
   );
 }
@@ -68,6 +65,3 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 15 },
   line: { marginHorizontal: 10, marginVertical: 4 },
 });
-
-AppRegistry.registerComponent('FeeHost', () => HostRoot);
-AppRegistry.runApplication('FeeHost', { rootTag: document.getElementById('root') });

@@ -1,13 +1,12 @@
-// A fee line editor in miniature for the browser tests of the invoice screens, until the expense and
-// travel editors open them: it opens each capture screen and keeps the invoices that come back as its lines.
+// The kit's #invoice view: a fee line editor in miniature for the browser tests of the invoice screens,
+// until the expense and travel editors open them. It opens each capture screen on a screen stack and
+// keeps the invoices that come back as its lines.
 import React, { useState } from 'react';
-import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { InvoiceInput, InvoiceOcr, Scanning } from '../../app/invoice/screens';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { InvoiceDetails, InvoiceInput, InvoiceOcr, Scanning } from '../../app/invoice/screens';
 import type { ScannedObject } from '../../app/invoice/records';
-import { AlertHost } from '../../app/platform/alert';
 import { ScreenStack } from '../../app/platform/ScreenStack';
 import type { Navigator } from '../../app/platform/ScreenStack';
-import { ToastHost } from '../../app/platform/toast';
 import { WheelPickerHost } from '../../app/platform/WheelPickerHost';
 import { HeaderBar } from '../../app/widgets/HeaderBar';
 
@@ -29,6 +28,9 @@ function FeeLineHost({ navigator }: { navigator: Navigator }) {
         {open('手工录入', InvoiceInput, 'addScanningScanning')}
         {open('扫描二维码', Scanning, 'addScanning', 'Scanning')}
         {open('拍照识别', InvoiceOcr, 'addCameraImage')}
+        <Pressable style={styles.button} accessibilityRole="button" onPress={() => navigator.push({ component: InvoiceDetails, name: 'InvoiceDetails', params: { InvoiceId: 1 } })}>
+          <Text style={styles.buttonText}>第一张发票</Text>
+        </Pressable>
         {lines.map((line, i) => (
           <Text key={i} style={styles.line}>{`发票${i + 1}：${line.invoiceCode} ${line.invoiceAmount} ${line.invoiceTypeName} ${line.taxRate}`}</Text>
         ))}
@@ -37,13 +39,11 @@ function FeeLineHost({ navigator }: { navigator: Navigator }) {
   );
 }
 
-function HostRoot() {
+export function InvoiceHost() {
   return (
     <View style={styles.root}>
       <ScreenStack initialRoute={{ component: FeeLineHost, name: 'FeeOtherEdit' }} />
       <WheelPickerHost />
-      <AlertHost />
-      <ToastHost />
     </View>
   );
 }
@@ -55,6 +55,3 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 15 },
   line: { marginHorizontal: 10, marginVertical: 4 },
 });
-
-AppRegistry.registerComponent('InvoiceHost', () => HostRoot);
-AppRegistry.runApplication('InvoiceHost', { rootTag: document.getElementById('root') });
