@@ -48,6 +48,17 @@ async function openToDo(page: Page): Promise<void> {
   await page.getByText('￥3000').last().click();
 }
 
+async function openRemittanceList(page: Page): Promise<void> {
+  await homeShell(page);
+  await page.getByText('出国人员领汇').first().click();
+}
+
+async function openRemittanceForm(page: Page): Promise<void> {
+  await openRemittanceList(page);
+  await last(page, '领汇申请').waitFor();
+  await page.getByTestId('HeaderBar.right').last().click();
+}
+
 // Each document type adds its screens here.
 const SCREENS: Screen[] = [
   {
@@ -145,6 +156,61 @@ const SCREENS: Screen[] = [
     settled: (page) => page.getByLabel('核销总金额', { exact: true }).last().waitFor(),
     // a settlement that never came shows neither a refund nor a supplement
     claims: () => ['退汇金额', '补汇金额'],
+  },
+  // remittances
+  {
+    name: 'the remittance list',
+    member: APPLICANT,
+    request: /\/biz\/ks\/foreign-currency\/list/,
+    reach: openRemittanceList,
+    settled: (page) => last(page, '领汇申请').waitFor(),
+    claims: () => [],
+  },
+  {
+    name: 'a remittance form',
+    member: APPLICANT,
+    request: /\/biz\/biz\/init\/ks_foreign_currency$/,
+    reach: openRemittanceForm,
+    settled: (page) => last(page, '出国人员领汇').waitFor(),
+    claims: () => [],
+  },
+  {
+    name: 'the abroad cities',
+    member: APPLICANT,
+    request: /\/biz\/ks\/abroad-city$/,
+    reach: async (page) => {
+      await openRemittanceForm(page);
+      await last(page, '添加领汇信息').click();
+      await page.getByLabel('国家或城市').last().click();
+    },
+    settled: (page) => last(page, '暂时没有相关数据').waitFor(),
+    claims: () => [],
+  },
+  {
+    name: 'the standards of a city',
+    member: APPLICANT,
+    request: /\/biz\/ks\/subsidy-abroad/,
+    reach: async (page) => {
+      await openRemittanceForm(page);
+      await last(page, '添加领汇信息').click();
+      await page.getByLabel('国家或城市').last().click();
+      await last(page, '纽约').click();
+    },
+    settled: (page) => last(page, '美国-纽约').waitFor(),
+    // no standards came, so no amount may show
+    claims: () => ['USD 300.00'],
+  },
+  {
+    name: 'a remittance to decide',
+    member: APPROVER,
+    request: /\/biz\/workflow\/biz\/\d+$/,
+    reach: async (page) => {
+      await homeShell(page);
+      await last(page, '待办').click();
+      await page.getByText('USD 2000 | EUR 500.5').last().click();
+    },
+    settled: (page) => last(page, '出国人员领汇').waitFor(),
+    claims: () => [],
   },
 ];
 

@@ -41,13 +41,23 @@ async function addCity(page: Page, initial: string, city: string, days: string, 
   await page.getByLabel(`索引${initial}`).last().click();
   await page.getByText(city, { exact: true }).last().click();
   await page.getByText('补贴标准').last().waitFor();
-  await page.getByText('USD 30.00').or(page.getByText('USD 40.00')).last().waitFor();
+  // the incidentals standard of every city is in US dollars
+  await page.getByText(/^USD \d+\.\d\d$/).last().waitFor();
   await page.getByLabel('批件天数').last().fill(days);
   await page.getByLabel('住宿天数').last().fill(hotelDays);
   await page.getByText(money).last().waitFor();
   await page.getByText('确定', { exact: true }).last().click();
   await page.getByText('向左滑动可删除').last().waitFor();
   await page.getByText(money).last().waitFor();
+}
+
+/** "下一步", the flow preview of the manager and finance nodes, and "发起申请". */
+async function submitThroughFlow(page: Page): Promise<void> {
+  await page.getByText('下一步').last().click();
+  await page.getByText('出国人员领汇审批流程').last().waitFor();
+  await page.getByText('财务领汇').last().waitFor();
+  await page.getByText('发起申请').last().click();
+  await expectToast(page, '创建领汇申请成功');
 }
 
 /** After a save the form goes back to the list by itself. */
@@ -72,10 +82,7 @@ describe('the road of one remittance', () => {
     await applicant.getByLabel('人数').last().fill('2');
     await addCity(applicant, 'D', '柏林', '5', '4', 'EUR 2200.00 | USD 300.00');
     await addCity(applicant, '美', '纽约', '3', '2', 'USD 1920.00');
-    await applicant.getByText('下一步').last().click();
-    await applicant.getByText('出国人员领汇审批流程').last().waitFor();
-    await applicant.getByText('发起申请').last().click();
-    await expectToast(applicant, '创建领汇申请成功');
+    await submitThroughFlow(applicant);
     await backOnList(applicant);
     await applicant.getByText('柏林纽约考察').last().waitFor();
 
@@ -153,5 +160,48 @@ describe('the road of one remittance', () => {
     await applicant.getByText('领汇申请', { exact: true }).last().waitFor();
     await applicant.getByText('东京草稿二').last().waitFor({ state: 'detached' });
     await applicant.context().close();
+  });
+
+  it('a refused remittance is re-initiated with a reason, and one under approval is withdrawn into a draft', async () => {
+    const applicant = await signedIn(APPLICANT);
+    await openRemittanceList(applicant);
+    await newForm(applicant, '伦敦培训');
+    await addCity(applicant, 'Y', '伦敦', '3', '2', 'GBP');
+    await submitThroughFlow(applicant);
+    await backOnList(applicant);
+
+    const manager = await signedIn(MANAGER);
+    await manager.getByText('待办', { exact: true }).last().click();
+    await manager.getByText(/^GBP [\d.]+ \| USD [\d.]+$/).last().click();
+    await manager.getByText('伦敦培训').last().waitFor();
+    await manager.getByText('审批结论').last().click();
+    await manager.getByText('拒绝', { exact: true }).last().click();
+    await manager.getByText('确定', { exact: true }).last().click();
+    await manager.getByLabel('审批意见').last().fill('请改期');
+    await manager.getByText('提交', { exact: true }).last().click();
+    await expectToast(manager, '审批完成');
+
+    await applicant.getByLabel('返回').last().click();
+    await openRemittanceList(applicant);
+    await applicant.getByText('已拒绝', { exact: true }).last().waitFor();
+    await applicant.getByText('伦敦培训').last().click();
+    await applicant.getByText('请改期').last().waitFor();
+    await applicant.getByText('重新发起', { exact: true }).last().click();
+    await applicant.getByPlaceholder('重新发起的原因及说明').last().fill('已改期');
+    await applicant.getByText('下一步').last().click();
+    await applicant.getByLabel('费用用途').last().waitFor();
+    assert.equal(await applicant.getByLabel('费用用途').last().inputValue(), '伦敦培训');
+    await applicant.getByLabel('费用用途').last().fill('伦敦培训改期');
+    await submitThroughFlow(applicant);
+    await backOnList(applicant);
+
+    await applicant.getByText('伦敦培训改期').last().click();
+    await applicant.getByText(/已改期/).last().waitFor();
+    await applicant.getByText('撤销', { exact: true }).last().click();
+    await applicant.getByPlaceholder('请说明撤销原因').last().fill('行程取消');
+    await applicant.getByText('确定', { exact: true }).last().click();
+    await applicant.getByText('删除草稿').last().waitFor();
+    assert.equal(await applicant.getByLabel('费用用途').last().inputValue(), '伦敦培训改期');
+    for (const page of [applicant, manager]) await page.context().close();
   });
 });

@@ -1,8 +1,8 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bindAttachments } from '../borrowing/form.ts';
 import { nextBizCode } from '../bizCode.ts';
 import type { Context, RouteModule } from '../context.ts';
-import { jsonField, readForm, textField } from '../forms.ts';
+import { jsonField, readForm, textField, type Form } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
 import { REPEAT_REFUSAL } from '../intents.ts';
 import { ok, refuse } from '../reply.ts';
@@ -67,6 +67,19 @@ function storeDraft(ctx: Context, memberId: number, form: RemittanceForm, target
   return id;
 }
 
+type Sent = { memberId: number; body: Form; form: RemittanceForm; target: Target } | { refusal: { status?: number; info: string } };
+
+/** The form of a save or a creation with the document it goes to, or the refusal to answer. */
+async function readSent(ctx: Context, request: FastifyRequest): Promise<Sent> {
+  const memberId = memberIdOf(request);
+  const body = await readForm(request);
+  const form = readRemittanceForm(ctx.store, memberId, body);
+  if (typeof form === 'string') return { refusal: { info: form } };
+  const target = targetOf(ctx, memberId, form);
+  if ('info' in target) return { refusal: target };
+  return { memberId, body, form, target };
+}
+
 function refused(reply: FastifyReply, outcome: { status?: number; info: string }) {
   return reply.code(outcome.status ?? 200).send(refuse(outcome.info));
 }
@@ -129,12 +142,9 @@ export const remittanceRoutes: RouteModule = {
     });
 
     app.post('/ks/foreign-currency/draft', guard, async (request, reply) => {
-      const memberId = memberIdOf(request);
-      const body = await readForm(request);
-      const form = readRemittanceForm(store, memberId, body);
-      if (typeof form === 'string') return refuse(form);
-      const target = targetOf(ctx, memberId, form);
-      if ('info' in target) return refused(reply, target);
+      const sent = await readSent(ctx, request);
+      if ('refusal' in sent) return refused(reply, sent.refusal);
+      const { memberId, body, form, target } = sent;
       // a new draft sent twice at once is saved once; saving over a draft may repeat
       const intent = target.draft ? undefined : ctx.intents.keyOf(memberId, 'ks/foreign-currency/draft', body);
       if (intent && ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
@@ -149,12 +159,9 @@ export const remittanceRoutes: RouteModule = {
     });
 
     app.post('/ks/foreign-currency/create', guard, async (request, reply) => {
-      const memberId = memberIdOf(request);
-      const body = await readForm(request);
-      const form = readRemittanceForm(store, memberId, body);
-      if (typeof form === 'string') return refuse(form);
-      const target = targetOf(ctx, memberId, form);
-      if ('info' in target) return refused(reply, target);
+      const sent = await readSent(ctx, request);
+      if ('refusal' in sent) return refused(reply, sent.refusal);
+      const { memberId, body, form, target } = sent;
       const intent = ctx.intents.keyOf(memberId, 'ks/foreign-currency/create', body);
       if (ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
       try {
