@@ -114,6 +114,55 @@ const SCREENS: Screen[] = [
     claims: () => [],
   },
   {
+    name: 'the expense list',
+    member: APPLICANT,
+    request: /\/biz\/ks\/reim-expense\/list\?/,
+    reach: async (page) => {
+      await homeShell(page);
+      await page.getByText('费用报销').first().click();
+    },
+    settled: (page) => page.locator('[data-testid="screen"]').last().getByText('费用报销', { exact: true }).waitFor(),
+    claims: () => [],
+  },
+  {
+    name: "the expense form's initialisation",
+    member: APPLICANT,
+    request: /\/biz\/biz\/init\/ks_reim_expense$/,
+    reach: async (page) => {
+      await homeShell(page);
+      await page.getByText('费用报销').first().click();
+      await last(page, '已通过').waitFor();
+      await page.getByTestId('HeaderBar.right').last().click();
+    },
+    settled: (page) => page.locator('[data-testid="screen"]').last().getByText('费用报销', { exact: true }).waitFor(),
+    // the form opens only on a readable initialisation
+    claims: () => ['添加费用明细'],
+  },
+  {
+    name: "an expense reimbursement's own view",
+    member: APPLICANT,
+    request: /\/biz\/ks\/reim-expense\/info\?/,
+    reach: async (page) => {
+      await homeShell(page);
+      await page.getByText('费用报销').first().click();
+      await last(page, '季度培训资料费').click();
+    },
+    settled: (page) => page.locator('[data-testid="screen"]').last().getByText('费用报销', { exact: true }).waitFor(),
+    claims: () => ['发起人信息'],
+  },
+  {
+    name: 'an expense reimbursement to decide',
+    member: APPROVER,
+    request: /\/biz\/workflow\/biz\/\d+$/,
+    reach: async (page) => {
+      await homeShell(page);
+      await last(page, '待办').click();
+      await page.getByText('￥1280.5').last().click();
+    },
+    settled: (page) => page.locator('[data-testid="screen"]').last().getByText('费用报销', { exact: true }).waitFor(),
+    claims: () => [],
+  },
+  {
     name: 'the approval',
     member: APPROVER,
     request: /\/biz\/workflow\/approve$/,
@@ -212,7 +261,59 @@ const SCREENS: Screen[] = [
     settled: (page) => last(page, '出国人员领汇').waitFor(),
     claims: () => [],
   },
+  // domestic trips
+  {
+    name: 'the travel list',
+    member: APPLICANT,
+    request: /\/biz\/ks\/reim-travel\/list\?/,
+    reach: async (page) => {
+      await homeShell(page);
+      await page.getByText('差旅费报销').first().click();
+    },
+    // the four sections answer on their own; the spoiled ones stay empty
+    settled: (page) => page.getByText(/^(已通过|暂时没有相关数据)$/).last().waitFor(),
+    claims: () => [],
+  },
+  {
+    name: 'a trip draft',
+    member: APPLICANT,
+    request: /\/biz\/ks\/reim-travel\/info\?/,
+    reach: openTripDraft,
+    settled: (page) => last(page, '载入差旅费报销出错啦').waitFor(),
+    claims: () => ['删除草稿'],
+  },
+  {
+    name: 'saving a trip draft',
+    member: APPLICANT,
+    request: /\/biz\/ks\/reim-travel\/draft\/domestic$/,
+    reach: async (page) => {
+      await openTripDraft(page);
+      await last(page, '删除草稿').waitFor();
+      await last(page, '保存草稿').click();
+    },
+    settled: (page) => last(page, '保存草稿').waitFor(),
+    // the save reads no Data: a reply that says Success is a success whatever Data holds
+    claims: (reply) => (reply === 'Data of a wrong type' ? [] : ['保存草稿成功']),
+  },
+  {
+    name: 'a trip to decide',
+    member: APPROVER,
+    request: /\/biz\/workflow\/biz\/\d+$/,
+    reach: async (page) => {
+      await homeShell(page);
+      await last(page, '待办').click();
+      await page.getByText('￥2360').last().click();
+    },
+    settled: (page) => last(page, '差旅费报销').waitFor(),
+    claims: () => [],
+  },
 ];
+
+async function openTripDraft(page: Page): Promise<void> {
+  await homeShell(page);
+  await page.getByText('差旅费报销').first().click();
+  await last(page, '广州技术交流').click();
+}
 
 /** The launch check answers that the stored token still holds, so that one sign-in serves every page. */
 async function keepSignIn(page: Page, member: string): Promise<void> {

@@ -24,12 +24,16 @@ async function signedIn(workNo: string): Promise<Page> {
   return page;
 }
 
-async function api(workNo: string, path: string, form?: Record<string, string>): Promise<{ Success: boolean; Data: unknown }> {
-  const { bizToken } = await signInByApi(shared.server, workNo);
+const tokens = new Map<string, string>();
+
+/** A call of the business API as the member, signed in once per member. */
+async function api(workNo: string, path: string, form?: Record<string, string>): Promise<{ Success: boolean; Data: unknown; Info?: string }> {
+  if (!tokens.has(workNo)) tokens.set(workNo, (await signInByApi(shared.server, workNo)).bizToken);
+  const bizToken = tokens.get(workNo);
   const body = form ? new FormData() : undefined;
   for (const [k, v] of Object.entries(form ?? {})) body?.append(k, v);
   const response = await fetch(`${shared.server.url}/biz/${path}`, { method: form ? 'POST' : 'GET', body, headers: { Authorization: `Bearer ${bizToken}` } });
-  return (await response.json()) as { Success: boolean; Data: unknown };
+  return (await response.json()) as { Success: boolean; Data: unknown; Info?: string };
 }
 
 async function openExpenseList(page: Page): Promise<void> {
@@ -158,8 +162,11 @@ describe('the road of one expense reimbursement', () => {
     const id = await bizIdOf('季度办公采购', 'approving');
 
     // the joint reimburser confirms first
-    const joint = await api(JOINT, 'workflow/approve', { attachmentIds: '[]', bizData: '[]', bid: String(id), aid: '1', opinion: '确认', voice_opinion: '', is_follow: 'false' });
-    assert.equal(joint.Success, true);
+    const offered = (await api(JOINT, `workflow/action?bid=${id}`)).Data as Array<{ Id: number | string; Name: string }>;
+    const pass = offered.find((a) => a.Name === '通过');
+    assert.ok(pass, 'the joint reimburser may pass it');
+    const joint = await api(JOINT, 'workflow/approve', { attachmentIds: '[]', bizData: '[]', bid: String(id), aid: String(pass.Id), opinion: '确认', voice_opinion: '', is_follow: 'false' });
+    assert.equal(joint.Success, true, joint.Info);
 
     const manager = await signedIn(MANAGER);
     await manager.getByRole('tab', { name: '待办' }).click();
@@ -260,6 +267,22 @@ describe('the road of one expense reimbursement', () => {
     const id = await bizIdOf('部门办公用品采购', 'pass');
     const read = (await api(APPLICANT, `ks/reim-expense/info?bizId=${id}`)).Data as { bizData: { status: number; billNumber: number } };
     assert.deepEqual([read.bizData.status, read.bizData.billNumber], [5, 5]);
+    await applicant.context().close();
+  });
+
+  it('a document under approval is withdrawn into a draft', async () => {
+    const applicant = await signedIn(APPLICANT);
+    await openExpenseList(applicant);
+    await top(applicant).getByText('团队建设活动费用').last().click();
+    await top(applicant).getByText('撤销', { exact: true }).last().click();
+    await applicant.getByPlaceholder('请说明撤销原因').last().fill('金额有误');
+    await applicant.getByText('确定', { exact: true }).last().click();
+    await top(applicant).getByText('删除草稿').last().waitFor();
+    assert.equal(await top(applicant).getByLabel('业务事由').last().inputValue(), '团队建设活动费用');
+    await back(applicant);
+    await top(applicant).getByText('团队建设活动费用').last().waitFor();
+    const id = await bizIdOf('团队建设活动费用', 'draft');
+    assert.ok(id > 0);
     await applicant.context().close();
   });
 });

@@ -20,7 +20,7 @@ import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
 import { extendDefinitionsOf } from '../validate.ts';
 import { canSee } from '../rights.ts';
-import { dropFlow, flowOf, markReinitiated, mayReinitiate, startFlow, type Notice } from '../workflow/engine.ts';
+import { deleteDraft, flowOf, markReinitiated, mayReinitiate, startFlow, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { registerBizReader } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
@@ -245,13 +245,7 @@ export const borrowingRoutes: RouteModule = {
       if (!loan) return reply.code(404).send(refuse('借款不存在'));
       if (loan.applicant_id !== memberIdOf(request)) return reply.code(403).send(refuse('无权删除该借款'));
       if (wordOf(loan) !== 'draft') return refuse('只能删除草稿');
-      store.tx(() => {
-        // the uploads stay with their uploader, free to be removed or used again
-        store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', loan.id);
-        store.run('DELETE FROM document_members WHERE document_id = ?', loan.id);
-        dropFlow(store, loan.id);
-        store.run('DELETE FROM documents WHERE id = ?', loan.id);
-      });
+      deleteDraft(store, loan.id);
       return ok(null, '删除草稿成功');
     });
   },

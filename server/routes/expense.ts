@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bindAttachments } from '../borrowing/form.ts';
 import { nextBizCode } from '../bizCode.ts';
+import { REPEAT_REFUSAL } from '../intents.ts';
 import type { Context, RouteModule } from '../context.ts';
 import { registerExpenseTypeClass } from '../expenseTypes.ts';
 import { readForm, textField } from '../forms.ts';
@@ -12,7 +13,7 @@ import { BUDGET_KINDS, budgetItemOf, budgetsFor, CATALOGUE_SCHEMA, catalogueOf, 
 import { bizIdOf, readExpenseForm, type ExpenseForm, type ReadPurpose } from '../expense/form.ts';
 import { CODE, expenseById, expenseFieldsOf, isListWord, listItemOf, ownExpenses, wordOf, type ExpenseRow } from '../expense/records.ts';
 import { SEED_SCHEMA, seedExpenses } from '../expense/seed.ts';
-import { dropFlow, flowOf, markReinitiated, mayReinitiate, parseData, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
+import { deleteDraft, flowOf, markReinitiated, mayReinitiate, parseData, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
@@ -169,9 +170,12 @@ export const expenseRoutes: RouteModule = {
     async function readDocument(
       request: FastifyRequest,
       purpose: ReadPurpose,
-    ): Promise<{ ok: true; memberId: number; form: ExpenseForm; target: Target } | Refused> {
+    ): Promise<{ ok: true; memberId: number; form: ExpenseForm; target: Target; intent: string } | Refused> {
       const memberId = memberIdOf(request);
       const body = await readForm(request);
+      // the same document sent twice at once is created once
+      const intent = ctx.intents.keyOf(memberId, `ks/reim-expense/${purpose}`, body);
+      if (ctx.intents.isRepeat(intent, ctx.now())) return { ok: false, refusal: REPEAT_REFUSAL };
       const bizId = bizIdOf(body.fields.bizId);
       if (bizId === 'bad') return { ok: false, refusal: '费用报销不存在', status: 404 };
       const found = targetOf(ctx, memberId, bizId);
@@ -181,7 +185,7 @@ export const expenseRoutes: RouteModule = {
       const except = [target.draft?.id, target.origin?.id].filter((id): id is number => id !== undefined);
       const form = readExpenseForm(store, memberId, tenantOf(memberId), body, purpose, except);
       if (typeof form === 'string') return { ok: false, refusal: form };
-      return { ok: true, memberId, form, target };
+      return { ok: true, memberId, form, target, intent };
     }
 
     app.post('/ks/reim-expense/draft', guard, async (request, reply) => {
@@ -189,6 +193,8 @@ export const expenseRoutes: RouteModule = {
       if (!read.ok) return refused(reply, read.refusal, read.status);
       try {
         const id = store.tx(() => storeDraft(ctx, read.memberId, read.form, read.target));
+        // saving a stored draft again changes nothing twice; a new draft must not come twice
+        if (!read.target.draft) ctx.intents.remember(read.intent, ctx.now());
         return ok({ id }, '保存费用报销草稿成功');
       } catch (error) {
         if (error instanceof RefusedSave) return refuse(error.message);
@@ -218,6 +224,7 @@ export const expenseRoutes: RouteModule = {
           if (target.origin) markReinitiated(store, target.origin.id, id);
           return started.notices;
         });
+        ctx.intents.remember(read.intent, ctx.now());
         sendNotices(ctx, notices as Notice[]);
         return ok(null, '创建费用报销申请成功');
       } catch (error) {
@@ -232,13 +239,7 @@ export const expenseRoutes: RouteModule = {
       if (!row) return refused(reply, '费用报销不存在', 404);
       if (row.applicant_id !== memberIdOf(request)) return refused(reply, '无权删除该单据', 403);
       if (wordOf(row.status) !== 'draft') return refuse('只能删除草稿');
-      store.tx(() => {
-        // the uploads stay with their uploader, free to be removed or used again
-        store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', row.id);
-        store.run('DELETE FROM document_members WHERE document_id = ?', row.id);
-        dropFlow(store, row.id);
-        store.run('DELETE FROM documents WHERE id = ?', row.id);
-      });
+      deleteDraft(store, row.id);
       return ok(null, '删除草稿成功');
     });
   },

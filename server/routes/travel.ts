@@ -1,11 +1,13 @@
 import type { FastifyReply } from 'fastify';
 import type { Context, RouteModule } from '../context.ts';
 import { jsonField, readForm, textField, type Form } from '../forms.ts';
+import { REPEAT_REFUSAL } from '../intents.ts';
+import { registerInvoiceUse } from '../invoice/check.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
 import { canSee } from '../rights.ts';
 import { domesticTravelType, FEE_NAMES, TRAVEL_TYPE_GROUPS, travelInit } from '../travel/catalogue.ts';
-import { readTravelForm, type TravelForm } from '../travel/form.ts';
+import { readTravelForm, tripsHolding, type TravelForm } from '../travel/form.ts';
 import { listItemOf, travelFieldsOf, type TravelRow } from '../travel/records.ts';
 import { seedTrips, TRAVEL_SEED_SCHEMA } from '../travel/seed.ts';
 import { withAbroadInit } from '../travelAbroad/catalogue.ts';
@@ -120,6 +122,8 @@ export const travelRoutes: RouteModule = {
     seedTrips(ctx.store);
 
     registerTypeInit(CODE, () => withAbroadInit(travelInit()));
+    // the invoice check says an invoice used once a trip holds it
+    registerInvoiceUse(CODE, (store, invoiceId) => (tripsHolding(store, invoiceId, []) ? '该发票已在差旅费报销中使用' : null));
     registerBizReader(CODE, (_store, base) => {
       const row = tripById(ctx, base.id);
       if (!row) return {};
@@ -157,12 +161,17 @@ export const travelRoutes: RouteModule = {
 
     app.post('/ks/reim-travel/draft/domestic', guard, async (request, reply) => {
       const memberId = memberIdOf(request);
-      const form = readTravelForm(ctx.store, memberId, await readForm(request));
+      const body = await readForm(request);
+      const form = readTravelForm(ctx.store, memberId, body);
       if (typeof form === 'string') return refuse(form);
       const target = targetOf(ctx, memberId, form);
       if ('refused' in target) return refusal(reply, target.refused, target.status);
+      // a new draft sent twice at once is one draft; saving over a draft is the same either way
+      const intent = target.draft ? undefined : ctx.intents.keyOf(memberId, 'ks/reim-travel/draft/domestic', body);
+      if (intent && ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
       try {
         const id = ctx.store.tx(() => store(ctx, memberId, form, target));
+        if (intent) ctx.intents.remember(intent, ctx.now());
         return ok({ id }, '保存草稿成功');
       } catch (error) {
         if (error instanceof RefusedSave) return refuse(error.message);
@@ -187,6 +196,8 @@ export const travelRoutes: RouteModule = {
       }
       if (domesticTravelType(form.data.travelTypeId)?.isEnableBudget && form.data.budgetUse.length === 0) return refuse('请选择预算');
       const departmentId = form.departmentId;
+      const intent = ctx.intents.keyOf(memberId, 'ks/reim-travel/create/domestic', body);
+      if (ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
       const isOverproof = form.data.feeHotels.some((l) => l.isOverflow) || form.data.feeTravels.some((l) => l.isOverflow);
       try {
         const notices = ctx.store.tx(() => {
@@ -203,6 +214,7 @@ export const travelRoutes: RouteModule = {
           if (origin !== undefined) markReinitiated(ctx.store, origin, id);
           return started.notices;
         });
+        ctx.intents.remember(intent, ctx.now());
         sendNotices(ctx, notices as Notice[]);
         return ok(null, '创建差旅费报销申请成功');
       } catch (error) {

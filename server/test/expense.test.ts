@@ -75,7 +75,7 @@ test('a document is read back by its applicant and the members it names, with it
   assert.equal((await get(zhang, `ks/reim-expense/info?bizId=${idOf('JK20261201001')}`)).status, 404);
 });
 
-test('a new document is saved as a draft, saved again over it, created through its flow and decided by its approvers', async (t) => {
+test('a new document is saved as a draft, saved again over it, and created through its flow once, which offers its approver the decision', async (t) => {
   const { zhang, li, wang, get, postJson, postForm, statusOf } = await signedIn(t);
   const saved = await postJson(zhang, 'ks/reim-expense/draft', documentOf());
   assert.equal(saved.body.Success, true, saved.body.Info);
@@ -85,7 +85,9 @@ test('a new document is saved as a draft, saved again over it, created through i
   // another member cannot save over it
   assert.equal((await postJson(wang, 'ks/reim-expense/draft', documentOf({ bizId: id }))).status, 403);
 
-  const created = await postJson(zhang, 'ks/reim-expense/create', documentOf({ bizId: id, wfNodeApprovers: APPROVERS }));
+  const [created, again] = await Promise.all([1, 2].map(() => postJson(zhang, 'ks/reim-expense/create', documentOf({ bizId: id, wfNodeApprovers: APPROVERS }))));
+  // the same document sent twice at once is created once
+  assert.equal(again.body.Success, false);
   assert.equal(created.body.Success, true, created.body.Info);
   assert.equal(statusOf(id), 0);
   const actions = async (who: Record<string, string>) => (await get(who, `workflow/action?bid=${id}`)).body.Data;
@@ -169,7 +171,7 @@ test('joint reimbursers pay their own lines, confirm the document first and may 
 });
 
 test('a refused document is re-initiated once, as a new document that names its origin', async (t) => {
-  const { zhang, wang, get, postJson, idOf } = await signedIn(t);
+  const { zhang, wang, get, postJson, idOf, clock } = await signedIn(t);
   const origin = idOf('BX20261221001');
   const again = documentOf({ bizId: origin, recoverNote: '已分开', wfNodeApprovers: APPROVERS });
   assert.equal((await postJson(wang, 'ks/reim-expense/create', again)).status, 403);
@@ -178,6 +180,8 @@ test('a refused document is re-initiated once, as a new document that names its 
   const made = rows.find((r) => r.usefor === '资料采购');
   const record = ((await get(zhang, `ks/reim-expense/info?bizId=${made?.bizId}`)).body.Data as { bizData: Record<string, unknown> }).bizData;
   assert.deepEqual([record.originBizCode, record.originStatus, record.recoverNote], ['BX20261221001', 'refuse', '已分开']);
+  assert.equal((await postJson(zhang, 'ks/reim-expense/create', again)).body.Info, '请勿重复提交');
+  clock.now += 60_000;
   assert.equal((await postJson(zhang, 'ks/reim-expense/create', again)).body.Info, '该单据已重新发起过');
   // a document under approval is neither a draft nor refused
   assert.equal((await postJson(zhang, 'ks/reim-expense/draft', documentOf({ bizId: idOf('BX20261228001') }))).body.Success, false);

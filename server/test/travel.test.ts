@@ -54,7 +54,7 @@ test('the initialisation, travel types and fee names give what the travel form b
   assert.deepEqual(transports[0].attr?.amount.map((p) => p.code), ['fee_airport', 'fee_ticket', 'fee_fuel']);
   assert.equal(transports[1].formula, '{0}/(1+0.09)*0.09');
   assert.deepEqual([init.TravelStandardEnable, init.TravelSubsidyEnable, init.TravelSubsidyCommon], [true, true, true]);
-  assert.deepEqual((init.budgetExpenseType as Record<string, unknown>).domestic, [{ expenseTypeId: 601, expenseTypeName: '国内差旅费' }]);
+  assert.deepEqual((init.budgetExpenseType as Record<string, unknown>).domestic, [{ expenseTypeId: 620, expenseTypeName: '国内差旅费' }]);
 
   const groups = (await get(zhang, '/ks/biz/travel-type')).body.Data as Array<{ isDomestic: boolean; list: unknown[] }>;
   assert.deepEqual(groups.map((g) => [g.isDomestic, g.list.length]), [[true, 2], [false, 1]]);
@@ -140,7 +140,10 @@ const badTrips: Array<[string, Record<string, unknown>, string]> = [
   ['an invoice the stand-in does not hold', { feeHotels: [{ ...trip().feeHotels[0], invoiceId: 12 }] }, '住宿费第1条的发票不存在'],
   ['a department the applicant does not work in', { departmentId: 99 }, '请选择您所在的部门'],
   ['an abroad travel type', { travelTypeId: 41 }, '业务类型不存在'],
-  ['a budget on a type without one', { budgetUse: [{ budgetId: 1, expenseTypeId: 601 }] }, '该业务类型不使用预算'],
+  ['a budget on a type without one', { budgetUse: [{ budgetId: 701, expenseTypeId: 620 }] }, '该业务类型不使用预算'],
+  ['a budget that does not exist', { travelTypeId: 32, budgetUse: [{ budgetId: 9999, expenseTypeId: 620 }] }, '预算不存在'],
+  ['a budget kept for another expense type', { travelTypeId: 32, budgetUse: [{ budgetId: 706, expenseTypeId: 620 }] }, '预算不存在'],
+  ['a budget-enabled travel type without its budget', { travelTypeId: 32 }, '请选择预算'],
   ['lines that are no list', { feeHotels: 'all of them' }, '住宿费不正确'],
   ['a city the catalogue does not hold', { feeHotels: [{ ...trip().feeHotels[0], cityId: 999 }] }, '住宿费第1条的城市不存在'],
 ];
@@ -226,4 +229,35 @@ test('a trip that failed the bill check is corrected by its applicant, its added
   assert.deepEqual([trip.status, trip.travelReason, trip.billNumber, trip.note], [5, '成都客户培训（补）', 4, '补水单']);
   assert.deepEqual([trip.attachments.length, trip.addAttachments.map((a: { rowId: number }) => a.rowId)], [0, [rowId]]);
   assert.equal((await postForm(zhang, 'biz/reapply', correction)).body.Info, '只有审票不合格的单据可以重新提交');
+});
+
+test('a line backed by a verified invoice of the company claims it once, within its total, and reads it back', async (t) => {
+  const { zhang, postJson, get, dataDir, list } = await signedIn(t);
+  const invoiceId = readStore<{ id: number }>(dataDir, "SELECT id FROM invoices WHERE invoice_number = '23456789'")[0].id;
+  const night = (fee: number) => trip({ feeHotels: [{ ...trip().feeHotels[0], fee, invoiceId }] });
+  assert.equal((await postJson(zhang, 'ks/reim-travel/draft/domestic', night(400))).body.Info, '住宿费第1条的金额不能大于发票金额');
+  const saved = await postJson(zhang, 'ks/reim-travel/draft/domestic', night(327));
+  assert.equal(saved.body.Success, true, saved.body.Info);
+  const { id } = saved.body.Data as { id: number };
+  // saving the same draft again keeps its invoice; another trip cannot have it
+  assert.equal((await postJson(zhang, 'ks/reim-travel/draft/domestic', { ...night(327), bizId: id })).body.Success, true);
+  assert.equal((await postJson(zhang, 'ks/reim-travel/draft/domestic', night(327))).body.Info, '住宿费第1条的发票已被使用');
+  const used = readStore<{ id: number }>(dataDir, "SELECT id FROM invoices WHERE used_message <> ''")[0].id;
+  assert.equal((await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ feeHotels: [{ ...trip().feeHotels[0], fee: 10, invoiceId: used }] }))).body.Info, '住宿费第1条的发票已被使用');
+  const line = ((await get(zhang, `ks/reim-travel/info?bizId=${id}`)).body.Data as { reimburseTravel: { feeHotels: Array<Record<string, unknown>> } }).reimburseTravel.feeHotels[0];
+  assert.deepEqual([line.invoiceId, line.invoiceTypeName, line.invoiceNoTaxAmount, line.invoiceMaxReimAmount, 'invoice' in line], [invoiceId, '普票', 300, 327, false]);
+  assert.equal((await list(zhang, 'draft')).total, 3);
+  // the invoice check tells the next claimer
+  const checked = (await get(zhang, `book/invoice?invoice_id=${invoiceId}`)).body.Data as { hasUsed: boolean; usedMessage: string };
+  assert.deepEqual([checked.hasUsed, checked.usedMessage], [true, '该发票已在差旅费报销中使用']);
+});
+
+test('a project trip charges a budget of the company open to travel, read back with its name and share', async (t) => {
+  const { zhang, postJson, get } = await signedIn(t);
+  const saved = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ travelTypeId: 32, budgetUse: [{ budgetId: 701, expenseTypeId: 620 }] }));
+  assert.equal(saved.body.Success, true, saved.body.Info);
+  const { id } = saved.body.Data as { id: number };
+  const trip32 = ((await get(zhang, `ks/reim-travel/info?bizId=${id}`)).body.Data as { reimburseTravel: Record<string, any> }).reimburseTravel;
+  assert.deepEqual(trip32.budgetUse.map((b: Record<string, unknown>) => [b.budgetName, b.amountUse, b.expenseTypeName]), [['研发部日常费用', 654.5, '国内差旅费']]);
+  assert.equal(trip32.travelType.isEnableBudget, true);
 });

@@ -60,8 +60,8 @@ export const TRAVEL_TYPE_GROUPS: TravelTypeGroup[] = [
 export const domesticTravelType = (id: number): TravelType | undefined =>
   TRAVEL_TYPE_GROUPS.filter((g) => g.isDomestic).flatMap((g) => g.list).find((t) => t.rowId === id);
 
-/** The expense type a domestic trip charges its budget with. */
-export const DOMESTIC_BUDGET_TYPE = { expenseTypeId: 601, expenseTypeName: '国内差旅费' };
+/** The expense type a domestic trip charges its budget with (none of the expense catalogue's own ids). */
+export const DOMESTIC_BUDGET_TYPE = { expenseTypeId: 620, expenseTypeName: '国内差旅费' };
 
 /** An other-fee line's category, as "expense/type" class "travel_domestic" hands them out. */
 export function feeCategoryById(id: number) {

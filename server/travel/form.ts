@@ -1,7 +1,9 @@
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
 import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf } from '../validate.ts';
-import { isApplicantDepartment } from '../workflow/documents.ts';
+import { budgetById, budgetFits } from '../expense/catalogue.ts';
+import { invoiceHolders, invoiceOf, type InvoiceFacts } from '../expense/invoices.ts';
+import { isApplicantDepartment, parseData } from '../workflow/documents.ts';
 import { lodgingStandard } from './fee/catalogue.ts';
 import { domesticTravelType, DOMESTIC_BUDGET_TYPE, feeCategoryById, SUBSIDY_PER_DAY, transportById, TRAVEL_EXTEND } from './catalogue.ts';
 
@@ -20,6 +22,8 @@ export type HotelLine = {
   standardMemberIds: number[];
   room: 1;
   payerId: number;
+  /** the verified invoice as it stood when the line was saved */
+  invoice?: InvoiceFacts;
 };
 export type TransportLine = {
   fee: number;
@@ -35,8 +39,9 @@ export type TransportLine = {
   standardMemberId: number;
   taxRate: string;
   attr: { amount: Array<{ code: string; name: string; value: number | '' }>; note: string } | null;
+  invoice?: InvoiceFacts;
 };
-export type OtherLine = { fee: number; expenseTypeId: number; feeTime: string; invoiceId: number; payerId: number; taxRate: string; comment: string };
+export type OtherLine = { fee: number; expenseTypeId: number; feeTime: string; invoiceId: number; payerId: number; taxRate: string; comment: string; invoice?: InvoiceFacts };
 export type AllowanceLine = { memberId: number; travelDays: number | null };
 
 export type TravelData = {
@@ -120,10 +125,30 @@ function list(value: unknown, what: string): unknown[] {
 
 export const dayCount = (start: string, end: string): number => Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / DAY_MS) + 1;
 
-// Lines backed by a verified invoice need the invoice store, which the stand-in does not keep yet.
-function noInvoice(value: unknown, what: string): number {
-  const id = value === undefined || value === null || value === '' ? 0 : wholeId(value, what);
-  return id === 0 ? 0 : bad(`${what}的发票不存在`);
+/** The trips other than `exceptIds`, under way or decided but not refused, whose lines hold the invoice. */
+export function tripsHolding(store: Store, invoiceId: number, exceptIds: number[]): boolean {
+  const rows = store.all<{ id: number; data: string }>("SELECT id, data FROM documents WHERE workflow_code = 'ks_reim_travel' AND status NOT IN (2, 8)");
+  return rows.some((row) => {
+    if (exceptIds.includes(row.id)) return false;
+    const data = parseData(row.data);
+    const lines = [data.feeHotels, data.feeTravels, data.expenseDetail].flatMap((l) => (Array.isArray(l) ? l : []));
+    return lines.some((line) => typeof line === 'object' && line !== null && Number((line as Record<string, unknown>).invoiceId) === invoiceId);
+  });
+}
+
+/** Checks the invoices a record's lines name: known to the company, used once, claimed within their total. */
+function invoiceChecker(store: Store, tenantId: number, exceptIds: number[]) {
+  const seen = new Set<number>();
+  return (value: unknown, fee: number, what: string): { invoiceId: number; invoice?: InvoiceFacts } => {
+    const id = value === undefined || value === null || value === '' ? 0 : wholeId(value, what);
+    if (id === 0) return { invoiceId: 0 };
+    const known = invoiceOf(store, id);
+    if (!known || known.tenantId !== tenantId) return bad(`${what}的发票不存在`);
+    if (known.usedMessage !== '' || seen.has(id) || invoiceHolders(store, id, []).length > 0 || tripsHolding(store, id, exceptIds)) return bad(`${what}的发票已被使用`);
+    seen.add(id);
+    if (Math.round(fee * 100) > Math.round(known.facts.totalTaxSum * 100)) return bad(`${what}的金额不能大于发票金额`);
+    return { invoiceId: id, invoice: known.facts };
+  };
 }
 
 function flag(value: unknown, what: string): boolean {
@@ -162,6 +187,9 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
   for (const id of unionMember) {
     if (!store.get('SELECT 1 AS one FROM members WHERE id = ? AND tenant_id = ?', id, tenant)) bad('联合报销人不存在');
   }
+  // the draft being saved and the refused trip being re-initiated may hold their invoices again
+  const named = f.bizId === undefined || f.bizId === null || f.bizId === '' ? undefined : store.get<{ id: number }>("SELECT id FROM documents WHERE id = ? AND applicant_id = ? AND workflow_code = 'ks_reim_travel'", Number(f.bizId), memberId);
+  const invoice = invoiceChecker(store, tenant, named ? [named.id] : []);
   const traveller = (value: unknown, what: string): number => {
     const id = wholeId(value, what);
     return unionMember.includes(id) ? id : bad(`${what}须是报销人之一`);
@@ -190,7 +218,7 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
       addr,
       inDate,
       outDate,
-      invoiceId: noInvoice(l.invoiceId, what),
+      ...invoice(l.invoiceId, fee, what),
       isOverflow: flag(l.isOverflow, `${what}的超标标记`) || overStandard,
       days,
       cityId: cityId === null ? '' : String(cityId),
@@ -220,13 +248,14 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
       });
       attr = { amount, note: text(a.note, `${what}的说明`, 200) };
     }
+    const fee = money(l.fee, `${what}的费用金额`);
     return {
-      fee: money(l.fee, `${what}的费用金额`),
+      fee,
       origin: text(l.origin, `${what}的出发地`, 100),
       destination: text(l.destination, `${what}的目的地`, 100),
       startTime: time(l.startTime, '出发时间'),
       endTime: time(l.endTime, '到达时间'),
-      invoiceId: noInvoice(l.invoiceId, what),
+      ...invoice(l.invoiceId, fee, what),
       isOverflow: flag(l.isOverflow, `${what}的超标标记`),
       transport: transport.rowId,
       transportClass: text(l.transportClass, `${what}的付款人`, 100),
@@ -241,11 +270,12 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
     const what = `其他费用第${i + 1}条`;
     const l = isRecord(raw) ? raw : bad(`${what}不正确`);
     const category = feeCategoryById(wholeId(l.expenseTypeId, `${what}的费用名称`)) ?? bad(`${what}的费用名称不存在`);
+    const fee = money(l.fee, `${what}的费用金额`);
     return {
-      fee: money(l.fee, `${what}的费用金额`),
+      fee,
       expenseTypeId: category.rowId,
       feeTime: calendarDate(l.feeTime, `${what}的发生日期`),
-      invoiceId: noInvoice(l.invoiceId, what),
+      ...invoice(l.invoiceId, fee, what),
       payerId: traveller(l.payerId, `${what}的付款人`),
       taxRate: text(l.taxRate, `${what}的税率`, 20),
       comment: text(l.comment, `${what}的备注`),
@@ -268,7 +298,10 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
   const budgetUse = list(f.budgetUse, '预算').map((raw) => {
     const b = isRecord(raw) ? raw : bad('预算不正确');
     if (wholeId(b.expenseTypeId, '预算') !== DOMESTIC_BUDGET_TYPE.expenseTypeId) bad('预算的费用类型不正确');
-    return { budgetId: wholeId(b.budgetId, '预算'), expenseTypeId: DOMESTIC_BUDGET_TYPE.expenseTypeId };
+    // the budgets of the expense catalogue: of the applicant's company, open to the trip's expense type
+    const budget = budgetById(store, wholeId(b.budgetId, '预算'));
+    if (!budget || budget.tenantId !== tenant || !budgetFits(budget, DOMESTIC_BUDGET_TYPE.expenseTypeId)) bad('预算不存在');
+    return { budgetId: budget!.id, expenseTypeId: DOMESTIC_BUDGET_TYPE.expenseTypeId };
   });
   if (!travelType?.isEnableBudget && budgetUse.length > 0) bad('该业务类型不使用预算');
 

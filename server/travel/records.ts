@@ -1,6 +1,7 @@
 import { attachmentOf, type AttachmentRow } from '../attachments.ts';
 import type { DocumentRow } from '../borrowing/records.ts';
 import type { Store } from '../db.ts';
+import { budgetById } from '../expense/catalogue.ts';
 import { parseData, statusNameOf } from '../workflow/documents.ts';
 import { memberRef } from '../workflow/members.ts';
 import { domesticTravelType, feeCategoryById, SUBSIDY_RATES, transportById, DOMESTIC_BUDGET_TYPE } from './catalogue.ts';
@@ -22,17 +23,33 @@ const serverTime = (date: unknown): string => (typeof date === 'string' && date 
 // A line without an invoice: no kind and no amounts beyond its fee.
 const NO_INVOICE = { invoiceTypeName: '', invoiceNoTaxAmount: 0, invoiceMaxReimAmount: 0, invoiceInfo: { totalTaxSum: 0, salesName: '', totalAmount: 0, totalTaxNum: 0 } };
 
+/** The invoice fields a line reads back with, from the verified invoice it was saved with. */
+function invoiceFieldsOf(line: Record<string, unknown>) {
+  const invoice = line.invoice;
+  if (typeof invoice !== 'object' || invoice === null) return NO_INVOICE;
+  const i = invoice as Record<string, unknown>;
+  return {
+    invoiceTypeName: str(i.invoiceTypeName),
+    taxRate: str(i.taxRate),
+    invoiceNoTaxAmount: num(i.totalAmount),
+    invoiceMaxReimAmount: num(i.totalTaxSum),
+    invoiceInfo: { totalTaxSum: num(i.totalTaxSum), salesName: str(i.salesName), totalAmount: num(i.totalAmount), totalTaxNum: num(i.totalTaxNum) },
+  };
+}
+
+/** A stored line without the invoice record it keeps for itself. */
+const withoutInvoice = ({ invoice: _invoice, ...line }: Record<string, unknown>) => line;
+
 function hotelOf(store: Store, line: Partial<HotelLine> & Record<string, unknown>) {
   const standardIds = Array.isArray(line.standardMemberIds) ? line.standardMemberIds : [];
   return {
-    ...NO_INVOICE,
-    ...line,
+    ...withoutInvoice(line),
+    ...invoiceFieldsOf(line),
     inDate: serverTime(line.inDate),
     outDate: serverTime(line.outDate),
     payerName: nameOf(store, line.payerId),
     city: { id: line.cityId ?? '', name: str(line.addr) },
     isHotelOrder: false,
-    taxRate: str(line.taxRate),
     standardMembers: standardIds.map((id) => {
       const member = memberRef(store, num(id));
       return { rowId: num(id), name: member?.name ?? '', rank: '普通员工', standard: '500' };
@@ -44,12 +61,12 @@ function transportOf(store: Store, line: Partial<TransportLine> & Record<string,
   const transport = transportById(num(line.transport));
   const { attr, ...rest } = line;
   return {
-    ...NO_INVOICE,
-    ...rest,
+    taxRate: str(line.taxRate),
+    ...withoutInvoice(rest),
+    ...invoiceFieldsOf(line),
     transportName: transport?.name ?? '',
     payerName: nameOf(store, line.payerId),
     standardMemberName: nameOf(store, line.standardMemberId),
-    taxRate: str(line.taxRate),
     ...(attr ? { attr } : {}),
   };
 }
@@ -57,8 +74,9 @@ function transportOf(store: Store, line: Partial<TransportLine> & Record<string,
 function otherOf(store: Store, line: Partial<OtherLine> & Record<string, unknown>) {
   const category = feeCategoryById(num(line.expenseTypeId));
   return {
-    ...NO_INVOICE,
-    ...line,
+    ...withoutInvoice(line),
+    ...invoiceFieldsOf(line),
+    ...(line.invoice ? {} : { taxRate: str(line.taxRate) }),
     feeTime: serverTime(line.feeTime),
     payer: { name: nameOf(store, line.payerId) },
     expenseType: { rowId: num(line.expenseTypeId), name: category?.name ?? '', extendData: { ...(category?.extendData ?? { mustVATInvoice: false, relevantDeptId: 0 }) } },
@@ -85,7 +103,7 @@ export function travelFieldsOf(store: Store, row: TravelRow): Record<string, unk
   // what each traveller is paid: the lines they paid and their allowance
   const paid = new Map<number, number>();
   const add = (id: unknown, amount: number) => paid.set(num(id), (paid.get(num(id)) ?? 0) + Math.round(amount * 100));
-  for (const l of [...feeHotels, ...feeTravels, ...expenseDetail]) add(l.payerId, num(l.fee));
+  for (const l of [data.feeHotels, data.feeTravels, data.expenseDetail].flatMap(records)) add(l.payerId, num(l.fee));
   for (const l of feeSubsidy) add(l.memberId, l.travelDays * l.subsidyList.reduce((s, r) => s + r.value, 0));
   const paymentDetail = unionMembers.map((m) => ({ memberName: m.name, amount: (paid.get(m.id) ?? 0) / 100, offsetAmount: 0 }));
 
@@ -110,14 +128,18 @@ export function travelFieldsOf(store: Store, row: TravelRow): Record<string, unk
     feeHotels,
     feeTravels,
     expenseDetail,
-    budgetUse: records(data.budgetUse).map((b) => ({
-      budgetId: num(b.budgetId),
-      expenseTypeId: DOMESTIC_BUDGET_TYPE.expenseTypeId,
-      expenseTypeName: DOMESTIC_BUDGET_TYPE.expenseTypeName,
-      budgetName: str(b.budgetName) || `预算${num(b.budgetId)}`,
-      amountUse: num(b.amountUse),
-      amountRemain: num(b.amountRemain),
-    })),
+    budgetUse: records(data.budgetUse).map((b) => {
+      const budget = budgetById(store, num(b.budgetId));
+      return {
+        budgetId: num(b.budgetId),
+        expenseTypeId: DOMESTIC_BUDGET_TYPE.expenseTypeId,
+        expenseTypeName: DOMESTIC_BUDGET_TYPE.expenseTypeName,
+        budgetName: budget?.name ?? '',
+        // what the lines charge it with: every fee but the allowance
+        amountUse: [data.feeHotels, data.feeTravels, data.expenseDetail].flatMap(records).reduce((sum, l) => sum + Math.round(num(l.fee) * 100), 0) / 100,
+        amountRemain: budget?.remain ?? 0,
+      };
+    }),
     paymentDetail,
     attachments,
     addAttachments,

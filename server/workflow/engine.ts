@@ -16,6 +16,7 @@
  *                                       sets status 1; "拒绝" (Id -1) sets the refused status
  *   withdraw(store, bizCode, memberId, note) -> Outcome<{ draftId }>: applicant, status 0 -> 99
  *   dropFlow(store, documentId)      -> removes a document's flows and follows; call before deleting it
+ *   deleteDraft(store, documentId)   -> deletes a draft with its flows and members; its uploads go back to their uploader
  *   revoke(store, bizCode, memberId, note)   -> Outcome<{}>: applicant, status 7 -> 8
  *   reapply(store, request)                  -> Outcome<{}>: applicant, status 7 -> 5, bills corrected
  *   mayReinitiate(store, oldId, memberId, code) -> Outcome<{ originBizCode, originStatus }> for a re-created
@@ -321,6 +322,16 @@ export function dropFlow(store: Store, documentId: number): void {
   store.run('DELETE FROM workflow_entries WHERE node_id IN (SELECT row_id FROM workflow_nodes WHERE document_id = ?)', documentId);
   store.run('DELETE FROM workflow_nodes WHERE document_id = ?', documentId);
   store.run('DELETE FROM workflow_follows WHERE document_id = ?', documentId);
+}
+
+/** Deletes a document kept as a draft; the uploads stay with their uploader, free to be removed or used again. */
+export function deleteDraft(store: Store, documentId: number): void {
+  store.tx(() => {
+    store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', documentId);
+    store.run('DELETE FROM document_members WHERE document_id = ?', documentId);
+    dropFlow(store, documentId);
+    store.run('DELETE FROM documents WHERE id = ?', documentId);
+  });
 }
 
 function pendingNode(store: Store, documentId: number): NodeRow | undefined {

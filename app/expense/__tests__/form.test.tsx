@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { staticValue } from '../../common/staticValue';
 import { storage } from '../../common/storage';
 import { routedFetch, success } from '../../borrowing/__tests__/routedFetch';
 import { shownToasts } from '../../testing/toasts';
 import { renderScreen } from '../../workflow/__tests__/stack';
+import CreateExpense from '../form/CreateExpense';
 import ExpenseDraft from '../form/ExpenseDraft';
 import FeeOtherEdit from '../feeLines/FeeOtherEdit';
 import { confirmedLine, newEditedLine } from '../feeLine';
@@ -99,5 +100,70 @@ describe('FeeOtherEdit', () => {
     expect(screen.getByText('确认删除该条目？')).toBeTruthy();
     fireEvent.press(screen.getAllByText('确定').at(-1)!);
     expect(addFeeDetail).toHaveBeenCalledWith([item]);
+  });
+});
+
+describe('CreateExpense', () => {
+  beforeEach(async () => {
+    await storage.set(staticValue.USERID, '1');
+    await storage.set(staticValue.Name, '张三');
+  });
+
+  const init = (SwitchUnionMemberReim: boolean) =>
+    success({ Extend: [{ Name: '项目编号', Type: 'text', IsRequired: true, Describe: '项目' }], BudgetOn: true, SwitchUnionMemberReim });
+
+  function newForm(initAnswer: unknown) {
+    return routedFetch({
+      'profile/member': profile,
+      'pay-types': success([{ Id: 2, Name: '抵消借款' }]),
+      'borrowing/offsetable': success([]),
+      'biz/init/ks_reim_expense': initAnswer as never,
+    });
+  }
+
+  it('rebuilds the budget rows from the lines and hands the flow step the document, its query and whether every row has a budget', async () => {
+    newForm(init(true));
+    const { navigator } = await renderScreen(CreateExpense, { flag: false });
+    expect(await screen.findByText('联合报销人')).toBeTruthy();
+    expect(screen.getByText('张三 ￥0.00')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('业务事由'), '采购');
+    fireEvent.changeText(screen.getByLabelText('单据张数'), '2');
+    fireEvent.press(screen.getByText('下一步'));
+    expect(shownToasts()).toContain('报销总金额须大于零');
+
+    fireEvent.press(screen.getByText('添加费用明细'));
+    await waitFor(() => expect(navigator().getCurrentRoutes()).toHaveLength(2));
+    const picker = navigator().getCurrentRoutes().at(-1);
+    const line = { ...confirmedLine({ ...newEditedLine({ type: '办公用品', cost_type_id: 601, isEnableBudget: true, payer_name: '张三', payer_id: 1 }), kind: '其他发票', FeeTime: '2026-12-02', Fee: '12.5' }) };
+    await act(async () => (picker?.params?.addFeeDetail as (l: unknown[]) => void)([line, { ...line, Fee: '7.5' }]));
+    await act(async () => navigator().pop());
+    expect(await screen.findByText('预算分摊')).toBeTruthy();
+    expect(screen.getByText('20')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('下一步'));
+    expect(shownToasts()).toContain('项目编号\t为必填项');
+    fireEvent.changeText(screen.getByLabelText('项目编号'), 'P-1');
+    fireEvent.press(screen.getByText('下一步'));
+    // a screen is pushed once its code has come
+    await waitFor(() => expect(navigator().getCurrentRoutes()).toHaveLength(2));
+    const step = navigator().getCurrentRoutes().at(-1)?.params as { obj: Record<string, unknown>; params: Record<string, unknown>; tag: boolean; name: string };
+    expect(step.tag).toBe(false);
+    expect(step.name).toBe('create');
+    expect(step.obj).toMatchObject({ workflowCode: 'ks_reim_expense', departmentId: 11, budgetUnitIds: [], unionMember: [1] });
+    expect(step.params).toMatchObject({ payType: 2, amount: 20, billNumber: 2, budgetUse: [], usefor: '采购' });
+    expect(step.params).not.toHaveProperty('bizId');
+  });
+
+  it('opens without extension fields and joint reimbursement when the initialisation is refused, and stays loading when it fails', async () => {
+    newForm({ body: { Success: false, Data: null, Message: 'no', Info: '' } });
+    await renderScreen(CreateExpense, { flag: false });
+    expect(await screen.findByText('添加费用明细')).toBeTruthy();
+    expect(screen.queryByText('联合报销人')).toBeNull();
+    expect(screen.queryByText('项目编号')).toBeNull();
+
+    newForm(new Error('down'));
+    await renderScreen(CreateExpense, { flag: false });
+    await waitFor(() => expect(shownToasts()).toContain('初始化信息出错'));
+    expect(screen.queryByText('添加费用明细')).toBeNull();
   });
 });

@@ -180,7 +180,7 @@ const source = (over: Partial<RecordSource> = {}): RecordSource => ({
   fee_other: [{ Fee: '10.5', cost_type_id: 611, FeeTime: '2026-12-01', invoiceId: 0, payer_id: '1', taxRate: '', comment: '大巴' }],
   TravelAllowanceList: [{ member_id: '1', travel_days: '', subsidy_list: [], total: '' }],
   departmentId: 11,
-  budget_arr: [{ id: 601, budget_id: 0, name: '未设置' }],
+  budget_arr: [{ id: 620, budget_id: 0, name: '未设置' }],
   extend: [],
   travelType: { label: '国内出差', value: 31, relevantDeptId: 11, isEnableBudget: false },
   union_member: [1],

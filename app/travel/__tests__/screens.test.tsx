@@ -18,7 +18,7 @@ const init = success({
   TravelSubsidyEnable: true,
   TravelSubsidyCommon: true,
   SubsidyList: [{ rowId: 1, name: '伙食补助', value: 100 }, { rowId: 2, name: '交通补助', value: 50 }],
-  budgetExpenseType: { domestic: [{ expenseTypeId: 601, expenseTypeName: '国内差旅费' }] },
+  budgetExpenseType: { domestic: [{ expenseTypeId: 620, expenseTypeName: '国内差旅费' }] },
   Transports: [{ rowId: 2, name: '火车', attr: null, hasTax: true, formula: TAX }],
 });
 const member = success({ Organizations: [{ Department: { Id: 11, Name: '研发部', CompanyId: { FullName: 'Kestrane' } } }] });
