@@ -49,7 +49,7 @@ const trip = (foreignCurrencyId: number | '', over: Record<string, unknown> = {}
     { feeAbroad: 1000, addr: '德国-柏林', outDate: '2026-11-23', inDate: '2026-11-19', invoiceId: 0, days: 4, hotelName: 'Adlon', payerId: 1, room: 1, currency: 'EUR' },
   ],
   feeTravels: [{ feeAbroad: 50, origin: '机场', destination: '酒店', endTime: '2026-11-10', startTime: '2026-11-10', invoiceId: 0, transport: 5, transportClass: '张三', payerId: 1, currency: 'USD' }],
-  expenseDetail: [{ feeAbroad: 100, expenseTypeId: 621, feeTime: '2026-11-01', comment: '', invoiceId: 0, payerId: 1, taxRate: '', currency: 'RMB' }],
+  expenseDetail: [{ feeAbroad: 100, expenseTypeId: 631, feeTime: '2026-11-01', comment: '', invoiceId: 0, payerId: 1, taxRate: '', currency: 'RMB' }],
   citySubsidy: [{ addr: '美国-纽约', travelDays: 8 }, { addr: '德国-柏林', travelDays: 5 }],
   payType: 1,
   departmentId: 11,
@@ -62,7 +62,7 @@ test('the initialisation carries the month rates and the abroad budget type; the
   const { zhang, get } = await signedIn(t);
   const init = (await get(zhang, 'biz/init/ks_reim_travel')).body.Data as { MonthRate: Array<{ currency: string; rate: number }>; budgetExpenseType: Record<string, unknown> };
   assert.deepEqual(init.MonthRate.slice(0, 2), [{ currency: 'RMB', rate: 1 }, { currency: 'USD', rate: 7.1 }]);
-  assert.deepEqual(init.budgetExpenseType.abroad, [{ expenseTypeId: 602, expenseTypeName: '国外差旅费' }]);
+  assert.deepEqual(init.budgetExpenseType.abroad, [{ expenseTypeId: 630, expenseTypeName: '国外差旅费' }]);
   assert.ok(init.budgetExpenseType.domestic, 'the domestic budget type stays');
   const types = (await get(zhang, 'expense/type?class=travel_abroad')).body.Data as Array<{ Name: string }>;
   assert.deepEqual(types.map((ty) => ty.Name), ['签证费', '境外保险费', '会议注册费']);
@@ -152,7 +152,7 @@ test('malformed records are refused before anything is stored', async (t) => {
     ['an unknown fee type', { expenseDetail: [{ ...trip(id).expenseDetail[0], expenseTypeId: 611 }] }, '其他费用第1条的费用类型不存在'],
     ['an amount of three decimals', { feeTravels: [{ ...trip(id).feeTravels[0], feeAbroad: 1.234 }] }, '请输入正确的交通费第1条的票据金额'],
     ['days that do not fit the dates', { travelDays: 3 }, '出差天数与出差时间不符'],
-    ['a budget on a type without one', { budgetUse: [{ budgetId: 1, expenseTypeId: 602 }] }, '该业务类型不使用预算'],
+    ['a budget on a type without one', { budgetUse: [{ budgetId: 1, expenseTypeId: 630 }] }, '该业务类型不使用预算'],
   ];
   for (const [what, change, message] of cases) {
     const { body } = await postJson(zhang, 'ks/reim-travel/draft', trip(id, change));

@@ -12,13 +12,13 @@ export const MONTH_RATE: ReadonlyArray<{ currency: string; rate: number }> = [
 export const monthRateOf = (currency: string): number | undefined => MONTH_RATE.find((r) => r.currency === currency)?.rate;
 
 /** The expense type an abroad trip charges its budget with. */
-export const ABROAD_BUDGET_TYPE = { expenseTypeId: 602, expenseTypeName: '国外差旅费' };
+export const ABROAD_BUDGET_TYPE = { expenseTypeId: 630, expenseTypeName: '国外差旅费' };
 
 /** "expense/type" class "travel_abroad". */
 export const ABROAD_FEE_TYPES = [
-  { Id: 621, Name: '签证费', ExtendData: { mustVATInvoice: false, relevantDeptId: 0, isEnableBudget: false } },
-  { Id: 622, Name: '境外保险费', ExtendData: { mustVATInvoice: false, relevantDeptId: 0, isEnableBudget: false } },
-  { Id: 623, Name: '会议注册费', ExtendData: { mustVATInvoice: false, relevantDeptId: 0, isEnableBudget: false } },
+  { Id: 631, Name: '签证费', ExtendData: { mustVATInvoice: false, relevantDeptId: 0, isEnableBudget: false } },
+  { Id: 632, Name: '境外保险费', ExtendData: { mustVATInvoice: false, relevantDeptId: 0, isEnableBudget: false } },
+  { Id: 633, Name: '会议注册费', ExtendData: { mustVATInvoice: false, relevantDeptId: 0, isEnableBudget: false } },
 ];
 
 export const abroadFeeType = (id: number) => ABROAD_FEE_TYPES.find((t) => t.Id === id);
