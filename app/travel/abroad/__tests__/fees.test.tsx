@@ -1,10 +1,21 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routedFetch, success } from '../../../borrowing/__tests__/routedFetch';
 import { shownToasts } from '../../../testing/toasts';
 import { renderScreen } from '../../../workflow/__tests__/stack';
 import AddFeeRemittanceOthers from '../fees/AddFeeRemittanceOthers';
 import AddFeeRemittanceTravels from '../fees/AddFeeRemittanceTravels';
+import FeeRemittanceTravelsEdit from '../fees/FeeRemittanceTravelsEdit';
+import { pickChoice } from '../../fee/__tests__/helpers';
 import { NO_INVOICE } from '../logic/lines';
+
+jest.mock('../../../platform/imagePicker', () => ({
+  imagePicker: {
+    openCamera: jest.fn(async () => [{ path: 'file:///ticket.jpg', mime: 'image/jpeg', width: 300, height: 400, size: 1000 }]),
+    openPicker: jest.fn(async () => []),
+    readBase64: jest.fn(async () => 'AB+/='),
+    filePart: jest.fn(),
+  },
+}));
 
 const MonthRate = [{ currency: 'RMB', rate: 1 }, { currency: 'USD', rate: 6.5 }];
 const people_List = [{ id: 1, name: '张三' }];
@@ -49,5 +60,30 @@ describe('AddFeeRemittanceOthers', () => {
     fireEvent.press(await screen.findByText('确定'));
     expect(shownToasts().at(-1)).toBe('请选择付款人');
     expect(addFee).not.toHaveBeenCalled();
+  });
+});
+
+describe('FeeRemittanceTravelsEdit', () => {
+  it('fills a train line from a ticket photo, and says so when the service reads nothing', async () => {
+    const OCR = 'https://aip.ocr.example/rest/2.0/ocr/v1/train_ticket';
+    routedFetch({
+      'invoice/token': success({ baiduAIToken: 'tok' }),
+      [OCR]: [{ body: { words_result: { ticket_rates: '￥553.5元', starting_station: '巴黎北站', destination_station: '伦敦', date: '2026年12月11日' } } }, { body: { error_code: 110 } }],
+    });
+    const addFeeDetail = jest.fn();
+    await renderScreen(FeeRemittanceTravelsEdit, { fee_travel: [], typeData: [{ label: '飞机', value: 1 }, { label: '火车', value: 2 }], MonthRate, people_List, start_time: '', end_time: '', addFeeDetail, ...applicant });
+    expect(screen.queryByText('＋识别火车票信息')).toBeNull();
+    pickChoice('交通工具', '交通工具', '火车');
+    const photo = async () => {
+      fireEvent.press(await screen.findByText('＋识别火车票信息'));
+      await act(async () => fireEvent.press(screen.getByText('相机')));
+    };
+    await photo();
+    expect(await screen.findByDisplayValue('553.5')).toBeTruthy();
+    expect(screen.getAllByText('2026-12-11')).toHaveLength(2);
+    await photo();
+    expect(shownToasts().at(-1)).toBe('图片识别失败');
+    fireEvent.press(screen.getAllByText('确定')[0]);
+    expect(addFeeDetail.mock.calls[0][0]).toEqual([expect.objectContaining({ transportName: '火车', fee: 553.5, origin: '巴黎北站', destination: '伦敦', startTime: '2026-12-11', currency: 'RMB' })]);
   });
 });

@@ -1,5 +1,9 @@
-import React, { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Comm } from '../../../common/Comm';
+import { imagePicker } from '../../../platform/imagePicker';
+import { AlertSelected, type AlertSelectedHandle } from '../../../widgets/alertSelected';
+import { WaitingUpLoadModal } from '../../../widgets/spinners';
 import { keyboard } from '../../../platform/keyboard';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
@@ -11,6 +15,11 @@ import { isAmountText, netAmount, NO_INVOICE, type AbroadTransportLine, type Per
 import type { MonthRate } from '../logic/money';
 import { SelectCurrency } from '../screens';
 import type { TransportKind } from './AddFeeRemittanceTravels';
+import { useTrainTicket } from './useTrainTicket';
+
+const TRAIN = '火车';
+const CAMERA = { cropping: false, compressImageMaxWidth: 1200, compressImageMaxHeight: 1000, compressImageQuality: 1 };
+const GALLERY = { multiple: true, compressImageMaxWidth: 1800, compressImageMaxHeight: 1600, compressImageQuality: 1 };
 
 export type FeeRemittanceTravelsEditParams = {
   rowID?: string;
@@ -43,6 +52,21 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
   const [fee, setFee] = useState(item ? String(item.fee) : '');
   const [currency, setCurrency] = useState(item?.currency ?? 'RMB');
   const [payer, setPayer] = useState<Person>({ id: item?.payerId ?? props.payerId ?? '', name: item?.payer_name ?? props.payer_name ?? '' });
+  const sheet = useRef<AlertSelectedHandle>(null);
+  const ticket = useTrainTicket((reading) => {
+    setFee(reading.fee);
+    setOrigin(reading.origin);
+    setDestination(reading.destination);
+    if (reading.date !== null) {
+      setStartTime(reading.date);
+      setEndTime(reading.date);
+    }
+  });
+  const pickTicket = () =>
+    sheet.current?.show('选择图片', ['相机', '照片'], '#333333', (i) => {
+      const pick = i === 0 ? imagePicker.openCamera(CAMERA) : imagePicker.openPicker(GALLERY);
+      pick.then(ticket.read, () => undefined);
+    });
 
   const confirm = () => {
     if (currency === '') return toast.show('请选择币种');
@@ -83,6 +107,11 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
       <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
         <View style={editorStyles.card}>
           <PickerRow title="交通工具" placeholder="交通工具" value={kind?.label ?? ''} items={kinds} selected={Math.max(0, kinds.indexOf(kind?.label ?? ''))} onPick={(i) => setKind(typeData[i])} />
+          {kind?.label === TRAIN ? (
+            <Pressable accessibilityRole="button" style={styles.ticket} onPress={pickTicket}>
+              <Text style={styles.ticketText}>＋识别火车票信息</Text>
+            </Pressable>
+          ) : null}
           <MessageTextInputRow title="出发地" placeholder="出发地" value={origin} onChangeText={setOrigin} onDelTextHandle={() => setOrigin('')} />
           <MessageTextSelect
             title="出发日期"
@@ -112,6 +141,13 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
         </View>
         <EditorButtons onConfirm={confirm} onDelete={index === undefined ? undefined : remove} />
       </ScrollView>
+      <WaitingUpLoadModal visible={ticket.waiting} />
+      <AlertSelected ref={sheet} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  ticket: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  ticketText: { fontSize: 14, color: '#d0021b', fontFamily: Comm.fontFamily },
+});
