@@ -42,7 +42,7 @@ import { applySeed, DEFAULT_SEED_FILE, loadSeed } from './seed.ts';
 export const REPO_ROOT = resolve(import.meta.dirname, '..');
 
 // Each feature adds its module here.
-const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, expenseRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, travelRoutes, siteRoutes, remittanceRoutes, invoiceRoutes, ocrRoutes, bookRoutes, travelFeeRoutes, travelAbroadRoutes];
+const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, expenseRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, travelRoutes, siteRoutes, invoiceRoutes, ocrRoutes, bookRoutes, travelFeeRoutes, remittanceRoutes, travelAbroadRoutes];
 
 export type ServerOptions = {
   dataDir: string;

@@ -1,16 +1,16 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../platform/lazyScreen';
 
 // Screens load when first opened, so that the first page stays small.
-export const ExpenseList = lazy(() => import('./lists/ExpenseList'));
-export const ExpenseStatusList = lazy(() => import('./lists/ExpenseStatusList'));
-export const CreateExpense = lazy(() => import('./form/CreateExpense'));
-export const ExpenseDraft = lazy(() => import('./form/ExpenseDraft'));
-export const FeeOtherEdit = lazy(() => import('./feeLines/FeeOtherEdit'));
-export const ExpenseCategory = lazy(() => import('./feeLines/ExpenseCategory'));
-export const JointReimbursementPerson = lazy(() => import('./pickers/JointReimbursementPerson'));
-export const DepartmentMemberSearch = lazy(() => import('./pickers/DepartmentMemberSearch'));
-export const selectBudget = lazy(() => import('./pickers/selectBudget'));
-export const ExpenseLookAt = lazy(() => import('./views/ExpenseLookAt'));
-export const ExpenseToDo = lazy(() => import('./views/ExpenseToDo'));
-export const ExpenseApproved = lazy(() => import('./views/ExpenseApproved'));
-export const ExpenseFeeDetail = lazy(() => import('./views/ExpenseFeeDetail'));
+export const ExpenseList = lazyScreen(() => import('./lists/ExpenseList'));
+export const ExpenseStatusList = lazyScreen(() => import('./lists/ExpenseStatusList'));
+export const CreateExpense = lazyScreen(() => import('./form/CreateExpense'));
+export const ExpenseDraft = lazyScreen(() => import('./form/ExpenseDraft'));
+export const FeeOtherEdit = lazyScreen(() => import('./feeLines/FeeOtherEdit'));
+export const ExpenseCategory = lazyScreen(() => import('./feeLines/ExpenseCategory'));
+export const JointReimbursementPerson = lazyScreen(() => import('./pickers/JointReimbursementPerson'));
+export const DepartmentMemberSearch = lazyScreen(() => import('./pickers/DepartmentMemberSearch'));
+export const selectBudget = lazyScreen(() => import('./pickers/selectBudget'));
+export const ExpenseLookAt = lazyScreen(() => import('./views/ExpenseLookAt'));
+export const ExpenseToDo = lazyScreen(() => import('./views/ExpenseToDo'));
+export const ExpenseApproved = lazyScreen(() => import('./views/ExpenseApproved'));
+export const ExpenseFeeDetail = lazyScreen(() => import('./views/ExpenseFeeDetail'));

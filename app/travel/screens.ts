@@ -1,10 +1,10 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../platform/lazyScreen';
 
 // Screens load when first opened, so that the first page stays small.
-export const TravelList = lazy(() => import('./lists/TravelList'));
-export const TravelStatusList = lazy(() => import('./lists/TravelStatusList'));
-export const CreateTravel = lazy(() => import('./form/CreateTravel'));
-export const TravelDraft = lazy(() => import('./form/TravelDraft'));
-export const TravelLookAt = lazy(() => import('./views/TravelLookAt'));
-export const TravelToDo = lazy(() => import('./views/TravelToDo'));
-export const TravelApproved = lazy(() => import('./views/TravelApproved'));
+export const TravelList = lazyScreen(() => import('./lists/TravelList'));
+export const TravelStatusList = lazyScreen(() => import('./lists/TravelStatusList'));
+export const CreateTravel = lazyScreen(() => import('./form/CreateTravel'));
+export const TravelDraft = lazyScreen(() => import('./form/TravelDraft'));
+export const TravelLookAt = lazyScreen(() => import('./views/TravelLookAt'));
+export const TravelToDo = lazyScreen(() => import('./views/TravelToDo'));
+export const TravelApproved = lazyScreen(() => import('./views/TravelApproved'));
