@@ -90,11 +90,20 @@ export function blobOf(path: string): Blob {
   return blob;
 }
 
+const previews = new Map<string, string>();
+
 export const imagePicker: ImagePicker = {
   openCamera: (options) => open(options, true),
   openPicker: (options) => open(options, false),
   readBase64: async (path) => blobToBase64(blobOf(path)),
   filePart: (path, name, type) => new File([blobOf(path)], name, { type }),
-  // a picked file's path is its own blob address already
-  previewUri: (path) => path,
+  // one object address per picked file, kept while the page lives as the picked file itself is
+  previewUri(path) {
+    let uri = previews.get(path);
+    if (!uri) {
+      uri = URL.createObjectURL(blobOf(path));
+      previews.set(path, uri);
+    }
+    return uri;
+  },
 };
