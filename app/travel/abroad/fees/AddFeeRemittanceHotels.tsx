@@ -4,7 +4,7 @@ import { LINKED_FEE_SCREENS } from './linkedFeeScreens';
 import { hotelsAmountOf, type AbroadHotelLine } from '../logic/lines';
 import type { AllowanceRow } from '../logic/writeOff';
 import { FeeRemittanceHotelsEdit } from '../screens';
-import { AbroadListFrame } from './AbroadListFrame';
+import { FeeListFrame } from '../../fee/parts/FeeListFrame';
 import { AbroadHotelRow } from './hotelRows';
 
 export type AddFeeRemittanceHotelsParams = {
@@ -60,10 +60,10 @@ export default function AddFeeRemittanceHotels(props: ScreenProps<AddFeeRemittan
   };
 
   return (
-    <AbroadListFrame
+    <FeeListFrame
       navigator={navigator}
       title="住宿费-费用明细"
-      total={total}
+      totalText={total}
       onAdd={() => open()}
       onConfirm={() => {
         addFee(lines);

@@ -4,7 +4,7 @@ import { toast } from '../../../platform/toast';
 import { otherTotals, type AbroadOtherLine, type Person } from '../logic/lines';
 import type { MonthRate } from '../logic/money';
 import { FeeRemittanceOthersEdit, TravelRemittanceExpenseCategory } from '../screens';
-import { AbroadListFrame } from './AbroadListFrame';
+import { FeeListFrame } from '../../fee/parts/FeeListFrame';
 import { AbroadOtherRow } from './lineRows';
 
 export type AddFeeRemittanceOthersParams = {
@@ -41,10 +41,10 @@ export default function AddFeeRemittanceOthers(props: ScreenProps<AddFeeRemittan
     navigator.pop();
   };
   return (
-    <AbroadListFrame
+    <FeeListFrame
       navigator={navigator}
       title="其他-费用明细"
-      total={total}
+      totalText={total}
       onAdd={add}
       onConfirm={confirm}
       rows={lines.map((line, index) => (

@@ -3,7 +3,7 @@ import type { ScreenProps } from '../../../platform/ScreenStack';
 import { transportTotals, type AbroadTransportLine, type Person } from '../logic/lines';
 import type { MonthRate } from '../logic/money';
 import { FeeRemittanceTravelsEdit } from '../screens';
-import { AbroadListFrame } from './AbroadListFrame';
+import { FeeListFrame } from '../../fee/parts/FeeListFrame';
 import { AbroadTransportRow } from './lineRows';
 
 export type TransportKind = { label: string; value: number | string };
@@ -45,10 +45,10 @@ export default function AddFeeRemittanceTravels(props: ScreenProps<AddFeeRemitta
     });
   };
   return (
-    <AbroadListFrame
+    <FeeListFrame
       navigator={navigator}
       title="交通费-费用明细"
-      total={total}
+      totalText={total}
       onAdd={() => open()}
       onConfirm={() => {
         addFee(lines);

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { numberOf, type Wire } from '../../../net/wire';
 import { FeeRemittanceDetail } from '../screens';
-import { AbroadListFrame } from './AbroadListFrame';
+import { FeeListFrame } from '../../fee/parts/FeeListFrame';
 import { AbroadHotelRow } from './hotelRows';
 import { LINKED_FEE_SCREENS } from './linkedFeeScreens';
 
@@ -19,10 +19,10 @@ export default function FeeRemittanceHotels({ navigator, FeeHotels, hotelsAmount
     navigator.push({ component: FeeRemittanceDetail, params: { data: line, fromScreen: 'hotel' } });
   };
   return (
-    <AbroadListFrame
+    <FeeListFrame
       navigator={navigator}
       title="住宿费-费用明细"
-      total={hotelsAmount}
+      totalText={hotelsAmount}
       rows={FeeHotels.map((line, index) => (
         <AbroadHotelRow key={index} line={line} amount={numberOf(line.feeAbroad)} rooms={line.room} separator=" " onPress={() => open(line)} />
       ))}

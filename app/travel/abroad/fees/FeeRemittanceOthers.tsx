@@ -3,7 +3,7 @@ import type { ScreenProps } from '../../../platform/ScreenStack';
 import { twoDecimals } from '../../../remittance/moneyText';
 import { numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
 import { FeeRemittanceDetail } from '../screens';
-import { AbroadListFrame } from './AbroadListFrame';
+import { FeeListFrame } from '../../fee/parts/FeeListFrame';
 import { AbroadOtherRow } from './lineRows';
 
 export type FeeRemittanceOthersParams = { FeeOthers: Wire[]; othersAmount: number };
@@ -11,10 +11,10 @@ export type FeeRemittanceOthersParams = { FeeOthers: Wire[]; othersAmount: numbe
 /** The read-only other-fee lines of a stored abroad trip; each opens its detail. */
 export default function FeeRemittanceOthers({ navigator, FeeOthers, othersAmount }: ScreenProps<FeeRemittanceOthersParams>) {
   return (
-    <AbroadListFrame
+    <FeeListFrame
       navigator={navigator}
       title="其他-费用明细"
-      total={`RMB ${twoDecimals(othersAmount)}`}
+      totalText={`RMB ${twoDecimals(othersAmount)}`}
       rows={FeeOthers.map((line, index) => (
         <AbroadOtherRow
           key={index}

@@ -7,11 +7,12 @@ import { BackHeader } from '../../../widgets/BackHeader';
 import { MessageTextSelect } from '../../../widgets/dateRows';
 import { MessageTouch } from '../../../widgets/rows';
 import { editorStyles, EditorButtons } from '../../fee/parts/editorFrame';
-import { FixedRow, MessageTextInputRow, PickerRow } from '../../fee/parts/editorRows';
+import { FixedRow, MessageTextInputRow } from '../../fee/parts/editorRows';
 import type { AbroadFeeType } from '../api';
 import { isAmountText, netAmount, NO_INVOICE, type AbroadOtherLine, type Person } from '../logic/lines';
 import type { MonthRate } from '../logic/money';
-import { SelectCurrency, TravelRemittanceExpenseCategory } from '../screens';
+import { CurrencyPayerRows } from './CurrencyPayerRows';
+import { TravelRemittanceExpenseCategory } from '../screens';
 
 export type FeeRemittanceOthersEditParams = {
   flag: boolean;
@@ -106,15 +107,7 @@ export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittance
         </View>
         <View style={editorStyles.card}>
           <MessageTextInputRow title="票据金额" placeholder="票据金额" keyboardType="numeric" value={fee} onChangeText={setFee} onDelTextHandle={() => setFee('')} />
-          <MessageTextSelect title="币种" value={currency} placeholder="选择币种" onPress={() => navigator.push({ component: SelectCurrency, params: { MonthRate, addSelectCurrency: (row: MonthRate) => setCurrency(row.currency) } })} />
-          <PickerRow
-            title="付款人"
-            placeholder="选择付款人"
-            value={payer.name}
-            items={people_List.map((p) => p.name)}
-            selected={Math.max(0, people_List.findIndex((p) => String(p.id) === String(payer.id)))}
-            onPick={(i) => people_List[i] && setPayer(people_List[i])}
-          />
+          <CurrencyPayerRows navigator={navigator} MonthRate={MonthRate} currency={currency} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />
         </View>
         <EditorButtons onConfirm={confirm} onDelete={index === undefined ? undefined : remove} />
       </ScrollView>

@@ -3,7 +3,7 @@ import type { ScreenProps } from '../../../platform/ScreenStack';
 import { twoDecimals } from '../../../remittance/moneyText';
 import { numberOf, type Wire } from '../../../net/wire';
 import { FeeRemittanceDetail } from '../screens';
-import { AbroadListFrame } from './AbroadListFrame';
+import { FeeListFrame } from '../../fee/parts/FeeListFrame';
 import { AbroadTransportRow } from './lineRows';
 import { LINKED_FEE_SCREENS } from './linkedFeeScreens';
 
@@ -18,10 +18,10 @@ export default function FeeRemittanceTravels({ navigator, FeeTravels, travelsAmo
     navigator.push({ component: FeeRemittanceDetail, params: { data: line, fromScreen: 'travel' } });
   };
   return (
-    <AbroadListFrame
+    <FeeListFrame
       navigator={navigator}
       title="交通费-费用明细"
-      total={`RMB ${twoDecimals(travelsAmount)}`}
+      totalText={`RMB ${twoDecimals(travelsAmount)}`}
       rows={FeeTravels.map((line, index) => (
         <AbroadTransportRow key={index} line={line} amount={line.feeAbroad} onPress={() => open(line)} />
       ))}

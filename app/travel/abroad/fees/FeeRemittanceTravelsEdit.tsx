@@ -13,7 +13,7 @@ import { editorStyles, EditorButtons } from '../../fee/parts/editorFrame';
 import { MessageTextInputRow, PickerRow } from '../../fee/parts/editorRows';
 import { isAmountText, netAmount, NO_INVOICE, type AbroadTransportLine, type Person } from '../logic/lines';
 import type { MonthRate } from '../logic/money';
-import { SelectCurrency } from '../screens';
+import { CurrencyPayerRows } from './CurrencyPayerRows';
 import type { TransportKind } from './AddFeeRemittanceTravels';
 import { useTrainTicket } from './useTrainTicket';
 
@@ -129,15 +129,7 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
           <MessageTextInputRow title="目的地" placeholder="目的地" value={destination} onChangeText={setDestination} onDelTextHandle={() => setDestination('')} />
           <MessageTextSelect title="到达日期" dateShow format="YYYY-MM-DD" placeholder="到达日期" date={endTime} minDate={start_time} maxDate={end_time} onDateChange={setEndTime} />
           <MessageTextInputRow title="票据金额" placeholder="票据金额" keyboardType="numeric" value={fee} onChangeText={setFee} onDelTextHandle={() => setFee('')} />
-          <MessageTextSelect title="币种" value={currency} placeholder="选择币种" onPress={() => navigator.push({ component: SelectCurrency, params: { MonthRate, addSelectCurrency: (row: MonthRate) => setCurrency(row.currency) } })} />
-          <PickerRow
-            title="付款人"
-            placeholder="选择付款人"
-            value={payer.name}
-            items={people_List.map((p) => p.name)}
-            selected={Math.max(0, people_List.findIndex((p) => String(p.id) === String(payer.id)))}
-            onPick={(i) => people_List[i] && setPayer(people_List[i])}
-          />
+          <CurrencyPayerRows navigator={navigator} MonthRate={MonthRate} currency={currency} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />
         </View>
         <EditorButtons onConfirm={confirm} onDelete={index === undefined ? undefined : remove} />
       </ScrollView>
