@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { expectToast, launchBrowser, startStandIn, VIEWPORT } from './harness';
+import { expectToast, recordVoiceNote, launchBrowser, startStandIn, VIEWPORT } from './harness';
 import type { StandIn } from './harness';
 import { openSignedIn, signInByApi } from './session';
 
@@ -89,14 +89,7 @@ describe('an approval', () => {
     const li = await signedIn('10002');
     await openToDoLoan(li, '部门经理审批');
     await chooseAction(li, '通过');
-    const talk = li.getByLabel('按住说话');
-    const box = await talk.boundingBox();
-    assert.ok(box);
-    await li.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await li.mouse.down();
-    await li.getByText('正在录音 2 s').waitFor({ timeout: 5000 });
-    await li.mouse.up();
-    await li.getByText('2s', { exact: true }).waitFor();
+    await recordVoiceNote(li);
     await li.getByText('提交', { exact: true }).click();
     await expectToast(li, '审批完成');
     await li.context().close();

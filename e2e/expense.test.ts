@@ -6,7 +6,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { expectToast, sharedStandIn, VIEWPORT } from './harness';
+import { expectToast, recordVoiceNote, sharedStandIn, VIEWPORT } from './harness';
 import { openSignedIn, signInByApi } from './session';
 
 const shared = sharedStandIn();
@@ -176,14 +176,7 @@ describe('the road of one expense reimbursement', () => {
     await top(manager).getByLabel('审批结论').last().click();
     await manager.getByRole('radio', { name: '通过' }).click();
     await manager.getByRole('button', { name: '确定' }).click();
-    const talk = manager.getByLabel('按住说话');
-    const box = await talk.boundingBox();
-    assert.ok(box);
-    await manager.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await manager.mouse.down();
-    await manager.getByText('正在录音 2 s').waitFor({ timeout: 5000 });
-    await manager.mouse.up();
-    await manager.getByText('2s', { exact: true }).waitFor();
+    await recordVoiceNote(manager);
     await manager.getByText('提交', { exact: true }).click();
     await expectToast(manager, '审批完成');
     await manager.context().close();

@@ -139,3 +139,14 @@ export function sharedStandIn(env: Record<string, string> | (() => Record<string
   });
   return shared;
 }
+
+/** Holds the approval panel's talk button until the recording has run two seconds, then lets go. */
+export async function recordVoiceNote(page: Page): Promise<void> {
+  const box = await page.getByLabel('按住说话').last().boundingBox();
+  if (!box) throw new Error('no talk button');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByText('正在录音 2 s').waitFor({ timeout: 5000 });
+  await page.mouse.up();
+  await page.getByText('2s', { exact: true }).waitFor();
+}

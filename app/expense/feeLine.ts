@@ -1,3 +1,4 @@
+import { FEE_AMOUNT_REFUSAL, isFeeAmount } from '../widgets/feeAmount';
 import type { ExpenseFeeLine, ExpenseTypeEntry, Id, Payer, ReadLine } from './records';
 
 export const NO_INVOICE_TEXT = '扫描发票二维码或者手动输入';
@@ -13,13 +14,7 @@ export const KIND_CHOICES = [
   { label: '其他发票', value: '3' },
 ] as const;
 
-// a positive number without a leading zero and at most two decimals, 0, or one digit with one or two decimals
-const FEE_AMOUNT = /^(0|[1-9]\d*(\.\d{1,2})?|\d\.\d{1,2})$/;
-
-/** The amount rule the fee editors share. */
-export function isFeeAmount(text: string): boolean {
-  return FEE_AMOUNT.test(text);
-}
+export { isFeeAmount };
 
 /** The number a value reads as, or NaN; the empty text is no number. */
 export function amountOf(value: unknown): number {
@@ -153,7 +148,7 @@ export function lineRefusal(line: EditedLine, reimbursementOff: boolean): string
   if (line.kind !== OTHER && amountOf(text) > amountOf(line.invoice_message)) return '实际报销金额不能大于发票金额';
   if (line.cost_type === '' || line.expenseTypeId === '') return '请选择费用类型';
   if (line.FeeTime === '') return '请选择费用发生日期';
-  if (!isFeeAmount(text)) return '请填写正确的费用金额';
+  if (!isFeeAmount(text)) return FEE_AMOUNT_REFUSAL;
   return null;
 }
 

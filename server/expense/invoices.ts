@@ -46,12 +46,12 @@ export function invoiceOf(store: Store, invoiceId: number): KnownInvoice | undef
 }
 
 /**
- * The expense documents other than `exceptIds` whose lines hold the invoice. A refused document lets
- * go of its invoices, so a re-initiated one may take them again.
+ * The expense documents other than `exceptIds` whose lines hold the invoice, by their numbers. A refused
+ * document lets go of its invoices, so a re-initiated one may take them again; a draft claims none yet.
  */
-export function invoiceHolders(store: Store, invoiceId: number, exceptIds: number[]): number[] {
-  const rows = store.all<{ id: number; data: string }>(
-    "SELECT id, data FROM documents WHERE workflow_code = 'ks_reim_expense' AND status NOT IN (2, 8)",
+export function invoiceHolders(store: Store, invoiceId: number, exceptIds: number[]): string[] {
+  const rows = store.all<{ id: number; biz_code: string; data: string }>(
+    "SELECT id, biz_code, data FROM documents WHERE workflow_code = 'ks_reim_expense' AND status NOT IN (2, 8, 99, 100) ORDER BY id",
   );
   return rows
     .filter((row) => !exceptIds.includes(row.id))
@@ -63,5 +63,11 @@ export function invoiceHolders(store: Store, invoiceId: number, exceptIds: numbe
         return false;
       }
     })
-    .map((row) => row.id);
+    .map((row) => row.biz_code);
+}
+
+/** What the invoice check says of an invoice an expense reimbursement holds. */
+export function expenseUseOf(store: Store, invoiceId: number): string | null {
+  const [holder] = invoiceHolders(store, invoiceId, []);
+  return holder ? `该发票已被费用报销单${holder}使用` : null;
 }

@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bindAttachments } from '../borrowing/form.ts';
 import { nextBizCode } from '../bizCode.ts';
+import { registerExpenseTypeClass } from '../expenseTypes.ts';
 import { REPEAT_REFUSAL } from '../intents.ts';
 import type { Context, RouteModule } from '../context.ts';
-import { registerExpenseTypeClass } from '../expenseTypes.ts';
 import { readForm, textField } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
 import { memberById } from '../members.ts';
@@ -12,7 +12,9 @@ import { canSee } from '../rights.ts';
 import { BUDGET_KINDS, budgetItemOf, budgetsFor, CATALOGUE_SCHEMA, catalogueOf, childDepartments, EXPENSE_EXTEND, type BudgetKind } from '../expense/catalogue.ts';
 import { bizIdOf, readExpenseForm, type ExpenseForm, type ReadPurpose } from '../expense/form.ts';
 import { CODE, expenseById, expenseFieldsOf, isListWord, listItemOf, ownExpenses, wordOf, type ExpenseRow } from '../expense/records.ts';
+import { expenseUseOf } from '../expense/invoices.ts';
 import { SEED_SCHEMA, seedExpenses } from '../expense/seed.ts';
+import { registerInvoiceUse } from '../invoice/check.ts';
 import { deleteDraft, flowOf, markReinitiated, mayReinitiate, parseData, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader } from '../workflow/records.ts';
@@ -105,17 +107,20 @@ export const expenseRoutes: RouteModule = {
     const guard = { onRequest: ctx.auth.biz };
     seedExpenses(store);
 
+    // the invoice check says an invoice on an expense line is used
+    registerInvoiceUse(CODE, expenseUseOf);
+    // "expense/type" with class "expense": the catalogue of the expense forms
+    registerExpenseTypeClass('expense', (handed) => catalogueOf(handed));
     registerTypeInit(CODE, () => ({ Extend: EXPENSE_EXTEND.map((field) => ({ ...field })), BudgetOn: true, SwitchUnionMemberReim: true }));
-    registerBizReader(CODE, (_store, base) => {
-      const row = expenseById(store, base.id);
-      return row ? expenseFieldsOf(store, row) : {};
+    // the registries serve every server of the process: a reader reads the store it is handed
+    registerBizReader(CODE, (handed, base) => {
+      const row = expenseById(handed, base.id);
+      return row ? expenseFieldsOf(handed, row) : {};
     });
 
     const tenantOf = (memberId: number) => memberById(store, memberId)?.tenant_id ?? -1;
     const refused = (reply: FastifyReply, text: string, status?: number) => reply.code(status ?? 200).send(refuse(text));
 
-    // one "expense/type" route serves every class; the expense catalogue is the class "expense"
-    registerExpenseTypeClass('expense', () => catalogueOf(store));
 
     app.get('/organization/company', guard, async (request) =>
       ok(store.all<{ FullName: string; Id: number }>('SELECT full_name AS FullName, id AS Id FROM tenants WHERE id = ?', tenantOf(memberIdOf(request)))),

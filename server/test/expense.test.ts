@@ -136,7 +136,7 @@ test('creation re-checks what the app checks and refuses the document with the r
 });
 
 test('an invoice backs one line of one document, up to its total with tax', async (t) => {
-  const { zhang, get, postJson, dataDir } = await signedIn(t);
+  const { zhang, get, postJson, postForm, dataDir } = await signedIn(t);
   const invoiceId = (code: string) => readStore<{ id: number }>(dataDir, 'SELECT id FROM invoices WHERE invoice_code = ?', code)[0].id;
   const good = invoiceId('044031900111'); // 106 with tax, 6 of it tax
   const used = invoiceId('044031900113'); // claimed before, outside the stand-in's documents
@@ -148,6 +148,9 @@ test('an invoice backs one line of one document, up to its total with tax', asyn
   const created = await postJson(zhang, 'ks/reim-expense/create', withInvoice(106));
   assert.equal(created.body.Success, true, created.body.Info);
   assert.equal((await postJson(zhang, 'ks/reim-expense/draft', withInvoice(100))).body.Info, '该发票已被使用');
+  // and the invoice check says so
+  const checked = await postForm(zhang, 'invoice-check', { invoiceCode: '044031900111', invoiceNumber: '12345678', billTime: '2026-11-20', checkCode: '112345', invoiceAmount: '106' });
+  assert.match(String((checked.body.Data as { usedMessage: string }).usedMessage), /^该发票已被费用报销单BX\d+使用$/);
   const row = ((await get(zhang, 'ks/reim-expense/list?limit=5&status=approving')).body.Data as Page).items.find((r) => r.usefor === '资料采购');
   const read = (await get(zhang, `ks/reim-expense/info?bizId=${row?.bizId}`)).body.Data as { bizData: { expenseDetail: Array<{ invoiceTypeName: string; taxRate: string; invoiceNoTaxAmount: number; invoiceMaxReimAmount: number }> } };
   assert.deepEqual(read.bizData.expenseDetail.map((l) => [l.invoiceTypeName, l.taxRate, l.invoiceNoTaxAmount, l.invoiceMaxReimAmount]), [['电子', '6%', 100, 106]]);

@@ -122,9 +122,10 @@ describe('CreateExpense', () => {
   }
 
   it('rebuilds the budget rows from the lines and hands the flow step the document, its query and whether every row has a budget', async () => {
-    newForm(init(true));
+    const calls = newForm(init(true));
     const { navigator } = await renderScreen(CreateExpense, { flag: false });
     expect(await screen.findByText('联合报销人')).toBeTruthy();
+    expect(calls.paths()).toEqual(['profile/member', 'biz/init/ks_reim_expense', 'pay-types', 'borrowing/offsetable']);
     expect(screen.getByText('张三 ￥0.00')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('业务事由'), '采购');
     fireEvent.changeText(screen.getByLabelText('单据张数'), '2');

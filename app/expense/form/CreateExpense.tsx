@@ -21,10 +21,14 @@ export default function CreateExpense({ navigator, flag, expenseObj }: ScreenPro
   useAfterTransition(() => {
     void (async () => {
       const member = await readApplicant();
-      loadChoices();
+      // the four requests go out together: profile, initialisation, pay types, loans
+      let init!: ReturnType<typeof loadExpenseInit>;
+      loadChoices(() => {
+        init = loadExpenseInit();
+      });
       const state = reinitiated ? reinitiatedExpenseState(expenseObj, member) : newExpenseState(member);
       try {
-        const answer = await loadExpenseInit();
+        const answer = await init;
         if (!answer.ok) {
           // the form opens without extension fields and without joint reimbursement
           setInit({ state, showSelect: state.extendData.map(() => false), reimbursementOff: false });

@@ -19,7 +19,8 @@ export function useExpenseChoices() {
     return found;
   };
 
-  const loadChoices = () => {
+  /** Sends the profile, pay types and loans requests, and `between` right after the profile's (the form's initialisation). */
+  const loadChoices = (between?: () => void) => {
     void loadMember().then(
       (answer) => {
         if (!answer.ok) return;
@@ -29,6 +30,7 @@ export function useExpenseChoices() {
       },
       () => toast.show('载入部门出错'),
     );
+    between?.();
     void loadPayTypes().then(
       (answer) => {
         if (!answer.ok) return;
