@@ -32,6 +32,16 @@ type Screen = {
 const last = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 const homeShell = (page: Page) => last(page, '待办').waitFor();
 
+/** From the home shell to a new abroad trip ("国外差旅" of the travel list). */
+async function openAbroadForm(page: Page): Promise<void> {
+  await homeShell(page);
+  await page.getByText('差旅费报销').first().click();
+  await last(page, '已通过').waitFor();
+  await page.getByTestId('HeaderBar.right').last().click();
+  await last(page, '国外差旅').click();
+  await last(page, '选择领汇申请').waitFor();
+}
+
 async function openToDo(page: Page): Promise<void> {
   await homeShell(page);
   await last(page, '待办').click();
@@ -167,6 +177,34 @@ const SCREENS: Screen[] = [
     settled: (page) => last(page, '提交').waitFor(),
     // the approval reads no Data: a reply that says Success is a success whatever Data holds
     claims: (reply) => (reply === 'Data of a wrong type' ? [] : ['审批完成']),
+  },
+  {
+    name: 'the remittances an abroad trip may link',
+    member: APPLICANT,
+    request: /\/ks\/biz\/foreign-currency\?/,
+    reach: async (page) => {
+      await openAbroadForm(page);
+      await page.getByLabel('领汇申请', { exact: true }).last().click();
+    },
+    settled: (page) => last(page, '关联领汇列表').waitFor(),
+    claims: () => ['美德技术考察 USD 4050 | EUR 1100'],
+  },
+  {
+    name: "an abroad trip's settlement",
+    member: APPLICANT,
+    request: /\/ks\/reim-travel\/refound-supplement$/,
+    reach: async (page) => {
+      await openAbroadForm(page);
+      await page.getByLabel('领汇申请', { exact: true }).last().click();
+      await page.getByLabel('美德技术考察', { exact: false }).last().click();
+      await last(page, '选择领汇申请').waitFor({ state: 'detached' });
+      await page.getByLabel('核销总金额', { exact: true }).last().click();
+      await last(page, '领汇核销').waitFor();
+      await last(page, '确定').click();
+    },
+    settled: (page) => page.getByLabel('核销总金额', { exact: true }).last().waitFor(),
+    // a settlement that never came shows neither a refund nor a supplement
+    claims: () => ['退汇金额', '补汇金额'],
   },
   // remittances
   {

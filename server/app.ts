@@ -29,6 +29,7 @@ import { passwordResetRoutes } from './routes/passwordReset.ts';
 import { paymentRoutes } from './routes/payment.ts';
 import { pushRoutes } from './routes/push.ts';
 import { remittanceRoutes } from './routes/remittance.ts';
+import { travelAbroadRoutes } from './routes/travelAbroad.ts';
 import { shellRoutes } from './routes/shell.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { taskRoutes } from './routes/tasks.ts';
@@ -41,7 +42,7 @@ import { applySeed, DEFAULT_SEED_FILE, loadSeed } from './seed.ts';
 export const REPO_ROOT = resolve(import.meta.dirname, '..');
 
 // Each feature adds its module here.
-const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, expenseRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, travelRoutes, siteRoutes, invoiceRoutes, ocrRoutes, bookRoutes, travelFeeRoutes, remittanceRoutes];
+const ROUTE_MODULES: RouteModule[] = [authRoutes, shellRoutes, pushRoutes, attachmentRoutes, uploadRoutes, borrowingRoutes, expenseRoutes, paymentRoutes, bankCardRoutes, passwordResetRoutes, homeRoutes, memberRoutes, companyRoutes, workflowRoutes, taskRoutes, travelRoutes, siteRoutes, invoiceRoutes, ocrRoutes, bookRoutes, travelFeeRoutes, remittanceRoutes, travelAbroadRoutes];
 
 export type ServerOptions = {
   dataDir: string;

@@ -143,7 +143,7 @@ export function AttachmentGrid({ attachments, onPress, onLongPress }: Attachment
  * The attachment card of a form ("附件"): the thumbnails, the viewer, "添加附件" and the waiting
  * overlay of the uploads. The screen places `<AlertSelected ref={attachments.sheetRef} />` last.
  */
-export function AttachmentBlock({ attachments, papers }: { attachments: Attachments; papers?: { title: string; message: string } }) {
+export function AttachmentBlock({ attachments, papers, addText = '添加附件' }: { attachments: Attachments; papers?: { title: string; message: string }; addText?: string }) {
   const [viewing, setViewing] = useState<number | null>(null);
   // a card of papers (the back-fill's) names what to upload under its title
   const Card = papers ? AttachmentSectionCard : BusinessDetailItem;
@@ -156,7 +156,7 @@ export function AttachmentBlock({ attachments, papers }: { attachments: Attachme
             <AttachmentGrid attachments={attachments.images} onPress={setViewing} onLongPress={attachments.removeAt} />
             <Pressable accessibilityRole="button" style={styles.add} onPress={attachments.showAlertSelected}>
               <Image source={pictures.icon_add} style={styles.addImage} />
-              <Text style={styles.addText}>添加附件</Text>
+              <Text style={styles.addText}>{addText}</Text>
             </Pressable>
           </View>
         }

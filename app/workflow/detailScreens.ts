@@ -2,6 +2,7 @@ import { BorrowingApproved, BorrowingLookAt, BorrowingToDo } from '../borrowing/
 import { RemittanceApproved, RemittanceLookAt, RemittanceToDo } from '../remittance/screens';
 import { TravelApproved, TravelLookAt, TravelToDo } from '../travel/screens';
 import { ExpenseApproved, ExpenseLookAt, ExpenseToDo } from '../expense/screens';
+import { TravelRemittanceApproved, TravelRemittanceLookAt, TravelRemittanceToDo } from '../travel/abroad/screens';
 import type { DetailScreenTable } from './BizDetailRouter';
 
 /**
@@ -12,6 +13,6 @@ export const DETAIL_SCREENS: DetailScreenTable = {
   borrowing: { toDo: BorrowingToDo, lookAt: BorrowingLookAt, approved: BorrowingApproved },
   expense: { toDo: ExpenseToDo, lookAt: ExpenseLookAt, approved: ExpenseApproved },
   travel: { toDo: TravelToDo, lookAt: TravelLookAt, approved: TravelApproved },
-  travelRemittance: {},
+  travelRemittance: { toDo: TravelRemittanceToDo, lookAt: TravelRemittanceLookAt, approved: TravelRemittanceApproved },
   remittance: { toDo: RemittanceToDo, lookAt: RemittanceLookAt, approved: RemittanceApproved },
 };

@@ -10,6 +10,7 @@ import { domesticTravelType, FEE_NAMES, TRAVEL_TYPE_GROUPS, travelInit } from '.
 import { readTravelForm, tripsHolding, type TravelForm } from '../travel/form.ts';
 import { listItemOf, travelFieldsOf, type TravelRow } from '../travel/records.ts';
 import { seedTrips, TRAVEL_SEED_SCHEMA } from '../travel/seed.ts';
+import { withAbroadInit } from '../travelAbroad/catalogue.ts';
 import { claimAttachments, dropFlow, flowOf, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader, type BizRecord } from '../workflow/records.ts';
@@ -120,7 +121,7 @@ export const travelRoutes: RouteModule = {
     const guard = { onRequest: ctx.auth.biz };
     seedTrips(ctx.store);
 
-    registerTypeInit(CODE, () => travelInit());
+    registerTypeInit(CODE, () => withAbroadInit(travelInit()));
     // the invoice check says an invoice used once a trip holds it
     registerInvoiceUse(CODE, (store, invoiceId) => (tripsHolding(store, invoiceId, []) ? '该发票已在差旅费报销中使用' : null));
     registerBizReader(CODE, (_store, base) => {

@@ -8,6 +8,7 @@ import { openStore } from '../db.ts';
 import { LOCK_TIME, RATE_LIMITS, SIGN_IN_RULES, SignInLimits } from '../signInLimits.ts';
 import { TOKEN_IDLE } from '../tokens.ts';
 import { BORROWING_ATTACKS } from './attacks/borrowing.ts';
+import { TRAVEL_ABROAD_ATTACKS } from './attacks/travelAbroad.ts';
 import { TRAVEL_ATTACKS } from './attacks/travel.ts';
 import { TRAVEL_FEE_ATTACKS } from './attacks/travelFees.ts';
 import { REMITTANCE_ATTACKS } from './attacks/remittance.ts';
@@ -22,6 +23,7 @@ import { bearer, call, LI, login, multipart, newCaptcha, offeredAction, PASSWORD
 const TABLES: Array<[string, AttackRow[]]> = [
   ['every type', COMMON_ATTACKS],
   ['loans', BORROWING_ATTACKS],
+  ['abroad trips', TRAVEL_ABROAD_ATTACKS],
   ['invoices and the cost book', INVOICE_ATTACKS],
   ['domestic trips', TRAVEL_ATTACKS],
   ['travel fee lines', TRAVEL_FEE_ATTACKS],

@@ -164,7 +164,8 @@ test('a created remittance goes to the manager, then the finance approver back-f
   assert.deepEqual(record.exchangeRate, [{ rate: 7.8, currency: 'EUR', actualAmount: 2200 }, { rate: 7.1, currency: 'USD', actualAmount: 2000 }]);
   assert.deepEqual((record.backfillAttachments as Json[]).map((a) => a.rowId), [paper]);
   assert.deepEqual(record.attachments, [], "the approver's papers are not the applicant's attachments");
-  assert.deepEqual((await list(zhang, 'pass')).items.map((i) => i.ksForeignCurrencyId), [id]);
+  // newest first, above the remittances seeded for the abroad trips
+  assert.equal((await list(zhang, 'pass')).items[0].ksForeignCurrencyId, id);
   assert.equal((await post(zhang, 'ks/foreign-currency/delete', { bizId: String(id) })).body.Info, '只能删除草稿');
   assert.equal((await post(zhang, 'ks/foreign-currency/draft', remittanceForm({ bizId: String(id) }))).body.Info, '只有已拒绝的单据可以重新发起');
 });

@@ -54,7 +54,7 @@ test('the initialisation, travel types and fee names give what the travel form b
   assert.deepEqual(transports[0].attr?.amount.map((p) => p.code), ['fee_airport', 'fee_ticket', 'fee_fuel']);
   assert.equal(transports[1].formula, '{0}/(1+0.09)*0.09');
   assert.deepEqual([init.TravelStandardEnable, init.TravelSubsidyEnable, init.TravelSubsidyCommon], [true, true, true]);
-  assert.deepEqual(init.budgetExpenseType, { domestic: [{ expenseTypeId: 620, expenseTypeName: '国内差旅费' }] });
+  assert.deepEqual((init.budgetExpenseType as Record<string, unknown>).domestic, [{ expenseTypeId: 620, expenseTypeName: '国内差旅费' }]);
 
   const groups = (await get(zhang, '/ks/biz/travel-type')).body.Data as Array<{ isDomestic: boolean; list: unknown[] }>;
   assert.deepEqual(groups.map((g) => [g.isDomestic, g.list.length]), [[true, 2], [false, 1]]);

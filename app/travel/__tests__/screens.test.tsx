@@ -90,7 +90,7 @@ describe('TravelList', () => {
       ...common,
       'ks/reim-travel/info': info(),
     });
-    await renderScreen(TravelList);
+    const view = await renderScreen(TravelList);
     expect(await screen.findByText('天津会议')).toBeTruthy();
     // 4 rows under approval show no link; 已通过 and 已拒绝 always do
     expect(screen.getAllByText('查看更多')).toHaveLength(2);
@@ -99,11 +99,13 @@ describe('TravelList', () => {
     expect(screen.queryByText('被驳回')).toBeNull();
     expect(screen.getByText('待付款')).toBeTruthy();
     expect(screen.getAllByText('¥88.50').length).toBeGreaterThan(0);
-    // an abroad draft opens nothing until its screens exist
+    // an abroad draft opens the abroad draft editor, a domestic one the domestic editor
     fireEvent.press(screen.getByText('国外草稿'));
+    await waitFor(() => expect(fetch.paths()).toContain('ks/reim-travel/info?bizId=8'));
+    await act(async () => view.navigator().pop());
     fireEvent.press(screen.getByText('天津会议'));
     await waitFor(() => expect(fetch.paths()).toContain('ks/reim-travel/info?bizId=7'));
-    expect(fetch.paths().filter((p) => p.startsWith('ks/reim-travel/info'))).toHaveLength(1);
+    expect(fetch.paths().filter((p) => p.startsWith('ks/reim-travel/info'))).toHaveLength(2);
   });
 });
 

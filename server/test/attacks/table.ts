@@ -18,6 +18,7 @@ export type World = {
 };
 
 type Fields = Record<string, string>;
+type RawBody = { contentType: string; payload: string | Buffer };
 export type FilePart = [field: string, filename: string, data: Buffer];
 
 /**
@@ -32,7 +33,7 @@ export type AttackRow = {
   fields?: Fields | ((w: World) => Fields | Promise<Fields>);
   files?: FilePart[];
   /** a body sent exactly as given, for bodies no client would build */
-  raw?: { contentType: string; payload: string | Buffer };
+  raw?: RawBody | ((w: World) => RawBody | Promise<RawBody>);
   status?: number;
   info?: string | RegExp;
 };
@@ -65,8 +66,9 @@ export async function runAttack(world: World, row: AttackRow): Promise<void> {
   const headers = headersOf(world, row.as);
   let payload: string | Buffer | undefined;
   if (row.raw) {
-    payload = row.raw.payload;
-    headers['content-type'] = row.raw.contentType;
+    const raw = typeof row.raw === 'function' ? await row.raw(world) : row.raw;
+    payload = raw.payload;
+    headers['content-type'] = raw.contentType;
   } else if (method === 'POST') {
     const fields = typeof row.fields === 'function' ? await row.fields(world) : (row.fields ?? {});
     const body = await bodyOf(fields, row.files ?? []);

@@ -112,12 +112,12 @@ export function CameraMark() {
   return <Text style={styles.camera}>📷</Text>;
 }
 
-/** "费用合计：" and a total with two decimals. */
-export function TotalLine({ total }: { total: unknown }) {
+/** "费用合计：" and a total with two decimals, or a money text of several currencies as it stands. */
+export function TotalLine({ total, text }: { total?: unknown; text?: string }) {
   return (
     <View style={styles.totalRow}>
       <Text style={styles.totalText}>
-        费用合计：<Text style={styles.totalAmount}>{money(total)}</Text>
+        费用合计：<Text style={styles.totalAmount}>{text ?? money(total)}</Text>
       </Text>
     </View>
   );

@@ -14,7 +14,9 @@ export type FeeListFrameProps = {
   navigator: Navigator;
   title: string;
   rows: ReactNode;
-  total: unknown;
+  total?: unknown;
+  /** A money text shown as it stands, in place of `total` (the abroad lists' currencies). */
+  totalText?: string;
   /** The add button under the rows (editable lists only). */
   onAdd?: () => void;
   /** The "确定" button (editable lists only). */
@@ -22,7 +24,7 @@ export type FeeListFrameProps = {
 };
 
 /** The frame of every fee line list: header, a card of rows, the total and, when editable, add and confirm. */
-export function FeeListFrame({ navigator, title, rows, total, onAdd, onConfirm }: FeeListFrameProps) {
+export function FeeListFrame({ navigator, title, rows, total, totalText, onAdd, onConfirm }: FeeListFrameProps) {
   return (
     <View style={styles.page}>
       <BackHeader navigator={navigator} title={title} />
@@ -36,7 +38,7 @@ export function FeeListFrame({ navigator, title, rows, total, onAdd, onConfirm }
             </Pressable>
           ) : null}
         </View>
-        <TotalLine total={total} />
+        <TotalLine total={total} text={totalText} />
         {onConfirm ? <MessagePagerButton title="确定" onPress={onConfirm} /> : null}
       </ScrollView>
     </View>

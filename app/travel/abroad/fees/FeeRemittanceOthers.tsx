@@ -1,0 +1,32 @@
+import React from 'react';
+import type { ScreenProps } from '../../../platform/ScreenStack';
+import { twoDecimals } from '../../../remittance/moneyText';
+import { numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
+import { FeeRemittanceDetail } from '../screens';
+import { FeeListFrame } from '../../fee/parts/FeeListFrame';
+import { AbroadOtherRow } from './lineRows';
+
+export type FeeRemittanceOthersParams = { FeeOthers: Wire[]; othersAmount: number };
+
+/** The read-only other-fee lines of a stored abroad trip; each opens its detail. */
+export default function FeeRemittanceOthers({ navigator, FeeOthers, othersAmount }: ScreenProps<FeeRemittanceOthersParams>) {
+  return (
+    <FeeListFrame
+      navigator={navigator}
+      title="其他-费用明细"
+      totalText={`RMB ${twoDecimals(othersAmount)}`}
+      rows={FeeOthers.map((line, index) => (
+        <AbroadOtherRow
+          key={index}
+          name={textOf(optionalRecord(line.expenseType).name)}
+          currency={textOf(line.currency)}
+          amount={numberOf(line.feeAbroad)}
+          day={line.feeTime}
+          invoiceTypeName={line.invoiceTypeName}
+          taxRate={line.taxRate}
+          onPress={() => navigator.push({ component: FeeRemittanceDetail, params: { data: line, fromScreen: 'other' } })}
+        />
+      ))}
+    />
+  );
+}

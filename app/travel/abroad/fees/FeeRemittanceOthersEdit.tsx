@@ -1,0 +1,116 @@
+import React, { useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { keyboard } from '../../../platform/keyboard';
+import { popToNamed, type ScreenProps } from '../../../platform/ScreenStack';
+import { toast } from '../../../platform/toast';
+import { BackHeader } from '../../../widgets/BackHeader';
+import { MessageTextSelect } from '../../../widgets/dateRows';
+import { MessageTouch } from '../../../widgets/rows';
+import { editorStyles, EditorButtons } from '../../fee/parts/editorFrame';
+import { FixedRow, MessageTextInputRow } from '../../fee/parts/editorRows';
+import type { AbroadFeeType } from '../api';
+import { isAmountText, netAmount, NO_INVOICE, type AbroadOtherLine, type Person } from '../logic/lines';
+import type { MonthRate } from '../logic/money';
+import { CurrencyPayerRows } from './CurrencyPayerRows';
+import { TravelRemittanceExpenseCategory } from '../screens';
+
+export type FeeRemittanceOthersEditParams = {
+  flag: boolean;
+  rowID?: string;
+  item?: AbroadOtherLine;
+  type?: string;
+  cost_type_id?: number | string;
+  mustVATInvoice?: boolean;
+  fee_other: AbroadOtherLine[];
+  MonthRate: MonthRate[];
+  start_time: string;
+  end_time: string;
+  people_List: Person[];
+  payer_name?: string;
+  payer_id?: number | string;
+  addFeeDetail?: (lines: AbroadOtherLine[]) => void;
+  addFeeCategoryDetail?: (lines: AbroadOtherLine[]) => void;
+};
+
+/**
+ * "费用明细" of one abroad other-fee line with an ordinary receipt ("其他发票"): type, day, summary,
+ * amount, currency of the month and payer. A type that needs a VAT invoice is refused until one is captured.
+ */
+export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittanceOthersEditParams>) {
+  const { navigator, item, fee_other, MonthRate, start_time, end_time, people_List } = props;
+  const index = props.rowID === undefined ? undefined : Number(props.rowID);
+  const [type, setType] = useState({ name: item?.Name ?? props.type ?? '', id: item?.cost_type_id ?? props.cost_type_id ?? '', mustVAT: item?.mustVATInvoice ?? props.mustVATInvoice === true });
+  const [feeTime, setFeeTime] = useState(item?.FeeTime ?? '');
+  const [comment, setComment] = useState(item?.comment ?? '');
+  const [fee, setFee] = useState(item ? String(item.Fee) : '');
+  const [currency, setCurrency] = useState(item?.currency ?? 'RMB');
+  const [payer, setPayer] = useState<Person>({ id: item?.payer_id ?? props.payer_id ?? '', name: item?.payer_name ?? props.payer_name ?? '' });
+
+  const confirm = () => {
+    if (type.mustVAT) return toast.show('没有发票信息');
+    if (currency === '') return toast.show('请选择币种');
+    if (type.name === '') return toast.show('请填写费用名称');
+    if (feeTime === '') return toast.show('请选择发生日期');
+    if (!isAmountText(fee)) return toast.show('请填写正确的费用金额');
+    const amount = Number(fee);
+    const line: AbroadOtherLine = {
+      ...(item ?? {}),
+      ...NO_INVOICE,
+      Name: type.name,
+      cost_type_id: type.id,
+      mustVATInvoice: type.mustVAT,
+      Fee: amount,
+      currency,
+      FeeTime: feeTime,
+      Note: comment,
+      comment,
+      payer_name: payer.name,
+      payer_id: payer.id,
+      totalAmount: netAmount(amount, 0, ''),
+    };
+    const lines = [...fee_other];
+    if (index !== undefined) lines[index] = line;
+    else lines.push(line);
+    keyboard.dismiss();
+    if (props.flag) {
+      props.addFeeDetail?.(lines);
+      navigator.pop();
+    } else {
+      props.addFeeCategoryDetail?.(lines);
+      popToNamed(navigator, 'AddFeeRemittanceOthers');
+    }
+  };
+
+  const remove = () => {
+    if (index === undefined) return;
+    props.addFeeDetail?.(fee_other.filter((_, i) => i !== index));
+    navigator.pop();
+  };
+
+  return (
+    <View style={editorStyles.page}>
+      <BackHeader navigator={navigator} title="费用明细" />
+      <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
+        <View style={editorStyles.card}>
+          <FixedRow title="发票信息" value={type.mustVAT ? '增值税发票' : '其他发票'} />
+        </View>
+        <View style={editorStyles.card}>
+          <MessageTouch
+            title="费用类型"
+            message={type.name}
+            onPress={() =>
+              navigator.push({ component: TravelRemittanceExpenseCategory, params: { addCostType: (t: AbroadFeeType) => setType({ name: t.Name, id: t.Id, mustVAT: t.mustVATInvoice }) } })
+            }
+          />
+          <MessageTextSelect title="消费日期" dateShow format="YYYY-MM-DD" placeholder="消费日期" date={feeTime} minDate={start_time} maxDate={end_time} onDateChange={setFeeTime} />
+          <MessageTextInputRow title="费用摘要" placeholder="费用摘要" value={comment} onChangeText={setComment} onDelTextHandle={() => setComment('')} />
+        </View>
+        <View style={editorStyles.card}>
+          <MessageTextInputRow title="票据金额" placeholder="票据金额" keyboardType="numeric" value={fee} onChangeText={setFee} onDelTextHandle={() => setFee('')} />
+          <CurrencyPayerRows navigator={navigator} MonthRate={MonthRate} currency={currency} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />
+        </View>
+        <EditorButtons onConfirm={confirm} onDelete={index === undefined ? undefined : remove} />
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,145 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Comm } from '../../../common/Comm';
+import { imagePicker } from '../../../platform/imagePicker';
+import { AlertSelected, type AlertSelectedHandle } from '../../../widgets/alertSelected';
+import { WaitingUpLoadModal } from '../../../widgets/spinners';
+import { keyboard } from '../../../platform/keyboard';
+import type { ScreenProps } from '../../../platform/ScreenStack';
+import { toast } from '../../../platform/toast';
+import { BackHeader } from '../../../widgets/BackHeader';
+import { MessageTextSelect } from '../../../widgets/dateRows';
+import { editorStyles, EditorButtons } from '../../fee/parts/editorFrame';
+import { MessageTextInputRow, PickerRow } from '../../fee/parts/editorRows';
+import { isAmountText, netAmount, NO_INVOICE, type AbroadTransportLine, type Person } from '../logic/lines';
+import type { MonthRate } from '../logic/money';
+import { CurrencyPayerRows } from './CurrencyPayerRows';
+import type { TransportKind } from './AddFeeRemittanceTravels';
+import { useTrainTicket } from './useTrainTicket';
+
+const TRAIN = '火车';
+const CAMERA = { cropping: false, compressImageMaxWidth: 1200, compressImageMaxHeight: 1000, compressImageQuality: 1 };
+const GALLERY = { multiple: true, compressImageMaxWidth: 1800, compressImageMaxHeight: 1600, compressImageQuality: 1 };
+
+export type FeeRemittanceTravelsEditParams = {
+  rowID?: string;
+  item?: AbroadTransportLine;
+  fee_travel: AbroadTransportLine[];
+  typeData: TransportKind[];
+  MonthRate: MonthRate[];
+  people_List: Person[];
+  start_time: string;
+  end_time: string;
+  payer_name?: string;
+  payerId?: number | string;
+  standard_member_name?: string;
+  standardMemberId?: number | string;
+  addFeeDetail: (lines: AbroadTransportLine[]) => void;
+};
+
+/**
+ * "费用明细" of one abroad transport line with an ordinary ticket ("其他发票"): kind, places, dates,
+ * amount, currency of the month and payer.
+ */
+export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanceTravelsEditParams>) {
+  const { navigator, item, fee_travel, typeData, MonthRate, people_List, start_time, end_time, addFeeDetail } = props;
+  const index = props.rowID === undefined ? undefined : Number(props.rowID);
+  const [kind, setKind] = useState(() => typeData.find((k) => k.label === item?.transportName) ?? typeData[0]);
+  const [origin, setOrigin] = useState(item?.origin ?? '');
+  const [destination, setDestination] = useState(item?.destination ?? '');
+  const [startTime, setStartTime] = useState(item?.startTime ?? '');
+  const [endTime, setEndTime] = useState(item?.endTime ?? '');
+  const [fee, setFee] = useState(item ? String(item.fee) : '');
+  const [currency, setCurrency] = useState(item?.currency ?? 'RMB');
+  const [payer, setPayer] = useState<Person>({ id: item?.payerId ?? props.payerId ?? '', name: item?.payer_name ?? props.payer_name ?? '' });
+  const sheet = useRef<AlertSelectedHandle>(null);
+  const ticket = useTrainTicket((reading) => {
+    setFee(reading.fee);
+    setOrigin(reading.origin);
+    setDestination(reading.destination);
+    if (reading.date !== null) {
+      setStartTime(reading.date);
+      setEndTime(reading.date);
+    }
+  });
+  const pickTicket = () =>
+    sheet.current?.show('选择图片', ['相机', '照片'], '#333333', (i) => {
+      const pick = i === 0 ? imagePicker.openCamera(CAMERA) : imagePicker.openPicker(GALLERY);
+      pick.then(ticket.read, () => undefined);
+    });
+
+  const confirm = () => {
+    if (currency === '') return toast.show('请选择币种');
+    if (!isAmountText(fee)) return toast.show('请填写正确的费用金额');
+    const amount = Number(fee);
+    const fields = {
+      ...NO_INVOICE,
+      transport: kind?.value ?? '',
+      transportName: kind?.label ?? '',
+      origin,
+      destination,
+      startTime,
+      endTime,
+      fee: amount,
+      currency,
+      payerId: payer.id,
+      payer_name: payer.name,
+      totalAmount: netAmount(amount, 0, ''),
+    };
+    const lines = [...fee_travel];
+    if (index !== undefined && item) lines[index] = { ...item, ...fields };
+    else lines.push({ ...fields, standardMemberId: props.standardMemberId ?? '', standard_member_name: props.standard_member_name ?? '', note: '' });
+    addFeeDetail(lines);
+    keyboard.dismiss();
+    navigator.pop();
+  };
+
+  const remove = () => {
+    if (index === undefined) return;
+    addFeeDetail(fee_travel.filter((_, i) => i !== index));
+    navigator.pop();
+  };
+
+  const kinds = typeData.map((k) => k.label);
+  return (
+    <View style={editorStyles.page}>
+      <BackHeader navigator={navigator} title="费用明细" />
+      <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
+        <View style={editorStyles.card}>
+          <PickerRow title="交通工具" placeholder="交通工具" value={kind?.label ?? ''} items={kinds} selected={Math.max(0, kinds.indexOf(kind?.label ?? ''))} onPick={(i) => setKind(typeData[i])} />
+          {kind?.label === TRAIN ? (
+            <Pressable accessibilityRole="button" style={styles.ticket} onPress={pickTicket}>
+              <Text style={styles.ticketText}>＋识别火车票信息</Text>
+            </Pressable>
+          ) : null}
+          <MessageTextInputRow title="出发地" placeholder="出发地" value={origin} onChangeText={setOrigin} onDelTextHandle={() => setOrigin('')} />
+          <MessageTextSelect
+            title="出发日期"
+            dateShow
+            format="YYYY-MM-DD"
+            placeholder="出发日期"
+            date={startTime}
+            minDate={start_time}
+            maxDate={end_time}
+            onDateChange={(d) => {
+              setStartTime(d);
+              setEndTime(d);
+            }}
+          />
+          <MessageTextInputRow title="目的地" placeholder="目的地" value={destination} onChangeText={setDestination} onDelTextHandle={() => setDestination('')} />
+          <MessageTextSelect title="到达日期" dateShow format="YYYY-MM-DD" placeholder="到达日期" date={endTime} minDate={start_time} maxDate={end_time} onDateChange={setEndTime} />
+          <MessageTextInputRow title="票据金额" placeholder="票据金额" keyboardType="numeric" value={fee} onChangeText={setFee} onDelTextHandle={() => setFee('')} />
+          <CurrencyPayerRows navigator={navigator} MonthRate={MonthRate} currency={currency} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />
+        </View>
+        <EditorButtons onConfirm={confirm} onDelete={index === undefined ? undefined : remove} />
+      </ScrollView>
+      <WaitingUpLoadModal visible={ticket.waiting} />
+      <AlertSelected ref={sheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ticket: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0' },
+  ticketText: { fontSize: 14, color: '#d0021b', fontFamily: Comm.fontFamily },
+});

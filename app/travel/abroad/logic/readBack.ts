@@ -1,0 +1,170 @@
+import { readAttachment, type Attachment } from '../../../borrowing/records';
+import { readOperator as readMemberRef, type EntryOperator as MemberRef } from '../../../workflow/views/billCheckEntries';
+import { moneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
+import { listOf, numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
+import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../../../workflow/views/billCheckEntries';
+import type { ExtendField } from '../../../widgets/ExtendDataUtil';
+import { sumPerCurrency } from './money';
+import { readRefoundSupplement, settlementTexts, type RefoundSupplement } from './settlement';
+import { readTravelTypeRef, readWriteOffCity, type TravelTypeRef, type WriteOffCity } from './writeOff';
+
+/** An abroad trip as read back (`TravelRemittanceRecord`), and the texts every view derives from it. */
+
+export type ReadBackAllowance = { city: string; days: number; subsidy: Array<{ currency: string; value: number; total: number }> };
+export type ReadBackWriteOffCity = {
+  addr: string;
+  items: Array<{ name: string; currency: string; amountApply: number; amountWriteOff: number; amountActual: number }>;
+  totalWriteOff: CurrencyAmount[];
+};
+export type ReadBackRate = { currency: string; amountAbroad: number; rate: number; amount: number };
+
+export type TravelRemittanceRecord = {
+  id: number | string;
+  bizCode: string;
+  status: number;
+  statusName: string;
+  created: string;
+  applicant: MemberRef;
+  department: { id: number | string; name: string; fullName: string } | null;
+  amount: number;
+  attachments: Attachment[];
+  writeOffAttachments: Attachment[];
+  addAttachments: Attachment[];
+  backfillAttachments: Attachment[];
+  extend: ExtendField[];
+  checkBill: CheckBillEntry[];
+  paymentList: PaymentEntry[];
+  recoverNote: string;
+  originBizCode: string;
+  originStatus: string;
+  refuseNote: string;
+  workflowAttribute: string;
+  travelReason: string;
+  startTime: string;
+  endTime: string;
+  travelDays: number;
+  billNumber: number | null;
+  note: string;
+  travelName: string;
+  foreignCurrency: { usefor: string; number: number; ksForeignCurrencyId: number | string; specialType: unknown; travelType: TravelTypeRef; citySubsidy: WriteOffCity[] } | null;
+  feeSubsidy: ReadBackAllowance[];
+  writeOffTotal: CurrencyAmount[];
+  writeOffCities: ReadBackWriteOffCity[];
+  currencyRate: { total: number; items: ReadBackRate[] } | null;
+  refoundSupplement: RefoundSupplement | undefined;
+  refund: Array<{ currency: string; rate: number; refundAmount: number }>;
+  feeHotels: Wire[];
+  feeTravels: Wire[];
+  expenseDetail: Wire[];
+  budgetUse: Array<{ budgetId: number | string; expenseTypeName: string; budgetName: string; amountUse: number; amountRemain: string }>;
+  unionMembers: MemberRef[];
+  paymentDetail: Array<{ memberName: string; amount: number; offsetAmount: number }>;
+};
+
+const amountOf = (v: unknown): CurrencyAmount => ({ currency: textOf(optionalRecord(v).currency), value: numberOf(optionalRecord(v).value) });
+const wires = (v: unknown): Wire[] => listOf(v, optionalRecord);
+
+/** Reads the record; an absent or null part leaves its fields empty, the rest still reads. */
+export function readAbroadRecord(value: unknown): TravelRemittanceRecord {
+  const r = optionalRecord(value);
+  const department = optionalRecord(r.department);
+  const foreign = r.foreignCurrency === null || r.foreignCurrency === undefined ? null : optionalRecord(r.foreignCurrency);
+  const writeOff = optionalRecord(r.currencyWriteOffList);
+  const rate = r.currencyRate === null || r.currencyRate === undefined ? null : optionalRecord(r.currencyRate);
+  return {
+    id: textOf(r.id ?? r.bizId),
+    bizCode: textOf(r.bizCode),
+    status: numberOf(r.status),
+    statusName: textOf(r.statusName),
+    created: textOf(r.created),
+    applicant: readMemberRef(r.applicant ?? {}),
+    department: r.department ? { id: textOf(department.id), name: textOf(department.name), fullName: textOf(optionalRecord(department.companyId).fullName) } : null,
+    amount: numberOf(r.amount),
+    attachments: listOf(r.attachments, readAttachment),
+    writeOffAttachments: listOf(r.writeOffAttachments, readAttachment),
+    addAttachments: listOf(r.addAttachments, readAttachment),
+    backfillAttachments: listOf(r.backfillAttachments, readAttachment),
+    extend: wires(r.extend) as ExtendField[],
+    checkBill: listOf(r.checkBill, readCheckBill),
+    paymentList: listOf(r.paymentList, readPayment),
+    recoverNote: textOf(r.recoverNote),
+    originBizCode: textOf(r.originBizCode),
+    originStatus: textOf(r.originStatus),
+    refuseNote: textOf(r.refuseNote),
+    workflowAttribute: textOf(r.workflowAttribute),
+    travelReason: textOf(r.travelReason),
+    startTime: textOf(r.startTime),
+    endTime: textOf(r.endTime),
+    travelDays: numberOf(r.travelDays),
+    billNumber: typeof r.billNumber === 'number' ? r.billNumber : null,
+    note: textOf(r.note),
+    travelName: textOf(optionalRecord(r.travelType).travelName),
+    foreignCurrency: foreign && {
+      usefor: textOf(foreign.usefor),
+      number: numberOf(foreign.number),
+      ksForeignCurrencyId: textOf(foreign.ksForeignCurrencyId),
+      specialType: foreign.specialType,
+      travelType: readTravelTypeRef(foreign.travelType),
+      citySubsidy: listOf(foreign.citySubsidy, readWriteOffCity),
+    },
+    feeSubsidy: listOf(r.feeSubsidy, (v) => {
+      const e = optionalRecord(v);
+      return { city: textOf(e.city), days: numberOf(e.days), subsidy: listOf(e.subsidy, (s) => ({ ...amountOf(s), total: numberOf(optionalRecord(s).total) })) };
+    }),
+    writeOffTotal: listOf(writeOff.total, amountOf),
+    writeOffCities: listOf(writeOff.items, (v) => {
+      const c = optionalRecord(v);
+      return {
+        addr: textOf(c.addr),
+        items: listOf(c.items, (i) => {
+          const k = optionalRecord(i);
+          return { name: textOf(k.name), currency: textOf(k.currency), amountApply: numberOf(k.amountApply), amountWriteOff: numberOf(k.amountWriteOff), amountActual: numberOf(k.amountActual) };
+        }),
+        totalWriteOff: listOf(c.totalWriteOff, amountOf),
+      };
+    }),
+    currencyRate: rate && {
+      total: numberOf(rate.total),
+      items: listOf(rate.items, (i) => {
+        const k = optionalRecord(i);
+        return { currency: textOf(k.currency), amountAbroad: numberOf(k.amountAbroad), rate: numberOf(k.rate), amount: numberOf(k.amount) };
+      }),
+    },
+    refoundSupplement: readRefoundSupplement(r.refoundSupplement),
+    refund: listOf(r.refund, (v) => {
+      const k = optionalRecord(v);
+      return { currency: textOf(k.currency), rate: numberOf(k.rate), refundAmount: numberOf(k.refundAmount) };
+    }),
+    feeHotels: wires(r.feeHotels),
+    feeTravels: wires(r.feeTravels),
+    expenseDetail: wires(r.expenseDetail),
+    budgetUse: listOf(r.budgetUse, (v) => {
+      const b = optionalRecord(v);
+      return { budgetId: textOf(b.budgetId), expenseTypeName: textOf(b.expenseTypeName), budgetName: textOf(b.budgetName), amountUse: numberOf(b.amountUse), amountRemain: textOf(b.amountRemain) };
+    }),
+    unionMembers: listOf(r.unionMembers, (m) => readMemberRef(m ?? {})),
+    paymentDetail: listOf(r.paymentDetail, (v) => {
+      const p = optionalRecord(v);
+      return { memberName: textOf(p.memberName), amount: numberOf(p.amount), offsetAmount: numberOf(p.offsetAmount) };
+    }),
+  };
+}
+
+/** The texts the three views show, derived from the record alike. */
+export function viewTexts(r: TravelRemittanceRecord) {
+  const settlement = r.refoundSupplement ? settlementTexts(r.refoundSupplement) : { supplement: '', refunds: '' };
+  const sum = (lines: Wire[]) => lines.reduce((s, l) => s + numberOf(l.fee), 0);
+  return {
+    reimbursers: r.unionMembers.map((m) => m.name).join('、'),
+    allowance: moneyText(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total }))))),
+    lodging: moneyText(sumPerCurrency(r.feeHotels.map((l) => ({ currency: textOf(l.currency), value: numberOf(l.feeAbroad) })))),
+    writeOff: moneyText(r.writeOffTotal),
+    supplement: settlement.supplement,
+    refunds: settlement.refunds,
+    rate: r.currencyRate ? `RMB ${twoDecimals(r.currencyRate.total)}` : '',
+    transportTotal: sum(r.feeTravels),
+    othersTotal: sum(r.expenseDetail),
+    payout: r.paymentDetail.map((p) => `${p.memberName} ￥${twoDecimals(p.amount)}${p.offsetAmount !== 0 ? `(抵扣￥${p.offsetAmount})` : ''}`).join(' | '),
+    department: r.department ? `${r.department.fullName} > ${r.department.name}` : '',
+  };
+}

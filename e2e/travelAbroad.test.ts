@@ -1,0 +1,178 @@
+// The road of an abroad trip against the stand-in: the applicant links an approved remittance, writes
+// off the days stayed and a night in New York, lets the server settle the refunds and creates the trip;
+// the manager approves and finance back-fills the rate of each refund. A draft is saved, reopened with
+// its lines and deleted.
+import { describe, it } from 'node:test';
+import { PNG } from 'pngjs';
+import type { Page } from 'playwright-core';
+import { expectToast, sharedStandIn, VIEWPORT } from './harness';
+import { openSignedIn } from './session';
+
+const shared = sharedStandIn();
+
+const APPLICANT = '10001';
+const MANAGER = '10002';
+const FINANCE = '10003';
+
+async function signedIn(workNo: string): Promise<Page> {
+  const context = await shared.browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true });
+  const page = await context.newPage();
+  await openSignedIn(page, shared.server, workNo);
+  await page.getByText('差旅费报销').first().waitFor();
+  return page;
+}
+
+const last = (page: Page, text: string | RegExp, exact = true) => page.getByText(text, { exact }).last();
+
+async function openTravelList(page: Page): Promise<void> {
+  await page.getByText('差旅费报销').first().click();
+  await last(page, '已通过').waitFor();
+}
+
+/** Picks a day of December in the date dialog's wheels. */
+async function pickDay(page: Page, label: string, day: string): Promise<void> {
+  await page.getByLabel(label, { exact: true }).last().click();
+  await last(page, '选择日期').waitFor();
+  await last(page, '12月').click();
+  await last(page, `${day}日`).click();
+  await last(page, '确定').click();
+}
+
+/** After a save, a creation or a deletion the screen goes back to the travel list by itself. */
+async function backOnList(page: Page): Promise<void> {
+  await last(page, '核销信息').waitFor({ state: 'detached' });
+  await last(page, '已通过').waitFor();
+}
+
+function picture(): Buffer {
+  const png = new PNG({ width: 60, height: 40 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([40, 120, 200, 255], i);
+  return PNG.sync.write(png);
+}
+
+/** From the travel list: "国外差旅", a remittance linked, the trip's dates. */
+async function newAbroadTrip(page: Page, remittance: string): Promise<void> {
+  await page.getByTestId('HeaderBar.right').last().click();
+  await last(page, '国外差旅').click();
+  await last(page, '选择领汇申请').waitFor();
+  await page.getByLabel('领汇申请', { exact: true }).last().click();
+  await last(page, '关联领汇列表').waitFor();
+  await page.getByLabel(remittance, { exact: false }).last().click();
+  await last(page, '选择领汇申请').waitFor({ state: 'detached' });
+  await pickDay(page, '开始时间', '10');
+  await pickDay(page, '结束时间', '24');
+}
+
+/** The allowance screen: the days stayed in one city, confirmed. */
+async function stay(page: Page, city: string, days: string, footer: string): Promise<void> {
+  await page.getByLabel('伙食公杂', { exact: true }).last().click();
+  await last(page, '差旅补助-费用明细').waitFor();
+  await page.getByLabel(`${city}天数`).last().fill(days);
+  await last(page, footer, false).waitFor();
+  await last(page, '确定').click();
+  await last(page, '差旅补助-费用明细').waitFor({ state: 'detached' });
+}
+
+/** One lodging line in a city of the remittance, handed back to the form. */
+async function lodge(page: Page, city: string, hotel: string, amount: string, total: string): Promise<void> {
+  await page.getByLabel('住宿费用', { exact: true }).last().click();
+  await last(page, '住宿费-费用明细').waitFor();
+  await last(page, '添加费用明细').click();
+  await page.getByLabel('选择城市').last().click();
+  await page.getByLabel(city, { exact: true }).last().click();
+  await page.getByLabel('酒店名称').last().fill(hotel);
+  await pickDay(page, '入住日期', '10');
+  await pickDay(page, '退房日期', '18');
+  await page.getByLabel('住宿总金额').last().fill(amount);
+  await last(page, '确定').click();
+  await last(page, `费用合计：${total}`).waitFor();
+  await last(page, '确定').click();
+  await last(page, '住宿费-费用明细').waitFor({ state: 'detached' });
+  await last(page, total).waitFor();
+}
+
+describe('the road of an abroad trip', () => {
+  it('a trip linked to an approved remittance is written off, settled, created and approved with a refund back-fill', async () => {
+    const applicant = await signedIn(APPLICANT);
+    await openTravelList(applicant);
+    await newAbroadTrip(applicant, '美德技术考察');
+    await stay(applicant, '美国-纽约', '8', 'USD 960.00');
+    await lodge(applicant, '美国-纽约', 'Hilton', '2000', 'USD 2000.00');
+
+    await applicant.getByLabel('核销总金额', { exact: true }).last().click();
+    await last(applicant, '领汇核销').waitFor();
+    await last(applicant, '合计核销金额：USD 3110.00 | EUR 300.00').waitFor();
+    await last(applicant, '确定').click();
+    // the server refunds what was drawn and not written off
+    await last(applicant, 'USD 940.00 | EUR 800.00').waitFor();
+    await applicant.getByLabel('退汇金额', { exact: true }).last().click();
+    await last(applicant, '退汇超出补汇金额，不做轧差处理').waitFor();
+    await applicant.getByLabel('返回').last().click();
+
+    await last(applicant, '下一步').click();
+    await last(applicant, '审批流信息').waitFor();
+    await last(applicant, '财务退汇').waitFor();
+    await last(applicant, '发起申请').click();
+    await expectToast(applicant, '创建差旅费报销申请成功');
+    await backOnList(applicant);
+
+    const manager = await signedIn(MANAGER);
+    await last(manager, '待办').click();
+    await manager.getByText('出国差旅费报销审批流程', { exact: false }).first().click();
+    await last(manager, '美德技术考察').waitFor();
+    await last(manager, '审批结论').click();
+    await last(manager, '通过').click();
+    await last(manager, '确定').click();
+    await manager.getByLabel('审批意见').last().fill('同意');
+    await last(manager, '提交').click();
+    await expectToast(manager, '审批完成');
+
+    const finance = await signedIn(FINANCE);
+    await last(finance, '待办').click();
+    await finance.getByText('出国差旅费报销审批流程', { exact: false }).first().click();
+    await last(finance, '人民币换算').waitFor();
+    await finance.getByLabel('USD汇率').last().fill('7');
+    await last(finance, '6580.00').waitFor();
+    await finance.getByLabel('EUR汇率').last().fill('7.8');
+    await last(finance, '合计：RMB 12820.00').waitFor();
+    await last(finance, '提交').click();
+    await expectToast(finance, '附件必须上传');
+    await last(finance, '添加附件').click();
+    const chooser = finance.waitForEvent('filechooser');
+    await last(finance, '照片').click();
+    await (await chooser).setFiles([{ name: '水单.png', mimeType: 'image/png', buffer: picture() }]);
+    await finance.getByLabel('水单.png').last().waitFor();
+    await last(finance, '提交').click();
+    await expectToast(finance, '审批完成');
+
+    await applicant.getByLabel('返回').last().click();
+    await openTravelList(applicant);
+    await applicant.getByText('美德技术考察', { exact: true }).first().click();
+    await last(applicant, '退汇信息回填').waitFor();
+    await last(applicant, 'USD 940.00').waitFor();
+    for (const page of [applicant, manager, finance]) await page.context().close();
+  });
+
+  it('a draft is saved, reopened with its lines, and deleted', async () => {
+    const applicant = await signedIn(APPLICANT);
+    await openTravelList(applicant);
+    await newAbroadTrip(applicant, '巴黎培训');
+    await stay(applicant, '法国-巴黎', '2', 'EUR');
+    await lodge(applicant, '法国-巴黎', 'Ritz', '500', 'EUR 500.00');
+    await last(applicant, '保存草稿').click();
+    await expectToast(applicant, '保存草稿成功');
+    await backOnList(applicant);
+
+    await applicant.getByText('巴黎培训', { exact: true }).first().click();
+    await last(applicant, '删除草稿').waitFor();
+    await last(applicant, 'EUR 500.00').waitFor();
+    await last(applicant, '巴黎培训').waitFor();
+    await last(applicant, '删除草稿').click();
+    await last(applicant, '确认删除该草稿吗?').waitFor();
+    await last(applicant, '确定').click();
+    await expectToast(applicant, '删除草稿成功');
+    await backOnList(applicant);
+    await applicant.getByText('巴黎培训', { exact: true }).waitFor({ state: 'detached' });
+    await applicant.context().close();
+  });
+});

@@ -1,0 +1,248 @@
+import type { Store } from '../db.ts';
+import type { Form } from '../forms.ts';
+import { TRAVEL_EXTEND, transportById } from '../travel/catalogue.ts';
+import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf, TEXT_LIMIT } from '../validate.ts';
+import { isApplicantDepartment } from '../workflow/documents.ts';
+import { ABROAD_BUDGET_TYPE, abroadFeeType, abroadTravelType, monthRateOf } from './catalogue.ts';
+import { remittanceToLink, type LinkedRemittance } from './remittances.ts';
+import { cents, rateOf, settle, writeOffOf } from './writeOff.ts';
+
+/** The JSON record of an abroad trip, read and checked; the write-off and settlement are worked out here. */
+
+export type AbroadForm = {
+  data: Record<string, unknown> & { unionMember: number[]; foreignCurrencyId: number | ''; hasRefund: boolean; budgetUse: unknown[]; isEnableBudget: boolean };
+  departmentId: number | null;
+  attachmentIds: number[];
+  writeOffAttachmentIds: number[];
+  bizId: number | null;
+  recoverNote: string;
+};
+
+const MAX_LINES = 100;
+const DATE = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?Z?)?$/;
+const DAY_MS = 86_400_000;
+
+class Bad extends Error {}
+const bad = (text: string): never => {
+  throw new Bad(text);
+};
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function text(value: unknown, what: string, max: number = TEXT_LIMIT.note): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') return bad(`${what}不正确`);
+  const checked = checkText(value, max, what);
+  return checked.ok ? checked.value : bad(checked.info);
+}
+
+function whole(value: unknown, what: string): number {
+  const n = typeof value === 'string' && /^\d{1,15}$/.test(value.trim()) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : bad(`${what}不正确`);
+}
+
+/** An amount in its own currency: 0 or more, at most two decimals. */
+function amount(value: unknown, what: string): number {
+  const checked = checkAmount(value, { zero: true, label: what });
+  return checked.ok ? checked.value.cents / 100 : bad(checked.info);
+}
+
+function date(value: unknown, what: string, optional = false): string {
+  if (optional && (value === undefined || value === null || value === '')) return '';
+  const m = typeof value === 'string' ? DATE.exec(value.trim()) : null;
+  if (!m || !checkDate(m[1], { time: 'none' }).ok) return bad(`${what}不正确`);
+  return m[1];
+}
+
+function list(value: unknown, what: string): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.length > MAX_LINES) return bad(`${what}不正确`);
+  return value;
+}
+
+// the stand-in keeps no invoices for abroad lines
+function noInvoice(value: unknown, what: string): 0 {
+  const id = value === undefined || value === null || value === '' ? 0 : whole(value, what);
+  return id === 0 ? 0 : bad(`${what}的发票不存在`);
+}
+
+function currency(value: unknown, what: string): string {
+  const code = typeof value === 'string' ? value : '';
+  return monthRateOf(code) === undefined ? bad(`${what}的币种不正确`) : code;
+}
+
+/** Reads the record; `holders` are the trips that may already hold the remittance (the draft, the refused origin). */
+export function readAbroadForm(store: Store, memberId: number, form: Form, holders: (bizId: number | null) => number[]): AbroadForm | string {
+  try {
+    return readChecked(store, memberId, form.fields, holders);
+  } catch (error) {
+    if (error instanceof Bad) return error.message;
+    throw error;
+  }
+}
+
+function readChecked(store: Store, memberId: number, f: Record<string, unknown>, holders: (bizId: number | null) => number[]): AbroadForm {
+  const travelReason = text(f.travelReason, '出差事由');
+  if (travelReason.trim() === '') bad('请填写出差事由');
+  const startTime = date(f.startTime, '开始时间');
+  const endTime = date(f.endTime, '结束时间');
+  if (startTime > endTime) bad('开始时间不能大于结束时间');
+  const travelDays = Math.round((Date.parse(`${endTime}T00:00:00Z`) - Date.parse(`${startTime}T00:00:00Z`)) / DAY_MS) + 1;
+  if (travelDays > 366) bad('出差天数不正确');
+  if (whole(f.travelDays, '出差天数') !== travelDays) bad('出差天数与出差时间不符');
+  const billNumber = f.billNumber === null || f.billNumber === undefined ? null : whole(f.billNumber, '单据张数');
+  if (billNumber !== null && billNumber > 999_999) bad('单据张数不正确');
+  const note = text(f.note, '备注');
+  const bizId = f.bizId === undefined || f.bizId === null || f.bizId === '' ? null : whole(f.bizId, '单据');
+  const recoverNote = text(f.recoverNote, '重新发起理由');
+
+  const unionMember = list(f.unionMember, '联合报销人').map((v) => whole(v, '联合报销人'));
+  if (unionMember[0] !== memberId) bad('联合报销人须以申请人开头');
+  if (new Set(unionMember).size !== unionMember.length) bad('联合报销人重复');
+  const tenant = store.get<{ tenant_id: number }>('SELECT tenant_id FROM members WHERE id = ?', memberId)?.tenant_id ?? 0;
+  for (const id of unionMember) if (!store.get('SELECT 1 AS one FROM members WHERE id = ? AND tenant_id = ?', id, tenant)) bad('联合报销人不存在');
+  const payer = (value: unknown, what: string): number => {
+    const id = whole(value, what);
+    return unionMember.includes(id) ? id : bad(`${what}须是报销人之一`);
+  };
+
+  let remittance: LinkedRemittance | null = null;
+  if (f.foreignCurrencyId !== '' && f.foreignCurrencyId !== undefined && f.foreignCurrencyId !== null) {
+    const linked = remittanceToLink(store, memberId, whole(f.foreignCurrencyId, '领汇申请'), holders(bizId));
+    remittance = typeof linked === 'string' ? bad(linked) : linked;
+  }
+  const cityOf = (addr: string, what: string) => remittance?.cities.find((c) => c.city === addr) ?? bad(`${what}不是领汇申请的城市`);
+
+  const feeHotels = list(f.feeHotels, '住宿费').map((raw, i) => {
+    const what = `住宿费第${i + 1}条`;
+    const l = isRecord(raw) ? raw : bad(`${what}不正确`);
+    const addr = text(l.addr, `${what}的住宿地点`, 100);
+    const city = cityOf(addr, `${what}的住宿地点`);
+    const inDate = date(l.inDate, `${what}的入住日期`);
+    const outDate = date(l.outDate, `${what}的退房日期`);
+    if (inDate > outDate) bad(`${what}的退房日期早于入住日期`);
+    const days = whole(l.days, `${what}的住宿天数`);
+    if (days < 1 || days > 366) bad(`${what}的住宿天数不正确`);
+    const room = l.room === null || l.room === undefined ? null : whole(l.room, `${what}的房间数`);
+    if (room !== null && room > 99) bad(`${what}的房间数不正确`);
+    if (l.currency !== city.subsidy.feeHotel.currency.value) bad(`${what}的币种不正确`);
+    return {
+      feeAbroad: amount(l.feeAbroad, `${what}的住宿总金额`),
+      addr,
+      inDate,
+      outDate,
+      invoiceId: noInvoice(l.invoiceId, what),
+      isOverflow: l.isOverflow === true,
+      days,
+      hotelName: text(l.hotelName, `${what}的酒店名称`, 100),
+      payerId: payer(l.payerId, `${what}的付款人`),
+      room,
+      currency: city.subsidy.feeHotel.currency.value,
+    };
+  });
+
+  const feeTravels = list(f.feeTravels, '交通费').map((raw, i) => {
+    const what = `交通费第${i + 1}条`;
+    const l = isRecord(raw) ? raw : bad(`${what}不正确`);
+    const transport = transportById(whole(l.transport, `${what}的交通工具`)) ?? bad(`${what}的交通工具不存在`);
+    const code = currency(l.currency, what);
+    const feeAbroad = amount(l.feeAbroad, `${what}的票据金额`);
+    return {
+      feeAbroad,
+      fee: cents(feeAbroad * (monthRateOf(code) ?? 0)),
+      origin: text(l.origin, `${what}的出发地`, 100),
+      destination: text(l.destination, `${what}的目的地`, 100),
+      startTime: date(l.startTime, `${what}的出发日期`, true),
+      endTime: date(l.endTime, `${what}的到达日期`, true),
+      invoiceId: noInvoice(l.invoiceId, what),
+      isOverflow: l.isOverflow === true,
+      transport: transport.rowId,
+      transportClass: text(l.transportClass, `${what}的付款人`, 100),
+      payerId: payer(l.payerId, `${what}的付款人`),
+      currency: code,
+    };
+  });
+
+  const expenseDetail = list(f.expenseDetail, '其他费用').map((raw, i) => {
+    const what = `其他费用第${i + 1}条`;
+    const l = isRecord(raw) ? raw : bad(`${what}不正确`);
+    const type = abroadFeeType(whole(l.expenseTypeId, `${what}的费用类型`)) ?? bad(`${what}的费用类型不存在`);
+    const code = currency(l.currency, what);
+    const feeAbroad = amount(l.feeAbroad, `${what}的费用金额`);
+    return {
+      feeAbroad,
+      fee: cents(feeAbroad * (monthRateOf(code) ?? 0)),
+      expenseTypeId: type.Id,
+      feeTime: date(l.feeTime, `${what}的发生日期`),
+      comment: text(l.comment, `${what}的备注`),
+      invoiceId: noInvoice(l.invoiceId, what),
+      payerId: payer(l.payerId, `${what}的付款人`),
+      taxRate: text(l.taxRate, `${what}的税率`, 20),
+      currency: code,
+    };
+  });
+
+  const citySubsidy = list(f.citySubsidy, '差旅补助').map((raw, i) => {
+    const l = isRecord(raw) ? raw : bad(`差旅补助第${i + 1}条不正确`);
+    const addr = text(l.addr, '差旅补助的城市', 100);
+    const city = cityOf(addr, '差旅补助的城市');
+    const days = typeof l.travelDays === 'number' ? l.travelDays : NaN;
+    if (!Number.isFinite(days) || days < 0 || days > city.days || Math.round(days * 100) !== days * 100) bad('天数不能大于领汇时填的天数');
+    return { addr, travelDays: days };
+  });
+  if (new Set(citySubsidy.map((c) => c.addr)).size !== citySubsidy.length) bad('差旅补助的城市重复');
+
+  const travelType = remittance ? abroadTravelType(remittance.data.travelTypeId) : null;
+  const budgetUse = list(f.budgetUse, '预算').map((raw) => {
+    const b = isRecord(raw) ? raw : bad('预算不正确');
+    if (whole(b.expenseTypeId, '预算') !== ABROAD_BUDGET_TYPE.expenseTypeId) bad('预算的费用类型不正确');
+    return { budgetId: whole(b.budgetId, '预算'), expenseTypeId: ABROAD_BUDGET_TYPE.expenseTypeId };
+  });
+  if (budgetUse.length > 0 && !travelType?.isEnableBudget) bad('该业务类型不使用预算');
+
+  const extendChecked = checkExtend(f.extend, extendDefinitionsOf(TRAVEL_EXTEND));
+  const extend = extendChecked.ok ? extendChecked.value : bad(extendChecked.info);
+  const departmentId = f.departmentId === undefined || f.departmentId === null || f.departmentId === '' ? null : whole(f.departmentId, '所属业务部门');
+  if (departmentId !== null && !isApplicantDepartment(store, memberId, departmentId)) bad('请选择您所在的部门');
+  const ids = (value: unknown, what: string) => [...new Set(list(value, what).map((v) => whole(v, what)))];
+  const attachmentIds = ids(f.attachmentIds, '报销附件');
+  const writeOffAttachmentIds = ids(f.writeOffAttachmentIds, '核销附件');
+  if (writeOffAttachmentIds.some((id) => attachmentIds.includes(id))) bad('附件重复');
+  if (text(f.borrowingIds, '抵消借款', 200).trim() !== '') bad('差旅费报销不能抵消借款');
+  if (f.payType !== undefined && Number(f.payType) !== 1) bad('支付方式不正确');
+
+  const written = remittance ? writeOffOf(remittance, citySubsidy, feeHotels) : { currencyWriteOffList: { total: [], items: [] }, currencyRate: rateOf([]), feeSubsidy: [] };
+  const refoundSupplement = remittance ? settle(remittance.drawn, written.currencyWriteOffList.total) : null;
+  const fees = cents([...feeTravels, ...expenseDetail].reduce((sum, l) => sum + l.fee, 0));
+  return {
+    data: {
+      travelTypeCode: false,
+      isDomestic: false,
+      travelReason,
+      startTime,
+      endTime,
+      travelDays,
+      billNumber,
+      note,
+      foreignCurrencyId: remittance ? remittance.id : '',
+      feeHotels,
+      feeTravels,
+      expenseDetail,
+      citySubsidy,
+      unionMember,
+      budgetUse,
+      isEnableBudget: travelType?.isEnableBudget === true,
+      extend,
+      payType: 1,
+      writeOffAttachmentIds,
+      ...written,
+      refoundSupplement,
+      hasRefund: refoundSupplement !== null && !refoundSupplement.hasSubtract,
+      amount: cents(fees + (refoundSupplement?.totalSupplement.value ?? 0)),
+    },
+    departmentId,
+    attachmentIds,
+    writeOffAttachmentIds,
+    bizId,
+    recoverNote,
+  };
+}
