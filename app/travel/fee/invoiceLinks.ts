@@ -1,10 +1,8 @@
 // The invoice screens the fee line editors open, with the params and callbacks they take.
 import { InvoiceDetails, InvoiceFeeDetail, TravelInvoiceInput, TravelInvoiceOcr, TravelScanning } from '../../invoice/screens';
+import type { ScanningType } from '../../invoice/params';
 import type { Navigator } from '../../platform/ScreenStack';
 import type { ScannedInvoice } from './lines';
-
-/** Which editor a capture screen returns to: "1" lodging, "2" other fees, "3" transport. */
-type ScanningType = '1' | '2' | '3';
 
 export const invoiceScreens = { TravelInvoiceInput, TravelScanning, TravelInvoiceOcr, InvoiceDetails, InvoiceFeeDetail };
 

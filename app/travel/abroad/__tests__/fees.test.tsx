@@ -4,8 +4,9 @@ import { shownToasts } from '../../../testing/toasts';
 import { renderScreen } from '../../../workflow/__tests__/stack';
 import AddFeeRemittanceOthers from '../fees/AddFeeRemittanceOthers';
 import AddFeeRemittanceTravels from '../fees/AddFeeRemittanceTravels';
+import FeeRemittanceOthersEdit from '../fees/FeeRemittanceOthersEdit';
 import FeeRemittanceTravelsEdit from '../fees/FeeRemittanceTravelsEdit';
-import { pickChoice } from '../../fee/__tests__/helpers';
+import { pickChoice, pressConfirm } from '../../fee/__tests__/helpers';
 import { NO_INVOICE } from '../logic/lines';
 
 jest.mock('../../../platform/imagePicker', () => ({
@@ -85,5 +86,97 @@ describe('FeeRemittanceTravelsEdit', () => {
     expect(shownToasts().at(-1)).toBe('图片识别失败');
     fireEvent.press(screen.getAllByText('确定')[0]);
     expect(addFeeDetail.mock.calls[0][0]).toEqual([expect.objectContaining({ transportName: '火车', fee: 553.5, origin: '巴黎北站', destination: '伦敦', startTime: '2026-12-11', currency: 'RMB' })]);
+  });
+});
+
+// a verified invoice as the capture chain hands it back: 106 with tax, 100 without, 6 of tax
+const VERIFIED = { invoiceId: 77, invoiceAmount: '106.00', totalAmount: '100.00', totalTaxNum: '6.00', totalTaxSum: '106.00', invoiceTypeName: '专票', taxRate: '6%', salesName: '巴黎旅行社', invoiceCode: 'c', invoiceNumber: 'n', billTime: '2026-12-03' };
+type Navigator = Awaited<ReturnType<typeof renderScreen>>['navigator'];
+
+/** Opens manual entry from the "类型选择" sheet and hands the verified invoice back as verification does. */
+async function captureInvoice(navigator: Navigator, scanningType: string, lines: unknown[]) {
+  fireEvent.press(screen.getByText('＋录入发票信息'));
+  await act(async () => fireEvent.press(screen.getByText('手动输入（建议）')));
+  const capture = navigator().getCurrentRoutes().at(-1)!;
+  expect(capture.params).toMatchObject({ scanning_type: scanningType, fee_hotel: lines });
+  await act(async () => {
+    (capture.params!.addTravelInputScanning as (i: unknown) => void)(VERIFIED);
+    navigator().pop();
+  });
+  expect(await screen.findByText('销售方：巴黎旅行社')).toBeTruthy();
+}
+
+const INVOICE_FIELDS = { invoiceId: 77, invoiceTypeName: '专票', taxRate: '6%', invoice_message: '106.00', salesName: '巴黎旅行社', totalTaxSum: '106.00', invoiceMoney: '100.00', totalInvoiceAmount: 100, totalTaxNum: 6 };
+
+describe('FeeRemittanceTravelsEdit invoice', () => {
+  it('takes a captured invoice back, caps the amount at it and builds the line with its fields', async () => {
+    routedFetch({ 'invoice/token': success({ baiduAIToken: 'tok' }) });
+    const addFeeDetail = jest.fn();
+    const { navigator } = await renderScreen(FeeRemittanceTravelsEdit, { fee_travel: [], typeData: [{ label: '火车', value: 2 }], MonthRate, people_List, start_time: '', end_time: '', addFeeDetail, ...applicant }, { component: () => null, name: 'List' });
+    expect(screen.getByText('＋识别火车票信息')).toBeTruthy();
+    pickChoice('发票信息', '选择发票类型', '增值税专用发票');
+    expect(screen.queryByText('＋识别火车票信息')).toBeNull();
+    await captureInvoice(navigator, '5', []);
+    expect(screen.getByDisplayValue('106.00')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('实际报销金额'), '106.01');
+    pressConfirm();
+    expect(shownToasts().at(-1)).toBe('实际报销金额不能大于发票金额');
+    expect(addFeeDetail).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('实际报销金额'), '50');
+    pressConfirm();
+    expect(addFeeDetail.mock.calls[0][0]).toEqual([expect.objectContaining({ ...INVOICE_FIELDS, fee: 50, currency: 'RMB', totalAmount: 44 })]);
+  });
+
+  it('drops the captured invoice when the kind turns to 其他发票, and accepts a VAT line without one', async () => {
+    routedFetch({ 'invoice/token': success({ baiduAIToken: 'tok' }) });
+    const addFeeDetail = jest.fn();
+    const { navigator } = await renderScreen(FeeRemittanceTravelsEdit, { fee_travel: [], typeData: [{ label: '飞机', value: 1 }], MonthRate, people_List, start_time: '', end_time: '', addFeeDetail, ...applicant }, { component: () => null, name: 'List' });
+    pickChoice('发票信息', '选择发票类型', '增值税普通发票');
+    await captureInvoice(navigator, '5', []);
+    pickChoice('发票信息', '选择发票类型', '其他发票');
+    expect(screen.queryByText('销售方：巴黎旅行社')).toBeNull();
+    pickChoice('发票信息', '选择发票类型', '增值税电子普通发票');
+    expect(screen.getByText('＋录入发票信息')).toBeTruthy();
+    pressConfirm();
+    expect(addFeeDetail.mock.calls[0][0]).toEqual([expect.objectContaining({ ...NO_INVOICE, fee: 106, totalAmount: 106 })]);
+  });
+});
+
+describe('FeeRemittanceOthersEdit invoice', () => {
+  const newLine = (addFeeCategoryDetail: jest.Mock, mustVATInvoice: boolean) => ({
+    flag: false, type: '会务费', cost_type_id: 624, mustVATInvoice, fee_other: [], MonthRate, start_time: '', end_time: '', people_List, payer_name: '张三', payer_id: 1, addFeeCategoryDetail,
+  });
+
+  it.each([
+    ['a type that needs a VAT invoice', true],
+    ['a new line, VAT by default', false],
+  ])('%s is refused without an invoice, then built with the captured one and its day', async (_name, mustVAT) => {
+    const addFeeCategoryDetail = jest.fn();
+    const { navigator } = await renderScreen(FeeRemittanceOthersEdit, newLine(addFeeCategoryDetail, mustVAT), { component: () => null, name: 'AddFeeRemittanceOthers' });
+    pressConfirm();
+    expect(shownToasts().at(-1)).toBe('没有发票信息');
+    await captureInvoice(navigator, '4', []);
+    fireEvent.changeText(screen.getByLabelText('实际报销金额'), '107');
+    pressConfirm();
+    expect(shownToasts().at(-1)).toBe('实际报销金额不能大于发票金额');
+    fireEvent.changeText(screen.getByLabelText('实际报销金额'), '106');
+    pressConfirm();
+    expect(addFeeCategoryDetail.mock.calls[0][0]).toEqual([expect.objectContaining({ ...INVOICE_FIELDS, Name: '会务费', Fee: 106, FeeTime: '2026-12-03', currency: 'RMB', totalAmount: 100 })]);
+  });
+
+  it('drops the invoice on 其他发票 and then takes an ordinary receipt in any currency', async () => {
+    const addFeeCategoryDetail = jest.fn();
+    const { navigator } = await renderScreen(FeeRemittanceOthersEdit, newLine(addFeeCategoryDetail, false), { component: () => null, name: 'AddFeeRemittanceOthers' });
+    await captureInvoice(navigator, '4', []);
+    // with a VAT invoice the currency only shows
+    fireEvent.press(screen.getByText('币种'));
+    expect(screen.queryByLabelText('USD')).toBeNull();
+    pickChoice('发票信息', '选择发票类型', '其他发票');
+    expect(screen.queryByText('销售方：巴黎旅行社')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('票据金额'), '20');
+    fireEvent.press(screen.getByLabelText('币种'));
+    fireEvent.press(await screen.findByLabelText('USD'));
+    pressConfirm();
+    expect(addFeeCategoryDetail.mock.calls[0][0]).toEqual([expect.objectContaining({ ...NO_INVOICE, Fee: 20, currency: 'USD', FeeTime: '2026-12-03', totalAmount: 20 })]);
   });
 });

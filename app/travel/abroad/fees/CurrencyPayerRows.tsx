@@ -1,7 +1,7 @@
 import React from 'react';
 import type { Navigator } from '../../../platform/ScreenStack';
 import { MessageTextSelect } from '../../../widgets/dateRows';
-import { PickerRow } from '../../fee/parts/editorRows';
+import { FixedRow, PickerRow } from '../../fee/parts/editorRows';
 import type { Person } from '../logic/lines';
 import type { MonthRate } from '../logic/money';
 import { SelectCurrency } from '../screens';
@@ -10,6 +10,8 @@ export type CurrencyPayerRowsProps = {
   navigator: Navigator;
   MonthRate: MonthRate[];
   currency: string;
+  /** With a VAT invoice the currency only shows. */
+  currencyFixed?: boolean;
   onCurrency: (currency: string) => void;
   people_List: Person[];
   payer: Person;
@@ -17,15 +19,19 @@ export type CurrencyPayerRowsProps = {
 };
 
 /** "币种" among the month's currencies and "付款人" among the travellers, as both abroad fee editors end. */
-export function CurrencyPayerRows({ navigator, MonthRate, currency, onCurrency, people_List, payer, onPayer }: CurrencyPayerRowsProps) {
+export function CurrencyPayerRows({ navigator, MonthRate, currency, currencyFixed = false, onCurrency, people_List, payer, onPayer }: CurrencyPayerRowsProps) {
   return (
     <>
+      {currencyFixed ? (
+        <FixedRow title="币种" value={currency} />
+      ) : (
       <MessageTextSelect
         title="币种"
         value={currency}
         placeholder="选择币种"
         onPress={() => navigator.push({ component: SelectCurrency, params: { MonthRate, addSelectCurrency: (row: MonthRate) => onCurrency(row.currency) } })}
       />
+      )}
       <PickerRow
         title="付款人"
         placeholder="选择付款人"

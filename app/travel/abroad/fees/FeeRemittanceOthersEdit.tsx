@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { keyboard } from '../../../platform/keyboard';
 import { popToNamed, type ScreenProps } from '../../../platform/ScreenStack';
@@ -6,12 +6,17 @@ import { toast } from '../../../platform/toast';
 import { BackHeader } from '../../../widgets/BackHeader';
 import { MessageTextSelect } from '../../../widgets/dateRows';
 import { MessageTouch } from '../../../widgets/rows';
+import { AlertSelected, type AlertSelectedHandle } from '../../../widgets/alertSelected';
+import { kindWordOfLine, OTHER_WORD, VAT_WORD } from '../../fee/feeRules';
+import { InvoiceBlock } from '../../fee/parts/InvoiceBlock';
+import { builtInvoice, invoiceOfLine, invoiceRefusal } from '../logic/lineInvoice';
 import { editorStyles, EditorButtons } from '../../fee/parts/editorFrame';
-import { FixedRow, MessageTextInputRow } from '../../fee/parts/editorRows';
+import { MessageTextInputRow } from '../../fee/parts/editorRows';
 import type { AbroadFeeType } from '../api';
-import { isAmountText, netAmount, NO_INVOICE, type AbroadOtherLine, type Person } from '../logic/lines';
+import { isAmountText, type AbroadOtherLine, type Person } from '../logic/lines';
 import type { MonthRate } from '../logic/money';
 import { CurrencyPayerRows } from './CurrencyPayerRows';
+import { useLineInvoice } from './useLineInvoice';
 import { TravelRemittanceExpenseCategory } from '../screens';
 
 export type FeeRemittanceOthersEditParams = {
@@ -33,7 +38,7 @@ export type FeeRemittanceOthersEditParams = {
 };
 
 /**
- * "费用明细" of one abroad other-fee line with an ordinary receipt ("其他发票"): type, day, summary,
+ * "费用明细" of one abroad other-fee line: its VAT invoice or an ordinary receipt, type, day, summary,
  * amount, currency of the month and payer. A type that needs a VAT invoice is refused until one is captured.
  */
 export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittanceOthersEditParams>) {
@@ -45,9 +50,16 @@ export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittance
   const [fee, setFee] = useState(item ? String(item.Fee) : '');
   const [currency, setCurrency] = useState(item?.currency ?? 'RMB');
   const [payer, setPayer] = useState<Person>({ id: item?.payer_id ?? props.payer_id ?? '', name: item?.payer_name ?? props.payer_name ?? '' });
+  const sheet = useRef<AlertSelectedHandle>(null);
+  const invoice = useLineInvoice(() => ({ kind: item ? kindWordOfLine(item.invoiceId) : VAT_WORD, invoice: invoiceOfLine(item) }), navigator, '4', fee_other, sheet, (amount, scanned) => {
+    setFee(amount);
+    if (typeof scanned.billTime === 'string' && scanned.billTime !== '') setFeeTime(scanned.billTime.slice(0, 10));
+  });
+  const vat = invoice.state.kind !== OTHER_WORD;
 
   const confirm = () => {
-    if (type.mustVAT) return toast.show('没有发票信息');
+    const refusal = invoiceRefusal(invoice.state, fee, { byType: type.mustVAT, byKind: true });
+    if (refusal) return toast.show(refusal);
     if (currency === '') return toast.show('请选择币种');
     if (type.name === '') return toast.show('请填写费用名称');
     if (feeTime === '') return toast.show('请选择发生日期');
@@ -55,7 +67,7 @@ export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittance
     const amount = Number(fee);
     const line: AbroadOtherLine = {
       ...(item ?? {}),
-      ...NO_INVOICE,
+      ...builtInvoice(invoice.state, amount),
       Name: type.name,
       cost_type_id: type.id,
       mustVATInvoice: type.mustVAT,
@@ -66,7 +78,6 @@ export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittance
       comment,
       payer_name: payer.name,
       payer_id: payer.id,
-      totalAmount: netAmount(amount, 0, ''),
     };
     const lines = [...fee_other];
     if (index !== undefined) lines[index] = line;
@@ -92,7 +103,15 @@ export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittance
       <BackHeader navigator={navigator} title="费用明细" />
       <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
         <View style={editorStyles.card}>
-          <FixedRow title="发票信息" value={type.mustVAT ? '增值税发票' : '其他发票'} />
+          <InvoiceBlock
+            kindWord={invoice.state.kind}
+            choosable={index === undefined}
+            fixedKind={type.mustVAT ? VAT_WORD : undefined}
+            invoice={invoice.state.invoice}
+            onKind={invoice.chooseKind}
+            onCapture={invoice.capture}
+            navigator={navigator}
+          />
         </View>
         <View style={editorStyles.card}>
           <MessageTouch
@@ -106,11 +125,12 @@ export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittance
           <MessageTextInputRow title="费用摘要" placeholder="费用摘要" value={comment} onChangeText={setComment} onDelTextHandle={() => setComment('')} />
         </View>
         <View style={editorStyles.card}>
-          <MessageTextInputRow title="票据金额" placeholder="票据金额" keyboardType="numeric" value={fee} onChangeText={setFee} onDelTextHandle={() => setFee('')} />
-          <CurrencyPayerRows navigator={navigator} MonthRate={MonthRate} currency={currency} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />
+          <MessageTextInputRow title={vat ? '实际报销金额' : '票据金额'} placeholder={vat ? '实际报销金额' : '票据金额'} keyboardType="numeric" value={fee} onChangeText={setFee} onDelTextHandle={() => setFee('')} />
+          <CurrencyPayerRows navigator={navigator} MonthRate={MonthRate} currency={currency} currencyFixed={vat} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />
         </View>
         <EditorButtons onConfirm={confirm} onDelete={index === undefined ? undefined : remove} />
       </ScrollView>
+      <AlertSelected ref={sheet} />
     </View>
   );
 }

@@ -11,10 +11,14 @@ import { BackHeader } from '../../../widgets/BackHeader';
 import { MessageTextSelect } from '../../../widgets/dateRows';
 import { editorStyles, EditorButtons } from '../../fee/parts/editorFrame';
 import { MessageTextInputRow, PickerRow } from '../../fee/parts/editorRows';
-import { isAmountText, netAmount, NO_INVOICE, type AbroadTransportLine, type Person } from '../logic/lines';
+import { OTHER_WORD, kindWordOfLine } from '../../fee/feeRules';
+import { InvoiceBlock } from '../../fee/parts/InvoiceBlock';
+import { builtInvoice, invoiceOfLine, invoiceRefusal } from '../logic/lineInvoice';
+import { isAmountText, type AbroadTransportLine, type Person } from '../logic/lines';
 import type { MonthRate } from '../logic/money';
 import { CurrencyPayerRows } from './CurrencyPayerRows';
 import type { TransportKind } from './AddFeeRemittanceTravels';
+import { useLineInvoice } from './useLineInvoice';
 import { useTrainTicket } from './useTrainTicket';
 
 const TRAIN = '火车';
@@ -38,8 +42,8 @@ export type FeeRemittanceTravelsEditParams = {
 };
 
 /**
- * "费用明细" of one abroad transport line with an ordinary ticket ("其他发票"): kind, places, dates,
- * amount, currency of the month and payer.
+ * "费用明细" of one abroad transport line: kind, a VAT invoice or an ordinary ticket (a train ticket
+ * read from its photo), places, dates, amount, currency of the month and payer.
  */
 export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanceTravelsEditParams>) {
   const { navigator, item, fee_travel, typeData, MonthRate, people_List, start_time, end_time, addFeeDetail } = props;
@@ -53,6 +57,8 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
   const [currency, setCurrency] = useState(item?.currency ?? 'RMB');
   const [payer, setPayer] = useState<Person>({ id: item?.payerId ?? props.payerId ?? '', name: item?.payer_name ?? props.payer_name ?? '' });
   const sheet = useRef<AlertSelectedHandle>(null);
+  const invoice = useLineInvoice(() => ({ kind: item ? kindWordOfLine(item.invoiceId) : OTHER_WORD, invoice: invoiceOfLine(item) }), navigator, '5', fee_travel, sheet, setFee);
+  const vat = invoice.state.kind !== OTHER_WORD;
   const ticket = useTrainTicket((reading) => {
     setFee(reading.fee);
     setOrigin(reading.origin);
@@ -70,10 +76,12 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
 
   const confirm = () => {
     if (currency === '') return toast.show('请选择币种');
+    const refusal = invoiceRefusal(invoice.state, fee, { byType: false, byKind: false });
+    if (refusal) return toast.show(refusal);
     if (!isAmountText(fee)) return toast.show('请填写正确的费用金额');
     const amount = Number(fee);
     const fields = {
-      ...NO_INVOICE,
+      ...builtInvoice(invoice.state, amount),
       transport: kind?.value ?? '',
       transportName: kind?.label ?? '',
       origin,
@@ -84,7 +92,6 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
       currency,
       payerId: payer.id,
       payer_name: payer.name,
-      totalAmount: netAmount(amount, 0, ''),
     };
     const lines = [...fee_travel];
     if (index !== undefined && item) lines[index] = { ...item, ...fields };
@@ -101,13 +108,15 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
   };
 
   const kinds = typeData.map((k) => k.label);
+  const amountTitle = vat ? '实际报销金额' : '票据金额';
   return (
     <View style={editorStyles.page}>
       <BackHeader navigator={navigator} title="费用明细" />
       <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
         <View style={editorStyles.card}>
           <PickerRow title="交通工具" placeholder="交通工具" value={kind?.label ?? ''} items={kinds} selected={Math.max(0, kinds.indexOf(kind?.label ?? ''))} onPick={(i) => setKind(typeData[i])} />
-          {kind?.label === TRAIN ? (
+          <InvoiceBlock kindWord={invoice.state.kind} choosable={index === undefined} invoice={invoice.state.invoice} onKind={invoice.chooseKind} onCapture={invoice.capture} navigator={navigator} />
+          {kind?.label === TRAIN && !vat ? (
             <Pressable accessibilityRole="button" style={styles.ticket} onPress={pickTicket}>
               <Text style={styles.ticketText}>＋识别火车票信息</Text>
             </Pressable>
@@ -128,8 +137,8 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
           />
           <MessageTextInputRow title="目的地" placeholder="目的地" value={destination} onChangeText={setDestination} onDelTextHandle={() => setDestination('')} />
           <MessageTextSelect title="到达日期" dateShow format="YYYY-MM-DD" placeholder="到达日期" date={endTime} minDate={start_time} maxDate={end_time} onDateChange={setEndTime} />
-          <MessageTextInputRow title="票据金额" placeholder="票据金额" keyboardType="numeric" value={fee} onChangeText={setFee} onDelTextHandle={() => setFee('')} />
-          <CurrencyPayerRows navigator={navigator} MonthRate={MonthRate} currency={currency} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />
+          <MessageTextInputRow title={amountTitle} placeholder={amountTitle} keyboardType="numeric" value={fee} onChangeText={setFee} onDelTextHandle={() => setFee('')} />
+          <CurrencyPayerRows navigator={navigator} MonthRate={MonthRate} currency={currency} currencyFixed={vat} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />
         </View>
         <EditorButtons onConfirm={confirm} onDelete={index === undefined ? undefined : remove} />
       </ScrollView>

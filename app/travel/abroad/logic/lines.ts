@@ -115,12 +115,7 @@ export const otherTotals = (lines: readonly AbroadOtherLine[], monthRate: readon
   priced(lines, monthRate, (l) => ({ currency: l.currency, amount: l.Fee, budget: budgetPart(l.Fee, l) }));
 
 /** The share of the amount without tax, capped by the invoice's own net amount. */
-export function netAmount(amount: number, totalTaxNum: number, totalInvoiceAmount: number | ''): number {
-  const d = amount - totalTaxNum;
-  if (!(d > 0)) return 0;
-  if (typeof totalInvoiceAmount === 'number' && d > totalInvoiceAmount) return totalInvoiceAmount;
-  return d;
-}
+export { totalAmount as netAmount } from '../../fee/feeRules';
 
 /** Nights between check-in and check-out; the same day counts as one. */
 export function nightsBetween(inDate: string, outDate: string): number {
