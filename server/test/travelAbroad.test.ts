@@ -196,3 +196,31 @@ test('a trip with a refund goes to the manager, then finance back-fills the rate
   assert.equal((await get(wang, `ks/reim-travel/info?bizId=${tripId}`)).body.Success, true, 'the approver may read it');
   assert.equal((await postJson(zhang, 'ks/reim-travel/draft', trip(id))).body.Message, '该领汇申请已被关联');
 });
+
+test('transport and other-fee lines claim a verified invoice of the company once, within its total, and read it back', async (t) => {
+  const { zhang, postJson, linkable, get, dataDir } = await signedIn(t);
+  const id = (await linkable(zhang))[1].rowId;
+  const invoiceId = readStore<{ id: number }>(dataDir, "SELECT id FROM invoices WHERE invoice_number = '23456789'")[0].id;
+  const used = readStore<{ id: number }>(dataDir, "SELECT id FROM invoices WHERE used_message <> ''")[0].id;
+  const taxi = (feeAbroad: number, invoice: number) => [{ ...trip(id).feeTravels[0], feeAbroad, invoiceId: invoice, currency: 'RMB' }];
+  const create = (over: Record<string, unknown>) => postJson(zhang, 'ks/reim-travel/create', { ...trip(id, over), wfNodeApprovers: [] });
+
+  assert.equal((await create({ feeTravels: taxi(327.01, invoiceId) })).body.Message, '交通费第1条的金额不能大于发票金额');
+  assert.equal((await create({ feeTravels: taxi(10, 99_999) })).body.Message, '交通费第1条的发票不存在');
+  assert.equal((await create({ feeTravels: [...taxi(10, invoiceId), ...taxi(10, invoiceId)] })).body.Message, '交通费第2条的发票已被使用', 'one record cannot claim it twice');
+  const created = await create({ feeTravels: taxi(327, invoiceId) });
+  assert.equal(created.body.Success, true, created.body.Message);
+
+  const [{ id: tripId }] = readStore<{ id: number }>(dataDir, "SELECT id FROM documents WHERE workflow_code = 'ks_reim_travel' ORDER BY id DESC LIMIT 1");
+  const line = ((await get(zhang, `ks/reim-travel/info?bizId=${tripId}`)).body.Data as { reimburseTravel: { feeTravels: Array<Record<string, unknown>> } }).reimburseTravel.feeTravels[0];
+  assert.deepEqual([line.invoiceId, line.invoiceTypeName, line.invoiceMaxReimAmount, 'invoice' in line], [invoiceId, '普票', 327, false]);
+
+  // another trip cannot have it, nor a seeded used one, on any kind of line
+  const other = (invoice: number) => ({ ...trip(id).expenseDetail[0], invoiceId: invoice });
+  for (const invoice of [invoiceId, used]) {
+    const { body } = await postJson(zhang, 'ks/reim-travel/draft', trip('', { feeHotels: [], citySubsidy: [], feeTravels: [], expenseDetail: [other(invoice)] }));
+    assert.deepEqual([body.Success, body.Message], [false, '其他费用第1条的发票已被使用'], `invoice ${invoice}`);
+  }
+  const checked = (await get(zhang, `book/invoice?invoice_id=${invoiceId}`)).body.Data as { hasUsed: boolean };
+  assert.equal(checked.hasUsed, true);
+});

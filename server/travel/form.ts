@@ -136,6 +136,24 @@ export function tripsHolding(store: Store, invoiceId: number, exceptIds: number[
   });
 }
 
+export type LineInvoiceCheck = (value: unknown, fee: number, what: string) => { invoiceId: number; invoice?: InvoiceFacts } | string;
+
+/**
+ * Checks the invoices a trip's lines name (the abroad trip's too): known to the company, used once,
+ * claimed within their total; answers the refusal text of a line it cannot take.
+ */
+export function lineInvoiceCheck(store: Store, tenantId: number, exceptIds: number[]): LineInvoiceCheck {
+  const check = invoiceChecker(store, tenantId, exceptIds);
+  return (value, fee, what) => {
+    try {
+      return check(value, fee, what);
+    } catch (error) {
+      if (error instanceof Bad) return error.message;
+      throw error;
+    }
+  };
+}
+
 /** Checks the invoices a record's lines name: known to the company, used once, claimed within their total. */
 function invoiceChecker(store: Store, tenantId: number, exceptIds: number[]) {
   const seen = new Set<number>();

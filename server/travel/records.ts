@@ -24,7 +24,7 @@ const serverTime = (date: unknown): string => (typeof date === 'string' && date 
 const NO_INVOICE = { invoiceTypeName: '', invoiceNoTaxAmount: 0, invoiceMaxReimAmount: 0, invoiceInfo: { totalTaxSum: 0, salesName: '', totalAmount: 0, totalTaxNum: 0 } };
 
 /** The invoice fields a line reads back with, from the verified invoice it was saved with. */
-function invoiceFieldsOf(line: Record<string, unknown>) {
+export function invoiceFieldsOf(line: Record<string, unknown>) {
   const invoice = line.invoice;
   if (typeof invoice !== 'object' || invoice === null) return NO_INVOICE;
   const i = invoice as Record<string, unknown>;
@@ -38,7 +38,7 @@ function invoiceFieldsOf(line: Record<string, unknown>) {
 }
 
 /** A stored line without the invoice record it keeps for itself. */
-const withoutInvoice = ({ invoice: _invoice, ...line }: Record<string, unknown>) => line;
+export const withoutInvoice = ({ invoice: _invoice, ...line }: Record<string, unknown>) => line;
 
 function hotelOf(store: Store, line: Partial<HotelLine> & Record<string, unknown>) {
   const standardIds = Array.isArray(line.standardMemberIds) ? line.standardMemberIds : [];

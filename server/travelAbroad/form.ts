@@ -1,6 +1,7 @@
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
 import { TRAVEL_EXTEND, transportById } from '../travel/catalogue.ts';
+import { lineInvoiceCheck } from '../travel/form.ts';
 import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf, TEXT_LIMIT } from '../validate.ts';
 import { isApplicantDepartment } from '../workflow/documents.ts';
 import { ABROAD_BUDGET_TYPE, abroadFeeType, abroadTravelType, monthRateOf } from './catalogue.ts';
@@ -59,7 +60,7 @@ function list(value: unknown, what: string): unknown[] {
   return value;
 }
 
-// the stand-in keeps no invoices for abroad lines
+// lodging lines take no invoice here
 function noInvoice(value: unknown, what: string): 0 {
   const id = value === undefined || value === null || value === '' ? 0 : whole(value, what);
   return id === 0 ? 0 : bad(`${what}的发票不存在`);
@@ -100,6 +101,12 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
   if (new Set(unionMember).size !== unionMember.length) bad('联合报销人重复');
   const tenant = store.get<{ tenant_id: number }>('SELECT tenant_id FROM members WHERE id = ?', memberId)?.tenant_id ?? 0;
   for (const id of unionMember) if (!store.get('SELECT 1 AS one FROM members WHERE id = ? AND tenant_id = ?', id, tenant)) bad('联合报销人不存在');
+  // the draft being saved and the refused trip being re-initiated may hold their invoices again
+  const checkInvoice = lineInvoiceCheck(store, tenant, holders(bizId));
+  const invoice = (value: unknown, fee: number, what: string) => {
+    const checked = checkInvoice(value, fee, what);
+    return typeof checked === 'string' ? bad(checked) : checked;
+  };
   const payer = (value: unknown, what: string): number => {
     const id = whole(value, what);
     return unionMember.includes(id) ? id : bad(`${what}须是报销人之一`);
@@ -153,7 +160,7 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
       destination: text(l.destination, `${what}的目的地`, 100),
       startTime: date(l.startTime, `${what}的出发日期`, true),
       endTime: date(l.endTime, `${what}的到达日期`, true),
-      invoiceId: noInvoice(l.invoiceId, what),
+      ...invoice(l.invoiceId, feeAbroad, what),
       isOverflow: l.isOverflow === true,
       transport: transport.rowId,
       transportClass: text(l.transportClass, `${what}的付款人`, 100),
@@ -174,7 +181,7 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
       expenseTypeId: type.Id,
       feeTime: date(l.feeTime, `${what}的发生日期`),
       comment: text(l.comment, `${what}的备注`),
-      invoiceId: noInvoice(l.invoiceId, what),
+      ...invoice(l.invoiceId, feeAbroad, what),
       payerId: payer(l.payerId, `${what}的付款人`),
       taxRate: text(l.taxRate, `${what}的税率`, 20),
       currency: code,

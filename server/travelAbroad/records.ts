@@ -2,6 +2,7 @@ import { attachmentOf, type AttachmentRow } from '../attachments.ts';
 import type { Store } from '../db.ts';
 import { remittanceById } from '../remittance/records.ts';
 import { transportById } from '../travel/catalogue.ts';
+import { invoiceFieldsOf, withoutInvoice } from '../travel/records.ts';
 import { parseData } from '../workflow/documents.ts';
 import { memberRef } from '../workflow/members.ts';
 import type { BizRecord } from '../workflow/records.ts';
@@ -89,10 +90,10 @@ export function abroadFieldsOf(store: Store, base: BizRecord, row: Row): Record<
       standardMemberName: nameOf(store, l.payerId),
       city: { id: '' },
     })),
-    feeTravels: records(data.feeTravels).map((l) => ({ ...NO_INVOICE, ...l, transportName: transportById(num(l.transport))?.name ?? '', payerName: nameOf(store, l.payerId), Book: null })),
+    feeTravels: records(data.feeTravels).map((l) => ({ ...NO_INVOICE, ...withoutInvoice(l), ...invoiceFieldsOf(l), transportName: transportById(num(l.transport))?.name ?? '', payerName: nameOf(store, l.payerId), Book: null })),
     expenseDetail: records(data.expenseDetail).map((l) => {
       const type = abroadFeeType(num(l.expenseTypeId));
-      return { ...NO_INVOICE, ...l, expenseType: { rowId: type?.Id ?? 0, name: type?.Name ?? '', extendData: { ...type?.ExtendData } }, payer: { name: nameOf(store, l.payerId) } };
+      return { ...NO_INVOICE, ...withoutInvoice(l), ...invoiceFieldsOf(l), expenseType: { rowId: type?.Id ?? 0, name: type?.Name ?? '', extendData: { ...type?.ExtendData } }, payer: { name: nameOf(store, l.payerId) } };
     }),
     budgetUse: records(data.budgetUse).map((b) => ({ budgetId: num(b.budgetId), expenseTypeId: num(b.expenseTypeId), expenseTypeName: ABROAD_BUDGET_TYPE.expenseTypeName, budgetName: `预算${num(b.budgetId)}`, amountUse: base.amount, amountRemain: '-' })),
     unionMembers: unionMember.map((id) => memberRef(store, id)).filter((m) => m !== null),
