@@ -21,8 +21,9 @@ function Cell({ top, bottom, notSet, figures }: { top: string; bottom: string; n
           {notSet ? <Text style={styles.notSet}>（未设置）</Text> : null}
         </Text>
       </View>
-      {figures.map(([label, value]) => (
-        <View key={label} style={styles.figure}>
+      {figures.map(([label, value], i) => (
+        // figures without a label share the empty one: their place tells them apart
+        <View key={i} style={styles.figure}>
           {label ? <Text style={styles.label}>{label}</Text> : null}
           <Text style={styles.value}>{value}</Text>
         </View>
