@@ -119,7 +119,7 @@ describe('the cost book screens', () => {
     await waitFor(() => expect(shownToasts()).toEqual(['删除该记账失败']));
     fireEvent.press(screen.getByText('删除'));
     fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(navigator().getCurrentRoutes()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(navigator().getCurrentRoutes()).toHaveLength(1));
     expect(shownToasts().at(-1)).toBe('删除该记账成功');
     expect(server.paths()).toContain('book/delete/a%2Fb');
   });
@@ -135,7 +135,7 @@ describe('the cost book screens', () => {
     fireEvent.press(screen.getByText('下一步'));
     expect(await screen.findByText('填写交通费用明细')).toBeTruthy();
     fireEvent.press(screen.getByText('保存'));
-    await waitFor(() => expect(navigator().getCurrentRoutes()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(navigator().getCurrentRoutes()).toHaveLength(1));
     expect(shownToasts()).toEqual(['修改记账成功']);
     // change mode sends whatever times stand
     expect(formFields(server.requests.at(-1)!.body)).toEqual([

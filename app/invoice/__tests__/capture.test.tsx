@@ -87,7 +87,7 @@ describe('manual entry and the expense verification', () => {
       ['expenseTypeId', '3'], ['checkCode', '112345'], ['invoiceAmount', '106'],
     ]);
     fireEvent.press(screen.getByText('确定'));
-    expect(await screen.findByText('收到发票044031900111 106', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('收到发票044031900111 106', {})).toBeTruthy();
     expect(host.received[0]).toMatchObject({ invoiceId: 501, taxRate: '6%', salesName: '和悦酒店', totalTaxSum: 106 });
     expect(host.navigator().getCurrentRoutes()).toHaveLength(1);
   });
@@ -100,7 +100,7 @@ describe('manual entry and the expense verification', () => {
     const host = await renderHost('FeeOtherEdit', [{ label: '核验', component: (await import('../verification/InvoiceInformationDetails')).default, callback: 'addScanningNum', params: { Scanned_object: { invoiceCode: '1', invoiceNumber: '2', billTime: '2026-11-20', invoiceAmount: '1' }, tag: false, fee_other } }]);
     fireEvent.press(screen.getByText('核验'));
     fireEvent.press(await screen.findByText('确定'));
-    await waitFor(() => expect(shownToasts()).toEqual([text]), { timeout: 3000 });
+    await waitFor(() => expect(shownToasts()).toEqual([text]));
     expect(host.received).toEqual([]);
     expect(screen.getByText('确定')).toBeTruthy();
   });
@@ -154,10 +154,10 @@ describe('the QR scanner', () => {
 
     // back from verification to the scanner, which takes the same invoice again
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
-    await waitFor(() => expect(host.navigator().getCurrentRoutes()).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(host.navigator().getCurrentRoutes()).toHaveLength(2));
     await feed(text);
     fireEvent.press(await screen.findByText('确定'));
-    expect(await screen.findByText('收到发票044031900111 106', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('收到发票044031900111 106', {})).toBeTruthy();
     expect(host.navigator().getCurrentRoutes()).toHaveLength(1);
   });
 
@@ -175,7 +175,7 @@ describe('the QR scanner', () => {
     fireEvent.changeText(screen.getByLabelText('校验码'), '112345');
     fireEvent.press(screen.getByText('查验'));
     fireEvent.press(await screen.findByText('确定'));
-    expect(await screen.findByText('收到发票044031900111 106', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('收到发票044031900111 106', {})).toBeTruthy();
     expect(formFields(server.requests[0].body)).toContainEqual(['unionMember', '[12,40]']);
     expect(host.navigator().getCurrentRoutes()).toHaveLength(1);
   });
@@ -230,7 +230,7 @@ describe('the travel twins', () => {
     expect(await screen.findByText('和悦酒店')).toBeTruthy();
     expect(formFields(server.requests[0].body).map(([name]) => name)).toEqual(['invoiceCode', 'invoiceNumber', 'billTime', 'checkCode', 'invoiceAmount']);
     fireEvent.press(screen.getByText('确定'));
-    expect(await screen.findByText('收到发票044031900111 94.34', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('收到发票044031900111 94.34', {})).toBeTruthy();
     expect(host.received[0]).toMatchObject({ hotelName: '和悦酒店', billTime: formFields(server.requests[0].body)[2][1] });
   });
 
@@ -240,7 +240,7 @@ describe('the travel twins', () => {
     fireEvent.press(screen.getByText('扫描'));
     await feed('01,10,044031900111,12345678,106.00,20261120,61230998765432112345');
     fireEvent.press(await screen.findByText('确定'));
-    expect(await screen.findByText('收到发票044031900111 106', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('收到发票044031900111 106', {})).toBeTruthy();
     expect(host.received[0].hotelName).toBeUndefined();
     expect(host.navigator().getCurrentRoutes()).toHaveLength(1);
   });
