@@ -1,11 +1,12 @@
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
-import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf } from '../validate.ts';
+import { checkExtend, extendDefinitionsOf } from '../validate.ts';
 import { budgetById, budgetFits } from '../expense/catalogue.ts';
 import { invoiceHolders, invoiceOf, type InvoiceFacts } from '../expense/invoices.ts';
 import { isApplicantDepartment, parseData } from '../workflow/documents.ts';
 import { lodgingStandard } from './fee/catalogue.ts';
 import { domesticTravelType, DOMESTIC_BUDGET_TYPE, feeCategoryById, SUBSIDY_PER_DAY, transportById, TRAVEL_EXTEND } from './catalogue.ts';
+import { amount as money, bad, Bad, calendarDate, isRecord, list, text, wholeId } from './formFields.ts';
 
 /** The lines and header of a domestic trip as the stand-in keeps them (the wire fields, checked). */
 export type HotelLine = {
@@ -79,49 +80,9 @@ export type TravelForm = {
   recoverNote: string;
 };
 
-const MAX_TEXT = 500;
-const MAX_LINES = 100;
 const DAY_MS = 86_400_000;
 // the record's dates, as the form sends them or as the server wrote them (re-initiation)
-const DATE = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?Z?)?$/;
 const LINE_TIME = /^\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}(?::\d{2})?)?$/;
-
-class Bad extends Error {}
-const bad = (text: string): never => {
-  throw new Bad(text);
-};
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function text(value: unknown, what: string, max = MAX_TEXT): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') return bad(`${what}不正确`);
-  const checked = checkText(value, max, what);
-  return checked.ok ? checked.value : bad(checked.info);
-}
-
-function wholeId(value: unknown, what: string): number {
-  const n = typeof value === 'string' && /^\d{1,15}$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : bad(`${what}不正确`);
-}
-
-/** A positive amount of at most two decimals. */
-function money(value: unknown, what: string): number {
-  const checked = checkAmount(value, { label: what });
-  return checked.ok ? checked.value.cents / 100 : bad(checked.info);
-}
-
-function calendarDate(value: unknown, what: string): string {
-  const m = typeof value === 'string' ? DATE.exec(value.trim()) : null;
-  if (!m || !checkDate(m[1], { time: 'none' }).ok) return bad(`${what}不正确`);
-  return m[1];
-}
-
-function list(value: unknown, what: string): unknown[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || value.length > MAX_LINES) return bad(`${what}不正确`);
-  return value;
-}
 
 export const dayCount = (start: string, end: string): number => Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / DAY_MS) + 1;
 

@@ -1,8 +1,9 @@
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
 import { TRAVEL_EXTEND, transportById } from '../travel/catalogue.ts';
-import { lineInvoiceCheck } from '../travel/form.ts';
-import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf, TEXT_LIMIT } from '../validate.ts';
+import { dayCount, lineInvoiceCheck } from '../travel/form.ts';
+import { amount, bad, Bad, calendarDate, isRecord, list, text, wholeId } from '../travel/formFields.ts';
+import { checkExtend, extendDefinitionsOf } from '../validate.ts';
 import { isApplicantDepartment } from '../workflow/documents.ts';
 import { ABROAD_BUDGET_TYPE, abroadFeeType, abroadTravelType, monthRateOf } from './catalogue.ts';
 import { remittanceToLink, type LinkedRemittance } from './remittances.ts';
@@ -19,50 +20,10 @@ export type AbroadForm = {
   recoverNote: string;
 };
 
-const MAX_LINES = 100;
-const DATE = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?Z?)?$/;
-const DAY_MS = 86_400_000;
-
-class Bad extends Error {}
-const bad = (text: string): never => {
-  throw new Bad(text);
-};
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function text(value: unknown, what: string, max: number = TEXT_LIMIT.note): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') return bad(`${what}不正确`);
-  const checked = checkText(value, max, what);
-  return checked.ok ? checked.value : bad(checked.info);
-}
-
-function whole(value: unknown, what: string): number {
-  const n = typeof value === 'string' && /^\d{1,15}$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : bad(`${what}不正确`);
-}
-
-/** An amount in its own currency: 0 or more, at most two decimals. */
-function amount(value: unknown, what: string): number {
-  const checked = checkAmount(value, { zero: true, label: what });
-  return checked.ok ? checked.value.cents / 100 : bad(checked.info);
-}
-
-function date(value: unknown, what: string, optional = false): string {
-  if (optional && (value === undefined || value === null || value === '')) return '';
-  const m = typeof value === 'string' ? DATE.exec(value.trim()) : null;
-  if (!m || !checkDate(m[1], { time: 'none' }).ok) return bad(`${what}不正确`);
-  return m[1];
-}
-
-function list(value: unknown, what: string): unknown[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || value.length > MAX_LINES) return bad(`${what}不正确`);
-  return value;
-}
 
 // lodging lines take no invoice here
 function noInvoice(value: unknown, what: string): 0 {
-  const id = value === undefined || value === null || value === '' ? 0 : whole(value, what);
+  const id = value === undefined || value === null || value === '' ? 0 : wholeId(value, what);
   return id === 0 ? 0 : bad(`${what}的发票不存在`);
 }
 
@@ -84,19 +45,19 @@ export function readAbroadForm(store: Store, memberId: number, form: Form, holde
 function readChecked(store: Store, memberId: number, f: Record<string, unknown>, holders: (bizId: number | null) => number[]): AbroadForm {
   const travelReason = text(f.travelReason, '出差事由');
   if (travelReason.trim() === '') bad('请填写出差事由');
-  const startTime = date(f.startTime, '开始时间');
-  const endTime = date(f.endTime, '结束时间');
+  const startTime = calendarDate(f.startTime, '开始时间');
+  const endTime = calendarDate(f.endTime, '结束时间');
   if (startTime > endTime) bad('开始时间不能大于结束时间');
-  const travelDays = Math.round((Date.parse(`${endTime}T00:00:00Z`) - Date.parse(`${startTime}T00:00:00Z`)) / DAY_MS) + 1;
+  const travelDays = dayCount(startTime, endTime);
   if (travelDays > 366) bad('出差天数不正确');
-  if (whole(f.travelDays, '出差天数') !== travelDays) bad('出差天数与出差时间不符');
-  const billNumber = f.billNumber === null || f.billNumber === undefined ? null : whole(f.billNumber, '单据张数');
+  if (wholeId(f.travelDays, '出差天数') !== travelDays) bad('出差天数与出差时间不符');
+  const billNumber = f.billNumber === null || f.billNumber === undefined ? null : wholeId(f.billNumber, '单据张数');
   if (billNumber !== null && billNumber > 999_999) bad('单据张数不正确');
   const note = text(f.note, '备注');
-  const bizId = f.bizId === undefined || f.bizId === null || f.bizId === '' ? null : whole(f.bizId, '单据');
+  const bizId = f.bizId === undefined || f.bizId === null || f.bizId === '' ? null : wholeId(f.bizId, '单据');
   const recoverNote = text(f.recoverNote, '重新发起理由');
 
-  const unionMember = list(f.unionMember, '联合报销人').map((v) => whole(v, '联合报销人'));
+  const unionMember = list(f.unionMember, '联合报销人').map((v) => wholeId(v, '联合报销人'));
   if (unionMember[0] !== memberId) bad('联合报销人须以申请人开头');
   if (new Set(unionMember).size !== unionMember.length) bad('联合报销人重复');
   const tenant = store.get<{ tenant_id: number }>('SELECT tenant_id FROM members WHERE id = ?', memberId)?.tenant_id ?? 0;
@@ -108,13 +69,13 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
     return typeof checked === 'string' ? bad(checked) : checked;
   };
   const payer = (value: unknown, what: string): number => {
-    const id = whole(value, what);
+    const id = wholeId(value, what);
     return unionMember.includes(id) ? id : bad(`${what}须是报销人之一`);
   };
 
   let remittance: LinkedRemittance | null = null;
   if (f.foreignCurrencyId !== '' && f.foreignCurrencyId !== undefined && f.foreignCurrencyId !== null) {
-    const linked = remittanceToLink(store, memberId, whole(f.foreignCurrencyId, '领汇申请'), holders(bizId));
+    const linked = remittanceToLink(store, memberId, wholeId(f.foreignCurrencyId, '领汇申请'), holders(bizId));
     remittance = typeof linked === 'string' ? bad(linked) : linked;
   }
   const cityOf = (addr: string, what: string) => remittance?.cities.find((c) => c.city === addr) ?? bad(`${what}不是领汇申请的城市`);
@@ -124,16 +85,16 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
     const l = isRecord(raw) ? raw : bad(`${what}不正确`);
     const addr = text(l.addr, `${what}的住宿地点`, 100);
     const city = cityOf(addr, `${what}的住宿地点`);
-    const inDate = date(l.inDate, `${what}的入住日期`);
-    const outDate = date(l.outDate, `${what}的退房日期`);
+    const inDate = calendarDate(l.inDate, `${what}的入住日期`);
+    const outDate = calendarDate(l.outDate, `${what}的退房日期`);
     if (inDate > outDate) bad(`${what}的退房日期早于入住日期`);
-    const days = whole(l.days, `${what}的住宿天数`);
+    const days = wholeId(l.days, `${what}的住宿天数`);
     if (days < 1 || days > 366) bad(`${what}的住宿天数不正确`);
-    const room = l.room === null || l.room === undefined ? null : whole(l.room, `${what}的房间数`);
+    const room = l.room === null || l.room === undefined ? null : wholeId(l.room, `${what}的房间数`);
     if (room !== null && room > 99) bad(`${what}的房间数不正确`);
     if (l.currency !== city.subsidy.feeHotel.currency.value) bad(`${what}的币种不正确`);
     return {
-      feeAbroad: amount(l.feeAbroad, `${what}的住宿总金额`),
+      feeAbroad: amount(l.feeAbroad, `${what}的住宿总金额`, true),
       addr,
       inDate,
       outDate,
@@ -150,16 +111,16 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
   const feeTravels = list(f.feeTravels, '交通费').map((raw, i) => {
     const what = `交通费第${i + 1}条`;
     const l = isRecord(raw) ? raw : bad(`${what}不正确`);
-    const transport = transportById(whole(l.transport, `${what}的交通工具`)) ?? bad(`${what}的交通工具不存在`);
+    const transport = transportById(wholeId(l.transport, `${what}的交通工具`)) ?? bad(`${what}的交通工具不存在`);
     const code = currency(l.currency, what);
-    const feeAbroad = amount(l.feeAbroad, `${what}的票据金额`);
+    const feeAbroad = amount(l.feeAbroad, `${what}的票据金额`, true);
     return {
       feeAbroad,
       fee: cents(feeAbroad * (monthRateOf(code) ?? 0)),
       origin: text(l.origin, `${what}的出发地`, 100),
       destination: text(l.destination, `${what}的目的地`, 100),
-      startTime: date(l.startTime, `${what}的出发日期`, true),
-      endTime: date(l.endTime, `${what}的到达日期`, true),
+      startTime: calendarDate(l.startTime, `${what}的出发日期`, true),
+      endTime: calendarDate(l.endTime, `${what}的到达日期`, true),
       ...invoice(l.invoiceId, feeAbroad, what),
       isOverflow: l.isOverflow === true,
       transport: transport.rowId,
@@ -172,14 +133,14 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
   const expenseDetail = list(f.expenseDetail, '其他费用').map((raw, i) => {
     const what = `其他费用第${i + 1}条`;
     const l = isRecord(raw) ? raw : bad(`${what}不正确`);
-    const type = abroadFeeType(whole(l.expenseTypeId, `${what}的费用类型`)) ?? bad(`${what}的费用类型不存在`);
+    const type = abroadFeeType(wholeId(l.expenseTypeId, `${what}的费用类型`)) ?? bad(`${what}的费用类型不存在`);
     const code = currency(l.currency, what);
-    const feeAbroad = amount(l.feeAbroad, `${what}的费用金额`);
+    const feeAbroad = amount(l.feeAbroad, `${what}的费用金额`, true);
     return {
       feeAbroad,
       fee: cents(feeAbroad * (monthRateOf(code) ?? 0)),
       expenseTypeId: type.Id,
-      feeTime: date(l.feeTime, `${what}的发生日期`),
+      feeTime: calendarDate(l.feeTime, `${what}的发生日期`),
       comment: text(l.comment, `${what}的备注`),
       ...invoice(l.invoiceId, feeAbroad, what),
       payerId: payer(l.payerId, `${what}的付款人`),
@@ -201,16 +162,16 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
   const travelType = remittance ? abroadTravelType(remittance.data.travelTypeId) : null;
   const budgetUse = list(f.budgetUse, '预算').map((raw) => {
     const b = isRecord(raw) ? raw : bad('预算不正确');
-    if (whole(b.expenseTypeId, '预算') !== ABROAD_BUDGET_TYPE.expenseTypeId) bad('预算的费用类型不正确');
-    return { budgetId: whole(b.budgetId, '预算'), expenseTypeId: ABROAD_BUDGET_TYPE.expenseTypeId };
+    if (wholeId(b.expenseTypeId, '预算') !== ABROAD_BUDGET_TYPE.expenseTypeId) bad('预算的费用类型不正确');
+    return { budgetId: wholeId(b.budgetId, '预算'), expenseTypeId: ABROAD_BUDGET_TYPE.expenseTypeId };
   });
   if (budgetUse.length > 0 && !travelType?.isEnableBudget) bad('该业务类型不使用预算');
 
   const extendChecked = checkExtend(f.extend, extendDefinitionsOf(TRAVEL_EXTEND));
   const extend = extendChecked.ok ? extendChecked.value : bad(extendChecked.info);
-  const departmentId = f.departmentId === undefined || f.departmentId === null || f.departmentId === '' ? null : whole(f.departmentId, '所属业务部门');
+  const departmentId = f.departmentId === undefined || f.departmentId === null || f.departmentId === '' ? null : wholeId(f.departmentId, '所属业务部门');
   if (departmentId !== null && !isApplicantDepartment(store, memberId, departmentId)) bad('请选择您所在的部门');
-  const ids = (value: unknown, what: string) => [...new Set(list(value, what).map((v) => whole(v, what)))];
+  const ids = (value: unknown, what: string) => [...new Set(list(value, what).map((v) => wholeId(v, what)))];
   const attachmentIds = ids(f.attachmentIds, '报销附件');
   const writeOffAttachmentIds = ids(f.writeOffAttachmentIds, '核销附件');
   if (writeOffAttachmentIds.some((id) => attachmentIds.includes(id))) bad('附件重复');
