@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import { bearer, call, LI, login, multipart, readStore, testServer, WANG, ZHANG } from './helpers.ts';
+import { bearer, documentServer, readStore } from './helpers.ts';
 
 type Page = { items: Array<{ bizId: number; status: number; usefor: string; currentNode: { name: string } | null }>; total: number; limit: number };
 
 async function signedIn(t: TestContext) {
-  const server = await testServer(t);
-  const zhang = bearer((await login(server.app, ZHANG)).bizToken);
-  const li = bearer((await login(server.app, LI)).bizToken);
-  const wang = bearer((await login(server.app, WANG)).bizToken);
-  const get = (headers: Record<string, string>, url: string) => call(server.app, { method: 'GET', url: `/biz/${url}`, headers });
-  // the app posts the document as a JSON text without a content type of its own
-  const postJson = (headers: Record<string, string>, url: string, body: unknown) =>
-    call(server.app, { method: 'POST', url: `/biz/${url}`, payload: JSON.stringify(body), headers: { ...headers, 'content-type': 'text/plain;charset=UTF-8' } });
-  const postForm = async (headers: Record<string, string>, url: string, fields: Record<string, string>) => {
-    const form = await multipart(fields);
-    return call(server.app, { method: 'POST', url: `/biz/${url}`, payload: form.payload, headers: { ...form.headers, ...headers } });
-  };
-  const idOf = (bizCode: string) => readStore<{ id: number }>(server.dataDir, 'SELECT id FROM documents WHERE biz_code = ?', bizCode)[0].id;
+  const server = await documentServer(t);
   const statusOf = (id: number) => readStore<{ status: number }>(server.dataDir, 'SELECT status FROM documents WHERE id = ?', id)[0].status;
-  return { ...server, zhang, li, wang, get, postJson, postForm, idOf, statusOf };
+  return { ...server, statusOf };
 }
 
 const line = (over: Record<string, unknown> = {}) => ({ expenseTypeId: 603, feeTime: '2026-12-20', payerId: 1, fee: 100, invoiceId: 0, taxRate: '', comment: '书', ...over });

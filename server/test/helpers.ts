@@ -89,3 +89,24 @@ export async function offeredAction(app: FastifyInstance, bizToken: string, bid:
   if (!action) throw new Error(`no action ${name} offered on ${bid}`);
   return String(action.Id);
 }
+
+/**
+ * A stand-in with the three demo members signed in to the business part, and the calls a document type's
+ * tests make: GET, the app's JSON record (a plain text body), a multipart form, a document's id by its number.
+ */
+export async function documentServer(t: TestContext) {
+  const server = await testServer(t);
+  const zhang = bearer((await login(server.app, ZHANG)).bizToken);
+  const li = bearer((await login(server.app, LI)).bizToken);
+  const wang = bearer((await login(server.app, WANG)).bizToken);
+  const get = (headers: Record<string, string>, url: string) => call(server.app, { method: 'GET', url: `/biz/${url}`, headers });
+  // the app sends its JSON record as a plain text body
+  const postJson = (headers: Record<string, string>, url: string, body: unknown) =>
+    call(server.app, { method: 'POST', url: `/biz/${url}`, payload: JSON.stringify(body), headers: { ...headers, 'content-type': 'text/plain;charset=UTF-8' } });
+  const postForm = async (headers: Record<string, string>, url: string, fields: Record<string, string>) => {
+    const form = await multipart(fields);
+    return call(server.app, { method: 'POST', url: `/biz/${url}`, payload: form.payload, headers: { ...form.headers, ...headers } });
+  };
+  const idOf = (bizCode: string) => readStore<{ id: number }>(server.dataDir, 'SELECT id FROM documents WHERE biz_code = ?', bizCode)[0].id;
+  return { ...server, zhang, li, wang, get, postJson, postForm, idOf };
+}

@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import { PNG } from 'pngjs';
-import { bearer, call, LI, login, multipart, readStore, testServer, WANG, ZHANG } from './helpers.ts';
+import { call, documentServer, readStore } from './helpers.ts';
 
 type Row = { bizId: number; status: number; statusName: string; amount: number; travelReason: string; travelTypeCode: boolean; currentNode: { name: string } };
 type Page = { items: Row[]; total: number; limit: number };
 
 async function signedIn(t: TestContext) {
-  const server = await testServer(t);
-  const zhang = bearer((await login(server.app, ZHANG)).bizToken);
-  const li = bearer((await login(server.app, LI)).bizToken);
-  const wang = bearer((await login(server.app, WANG)).bizToken);
-  const get = (headers: Record<string, string>, url: string) => call(server.app, { method: 'GET', url: `/biz/${url}`, headers });
-  const postJson = (headers: Record<string, string>, url: string, body: unknown) =>
-    // the app sends its JSON record as a plain text body
-    call(server.app, { method: 'POST', url: `/biz/${url}`, payload: JSON.stringify(body), headers: { ...headers, 'content-type': 'text/plain;charset=UTF-8' } });
-  const postForm = async (headers: Record<string, string>, url: string, fields: Record<string, string>) => {
-    const form = await multipart(fields);
-    return call(server.app, { method: 'POST', url: `/biz/${url}`, payload: form.payload, headers: { ...form.headers, ...headers } });
-  };
-  const idOf = (bizCode: string) => readStore<{ id: number }>(server.dataDir, 'SELECT id FROM documents WHERE biz_code = ?', bizCode)[0].id;
-  const list = async (headers: Record<string, string>, status: string) => (await get(headers, `ks/reim-travel/list?limit=20&index=1&status=${status}`)).body.Data as Page;
-  return { ...server, zhang, li, wang, get, postJson, postForm, idOf, list };
+  const server = await documentServer(t);
+  const list = async (headers: Record<string, string>, status: string) => (await server.get(headers, `ks/reim-travel/list?limit=20&index=1&status=${status}`)).body.Data as Page;
+  return { ...server, list };
 }
 
 /** A domestic trip of 张三 as the form sends it: a train line, an over-standard night, two days of allowance. */

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import { bearer, call, LI, login, multipart, readStore, testServer, WANG, ZHANG } from './helpers.ts';
+import { call, documentServer, readStore } from './helpers.ts';
 
 type Json = Record<string, string>;
 type Linkable = { rowId: number; usefor: string; total: Array<{ currency: string; value: number }>; citySubsidy: Array<{ city: string; subsidy: Array<{ name: string; currency: string; value: number; total: number }> }> };
 
 async function signedIn(t: TestContext) {
-  const server = await testServer(t);
-  const zhang = bearer((await login(server.app, ZHANG)).bizToken);
-  const li = bearer((await login(server.app, LI)).bizToken);
-  const wang = bearer((await login(server.app, WANG)).bizToken);
-  const get = (headers: Json, url: string) => call(server.app, { method: 'GET', url: `/biz/${url}`, headers });
-  const postJson = (headers: Json, url: string, body: unknown) =>
-    call(server.app, { method: 'POST', url: `/biz/${url}`, payload: JSON.stringify(body), headers: { ...headers, 'content-type': 'text/plain;charset=UTF-8' } });
-  const postForm = async (headers: Json, url: string, fields: Record<string, string>) => {
-    const form = await multipart(fields);
-    return call(server.app, { method: 'POST', url: `/biz/${url}`, payload: form.payload, headers: { ...form.headers, ...headers } });
-  };
+  const server = await documentServer(t);
   const upload = async (headers: Json) => {
     const form = new FormData();
     form.append('uploadfile', new Blob([Buffer.from('%PDF-1.4')]), 'a.pdf');
@@ -24,9 +14,8 @@ async function signedIn(t: TestContext) {
     const reply = await call(server.app, { method: 'POST', url: '/biz/upload/local', payload: Buffer.from(await request.arrayBuffer()), headers: { ...headers, 'content-type': request.headers.get('content-type') ?? '' } });
     return (reply.body.Data as { rowId: number }).rowId;
   };
-  const linkable = async (headers: Json) => (await get(headers, '/ks/biz/foreign-currency?level=true')).body.Data as Linkable[];
-  const idOf = (bizCode: string) => readStore<{ id: number }>(server.dataDir, 'SELECT id FROM documents WHERE biz_code = ?', bizCode)[0].id;
-  return { ...server, zhang, li, wang, get, postJson, postForm, upload, linkable, idOf };
+  const linkable = async (headers: Json) => (await server.get(headers, '/ks/biz/foreign-currency?level=true')).body.Data as Linkable[];
+  return { ...server, upload, linkable };
 }
 
 /**
