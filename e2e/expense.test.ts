@@ -6,8 +6,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { expectToast, recordVoiceNote, sharedStandIn, VIEWPORT } from './harness';
-import { openSignedIn, signInByApi } from './session';
+import { expectToast, recordVoiceNote, sharedStandIn } from './harness';
+import { memberPage, signInByApi } from './session';
 
 const shared = sharedStandIn();
 
@@ -15,14 +15,7 @@ const APPLICANT = '10001';
 const MANAGER = '10002';
 const JOINT = '10003';
 
-async function signedIn(workNo: string): Promise<Page> {
-  const context = await shared.browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true });
-  await context.grantPermissions(['microphone'], { origin: shared.server.url });
-  const page = await context.newPage();
-  await openSignedIn(page, shared.server, workNo);
-  await page.getByText('费用报销').first().waitFor();
-  return page;
-}
+const signedIn = (workNo: string): Promise<Page> => memberPage(shared, workNo, '费用报销', { microphone: true });
 
 const tokens = new Map<string, string>();
 

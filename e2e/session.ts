@@ -1,6 +1,6 @@
 // Signing in without the login screen, for roads that start signed in.
-import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from './harness';
+import type { Browser, Page } from 'playwright-core';
+import { DEMO_PASSWORD, VIEWPORT } from './harness';
 import type { StandIn } from './harness';
 
 export type Tokens = { token: string; bizToken: string };
@@ -60,4 +60,19 @@ export async function openSignedIn(page: Page, server: StandIn, mobile: string):
   await storeSecret(page, 'BusinessToken', bizToken);
   await page.goto(server.url);
   await page.getByRole('heading', { name: 'Dorvanta', exact: true }).waitFor();
+}
+
+/** A fresh phone-sized page of a member signed in on the home shell, once the dashboard card `card` shows. */
+export async function memberPage(
+  shared: { browser: Browser; server: StandIn },
+  workNo: string,
+  card: string,
+  options: { microphone?: boolean } = {},
+): Promise<Page> {
+  const context = await shared.browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true });
+  if (options.microphone) await context.grantPermissions(['microphone'], { origin: shared.server.url });
+  const page = await context.newPage();
+  await openSignedIn(page, shared.server, workNo);
+  await page.getByText(card).first().waitFor();
+  return page;
 }

@@ -5,21 +5,15 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { expectToast, sharedStandIn, VIEWPORT } from './harness';
-import { openSignedIn } from './session';
+import { expectToast, sharedStandIn } from './harness';
+import { memberPage } from './session';
 
 const shared = sharedStandIn();
 
 const APPLICANT = '10001';
 const APPROVER = '10002';
 
-async function signedIn(workNo: string): Promise<Page> {
-  const context = await shared.browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  await openSignedIn(page, shared.server, workNo);
-  await page.getByText('差旅费报销').first().waitFor();
-  return page;
-}
+const signedIn = (workNo: string): Promise<Page> => memberPage(shared, workNo, '差旅费报销');
 
 async function openTravelList(page: Page): Promise<void> {
   await page.getByText('差旅费报销').first().click();

@@ -5,8 +5,8 @@
 import { describe, it } from 'node:test';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { expectToast, sharedStandIn, VIEWPORT } from './harness';
-import { openSignedIn } from './session';
+import { expectToast, sharedStandIn } from './harness';
+import { memberPage } from './session';
 
 const shared = sharedStandIn();
 
@@ -14,13 +14,7 @@ const APPLICANT = '10001';
 const MANAGER = '10002';
 const FINANCE = '10003';
 
-async function signedIn(workNo: string): Promise<Page> {
-  const context = await shared.browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true });
-  const page = await context.newPage();
-  await openSignedIn(page, shared.server, workNo);
-  await page.getByText('差旅费报销').first().waitFor();
-  return page;
-}
+const signedIn = (workNo: string): Promise<Page> => memberPage(shared, workNo, '差旅费报销');
 
 const last = (page: Page, text: string | RegExp, exact = true) => page.getByText(text, { exact }).last();
 
