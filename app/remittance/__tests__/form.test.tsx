@@ -157,6 +157,8 @@ describe('CreateRemittance', () => {
       ['batchNumber', '20190001'],
       ['extend', '[]'],
     ]);
+    // the flow step has had its preview answer
+    expect(await screen.findByText('流程类型')).toBeTruthy();
   });
 
   it('saves a re-initiation as a draft with its reason and id, then goes back to the list', async () => {
