@@ -156,6 +156,8 @@ describe('the QR scanner', () => {
     // back from verification to the scanner, which takes the same invoice again
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(host.navigator().getCurrentRoutes()).toHaveLength(2));
+    // the stack has let go of the verification; the scanner reads again once it is drawn on top
+    await waitFor(() => expect(camera.props?.reading).toBe(true));
     await feed(text);
     fireEvent.press(await screen.findByText('确定'));
     expect(await screen.findByText('收到发票044031900111 106', {})).toBeTruthy();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routedFetch, success } from '../../borrowing/__tests__/routedFetch';
 import { RefreshScrollView } from '../../platform/RefreshScrollView';
+import { fakeTimersInEachTest } from '../../testing/timers';
 import { shownToasts } from '../../testing/toasts';
 import { renderScreen } from '../../workflow/__tests__/stack';
 import RemittanceList from '../lists/RemittanceList';
@@ -20,6 +21,8 @@ const row = (id: number, status: number, usefor = `领汇${id}`) => ({
 const page = (items: unknown[], total = items.length, limit = 10) => success({ items, total, limit });
 
 describe('the remittance lists', () => {
+  // the lists batch their rows on a timer
+  fakeTimersInEachTest();
   it('asks each section without an index and opens a draft in the draft editor', async () => {
     const server = routedFetch({
       'ks/foreign-currency/list?limit=5&status=draft': page([row(3, 100, '草稿一')]),
