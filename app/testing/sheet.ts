@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 /**
- * Picks a choice of the bottom action sheet and waits until the sheet has slid away, so that its
- * animation and what the choice starts both run inside the test.
+ * Presses a row of the bottom action sheet (a choice or "取消") and waits until the sheet has slid
+ * away, so that its animation and what the choice starts both run inside the test.
  */
 export async function pickFromSheet(choice: string): Promise<void> {
   await act(async () => fireEvent.press(screen.getByText(choice)));

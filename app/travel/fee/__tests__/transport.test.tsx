@@ -105,7 +105,7 @@ describe('FeeTravelsEdit', () => {
     await pickTrain();
     pickChoice('发票信息', '选择发票类型', '增值税专用发票');
     fireEvent.press(screen.getByText('＋录入发票信息'));
-    await act(async () => fireEvent.press(screen.getByText('手动输入（建议）')));
+    await pickFromSheet('手动输入（建议）');
     const capture = navigator().getCurrentRoutes().at(-1)!;
     expect(capture.params).toMatchObject({ scanning_type: '3', fee_hotel: [] });
     await act(async () => {
