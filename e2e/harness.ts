@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { watchBrowser } from './screenChecks';
 
-export { checkScreen, expectTrouble } from './screenChecks';
+export { checkScreen, expectTrouble, screenTroubles } from './screenChecks';
 
 export const DEMO_PASSWORD = 'e2e-pass-1';
 export const VIEWPORT = { width: 375, height: 667 };

@@ -11,7 +11,7 @@ type Watch = { troubles: string[]; expected: Pattern[]; shots: Promise<void>[]; 
 
 const watches = new WeakMap<BrowserContext, Watch>();
 // per page: keep a screenshot now, and once the page has settled after a new screen
-const shotsOf = new WeakMap<Page, { now(title: string): Promise<void>; settled(title: string): void }>();
+const shotsOf = new WeakMap<Page, { now(title: string): Promise<void>; settled(title: string, id: string): void }>();
 let contextCount = 0;
 
 // The harness's own page for preparing storage outside the app is no page of the app.
@@ -23,10 +23,14 @@ export function expectTrouble(page: Page, ...patterns: Pattern[]): void {
   watches.get(page.context())?.expected.push(...patterns);
 }
 
+/** What the screen checks find on the page now, for a test that asserts on them itself. */
+export async function screenTroubles(page: Page): Promise<string[]> {
+  return (await page.evaluate('window.__dorvantaChecks ? window.__dorvantaChecks.run() : []').catch(() => [])) as string[];
+}
+
 /** Runs the screen checks on what the page shows now (the watch runs them on every change anyway). */
 export async function checkScreen(page: Page): Promise<void> {
-  const found = (await page.evaluate('window.__dorvantaChecks ? window.__dorvantaChecks.run() : []').catch(() => [])) as string[];
-  watches.get(page.context())?.troubles.push(...found);
+  watches.get(page.context())?.troubles.push(...(await screenTroubles(page)));
 }
 
 const matches = (trouble: string, pattern: Pattern) => (typeof pattern === 'string' ? trouble.includes(pattern) : pattern.test(trouble));
@@ -80,20 +84,30 @@ function watchPage(page: Page, watch: Watch): void {
 
   let shot = 0;
   const pageNo = watch.pages.size;
-  const keep = async (title: string) => {
+  const fileFor = (title: string) => {
     shot += 1;
-    const name = `${String(watch.index).padStart(2, '0')}-${pageNo}-${String(shot).padStart(2, '0')}-${title.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 24)}.png`;
     mkdirSync(SHOT_DIR, { recursive: true });
-    await page.screenshot({ path: path.join(SHOT_DIR, name) }).catch(() => undefined);
+    const name = `${String(watch.index).padStart(2, '0')}-${pageNo}-${String(shot).padStart(2, '0')}-${title.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 24)}.png`;
+    return path.join(SHOT_DIR, name);
   };
+  const shoot = (file: string) => page.screenshot({ path: file }).then(() => undefined, () => undefined);
+  const shownNow = () =>
+    page.evaluate('window.__dorvantaChecks.shown()').then((shown) => shown as { id: string; title: string }, () => ({ id: '', title: '' }));
   shotsOf.set(page, {
-    now: keep,
-    settled: (title) =>
+    now: (title) => shoot(fileFor(title)),
+    // a shot as the screen has entered, taken again once its requests have answered if it still shows
+    settled: (title, id) => {
+      const file = fileFor(title);
       watch.shots.push(
-        whenQuiet()
-          .then(() => page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(window.__dorvantaChecks.title()))))'))
-          .then((now) => keep(typeof now === 'string' && now ? now : title), () => undefined),
-      ),
+        shoot(file)
+          .then(whenQuiet)
+          // the first screen shows once the splash over it has gone
+          .then(() => page.waitForFunction('!document.getElementById("splash")', undefined, { timeout: 5000 }).catch(() => undefined))
+          .then(() => page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))'))
+          .then(shownNow)
+          .then((shown) => (shown.id === id ? shoot(file) : undefined), () => undefined),
+      );
+    },
   });
 }
 
@@ -119,9 +133,9 @@ async function watchContext(context: BrowserContext): Promise<void> {
   const watch: Watch = { troubles: [], expected: [], shots: [], pages: new Set(), index: contextCount };
   watches.set(context, watch);
   context.on('page', (page) => watchPage(page, watch));
-  await context.exposeBinding('__dorvantaReport', ({ page }, event: { kind: string; text: string }) => {
+  await context.exposeBinding('__dorvantaReport', ({ page }, event: { kind: string; text: string; id?: string }) => {
     if (event.kind === 'trouble') watch.troubles.push(event.text);
-    else if (event.kind === 'screen') shotsOf.get(page)?.settled(event.text);
+    else if (event.kind === 'screen') shotsOf.get(page)?.settled(event.text, event.id ?? '');
   });
   await context.addInitScript(IN_PAGE);
   const close = context.close.bind(context);
@@ -185,14 +199,22 @@ const IN_PAGE = `(() => {
         found.push('the hidden entry "' + name.trim().slice(0, 20) + '"' + where + ' is a ' + field.tagName.toLowerCase() + (field.tagName === 'INPUT' ? ' of type ' + field.type : '') + ', not a password input');
       }
     }
-    if (top && top.id !== screen && top.getBoundingClientRect().left === 0) {
-      screen = top.id;
-      report({ kind: 'screen', text: titleOf(top) });
-    }
     return found;
+  };
+  // a screen is reached once it has slid in and shows something; looked for at every frame that changed
+  let frame = null;
+  const watchScreen = () => {
+    frame = null;
+    const top = [...document.querySelectorAll('[data-testid="screen"]')].pop();
+    if (!top || top.id === screen || top.getBoundingClientRect().left !== 0) return;
+    const title = titleOf(top);
+    if (!title) return;
+    screen = top.id;
+    report({ kind: 'screen', text: title, id: top.id });
   };
   let timer = null;
   const later = () => {
+    if (!frame) frame = requestAnimationFrame(watchScreen);
     if (timer) return;
     timer = setTimeout(() => {
       timer = null;
@@ -203,11 +225,11 @@ const IN_PAGE = `(() => {
       }
     }, 150);
   };
-  const title = () => {
+  const shown = () => {
     const top = [...document.querySelectorAll('[data-testid="screen"]')].pop();
-    return top ? titleOf(top) : '';
+    return top ? { id: top.id, title: titleOf(top) } : { id: '', title: '' };
   };
-  window.__dorvantaChecks = { run, title };
+  window.__dorvantaChecks = { run, shown };
   const start = () => {
     new MutationObserver(later).observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
     document.addEventListener('scroll', later, true);

@@ -115,6 +115,11 @@ draw('image/icon_add.png', 42, 42, [
   [ring(circle(21, 21, 18), 3), red],
   [union(line([[21, 12], [21, 30]], 3.5), line([[12, 21], [30, 21]], 3.5)), red],
 ]);
+// the header's own "+": light on the red bar
+draw('image/icon_add_white.png', 42, 42, [
+  [ring(circle(21, 21, 18), 3), white],
+  [union(line([[21, 12], [21, 30]], 3.5), line([[12, 21], [30, 21]], 3.5)), white],
+]);
 draw('image/icon_add_gray.png', 42, 42, [
   [ring(circle(21, 21, 18), 3), grey],
   [union(line([[21, 12], [21, 30]], 3.5), line([[12, 21], [30, 21]], 3.5)), grey],
@@ -176,3 +181,11 @@ draw('imageType/hotel_icon_green.png', 60, 60, bed(green));
 draw('imageType/Eat_icon_black.png', 60, 60, [[line([[20, 10], [20, 52]], 4.5), ink], [line([[13, 10], [13, 22], [27, 22], [27, 10]], 4), ink], [line([[40, 52], [40, 10], [46, 16], [46, 32], [40, 32]], 4.5), ink]]);
 draw('imageType/other_icon_green.png', 60, 60, [[ring(box(30, 30, 20, 20, 4), 4.5), green], [union(circle(20, 30, 3), circle(30, 30, 3), circle(40, 30, 3)), green]]);
 draw('imageType/Travel_icon_green.png', 60, 60, [[ring(box(30, 34, 20, 15, 4), 4.5), green], [line([[23, 19], [23, 13], [37, 13], [37, 19]], 4), green], [line([[10, 34], [50, 34]], 4), green]]);
+
+// the browser tab's icon: the app's red with a white document
+for (const file of ['../../web/public/favicon.png', '../../web/public/favicon.ico']) {
+  draw(file, 64, 64, [
+    [box(32, 32, 30, 30, 12), hex('#e74c3c')],
+    [union(ring(box(32, 32, 14, 18, 3), 4), line([[25, 26], [39, 26]], 4), line([[25, 36], [35, 36]], 4)), white],
+  ]);
+}

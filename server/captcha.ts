@@ -1,41 +1,39 @@
 import { randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { Store } from './db.ts';
-import { GLYPH_HEIGHT, GLYPH_WIDTH } from './font.ts';
-import { Raster, type Colour } from './raster.ts';
+import sharp from 'sharp';
 import { digest } from './tokens.ts';
 
 export const CAPTCHA_LIFETIME = 5 * 60 * 1000;
 
-// No 0/O, 1/I/L: they are too easy to misread on a noisy picture.
-const ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
+// Only characters that none other resembles on a noisy picture: none of 0/O/Q/D, 1/I/L, 2/Z, 5/S, 6/G,
+// 8/B, J/T, U/V.
+export const ALPHABET = '3456789ACEFHKMNPRTWXY';
 const LENGTH = 4;
 
 // Twice the 160 x 40 the login shows, for sharp pixels on dense screens.
 const WIDTH = 320;
 const HEIGHT = 80;
-const SCALE = 8;
 
-function randomColour(low: number, high: number): Colour {
-  return [randomInt(low, high), randomInt(low, high), randomInt(low, high)];
-}
+const rgb = (low: number, high: number) => `rgb(${randomInt(low, high)},${randomInt(low, high)},${randomInt(low, high)})`;
 
-export function drawCaptcha(answer: string): Buffer {
-  const raster = new Raster(WIDTH, HEIGHT, randomColour(225, 256));
-  for (let i = 0; i < 6; i += 1) {
-    raster.line(randomInt(WIDTH), randomInt(HEIGHT), randomInt(WIDTH), randomInt(HEIGHT), randomColour(120, 220), 2);
-  }
-  const glyphWidth = GLYPH_WIDTH * SCALE;
-  const gap = Math.floor((WIDTH - answer.length * glyphWidth) / (answer.length + 1));
-  [...answer].forEach((char, i) => {
-    const x = gap + i * (glyphWidth + gap) + randomInt(-6, 7);
-    const y = randomInt(2, HEIGHT - GLYPH_HEIGHT * SCALE - 1);
-    raster.glyph(char, x, y, SCALE, randomColour(20, 120), randomInt(-25, 26) / 100);
+/** The picture of an answer: large upright-ish letters in dark colours over a light ground and a few thin lines. */
+export async function drawCaptcha(answer: string): Promise<Buffer> {
+  const cell = WIDTH / answer.length;
+  const lines = Array.from(
+    { length: 4 },
+    () => `<line x1="${randomInt(WIDTH)}" y1="${randomInt(HEIGHT)}" x2="${randomInt(WIDTH)}" y2="${randomInt(HEIGHT)}" stroke="${rgb(150, 215)}" stroke-width="2"/>`,
+  );
+  const letters = [...answer].map((char, i) => {
+    const x = Math.round(cell * (i + 0.5)) + randomInt(-6, 7);
+    const y = 60 + randomInt(-5, 6);
+    return `<text x="${x}" y="${y}" transform="rotate(${randomInt(-12, 13)} ${x} ${y - 22})" fill="${rgb(20, 110)}">${char}</text>`;
   });
-  for (let i = 0; i < 160; i += 1) raster.fillRect(randomInt(WIDTH), randomInt(HEIGHT), 2, 2, randomColour(60, 200));
-  for (let i = 0; i < 3; i += 1) {
-    raster.line(randomInt(WIDTH / 4), randomInt(HEIGHT), randomInt((3 * WIDTH) / 4, WIDTH), randomInt(HEIGHT), randomColour(40, 140), 1);
-  }
-  return raster.toPng();
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}">
+<rect width="100%" height="100%" fill="${rgb(232, 256)}"/>
+${lines.join('\n')}
+<g font-family="DejaVu Sans, Liberation Sans, Arial, sans-serif" font-size="56" font-weight="bold" text-anchor="middle">${letters.join('')}</g>
+</svg>`;
+  return sharp(Buffer.from(svg)).png().toBuffer();
 }
 
 function answerDigest(idKey: string, answer: string): string {
@@ -45,7 +43,7 @@ function answerDigest(idKey: string, answer: string): string {
 export type IssuedCaptcha = { idKey: string; image: string; answer: string };
 
 /** Issues a captcha; the store keeps only a digest of its answer. */
-export function issueCaptcha(store: Store, now: number): IssuedCaptcha {
+export async function issueCaptcha(store: Store, now: number): Promise<IssuedCaptcha> {
   const answer = Array.from({ length: LENGTH }, () => ALPHABET[randomInt(ALPHABET.length)]).join('');
   const idKey = randomUUID();
   store.tx(() => {
@@ -57,7 +55,7 @@ export function issueCaptcha(store: Store, now: number): IssuedCaptcha {
       now + CAPTCHA_LIFETIME,
     );
   });
-  return { idKey, image: `data:image/png;base64,${drawCaptcha(answer).toString('base64')}`, answer };
+  return { idKey, image: `data:image/png;base64,${(await drawCaptcha(answer)).toString('base64')}`, answer };
 }
 
 /**

@@ -10,13 +10,20 @@ const host = env.DORVANTA_BIND ?? '127.0.0.1';
 const dataDir = env.DORVANTA_DATA_DIR ?? join(REPO_ROOT, '.data');
 const seedFile = env.DORVANTA_SEED_FILE ?? DEFAULT_SEED_FILE;
 
-// A new data folder needs the demo passwords; unset ones are made up and shown once, here.
+// A new data folder needs the demo passwords; unset ones are made up and shown once, here. Only their
+// hashes are kept, so a later start can only say how to get a password of one's own.
 if (!isSeeded(dataDir)) {
   for (const setting of passwordSettings(loadSeed(seedFile))) {
     if (env[setting]) continue;
     env[setting] = randomPassword();
     console.log(`demo password: ${env[setting]}`);
   }
+} else {
+  const settings = passwordSettings(loadSeed(seedFile)).join(', ');
+  console.log(
+    `demo data in ${dataDir}: its password was shown at its first start and is kept only as a hash. ` +
+      `To choose one, delete that folder and start again with ${settings} set.`,
+  );
 }
 
 const webDir = env.DORVANTA_WEB_DIR || undefined;

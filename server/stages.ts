@@ -1,29 +1,45 @@
+import { loanOf, wordOf, type DocumentRow, type ListWord } from './borrowing/records.ts';
 import type { Store } from './db.ts';
 
-/**
- * The stages of a member's own documents, as conditions on the document row: under approval (0);
- * approved (1) with the paper bills still to hand in, unless the document has moved on (a loan keeps
- * where it stands after approval in its `stage`); bills handed in and waiting for the finance check
- * (5, 11, or a loan at its first review); checked and waiting for payment (6).
- */
-export const STAGE_CONDITIONS = {
-  approving: 'status = 0',
-  'bill-hand': "status = 1 AND COALESCE(json_extract(data, '$.stage'), 'bill_todo') = 'bill_todo'",
-  'bill-received': "(status IN (5, 11) OR (status = 1 AND json_extract(data, '$.stage') = 'first_review'))",
-  unpay: 'status = 6',
-} as const;
+export const STAGES = ['approving', 'bill-hand', 'bill-received', 'unpay'] as const;
+export type Stage = (typeof STAGES)[number];
 
-export type Stage = keyof typeof STAGE_CONDITIONS;
+export const isStage = (stage: string): stage is Stage => (STAGES as readonly string[]).includes(stage);
 
-export const isStage = (stage: string): stage is Stage => Object.hasOwn(STAGE_CONDITIONS, stage);
+// A loan's stage follows from where it stands (its list word); paid out or refused it is in none.
+const LOAN_STAGES: Partial<Record<ListWord, Stage>> = {
+  approving: 'approving',
+  bill_todo: 'bill-hand',
+  first_review: 'bill-received',
+  pass: 'unpay',
+};
+
+// Other documents: under approval (0); approved with the paper bills to hand in (1); bills handed in and
+// waiting for the finance check (5, 11); checked and waiting for payment (4).
+const STATUS_STAGES: Record<number, Stage> = { 0: 'approving', 1: 'bill-hand', 5: 'bill-received', 11: 'bill-received', 4: 'unpay' };
+
+const STAGE_NAMES: Record<Stage, string> = { approving: '审批中', 'bill-hand': '待交票', 'bill-received': '待审票', unpay: '待付款' };
+
+/** The stage a document of the member stands in, if any: the one rule of the counters and the stage lists. */
+export function stageOf(row: DocumentRow): Stage | undefined {
+  return row.workflow_code === 'borrowing' ? LOAN_STAGES[wordOf(loanOf(row)) ?? 'draft'] : STATUS_STAGES[row.status];
+}
+
+/** How a stage list words a document's status: a loan by its stage, other documents by their status. */
+export function stageStatusOf(row: DocumentRow, stage: Stage, statusName: (status: number) => string): string {
+  return row.workflow_code === 'borrowing' ? STAGE_NAMES[stage] : statusName(row.status);
+}
+
+/** The member's own documents in the stage, newest first. */
+export function stageDocuments(store: Store, memberId: number, stage: Stage): DocumentRow[] {
+  return store
+    .all<DocumentRow>('SELECT * FROM documents WHERE applicant_id = ? ORDER BY created DESC, id DESC', memberId)
+    .filter((row) => stageOf(row) === stage);
+}
 
 /** How many of the member's own documents stand in the stage. */
 export function stageCount(store: Store, memberId: number, stage: Stage): number {
-  const row = store.get<{ n: number }>(
-    `SELECT COUNT(*) AS n FROM documents WHERE applicant_id = ? AND ${STAGE_CONDITIONS[stage]}`,
-    memberId,
-  );
-  return row?.n ?? 0;
+  return stageDocuments(store, memberId, stage).length;
 }
 
 /** The member's documents of one type that are still under way: not drafts (99, 100), not refused (2, 8). */

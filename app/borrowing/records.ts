@@ -5,7 +5,6 @@ import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } fr
 // Records of the loan screens, with the server's field names, and their readers off the wire.
 
 export type Attachment = { rowId: number | string; url: string; name: string };
-export type MemberRef = { id?: number; name: string; photo: string; imId?: string };
 
 export type BorrowingCategory = { Id: number | string; Name: string };
 
@@ -55,11 +54,6 @@ export type BorrowingOffset = { categoryBorrName: string; amount: number | strin
 
 export { listOf, numberOf, recordOf, textOf };
 export type { CheckBillEntry, PaymentEntry };
-
-export function readMemberRef(value: unknown): MemberRef {
-  const m = optionalRecord(value);
-  return { id: typeof m.id === 'number' ? m.id : undefined, name: textOf(m.name), photo: textOf(m.photo), imId: textOf(m.imId) };
-}
 
 export function readAttachment(value: unknown): Attachment {
   const a = recordOf(value, 'attachment');

@@ -40,7 +40,8 @@ function downloadFile(bizCode: string, rowId: string | number, name: string): vo
           toast.show('下载出错啦');
           return;
         }
-        alerts.alert('下载', `文件已下载到${answer}，是否打开该文件?`, [
+        // the saved path is where the device keeps the file under its row id; the user knows it by its name
+        alerts.alert('下载', `文件“${name || answer}”已下载，是否打开该文件?`, [
           { text: '否' },
           { text: '打开', onPress: () => openFile(answer) },
         ]);

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { DrawerLayoutAndroid } from 'react-native';
+import { backKey } from './backKey';
 
 /** A left drawer that opens only when `open` turns true (never by a swipe); a tap beside it closes it. */
 export type SideDrawerProps = {
@@ -17,6 +18,17 @@ export function SideDrawer({ open, onClose, width, content, children }: SideDraw
     if (open) drawer.current?.openDrawer();
     else drawer.current?.closeDrawer();
   }, [open]);
+  // the back key closes an open drawer before anything else
+  useEffect(
+    () =>
+      open
+        ? backKey.subscribe(() => {
+            onClose();
+            return true;
+          })
+        : undefined,
+    [open, onClose],
+  );
   return (
     <DrawerLayoutAndroid
       ref={drawer}

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { SideDrawerProps } from './SideDrawer';
+import { useModalBackKey } from './useModalBackKey';
 
 const SLIDE_MS = 220;
 
@@ -8,10 +9,18 @@ export function SideDrawer({ open, onClose, width, content, children }: SideDraw
   const shown = useRef(new Animated.Value(0)).current;
   const [mounted, setMounted] = useState(open);
 
+  // the back key closes an open drawer before anything else
+  useModalBackKey(open, onClose);
+  const first = useRef(true);
   useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      if (!open) return;
+    }
     if (open) setMounted(true);
-    Animated.timing(shown, { toValue: open ? 1 : 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(() => {
-      if (!open) setMounted(false);
+    Animated.timing(shown, { toValue: open ? 1 : 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(({ finished }) => {
+      // a close cut short by an open must leave the drawer there
+      if (finished && !open) setMounted(false);
     });
   }, [open, shown]);
 

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   veil: { flex: 1, justifyContent: 'flex-end' },
   fill: { flex: 1 },
   panel: { backgroundColor: '#fff' },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderColor: '#e0e0e0', backgroundColor: '#f7f7f7' },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0', backgroundColor: '#f7f7f7' },
   barButton: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
   barText: { fontSize: 15, color: '#d0011b' },
   title: { flex: 1, textAlign: 'center', fontSize: 15, color: '#212121' },

@@ -1,4 +1,5 @@
 import type { BackKey } from './backKey';
+import './modalBackKey.web';
 
 // The browser's back button and Escape act as the hardware back key. A guard entry on top of the
 // page's history catches the back button; when the rule lets a press through, the page steps back

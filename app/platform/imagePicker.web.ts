@@ -1,10 +1,10 @@
 import { blobToBase64 } from './blobBase64';
 import type { ImagePicker, PickedImage, PickOptions } from './imagePicker';
 
-// Picked files stay in the page under made-up paths whose last segment is the file's name, as a
-// device path ends in it.
+// Picked files stay in the page under their own blob address, so that an image shows them at once;
+// the address carries the file's name as its last segment after a "#", as a device path ends in it
+// (the browser drops the fragment when it loads the address).
 const picked = new Map<string, Blob>();
-let next = 1;
 
 function chooseFiles(options: { capture: boolean; multiple: boolean }): Promise<File[]> {
   return new Promise((resolve) => {
@@ -67,7 +67,7 @@ async function prepare(file: File, options: PickOptions): Promise<PickedImage> {
     );
     name = name.replace(/\.[^./]*$/, '') + '.jpg';
   }
-  const path = `picked://${next++}/${name.replace(/\//g, '_')}`;
+  const path = `${URL.createObjectURL(blob)}#/${name.replace(/\//g, '_')}`;
   picked.set(path, blob);
   return { path, mime: blob.type || 'image/jpeg', width: target.width, height: target.height, size: blob.size };
 }

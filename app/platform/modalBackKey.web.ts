@@ -1,11 +1,20 @@
 import type { ModalBackKey } from './modalBackKey';
 
 // The browser's back button and Escape reach the app's back-key rule through window listeners; a shown
-// layer catches them first (capture phase) so that the screen beneath stays where it is.
+// layer catches them first (capture phase) so that the screen beneath stays where it is. Before any layer,
+// the first press with the keyboard up only puts the keyboard away, as the device does before the app sees
+// the key; in the browser the keyboard is up while a text entry has the focus.
 const holders: (() => void)[] = [];
 
+function focusedEntry(): HTMLElement | null {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement)) return null;
+  return active.tagName === 'INPUT' || active.tagName === 'TEXTAREA' || active.isContentEditable ? active : null;
+}
+
 function top(): (() => void) | undefined {
-  return holders[holders.length - 1];
+  const entry = focusedEntry();
+  return entry ? () => entry.blur() : holders[holders.length - 1];
 }
 
 window.addEventListener(

@@ -28,8 +28,11 @@ export default function LoginScreen({ navigator }: ScreenProps) {
   const refreshCaptcha = async () => {
     const { captcha: next, failure } = await fetchCaptcha();
     if (!live.current) return;
-    if (next) setCaptcha(next);
-    else if (failure) toast.show(failure);
+    if (next) {
+      setCaptcha(next);
+      // what was typed belongs to the old picture
+      setCaptchaText('');
+    } else if (failure) toast.show(failure);
   };
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import check from './image/check.png';
 import headerImgView from './image/headerImgView.png';
 import iconAdd from './image/icon_add.png';
 import iconAddGray from './image/icon_add_gray.png';
+import iconAddWhite from './image/icon_add_white.png';
 import iconDelete from './image/icon_delete.png';
 import iconGrayEmpty from './image/icon_gray_empty.png';
 import iconMenu from './image/icon_menu.png';
@@ -48,6 +49,7 @@ export const images = {
   headerImgView: asset(headerImgView),
   icon_add: asset(iconAdd),
   icon_add_gray: asset(iconAddGray),
+  icon_add_white: asset(iconAddWhite),
   icon_delete: asset(iconDelete),
   icon_gray_empty: asset(iconGrayEmpty),
   icon_menu: asset(iconMenu),

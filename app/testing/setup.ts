@@ -1,4 +1,9 @@
+import { configure } from '@testing-library/react-native';
 import { stackTiming } from '../platform/ScreenStack';
+
+// findBy and waitFor go on as soon as what they wait for shows; this is only how long they may wait.
+// A lazily loaded screen is compiled at its first import, which takes seconds on a busy machine.
+configure({ asyncUtilTimeout: 15_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -27,3 +27,6 @@ export const ScreenUtil = {
 
 export const setSpTextSize = ScreenUtil.setSpTextSize;
 export default ScreenUtil;
+
+/** The thinnest line the screen draws: one device pixel, so that no row's separator vanishes in rounding. */
+export const hairline = 1 / metrics.pixelRatio;

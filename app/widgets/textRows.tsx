@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Comm } from '../common/Comm';
+import { keepsInputFocus } from '../platform/keepsInputFocus';
 import { images } from '../staticSource/images';
 import { setSpTextSize } from './ScreenUtil';
 
@@ -18,7 +19,7 @@ function ClearImage({ shown, onPress, style }: { shown: boolean; onPress: () => 
   // an empty focused row keeps no room for it
   if (!shown) return null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={onPress} hitSlop={8} style={style}>
+    <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={onPress} hitSlop={8} style={style} {...keepsInputFocus}>
       <Image source={images.icon_delete} style={styles.clearImage} />
     </Pressable>
   );

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../platform/ScreenStack';
 import { images } from '../staticSource/images';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { candidateText, type ApproverCandidate } from './process/processRows';
+import { hairline } from '../widgets/ScreenUtil';
 
 export type ApproverSelectParams = {
   item: ApproverCandidate[];
@@ -50,7 +51,7 @@ export default function ApproverSelect({ navigator, item, people, addApproverDet
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ededed' },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, backgroundColor: '#fff', borderBottomWidth: 0.5, borderBottomColor: '#e0e0e0' },
+  row: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, backgroundColor: '#fff', borderBottomWidth: hairline, borderBottomColor: '#e0e0e0' },
   text: { fontSize: 14, color: '#000', fontFamily: Comm.fontFamily },
   mark: { width: 18, height: 18 },
 });

@@ -13,7 +13,7 @@ const ROOT = path.resolve(import.meta.dirname, '..', '..');
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
 
-export type Kit = { server: StandIn; open(view?: string): Promise<Page>; close(): Promise<void> };
+export type Kit = { server: StandIn; open(view?: string, options?: { hasTouch?: boolean }): Promise<Page>; close(): Promise<void> };
 
 /** Builds the kit page as the app is built against its API host. */
 async function buildKit(apiHost: string, outDir: string): Promise<void> {
@@ -43,8 +43,8 @@ export async function startKit(): Promise<Kit> {
   // localhost is a secure context (the encrypted token store needs one) and another origin than the API's
   const origin = `http://localhost:${server.port}`;
 
-  async function open(view = ''): Promise<Page> {
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  async function open(view = '', { hasTouch = false } = {}): Promise<Page> {
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch });
     // a page the browser did not fetch from this machine must be let through to the loopback API
     await context.grantPermissions(['local-network-access'], { origin });
     await context.route(`${origin}/**`, async (route) => {

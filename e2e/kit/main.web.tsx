@@ -1,5 +1,5 @@
 // A page of kit widgets that no screen of the app shows yet, for the browser tests: the attachment
-// block, and (#list) a paged list in the pull-to-refresh container.
+// block, (#list) a paged list in the pull-to-refresh container, and (#rows) the text rows with their clear icon.
 import React, { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AlertHost } from '../../app/platform/alert';
@@ -9,6 +9,7 @@ import { AlertSelected } from '../../app/widgets/alertSelected';
 import { AttachmentBlock, useAttachments } from '../../app/widgets/attachments';
 import { HeaderBar } from '../../app/widgets/HeaderBar';
 import { CardFlatList, RefreshListContainer } from '../../app/widgets/lists';
+import { ClearableTextField, InputRow, MessageTextInput } from '../../app/widgets/textRows';
 
 function AttachmentForm() {
   const attachments = useAttachments();
@@ -52,10 +53,26 @@ function RefreshList() {
   );
 }
 
+function TextRows() {
+  const [field, setField] = useState('');
+  const [message, setMessage] = useState('');
+  const [line, setLine] = useState('');
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="输入" />
+      <ClearableTextField label="工号" value={field} onChangeText={setField} onDelTextHandle={() => setField('')} />
+      <MessageTextInput title="备注" value={message} onChangeText={setMessage} onDelTextHandle={() => setMessage('')} />
+      <InputRow title="地点" value={line} onChangeText={setLine} onDelTextHandle={() => setLine('')} />
+    </View>
+  );
+}
+
+const VIEWS: Record<string, () => React.JSX.Element> = { '#list': RefreshList, '#rows': TextRows };
+
 function KitRoot() {
   return (
     <View style={styles.root}>
-      {window.location.hash === '#list' ? <RefreshList /> : <AttachmentForm />}
+      {React.createElement(VIEWS[window.location.hash] ?? AttachmentForm)}
       <AlertHost />
       <ToastHost />
     </View>

@@ -84,6 +84,11 @@ export function loanById(store: Store, id: number): Loan | undefined {
   return row ? loanOf(row) : undefined;
 }
 
+/**
+ * Where a loan stands, the one rule the lists, the counters and the owed amounts follow. An approved loan
+ * is at a finance step while its data says so (its bills to handle, its first review); otherwise its
+ * payments decide: not paid out yet "pass", paid out and owed "owe", paid back "clean".
+ */
 export function wordOf(loan: Loan): ListWord | undefined {
   switch (loan.status) {
     case LOAN_STATUS.approving:
@@ -93,8 +98,12 @@ export function wordOf(loan: Loan): ListWord | undefined {
       return 'draft';
     case LOAN_STATUS.refused:
       return 'refuse';
-    case LOAN_STATUS.approved:
-      return loan.loan.stage ?? 'pass';
+    case LOAN_STATUS.approved: {
+      const { stage } = loan.loan;
+      if (stage === 'first_review' || stage === 'bill_todo') return stage;
+      if (!paidOut(loan)) return 'pass';
+      return oweAmountOf(loan) > 0 ? 'owe' : 'clean';
+    }
     default:
       return undefined;
   }
@@ -109,11 +118,23 @@ export function amountOf(loan: Loan): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
-/** What is still owed: nothing before approval, the amount less the repayments after. */
+const paidOut = (loan: Loan) => (loan.loan.payments ?? []).length > 0;
+
+/** What the applicant received: the payments' amounts for them, the whole loan for a payment without detail. */
+function paidAmountOf(loan: Loan): number {
+  return cents(
+    (loan.loan.payments ?? []).reduce((sum, p) => {
+      const own = (p.detail ?? []).filter((d) => d.member === loan.applicant_id);
+      return sum + (p.detail && p.detail.length > 0 ? own.reduce((s, d) => s + (Number(d.amount) || 0), 0) : amountOf(loan));
+    }, 0),
+  );
+}
+
+/** What is still owed: nothing before the loan is paid out, what was paid out less the repayments after. */
 export function oweAmountOf(loan: Loan): number {
-  if (loan.status !== LOAN_STATUS.approved) return 0;
+  if (loan.status !== LOAN_STATUS.approved || !paidOut(loan)) return 0;
   const repaid = (loan.loan.repayments ?? []).reduce((sum, r) => sum + (Number(r.amount) || 0), 0);
-  return Math.max(0, cents(amountOf(loan) - repaid));
+  return Math.max(0, cents(paidAmountOf(loan) - repaid));
 }
 
 export type Category = { Id: number; Name: string };
@@ -149,7 +170,7 @@ const PAY_STATUS: Record<ApprovedStage, string> = {
 
 export function listItemOf(store: Store, loan: Loan) {
   const word = wordOf(loan);
-  const stage = loan.status === LOAN_STATUS.approved ? (loan.loan.stage ?? 'pass') : undefined;
+  const stage = loan.status === LOAN_STATUS.approved ? word : undefined;
   return {
     Id: loan.id,
     Status: word ?? '',
@@ -158,7 +179,7 @@ export function listItemOf(store: Store, loan: Loan) {
     BorrowerName: memberRef(store, loan.applicant_id).name,
     Amount: amountOf(loan),
     OweAmount: oweAmountOf(loan),
-    PayStatus: loan.loan.pay_status ?? (stage ? PAY_STATUS[stage] : ''),
+    PayStatus: loan.loan.pay_status ?? (stage ? PAY_STATUS[stage as ApprovedStage] : ''),
   };
 }
 

@@ -14,7 +14,7 @@ export const authRoutes: RouteModule = {
 
     app.get('/generate/picture/code', async () => {
       const now = ctx.now();
-      const { idKey, image, answer } = issueCaptcha(store, now);
+      const { idKey, image, answer } = await issueCaptcha(store, now);
       ctx.devCaptchas?.remember(idKey, answer, now);
       return ok({ idKey, image });
     });

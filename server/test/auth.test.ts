@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { inflateSync } from 'node:zlib';
 import { describe, test } from 'node:test';
-import { CAPTCHA_LIFETIME } from '../captcha.ts';
+import sharp from 'sharp';
+import { ALPHABET, CAPTCHA_LIFETIME } from '../captcha.ts';
 import { crc32 } from '../png.ts';
 import { TOKEN_LIFETIME } from '../tokens.ts';
 import { bearer, call, login, multipart, newCaptcha, PASSWORD, testServer, ZHANG } from './helpers.ts';
@@ -19,26 +19,31 @@ describe('picture captcha', () => {
     assert.match(image, /^data:image\/png;base64,/);
     const png = Buffer.from(image.slice(image.indexOf(',') + 1), 'base64');
     assert.deepEqual([...png.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-    const chunks: Array<{ type: string; data: Buffer }> = [];
-    for (let at = 8; at < png.length; ) {
-      const length = png.readUInt32BE(at);
-      const typeAndData = png.subarray(at + 4, at + 8 + length);
-      assert.equal(png.readUInt32BE(at + 8 + length), crc32(typeAndData), 'chunk CRC');
-      chunks.push({ type: typeAndData.subarray(0, 4).toString('ascii'), data: typeAndData.subarray(4) });
-      at += 12 + length;
-    }
-    assert.deepEqual(chunks.map((c) => c.type), ['IHDR', 'IDAT', 'IEND']);
-    const width = chunks[0].data.readUInt32BE(0);
-    const height = chunks[0].data.readUInt32BE(4);
-    assert.equal(width / height, 4, 'the login shows it at 160 x 40');
-    const raw = inflateSync(chunks[1].data);
-    assert.equal(raw.length, height * (1 + width * 4));
+    const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    assert.equal(info.width / info.height, 4, 'the login shows it at 160 x 40');
     const colours = new Set<number>();
-    for (let y = 0; y < height; y += 1) {
-      for (let x = 0; x < width; x += 1) colours.add(raw.readUInt32BE(y * (1 + width * 4) + 1 + x * 4));
+    // each quarter holds one character: dark ink in every one of them
+    const ink = [0, 0, 0, 0];
+    for (let y = 0; y < info.height; y += 1) {
+      for (let x = 0; x < info.width; x += 1) {
+        const at = (y * info.width + x) * 3;
+        colours.add(data.readUIntBE(at, 3));
+        if (data[at] + data[at + 1] + data[at + 2] < 3 * 120) ink[Math.floor((x * 4) / info.width)] += 1;
+      }
     }
     assert.ok(colours.size > 10, 'text and noise are drawn');
+    for (const count of ink) assert.ok(count > info.width * info.height * 0.02, `every character is drawn: ${ink}`);
+  });
+
+  test('answers use an alphabet without look-alikes', async (t) => {
+    for (const [a, b] of ['2Z', 'JT', 'G5', '0O', '1I', '1L', '8B', '5S', 'UV']) {
+      assert.ok(!(ALPHABET.includes(a) && ALPHABET.includes(b)), `${a} and ${b} are both in the alphabet`);
+    }
+    const { app } = await testServer(t);
+    for (let i = 0; i < 5; i += 1) {
+      const { answer } = await newCaptcha(app);
+      assert.match(answer, new RegExp(`^[${ALPHABET}]{4}$`));
+    }
   });
 });
 

@@ -289,8 +289,9 @@ function entriesOf(store: Store, nodeId: number): EntryRow[] {
   return store.all<EntryRow>('SELECT * FROM workflow_entries WHERE node_id = ? ORDER BY position', nodeId);
 }
 
+/** The steps of the document's latest flow that were or will be decided; cancelled ones are gone from it. */
 export function flowOf(store: Store, documentId: number): WorkflowNode[] {
-  return latestNodes(store, documentId).map((node) => {
+  return latestNodes(store, documentId).filter((node) => node.state !== 'cancelled').map((node) => {
     const entries = entriesOf(store, node.row_id);
     return {
       rowId: node.row_id,
@@ -435,6 +436,11 @@ function recordDecision(
     const notices: Notice[] = [];
     if (chosen.Id === REFUSE_ACTION) {
       store.run("UPDATE workflow_nodes SET state = 'refused' WHERE row_id = ?", node.row_id);
+      // the steps after a refusal are never reached
+      store.run(
+        "UPDATE workflow_nodes SET state = 'cancelled' WHERE document_id = ? AND run = ? AND position > ? AND state = 'waiting'",
+        document.id, node.run, node.position,
+      );
       store.run('UPDATE documents SET status = ? WHERE id = ?', refusedStatusOf(document.workflow_code), document.id);
       notices.push(noticeFor(document, document.applicant_id, false, '您的申请已被拒绝'));
       return { ok: true as const, notices };

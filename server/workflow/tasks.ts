@@ -1,5 +1,5 @@
 import type { Store } from '../db.ts';
-import { isStage, STAGE_CONDITIONS, type Stage } from '../stages.ts';
+import { isStage, stageDocuments, stageStatusOf, type Stage } from '../stages.ts';
 import { parseData, STATUS, statusNameOf } from './engine.ts';
 
 /** The task lists of a member: what waits for them, what they decided, their documents by stage. */
@@ -175,11 +175,7 @@ function shownTime(iso: string): string {
 export function stageItems(store: Store, memberId: number, stage: string) {
   if (!isStage(stage)) return undefined;
   const key = STAGE_KEYS[stage];
-  const rows = store.all<{ id: number; workflow_code: string; status: number; data: string; created: string }>(
-    `SELECT id, workflow_code, status, data, created FROM documents
-      WHERE applicant_id = ? AND ${STAGE_CONDITIONS[stage]} ORDER BY created DESC, id DESC`,
-    memberId,
-  );
+  const rows = stageDocuments(store, memberId, stage);
   const items = rows.map((row) => {
     const data = parseData(row.data);
     const node = store.get<{ name: string }>(
@@ -192,7 +188,7 @@ export function stageItems(store: Store, memberId: number, stage: string) {
       travelTypeCode: travelFlag(data),
       className: CLASS_NAMES[row.workflow_code] ?? row.workflow_code,
       currentNodeName: node?.name ?? '',
-      status: statusNameOf(row.status),
+      status: stageStatusOf(row, stage, statusNameOf),
       created: shownTime(row.created),
       amount: amountOf(data),
       amountCurrency: currencyAmounts(data),

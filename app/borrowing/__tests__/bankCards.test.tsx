@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFetch } from '../../testing/fakeServer';
 import { shownToasts } from '../../testing/toasts';
 import { formFields, renderScreen } from '../../workflow/__tests__/stack';
@@ -58,8 +58,7 @@ describe('BankCardEdit', () => {
     ]);
     expect(shownToasts()).toContain('创建银行卡成功');
     expect(navigator().getCurrentRoutes()).toHaveLength(2);
-    await act(() => new Promise((done) => setTimeout(done, 650)));
-    expect(navigator().getCurrentRoutes()).toHaveLength(1);
+    await waitFor(() => expect(navigator().getCurrentRoutes()).toHaveLength(1));
   });
 
   it('changes a card with its id and flag in the form, and deletes it with the id in the path', async () => {

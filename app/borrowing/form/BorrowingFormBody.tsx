@@ -18,6 +18,7 @@ import { BorrowingProcessInformation } from '../../workflow/screens';
 import { useSubmission } from '../../workflow/useSubmission';
 import { saveDraft } from '../api';
 import { checkedFields, flowQuery, type BorrowingFormState, type Choice, type DepartmentOption, type FormMode } from '../borrowingForm';
+import { hairline } from '../../widgets/ScreenUtil';
 
 const RETURN_MS = 600;
 const GREY = '#9b9b9b';
@@ -176,7 +177,7 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
 const indexOrNull = (index: number) => (index < 0 ? null : index);
 
 const styles = StyleSheet.create({
-  separator: { height: 0.5, backgroundColor: '#e0e0e0' },
+  separator: { height: hairline, backgroundColor: '#e0e0e0' },
   content: { paddingBottom: 20 },
   pair: { flexDirection: 'row', width: Comm.widthMinus20, alignSelf: 'center', justifyContent: 'space-between' },
 });

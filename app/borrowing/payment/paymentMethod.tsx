@@ -6,7 +6,7 @@ import { toast } from '../../platform/toast';
 import { images } from '../../staticSource/images';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { BackHeader } from '../../widgets/BackHeader';
-import { setSpTextSize } from '../../widgets/ScreenUtil';
+import { hairline, setSpTextSize } from '../../widgets/ScreenUtil';
 import { businessPagerStyle } from '../../widgets/styles';
 import { loadBankCards, setDefaultBankCard } from '../api';
 import { groupCardNo, payTypeRefusal } from '../payment';
@@ -147,7 +147,7 @@ function Heading({ title, action }: { title: string; action?: React.ReactNode })
 const font = Comm.fontFamily;
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  row: { minHeight: 46, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, borderBottomWidth: 0.5, borderBottomColor: '#e0e0e0' },
+  row: { minHeight: 46, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, borderBottomWidth: hairline, borderBottomColor: '#e0e0e0' },
   text: { flex: 1, fontSize: setSpTextSize(13), color: '#000', fontFamily: font },
   number: { marginRight: 8, fontSize: setSpTextSize(13), color: '#4a90e2', fontFamily: font },
   check: { width: 18, height: 18 },

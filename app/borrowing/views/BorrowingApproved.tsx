@@ -2,12 +2,12 @@ import React from 'react';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { wrapNodes } from '../../workflow/flow/workflowTypes';
 import { BillCheckBlock } from '../../workflow/views/BillCheckBlock';
-import { EmptySections } from './EmptySections';
-import { LoanSections } from './LoanSections';
 import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
-import { LOAN_TITLE, loanDisplay } from './loanDisplay';
 import { useWorkflowBiz } from '../../workflow/views/useWorkflowBiz';
 import { readBorrowingRecord } from '../records';
+import { EmptySections } from './EmptySections';
+import { LoanSections } from './LoanSections';
+import { LOAN_TITLE, loanDisplay } from './loanDisplay';
 
 /** The decided-history view of a loan, read only. */
 export default function BorrowingApproved({ navigator, id }: ScreenProps<{ id: number | string }>) {

@@ -4,20 +4,20 @@ import { Comm } from '../../common/Comm';
 import TimeUtil from '../../common/TimeUtil';
 import { Dialog } from '../../platform/Dialog';
 import type { ScreenProps } from '../../platform/ScreenStack';
+import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { BusinessDetailItem } from '../../widgets/cards';
-import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { businessPagerStyle } from '../../widgets/styles';
 import { RemindReasonModal, type ReasonModalHandle } from '../../workflow/actions/RemindReasonModal';
 import { wrapNodes } from '../../workflow/flow/workflowTypes';
 import { BorrowingReason } from '../../workflow/screens';
-import { loadLoan } from '../api';
-import { money, type RepayEntry } from '../records';
 import { BillCheckBlock } from '../../workflow/views/BillCheckBlock';
-import { EmptySections } from './EmptySections';
-import { LoanSections } from './LoanSections';
 import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
 import { useViewLoad } from '../../workflow/views/useWorkflowBiz';
+import { loadLoan } from '../api';
+import { money, type RepayEntry } from '../records';
+import { EmptySections } from './EmptySections';
+import { LoanSections } from './LoanSections';
 import { LOAN_TITLE, applicantAction, borrowingObjOf, loanDisplay, showsBillBlock } from './loanDisplay';
 
 export type BorrowingLookAtParams = {

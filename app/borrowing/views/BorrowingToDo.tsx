@@ -2,12 +2,12 @@ import React from 'react';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { ToDoApproval } from '../../workflow/approval/ToDoApproval';
 import { wrapNodes } from '../../workflow/flow/workflowTypes';
-import { EmptySections } from './EmptySections';
-import { LoanSections } from './LoanSections';
 import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
-import { LOAN_TITLE, loanDisplay } from './loanDisplay';
 import { useWorkflowBiz } from '../../workflow/views/useWorkflowBiz';
 import { readBorrowingRecord } from '../records';
+import { EmptySections } from './EmptySections';
+import { LoanSections } from './LoanSections';
+import { LOAN_TITLE, loanDisplay } from './loanDisplay';
 
 /** The approver's to-do view of a loan, with the approval panel at its foot; a loan never asks for back-filled data. */
 export default function BorrowingToDo({ navigator, id }: ScreenProps<{ id: number | string }>) {

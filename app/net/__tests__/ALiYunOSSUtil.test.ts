@@ -27,20 +27,20 @@ function device(downloadAnswer: (address: string) => string) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('downloadFile', () => {
-  it('downloads once, asks before opening, and opens a kept file at once after "否"', async () => {
-    const { downloads, opened, alert } = device(() => '/files/42');
+  it('downloads once, asks by the file\'s name before opening, and opens a kept file at once after "否"', async () => {
+    const { downloads, opened, alert } = device(() => 'files/42');
     ALiYunOSSUtil.downloadFile('JK 2026/01', 42, 'photo.png');
     await flush();
     expect(downloads).toEqual(['https://api.dorvanta.example/biz/biz/JK%202026%2F01/attachment/download/42']);
     expect(shownToasts()).toEqual(['开始下载...']);
     const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message, buttons!.map((b) => b.text)]).toEqual(['下载', '文件已下载到/files/42，是否打开该文件?', ['否', '打开']]);
+    expect([title, message, buttons!.map((b) => b.text)]).toEqual(['下载', '文件“photo.png”已下载，是否打开该文件?', ['否', '打开']]);
     buttons![0].onPress?.();
     expect(opened).toEqual([]);
 
     ALiYunOSSUtil.downloadFile('JK 2026/01', 42, 'photo.png');
     await flush();
-    expect(opened).toEqual(['/files/42']);
+    expect(opened).toEqual(['files/42']);
     expect(downloads).toHaveLength(1);
     expect(shownToasts()).toEqual(['开始下载...']);
     expect(alert).toHaveBeenCalledTimes(1);

@@ -92,6 +92,8 @@ describe('wheel picker', () => {
 
 describe('swipe row', () => {
   it('uncovers its button, which closes the row before it acts', () => {
+    // the row's slides run on the test's clock, to their end
+    jest.useFakeTimers();
     const onAction = jest.fn();
     render(
       <SwipeRow actionText="取消关注" onAction={onAction}>
@@ -104,6 +106,8 @@ describe('swipe row', () => {
     fireEvent.press(screen.getByText('取消关注'));
     expect(onAction).toHaveBeenCalledTimes(1);
     expect(screen.queryByLabelText('收起')).toBeNull();
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
   });
 });
 

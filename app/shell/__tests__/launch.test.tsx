@@ -5,6 +5,7 @@ import { Comm } from '../../common/Comm';
 import { connectivity } from '../../platform/connectivity';
 import { splash } from '../../platform/splash';
 import { installFetch } from '../../testing/fakeServer';
+import { homeShown } from '../../testing/homeShown';
 import { shownToasts } from '../../testing/toasts';
 import AppRoot from '../AppRoot';
 
@@ -28,7 +29,7 @@ describe('launch check', () => {
     const server = installFetch();
     server.reply({ NewToken: 'new' });
     render(<AppRoot />);
-    expect(await screen.findByText('Dorvanta')).toBeTruthy();
+    await homeShown();
     expect(server.requests.filter((r) => r.url.endsWith('/valid'))).toHaveLength(1);
     expect(server.requests[0]).toMatchObject({ url: 'https://api.dorvanta.example/auth/valid', method: 'POST' });
     expect(server.requests[0].headers.Authorization).toBe('Bearer old');
@@ -45,7 +46,7 @@ describe('launch check', () => {
     const server = installFetch();
     server.reply(data);
     render(<AppRoot />);
-    expect(await screen.findByText('Dorvanta')).toBeTruthy();
+    await homeShown();
     expect(await storage.get('UserToken')).toBe('old');
   });
 
@@ -72,7 +73,8 @@ describe('launch check', () => {
     if (token) await storage.set('UserToken', token);
     const server = installFetch();
     render(<AppRoot />);
-    expect(await screen.findByText(title)).toBeTruthy();
+    if (token) await homeShown();
+    else expect(await screen.findByText(title)).toBeTruthy();
     expect(server.requests).toHaveLength(0);
     // start-up and the launch check each tell; what the next screen tries offline comes after
     expect(shownToasts().slice(0, 2)).toEqual([OFFLINE, OFFLINE]);

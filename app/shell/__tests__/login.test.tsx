@@ -1,10 +1,11 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Comm } from '../../common/Comm';
 import { storage } from '../../common/storage';
 import { ScreenStack } from '../../platform/ScreenStack';
 import { installFetch } from '../../testing/fakeServer';
+import { homeShown } from '../../testing/homeShown';
 import { shownToasts } from '../../testing/toasts';
 import LoginScreen from '../LoginScreen';
 import { loginCheckFailure } from '../signIn';
@@ -51,7 +52,7 @@ describe('login checks', () => {
 });
 
 describe('login', () => {
-  it('a refusal brings a new captcha and shows Info alone', async () => {
+  it('a refusal brings a new captcha, empties the typed one and shows Info alone', async () => {
     const server = installFetch();
     await openLogin(server);
     fill('10001', 'wrong', 'AB12');
@@ -59,11 +60,13 @@ describe('login', () => {
     server.reply({ idKey: 'key-2', image: 'data:image/png;base64,BBBB' });
     fireEvent.press(screen.getByText('登录'));
     await screen.findByText('身份验证');
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(server.requests).toHaveLength(3));
     expect(shownToasts()).toEqual(['验证码错误']);
     const [, login, captcha] = server.requests;
     expect([...(login.body as FormData).entries()]).toEqual([['mobile', '10001'], ['password', 'wrong'], ['idKey', 'key-1'], ['verifyValue', 'AB12']]);
     expect(captcha.url).toContain('generate/picture/code');
+    await waitFor(() => expect(screen.getByLabelText('请输入验证码').props.value).toBe(''));
+    expect(screen.getByLabelText('请输入密码').props.value).toBe('wrong');
     expect(await storage.get('UserToken')).toBeNull();
   });
 
@@ -73,7 +76,7 @@ describe('login', () => {
     fill('10001', 'secret-pw', 'AB12');
     server.reply({ token: 'user-t', bizToken: 'biz-t' });
     fireEvent.press(screen.getByText('登录'));
-    expect(await screen.findByText('Dorvanta')).toBeTruthy();
+    await homeShown();
     expect(await storage.get('UserToken')).toBe('user-t');
     expect(await storage.get('BusinessToken')).toBe('biz-t');
     expect(await storage.get('PhoneNumber')).toBe('10001');
@@ -87,8 +90,7 @@ describe('login', () => {
     fill('10001', 'pw', 'AB12');
     server.reply({ token: 'user-t' });
     fireEvent.press(screen.getByText('登录'));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(await storage.get('UserToken')).toBe('user-t');
+    await waitFor(async () => expect(await storage.get('UserToken')).toBe('user-t'));
     expect(screen.getByText('身份验证')).toBeTruthy();
   });
 
@@ -97,8 +99,7 @@ describe('login', () => {
     server.answer({ status: 502 });
     render(<ScreenStack initialRoute={{ component: LoginScreen }} />);
     await screen.findByText('身份验证');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(shownToasts()).toEqual(['{"status":502}']);
+    await waitFor(() => expect(shownToasts()).toEqual(['{"status":502}']));
   });
 
   it('prefills the last login id', async () => {

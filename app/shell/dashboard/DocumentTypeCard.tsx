@@ -12,7 +12,7 @@ export function DocumentTypeCard({ source, title, description, count, onPress }:
   const badge = badgeText(count);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.card} onPress={onPress}>
-      <Image source={source} style={styles.icon} />
+      <Image source={source} style={styles.icon} resizeMode="contain" />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description}>{description}</Text>
@@ -28,6 +28,7 @@ export function DocumentTypeCard({ source, title, description, count, onPress }:
 
 const styles = StyleSheet.create({
   card: { width: Comm.widthMinus20, height: 120, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 16 },
+  // the round pictures keep their shape in the card's slot
   icon: { width: 53, height: 65 },
   texts: { flex: 1, marginLeft: 16 },
   title: { fontSize: setSpTextSize(20), color: '#333', fontFamily: Comm.fontFamily },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Comm } from '../../common/Comm';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker';
@@ -47,6 +47,9 @@ function Form({ initial = [] as Attachment[], compress = true }) {
   );
 }
 
+/** The action sheet has slid away, so that no frame of it comes after the test. */
+const sheetClosed = () => waitFor(() => expect(screen.queryByText('选择图片')).toBeNull());
+
 async function settle() {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
@@ -62,7 +65,7 @@ async function pickFromGallery(paths: string[]) {
   const openPicker = jest.spyOn(imagePicker, 'openPicker').mockResolvedValue(paths.map(picture));
   fireEvent.press(screen.getByText('添加附件'));
   fireEvent.press(screen.getByText('照片'));
-  await settle();
+  await sheetClosed();
   return openPicker;
 }
 
@@ -117,7 +120,7 @@ describe('the attachment block', () => {
     render(<Form compress={picker === 'openCamera'} />);
     fireEvent.press(screen.getByText('添加附件'));
     fireEvent.press(screen.getByText(choice));
-    await settle();
+    await sheetClosed();
     expect(open).toHaveBeenCalledWith(options);
     expect(calls).toHaveLength(0);
     expect(screen.getByText('sends []')).toBeTruthy();
@@ -130,7 +133,7 @@ describe('the attachment block', () => {
     fireEvent.press(screen.getByText('添加附件'));
     expect(screen.getByText('选择图片')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await sheetClosed();
     expect([camera.mock.calls.length, calls.length]).toEqual([0, 0]);
   });
 

@@ -57,6 +57,17 @@ describe('the clear rule of the text rows', () => {
     expect(input).toHaveStyle({ height: 50 });
   });
 
+  // a browser draws several lines as a text area, which shows hidden characters and takes Enter in a number
+  it.each`
+    kind          | props                             | multiline
+    ${'text'}     | ${{}}                             | ${true}
+    ${'hidden'}   | ${{ secureTextEntry: true }}      | ${false}
+    ${'a number'} | ${{ keyboardType: 'numeric' }}    | ${false}
+  `('MessageTextInput for $kind takes several lines: $multiline', ({ props, multiline }) => {
+    render(<MessageTextInput title="金额" value="" onDelTextHandle={() => undefined} {...props} />);
+    expect(Boolean(screen.getByLabelText('金额').props.multiline)).toBe(multiline);
+  });
+
   it('floats the label of ClearableTextField and never capitalises', () => {
     const onPress = jest.fn();
     render(<ClearableTextField label="公司规模" value="" editable={false} onPress={onPress} />);

@@ -21,7 +21,7 @@ export const FlowStyles = StyleSheet.create({
   status_Image: { width: 15, height: 15 },
   talk_Image: { width: 37, height: 37 },
   list_next_image: { width: 8, height: 12, marginRight: 10 },
-  textInput: { width: Comm.widthMinus20 - 20, height: 64, fontSize: 13, color: '#000', fontFamily: font, textAlignVertical: 'top' },
+  textInput: { width: Comm.widthMinus20 - 20, fontSize: 13, color: '#000', fontFamily: font, textAlignVertical: 'top' },
   flow_view: { flexDirection: 'row', alignItems: 'flex-start' },
   text_12_without_color: { fontSize: 12, fontFamily: font },
   marginLeft_9: { marginLeft: 9 },

@@ -149,6 +149,19 @@ describe('the approval panel', () => {
     expect(formFields(server.requests[0].body)).toContainEqual(['voice_opinion', 'VOICE-FILE']);
   });
 
+  it('a release before the microphone opened records nothing and leaves no overlay', async () => {
+    await renderScreen(Panel);
+    await chooseAction('拒绝');
+    let open: (failure?: Error) => void = () => undefined;
+    audioRecorder.start.mockImplementationOnce(() => new Promise<void>((resolve, reject) => (open = (failure) => (failure ? reject(failure) : resolve()))));
+    audioRecorder.stop.mockImplementationOnce(async () => Promise.reject(new Error('not recording')));
+    await act(async () => fireEvent(screen.getByLabelText('按住说话'), 'pressIn'));
+    await act(async () => fireEvent(screen.getByLabelText('按住说话'), 'pressOut'));
+    await act(async () => open(new Error('stopped before it started')));
+    expect(screen.queryByText(/正在录音/)).toBeNull();
+    expect(screen.getByLabelText('审批意见')).toBeTruthy();
+  });
+
   it('discards a note under one second and brings the opinion input back', async () => {
     const server = installFetch();
     await renderScreen(Panel);

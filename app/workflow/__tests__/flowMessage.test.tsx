@@ -68,6 +68,13 @@ describe('the approval history', () => {
     expect(played[0].stop).toHaveBeenCalled();
     expect(played).toHaveLength(1);
   });
+
+  it('plays a note by its file name kept as one segment of the voice address', async () => {
+    const node = { rowId: 1, name: '部门经理审批', approveStatus: 'completed', approveInfos: [{ member: member('李四'), action: '通过', opinion: '', voiceOpinion: '../upload/a b?#.aac' }] };
+    render(<FlowMessage flowMessageDate={wrapNodes(workflowNodesOf([node]))} />);
+    await act(async () => fireEvent.press(screen.getByLabelText('播放语音意见')));
+    expect(played.at(-1)?.source).toMatch(/\/biz\/voice\/\.\.%2Fupload%2Fa%20b%3F%23\.aac$/);
+  });
 });
 
 describe('the approver choice', () => {

@@ -89,7 +89,7 @@ describe('the borrowing step', () => {
     expect(sent.filter(([k]) => k === 'wfNodeApprovers')).toEqual([
       ['wfNodeApprovers', JSON.stringify([{ nodeId: 101, approverId: 2 }, { nodeId: 102, approverId: 5 }])],
     ]);
-    expect(await screen.findByText('借款列表', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('借款列表')).toBeTruthy();
     expect(navigator().getCurrentRoutes()).toHaveLength(1);
   });
 

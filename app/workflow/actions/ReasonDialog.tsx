@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Dialog } from '../../platform/Dialog';
+import { GrowingTextInput } from '../../widgets/GrowingTextInput';
 
 export type ReasonDialogProps = {
   visible: boolean;
@@ -16,13 +17,15 @@ export function ReasonDialog({ visible, note, reason, onChangeReason, onOk, onCa
   return (
     <Dialog visible={visible} title="确认进行撤销吗?" accentColor="#d0011b" onOk={onOk} onCancel={onCancel}>
       {note ? <Text style={styles.note}>{note}</Text> : null}
-      <TextInput
+      <GrowingTextInput
         style={styles.input}
-        multiline
+        minHeight={45}
+        maxHeight={160}
         autoFocus
         value={reason}
         onChangeText={onChangeReason}
         placeholder="请说明撤销原因"
+        placeholderTextColor="#9b9b9b"
         accessibilityLabel="撤销原因"
         underlineColorAndroid="#d0011b"
       />
@@ -32,5 +35,5 @@ export function ReasonDialog({ visible, note, reason, onChangeReason, onOk, onCa
 
 const styles = StyleSheet.create({
   note: { fontSize: 13, color: '#555', marginHorizontal: 22, marginBottom: 8, lineHeight: 19 },
-  input: { minHeight: 45, marginHorizontal: 22, marginBottom: 8, fontSize: 15, color: '#212121', textAlignVertical: 'top' },
+  input: { marginHorizontal: 22, marginBottom: 8, fontSize: 15, color: '#212121', textAlignVertical: 'top' },
 });

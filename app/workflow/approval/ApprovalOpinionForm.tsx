@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 import { images } from '../../staticSource/images';
+import { GrowingTextInput } from '../../widgets/GrowingTextInput';
 import { FlowStyles } from '../../widgets/styles';
 import { MessageTouch } from '../../widgets/rows';
 import type { OpinionArea } from './opinionArea';
@@ -34,9 +35,10 @@ export function ApprovalOpinionForm(props: ApprovalOpinionFormProps) {
         <Text style={styles.label}>审批意见</Text>
         <View style={styles.area}>
           {props.area.text ? (
-            <TextInput
+            <GrowingTextInput
               style={FlowStyles.textInput}
-              multiline
+              minHeight={64}
+              maxHeight={160}
               value={props.opinion}
               onChangeText={props.onChangeOpinion}
               onFocus={props.onFocus}
@@ -78,7 +80,7 @@ export function ApprovalOpinionForm(props: ApprovalOpinionFormProps) {
 const styles = StyleSheet.create({
   opinionRow: { paddingHorizontal: 10, paddingTop: 10, backgroundColor: '#fff' },
   label: { fontSize: 13, color: '#4a4a4a' },
-  area: { height: 64, marginTop: 6, marginBottom: 8 },
+  area: { minHeight: 64, marginTop: 6, marginBottom: 8 },
   bubble: { flexDirection: 'row', alignItems: 'center' },
   sound: { width: 16, height: 16, marginRight: 4 },
   talk: { position: 'absolute', right: 0, bottom: 0 },

@@ -13,6 +13,8 @@ export function useVoiceNote(onStopped: (seconds: number) => void) {
   const secondsRef = useRef(0);
   const permission = useRef<boolean | null>(null);
   const recording = useRef(false);
+  // each start moves it on, so a start that outlived its release knows it
+  const session = useRef(0);
   const stoppedOnce = useRef(false);
   const cap = useRef<ReturnType<typeof setTimeout> | null>(null);
   const playTimers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
@@ -82,6 +84,7 @@ export function useVoiceNote(onStopped: (seconds: number) => void) {
       return false;
     }
     stopPlaying();
+    const mine = ++session.current;
     recording.current = true;
     setElapsed(0);
     cap.current = setTimeout(() => void stop(), MAX_RECORDING_MS);
@@ -91,7 +94,8 @@ export function useVoiceNote(onStopped: (seconds: number) => void) {
     } catch {
       // a recorder that does not start leaves a note under one second, which is not sent
     }
-    return true;
+    // released (or capped) while the microphone was opening: the stop has already run
+    return live.current && recording.current && mine === session.current;
   };
 
   const play = async () => {

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { segment } from '../../net/query';
 import { userApiValue } from '../../net/userApiValue';
 import { soundPlayer, type Sound } from '../../platform/soundPlayer';
 import { images } from '../../staticSource/images';
-import { setSpTextSize } from '../../widgets/ScreenUtil';
+import { hairline, setSpTextSize } from '../../widgets/ScreenUtil';
 import { FlowStyles } from '../../widgets/styles';
 import { flowRowsOf, stateOf, whoOf, type FlowRow } from './flowRows';
 import type { WrappedNode } from './workflowTypes';
@@ -30,7 +31,8 @@ export function FlowMessage({ flowMessageDate }: { flowMessageDate: WrappedNode[
     playing.current?.stop();
     playing.current?.release();
     playing.current = null;
-    soundPlayer.load(userApiValue.voice + voiceOpinion).then(
+    // the server's file name stays one segment under the voice address
+    soundPlayer.load(userApiValue.voice + segment(voiceOpinion)).then(
       (sound) => {
         if (!live.current) return sound.release();
         playing.current = sound;
@@ -95,7 +97,7 @@ function FlowEntry({ row, onPlay }: { row: FlowRow; onPlay: (voiceOpinion: strin
 export default FlowMessage;
 
 const styles = StyleSheet.create({
-  rule: { height: 0.5, backgroundColor: '#e0e0e0' },
+  rule: { height: hairline, backgroundColor: '#e0e0e0' },
   line: { flexDirection: 'row', alignItems: 'center' },
   state: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   stateText: { fontSize: setSpTextSize(13), marginLeft: 4 },

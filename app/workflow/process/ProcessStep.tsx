@@ -16,6 +16,7 @@ import { useSubmission } from '../useSubmission';
 import { documentBody, loadProcessInformation, sendDocument } from './processRequests';
 import { approverChoices, chooseApprover, NO_APPROVER, rowOf, type ApproverCandidate, type ProcessNodeRow } from './processRows';
 import type { ProcessStepConfig, ProcessStepParams } from './stepConfigs';
+import { hairline } from '../../widgets/ScreenUtil';
 
 const RETURN_MS = 600;
 
@@ -150,11 +151,11 @@ const font = Comm.fontFamily;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ededed' },
   flex: { flex: 1 },
-  headerRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, backgroundColor: '#fff', borderBottomWidth: 0.5, borderBottomColor: '#e0e0e0' },
+  headerRow: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10, backgroundColor: '#fff', borderBottomWidth: hairline, borderBottomColor: '#e0e0e0' },
   label: { fontSize: 13, color: '#4a4a4a', fontFamily: font },
   value: { fontSize: 13, color: '#000', fontFamily: font },
   band: { height: 36, flexDirection: 'row', alignItems: 'center', backgroundColor: '#dcdcdc', paddingHorizontal: 10, marginTop: 10 },
-  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 10, borderBottomWidth: 0.5, borderBottomColor: '#e0e0e0' },
+  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 10, borderBottomWidth: hairline, borderBottomColor: '#e0e0e0' },
   cell: { fontSize: 13, color: '#000', fontFamily: font },
   order: { width: 48 },
   node: { flex: 1 },

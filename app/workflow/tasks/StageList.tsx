@@ -12,6 +12,7 @@ import { domesticFlagOf, openDetail } from './openDetail';
 import { TaskListFrame } from './TaskListFrame';
 import { fetchList, type Row } from './taskRequests';
 import { currencyAmountsOf, currencyText, twoDecimals } from './taskTexts';
+import { hairline } from '../../widgets/ScreenUtil';
 
 export type StageConfig = {
   title: string;
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: 10 },
   className: { fontSize: 14, color: '#000', fontFamily: font },
   second: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  tag: { fontSize: 13, color: '#fff', fontFamily: font, paddingHorizontal: 4, borderRadius: 2, borderWidth: 0.5, borderColor: '#e0e0e0', overflow: 'hidden' },
+  tag: { fontSize: 13, color: '#fff', fontFamily: font, paddingHorizontal: 4, borderRadius: 2, borderWidth: hairline, borderColor: '#e0e0e0', overflow: 'hidden' },
   created: { fontSize: 11, color: '#9b9b9b', fontFamily: font, marginLeft: 8, flexShrink: 1 },
   amount: { fontSize: 13, color: '#000', fontFamily: font, marginHorizontal: 8 },
   arrow: { width: 8, height: 12, marginRight: 10 },
