@@ -5,6 +5,7 @@ import { hotelsAmountOf, type AbroadHotelLine } from '../logic/lines';
 import type { AllowanceRow } from '../logic/writeOff';
 import { FeeRemittanceHotelsEdit } from '../screens';
 import { FeeListFrame } from '../../fee/parts/FeeListFrame';
+import { lineEditorParams } from '../../fee/parts/editorParams';
 import { AbroadHotelRow } from './hotelRows';
 
 export type AddFeeRemittanceHotelsParams = {
@@ -49,14 +50,7 @@ export default function AddFeeRemittanceHotels(props: ScreenProps<AddFeeRemittan
       });
     }
     const common = { fee_hotel: [...lines], remittance_list, start_time: startTime, end_time: endTime, addFeeDetail: take };
-    navigator.push({
-      component: FeeRemittanceHotelsEdit,
-      name: 'FeeRemittanceHotelsEdit',
-      params:
-        rowID === undefined
-          ? { ...common, payer_name: props.payer_name, payerId: props.payerId, standard_member_name: props.standard_member_name, standardMemberId: props.standardMemberId }
-          : { ...common, rowID: String(rowID), item: line },
-    });
+    navigator.push({ component: FeeRemittanceHotelsEdit, name: 'FeeRemittanceHotelsEdit', params: lineEditorParams(common, props, lines, rowID) });
   };
 
   return (

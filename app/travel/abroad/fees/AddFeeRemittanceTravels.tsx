@@ -4,6 +4,7 @@ import { transportTotals, type AbroadTransportLine, type Person } from '../logic
 import type { MonthRate } from '../logic/money';
 import { FeeRemittanceTravelsEdit } from '../screens';
 import { FeeListFrame } from '../../fee/parts/FeeListFrame';
+import { lineEditorParams } from '../../fee/parts/editorParams';
 import { AbroadTransportRow } from './lineRows';
 
 export type TransportKind = { label: string; value: number | string };
@@ -35,14 +36,7 @@ export default function AddFeeRemittanceTravels(props: ScreenProps<AddFeeRemitta
   };
   const open = (rowID?: number) => {
     const common = { fee_travel: [...lines], typeData: props.typeData, MonthRate, people_List: props.people_List, start_time: props.startTime, end_time: props.endTime, addFeeDetail: take };
-    navigator.push({
-      component: FeeRemittanceTravelsEdit,
-      name: 'FeeRemittanceTravelsEdit',
-      params:
-        rowID === undefined
-          ? { ...common, payer_name: props.payer_name, payerId: props.payerId, standard_member_name: props.standard_member_name, standardMemberId: props.standardMemberId }
-          : { ...common, rowID: String(rowID), item: lines[rowID] },
-    });
+    navigator.push({ component: FeeRemittanceTravelsEdit, name: 'FeeRemittanceTravelsEdit', params: lineEditorParams(common, props, lines, rowID) });
   };
   return (
     <FeeListFrame
