@@ -1,18 +1,52 @@
 import React, { useState } from 'react';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Comm } from '../common/Comm';
+import { AlertSelected, type AlertSelectedHandle } from './alertSelected';
 import { MessagePagerButton } from './buttons';
 import { BusinessDetailItem, Message_Base } from './cards';
 import { MessageTextSelect } from './dateRows';
 import type { ExtendField } from './ExtendDataUtil';
 import { ExtendDataCell } from './extendFields';
 import { OptionDialog, type Option } from './OptionDialog';
+import { WaitingUpLoadModal } from './spinners';
+import { businessPagerStyle } from './styles';
 import { MessageTextInput } from './textRows';
 
 const GREY = '#9b9b9b';
 // one of two buttons side by side, with a gap between them
 const HALF_BUTTON = (Comm.widthMinus20 - 10) / 2;
+
+export type FormPageProps = {
+  /** the waiting veil shows while this holds */
+  busy: boolean;
+  /** the picture sheets of the form's attachment blocks */
+  sheets: readonly Ref<AlertSelectedHandle>[];
+  /** the form's own dialogs */
+  dialogs?: ReactNode;
+  children: ReactNode;
+};
+
+/** A form's page: its cards scroll (a tap on a row goes through while the keyboard shows), under its dialogs and sheets. */
+export function FormPage({ busy, sheets, dialogs, children }: FormPageProps) {
+  return (
+    <View style={businessPagerStyle.container_list_View}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {children}
+      </ScrollView>
+      {dialogs}
+      <WaitingUpLoadModal visible={busy} />
+      {sheets.map((sheet, i) => (
+        <AlertSelected key={i} ref={sheet} />
+      ))}
+    </View>
+  );
+}
+
+/** A form's first card, "基本信息". */
+export function BasicInfoSection({ children }: { children: ReactNode }) {
+  return <BusinessDetailItem title="基本信息" child={<View>{children}</View>} />;
+}
 
 export type PapersAndNoteRowsProps = {
   billNumber: string;
@@ -96,6 +130,12 @@ export function FormButtons({ onNext, onSave, deleteButton }: FormButtonsProps) 
   );
 }
 
+/** The "删除草稿" of a type whose editor does the deleting itself. */
+export function DraftDeleteButton({ onPress }: { onPress: () => void }) {
+  return <MessagePagerButton title="删除草稿" width={HALF_BUTTON} backgroundColor={GREY} onPress={onPress} />;
+}
+
 const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
   pair: { flexDirection: 'row', width: Comm.widthMinus20, alignSelf: 'center', justifyContent: 'space-between' },
 });

@@ -1,18 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { keyboard } from '../../platform/keyboard';
 import type { Navigator } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
-import { AlertSelected } from '../../widgets/alertSelected';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { BusinessDetailItem } from '../../widgets/cards';
 import { MessageTextSelect } from '../../widgets/dateRows';
 import ExtendDataUtil, { type ExtendField } from '../../widgets/ExtendDataUtil';
 import { DeleteDraftButton } from '../../widgets/DeleteDraftButton';
-import { DepartmentSection, FormButtons, PapersAndNoteRows, SummarySection } from '../../widgets/formBlocks';
-import { WaitingUpLoadModal } from '../../widgets/spinners';
-import { businessPagerStyle } from '../../widgets/styles';
+import { BasicInfoSection, DepartmentSection, FormButtons, FormPage, PapersAndNoteRows, SummarySection } from '../../widgets/formBlocks';
 import { MessageTextInput } from '../../widgets/textRows';
 import { userApiValue } from '../../net/userApiValue';
 import { ExpenseProcessInformation } from '../../workflow/screens';
@@ -181,62 +178,49 @@ export function ExpenseFormBody({ navigator, mode, initial, showSelect, departme
 
   const hint = (text: string) => (draftEditor ? undefined : text);
   return (
-    <View style={businessPagerStyle.container_list_View}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <BusinessDetailItem
-          title="基本信息"
-          child={
-            <View>
-              {reimbursementOff ? <MessageTextSelect title="联合报销人" value={joint.reimbursement} onPress={openJoint} /> : null}
-              <MessageTextInput title="业务事由" placeholder={hint('业务事由')} value={usefor} onChangeText={setUsefor} onDelTextHandle={() => setUsefor('')} />
-              <PapersAndNoteRows
-                billNumber={billNumber}
-                onBillNumber={(text) => setBillNumber(digitsOnly(text))}
-                note={note}
-                onNote={setNote}
-                extend={extend}
-                showSelect={showSelect}
-                hints={!draftEditor}
+    <FormPage busy={submission.sending || attachments.uploading} sheets={[attachments.sheetRef]}>
+      <BasicInfoSection>
+        {reimbursementOff ? <MessageTextSelect title="联合报销人" value={joint.reimbursement} onPress={openJoint} /> : null}
+        <MessageTextInput title="业务事由" placeholder={hint('业务事由')} value={usefor} onChangeText={setUsefor} onDelTextHandle={() => setUsefor('')} />
+        <PapersAndNoteRows
+          billNumber={billNumber}
+          onBillNumber={(text) => setBillNumber(digitsOnly(text))}
+          note={note}
+          onNote={setNote}
+          extend={extend}
+          showSelect={showSelect}
+          hints={!draftEditor}
+        />
+      </BasicInfoSection>
+      <BusinessDetailItem
+        title="费用明细"
+        child={
+          <View>
+            {lines.map((line, i) => (
+              <FeeRow
+                key={i}
+                name={line.cost_type}
+                invoiceTypeName={line.invoiceTypeName}
+                taxRate={line.taxRate}
+                picture={line.picture}
+                amount={amountOf(line.Fee)}
+                onPress={() => openLine(line, i)}
               />
-            </View>
-          }
-        />
-        <BusinessDetailItem
-          title="费用明细"
-          child={
-            <View>
-              {lines.map((line, i) => (
-                <FeeRow
-                  key={i}
-                  name={line.cost_type}
-                  invoiceTypeName={line.invoiceTypeName}
-                  taxRate={line.taxRate}
-                  picture={line.picture}
-                  amount={amountOf(line.Fee)}
-                  onPress={() => openLine(line, i)}
-                />
-              ))}
-              <MessagePagerButton title="添加费用明细" onPress={openCategory} />
-              <FeeTotal total={total} />
-            </View>
-          }
-        />
-        {budgetRows.length > 0 ? <BudgetSection rows={budgetRows} amountOf={(row) => String(row.amount)} onPress={openBudget} /> : null}
-        <AttachmentBlock attachments={attachments} />
-        <SummarySection amount={money(total)} payout={reimbursementOff ? distributionText(joint.people_List, lines, extend, applicant.id) : undefined} />
-        <DepartmentSection departments={departments} chosen={section} onChoose={setSection} />
-        <FormButtons
-          onNext={() => void submit('create')}
-          onSave={() => void submit('save')}
-          deleteButton={draftEditor ? <DeleteDraftButton navigator={navigator} api={userApiValue.reimburse_expense_draft_delete} id={mode.bizId} /> : undefined}
-        />
-      </ScrollView>
-      <WaitingUpLoadModal visible={submission.sending || attachments.uploading} />
-      <AlertSelected ref={attachments.sheetRef} />
-    </View>
+            ))}
+            <MessagePagerButton title="添加费用明细" onPress={openCategory} />
+            <FeeTotal total={total} />
+          </View>
+        }
+      />
+      {budgetRows.length > 0 ? <BudgetSection rows={budgetRows} amountOf={(row) => String(row.amount)} onPress={openBudget} /> : null}
+      <AttachmentBlock attachments={attachments} />
+      <SummarySection amount={money(total)} payout={reimbursementOff ? distributionText(joint.people_List, lines, extend, applicant.id) : undefined} />
+      <DepartmentSection departments={departments} chosen={section} onChoose={setSection} />
+      <FormButtons
+        onNext={() => void submit('create')}
+        onSave={() => void submit('save')}
+        deleteButton={draftEditor ? <DeleteDraftButton navigator={navigator} api={userApiValue.reimburse_expense_draft_delete} id={mode.bizId} /> : undefined}
+      />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
-});

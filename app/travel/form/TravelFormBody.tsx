@@ -1,22 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import type { DepartmentOption } from '../../borrowing/borrowingForm';
 import { keyboard } from '../../platform/keyboard';
 import type { Navigator } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
-import { AlertSelected } from '../../widgets/alertSelected';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
 import { BusinessDetailItem } from '../../widgets/cards';
 import { DeleteDraftButton } from '../../widgets/DeleteDraftButton';
 import ExtendDataUtil, { type ExtendField } from '../../widgets/ExtendDataUtil';
-import { DepartmentSection, FormButtons, PapersAndNoteRows, SummarySection } from '../../widgets/formBlocks';
+import { BasicInfoSection, DepartmentSection, FormButtons, FormPage, PapersAndNoteRows, SummarySection } from '../../widgets/formBlocks';
 import { OptionDialog } from '../../widgets/OptionDialog';
 import { BudgetSection } from '../../expense/FeeRows';
 import { MessageTouch } from '../../widgets/rows';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
-import { WaitingUpLoadModal } from '../../widgets/spinners';
-import { businessPagerStyle } from '../../widgets/styles';
 import { userApiValue } from '../../net/userApiValue';
 import { returnTo } from '../../workflow/returnTo';
 import { useSubmission } from '../../workflow/useSubmission';
@@ -218,76 +215,71 @@ export function TravelFormBody(props: TravelFormBodyProps) {
   const showBudget = state.travel_type_obj?.isEnableBudget === true;
   const titles = isDraft ? ['差旅补助', '住宿费', '交通费', '其他'] : ['差旅补助', '住宿费用', '交通费用', '其他费用'];
   return (
-    <View style={businessPagerStyle.container_list_View}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <BusinessDetailItem
-          title="基本信息"
-          child={
-            <View>
-              <MessageTouch title="联合报销人" message={state.reimbursement} onPress={openReimbursers} />
-              <MessageTouch title="业务类型" message={state.travel_type_obj?.label ?? ''} onPress={() => setChoosingType(true)} />
-              <TripRows
-                reason={state.travelReason}
-                onReason={(travelReason) => merge({ travelReason })}
-                start={state.startTime.slice(0, 10)}
-                end={state.endTime.slice(0, 10)}
-                onStart={onDate('start')}
-                onEnd={onDate('end')}
-                hints={!isDraft}
-              />
-              <PapersAndNoteRows
-                billNumber={state.billNumber}
-                onBillNumber={(billNumber) => merge({ billNumber })}
-                note={state.note}
-                onNote={(note) => merge({ note })}
-                extend={extend}
-                showSelect={setup.showSelect}
-                hints={!isDraft}
-              />
-            </View>
-          }
+    <FormPage
+      busy={overlay || submission.sending}
+      sheets={[attachments.sheetRef]}
+      dialogs={
+        <OptionDialog
+          visible={choosingType}
+          title="业务类型"
+          options={travelTypes}
+          chosen={state.travel_type_obj}
+          onChoose={(type) => merge({ travel_type_obj: type })}
+          onClose={() => setChoosingType(false)}
         />
-        <BusinessDetailItem
-          title="费用明细"
-          child={
-            <View>
-              {isDraft || setup.TravelSubsidyEnable ? <NextPageItem title={titles[0]} totalAmount={twoDecimals(state.TravelAllowanceAmount)} onPress={openAllowance} /> : null}
-              <NextPageItem title={titles[1]} totalAmount={twoDecimals(state.hotelsAmount)} IsOutHotelStandard={state.hotel_isOverflow} onPress={openLodging} />
-              <NextPageItem title={titles[2]} totalAmount={twoDecimals(state.travelsAmount)} IsOutHotelStandard={state.travel_isOverflow} onPress={openTransport} />
-              <NextPageItem title={titles[3]} totalAmount={twoDecimals(state.othersAmount)} onPress={openOthers} />
-              <Text style={styles.total}>{`费用总计：${twoDecimals(amount)}`}</Text>
-            </View>
-          }
+      }
+    >
+      <BasicInfoSection>
+        <MessageTouch title="联合报销人" message={state.reimbursement} onPress={openReimbursers} />
+        <MessageTouch title="业务类型" message={state.travel_type_obj?.label ?? ''} onPress={() => setChoosingType(true)} />
+        <TripRows
+          reason={state.travelReason}
+          onReason={(travelReason) => merge({ travelReason })}
+          start={state.startTime.slice(0, 10)}
+          end={state.endTime.slice(0, 10)}
+          onStart={onDate('start')}
+          onEnd={onDate('end')}
+          hints={!isDraft}
         />
-        {showBudget ? <BudgetSection rows={state.budget_arr} amountOf={() => twoDecimals(budgetShare(state))} onPress={openBudget} /> : null}
-        <AttachmentBlock attachments={attachments} />
-        <SummarySection
-          amount={twoDecimals(amount)}
-          payout={payoutText(state.people_List, { others: state.fee_other, allowance: state.TravelAllowanceList, transport: state.fee_travel, lodging: state.fee_hotel })}
+        <PapersAndNoteRows
+          billNumber={state.billNumber}
+          onBillNumber={(billNumber) => merge({ billNumber })}
+          note={state.note}
+          onNote={(note) => merge({ note })}
+          extend={extend}
+          showSelect={setup.showSelect}
+          hints={!isDraft}
         />
-        <DepartmentSection departments={departments} chosen={state.section} onChoose={(section) => merge({ section })} />
-        <FormButtons
-          onNext={goOn}
-          onSave={saveDraft}
-          deleteButton={isDraft && draftId !== undefined ? <DeleteDraftButton id={draftId} api={userApiValue.reimburse_travel_draft_delete} navigator={navigator} /> : undefined}
-        />
-      </ScrollView>
-      <OptionDialog
-        visible={choosingType}
-        title="业务类型"
-        options={travelTypes}
-        chosen={state.travel_type_obj}
-        onChoose={(type) => merge({ travel_type_obj: type })}
-        onClose={() => setChoosingType(false)}
+      </BasicInfoSection>
+      <BusinessDetailItem
+        title="费用明细"
+        child={
+          <View>
+            {isDraft || setup.TravelSubsidyEnable ? <NextPageItem title={titles[0]} totalAmount={twoDecimals(state.TravelAllowanceAmount)} onPress={openAllowance} /> : null}
+            <NextPageItem title={titles[1]} totalAmount={twoDecimals(state.hotelsAmount)} IsOutHotelStandard={state.hotel_isOverflow} onPress={openLodging} />
+            <NextPageItem title={titles[2]} totalAmount={twoDecimals(state.travelsAmount)} IsOutHotelStandard={state.travel_isOverflow} onPress={openTransport} />
+            <NextPageItem title={titles[3]} totalAmount={twoDecimals(state.othersAmount)} onPress={openOthers} />
+            <Text style={styles.total}>{`费用总计：${twoDecimals(amount)}`}</Text>
+          </View>
+        }
       />
-      <WaitingUpLoadModal visible={overlay || submission.sending} />
-      <AlertSelected ref={attachments.sheetRef} />
-    </View>
+      {showBudget ? <BudgetSection rows={state.budget_arr} amountOf={() => twoDecimals(budgetShare(state))} onPress={openBudget} /> : null}
+      <AttachmentBlock attachments={attachments} />
+      <SummarySection
+        amount={twoDecimals(amount)}
+        payout={payoutText(state.people_List, { others: state.fee_other, allowance: state.TravelAllowanceList, transport: state.fee_travel, lodging: state.fee_hotel })}
+      />
+      <DepartmentSection departments={departments} chosen={state.section} onChoose={(section) => merge({ section })} />
+      <FormButtons
+        onNext={goOn}
+        onSave={saveDraft}
+        deleteButton={isDraft && draftId !== undefined ? <DeleteDraftButton id={draftId} api={userApiValue.reimburse_travel_draft_delete} navigator={navigator} /> : undefined}
+      />
+    </FormPage>
   );
 }
 
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
   total: { margin: 10, textAlign: 'right', fontSize: setSpTextSize(14), color: '#e74c3c', fontFamily: Comm.fontFamily },
 });

@@ -1,20 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../../common/Comm';
 import { keyboard } from '../../../platform/keyboard';
 import type { Navigator } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
 import { userApiValue } from '../../../net/userApiValue';
-import { AlertSelected } from '../../../widgets/alertSelected';
 import { AttachmentBlock, useAttachments } from '../../../widgets/attachments';
 import { BusinessDetailItem, Message_Base } from '../../../widgets/cards';
 import { DeleteDraftButton } from '../../../widgets/DeleteDraftButton';
 import ExtendDataUtil, { type ExtendField } from '../../../widgets/ExtendDataUtil';
-import { DepartmentSection, FormButtons, PapersAndNoteRows, SummarySection } from '../../../widgets/formBlocks';
+import { BasicInfoSection, DepartmentSection, FormButtons, FormPage, PapersAndNoteRows, SummarySection } from '../../../widgets/formBlocks';
 import { MessageTouch } from '../../../widgets/rows';
 import { setSpTextSize } from '../../../widgets/ScreenUtil';
-import { WaitingUpLoadModal } from '../../../widgets/spinners';
-import { businessPagerStyle } from '../../../widgets/styles';
 import { returnTo } from '../../../workflow/returnTo';
 import { TravelRemittanceProcessInformation } from '../../../workflow/screens';
 import { useSubmission } from '../../../workflow/useSubmission';
@@ -247,98 +244,87 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, show
 
   const figures = figuresOf(state, monthRate, applicant.id);
   return (
-    <View style={businessPagerStyle.container_list_View}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+    <FormPage busy={overlay || submission.sending} sheets={[writeOffPapers.sheetRef, reimbursePapers.sheetRef]}>
+      <BasicInfoSection>
+        <MessageTouch title="联合报销人" message={state.reimbursement} onPress={openReimbursers} />
+        <MessageTouch title="领汇申请" message={state.remittance_name} onPress={openRemittances} />
+        <TripRows
+          reason={state.travelReason}
+          onReason={(travelReason) => update((s) => ({ ...s, travelReason }))}
+          start={state.startTime}
+          end={state.endTime}
+          latestStart={state.endTime === '' ? undefined : state.endTime}
+          onStart={(startTime) => update((s) => withDates(s, { startTime }))}
+          onEnd={(endTime) => update((s) => withDates(s, { endTime }))}
+          hints
+        />
+        <PapersAndNoteRows
+          billNumber={state.billNumber}
+          onBillNumber={(billNumber) => update((s) => ({ ...s, billNumber }))}
+          note={state.note}
+          onNote={(note) => update((s) => ({ ...s, note }))}
+          extend={extend}
+          showSelect={showSelect}
+          hints
+        />
+      </BasicInfoSection>
+      <AttachmentBlock attachments={writeOffPapers} papers={{ title: '核销附件', message: WRITE_OFF_PAPERS }} addText="添加核销附件" />
+      <BusinessDetailItem
+        title="核销信息"
+        child={
+          <View>
+            <MessageTouch title="伙食公杂" message={state.TravelAllowanceAmount} onPress={openAllowance} />
+            <MessageTouch title="住宿费用" message={state.hotelsAmount} onPress={openLodging} />
+            <MessageTouch title="核销总金额" message={state.remittance_Message} onPress={openWriteOff} />
+            {state.remittance !== '' ? <MessageTouch title="补汇金额" message={state.remittance} onPress={openSettlement} /> : null}
+            {!state.hasSubtract ? <MessageTouch title="退汇金额" message={state.refoundSupplement_str === '' ? '0.00' : state.refoundSupplement_str} onPress={openSettlement} /> : null}
+          </View>
+        }
+      />
+      <BusinessDetailItem
+        title="费用明细"
+        child={
+          <View>
+            <MessageTouch title="交通费用" message={state.travelsAmount} onPress={openTransport} />
+            <MessageTouch title="其他费用" message={state.othersAmount} onPress={openOthers} />
+            <Text style={styles.total}>{figures.feeTotal}</Text>
+          </View>
+        }
+      />
+      <AttachmentBlock attachments={reimbursePapers} papers={{ title: '报销附件', message: REIMBURSE_PAPERS }} addText="添加报销附件" />
+      <BusinessDetailItem title="核销汇率换算" child={<MessageTouch title="核销金额" message={state.rate_message} onPress={openRate} />} />
+      {state.isEnableBudget ? (
         <BusinessDetailItem
-          title="基本信息"
+          title="预算分摊"
           child={
             <View>
-              <MessageTouch title="联合报销人" message={state.reimbursement} onPress={openReimbursers} />
-              <MessageTouch title="领汇申请" message={state.remittance_name} onPress={openRemittances} />
-              <TripRows
-                reason={state.travelReason}
-                onReason={(travelReason) => update((s) => ({ ...s, travelReason }))}
-                start={state.startTime}
-                end={state.endTime}
-                latestStart={state.endTime === '' ? undefined : state.endTime}
-                onStart={(startTime) => update((s) => withDates(s, { startTime }))}
-                onEnd={(endTime) => update((s) => withDates(s, { endTime }))}
-                hints
-              />
-              <PapersAndNoteRows
-                billNumber={state.billNumber}
-                onBillNumber={(billNumber) => update((s) => ({ ...s, billNumber }))}
-                note={state.note}
-                onNote={(note) => update((s) => ({ ...s, note }))}
-                extend={extend}
-                showSelect={showSelect}
-                hints
-              />
+              {state.budget_arr.map((row, index) => (
+                <MessageTouch
+                  key={String(row.id)}
+                  title={`${String(row.expenseTypeName ?? '')}\n${row.name === '未设置' ? '未设置' : `${String(row.name)}@${String(row.useTime ?? '')}`}`}
+                  message={`分摊金额\n${figures.share}`}
+                  messageStyle={row.name === '未设置' ? styles.unset : undefined}
+                  onPress={() => openBudget(row, index)}
+                />
+              ))}
             </View>
           }
         />
-        <AttachmentBlock attachments={writeOffPapers} papers={{ title: '核销附件', message: WRITE_OFF_PAPERS }} addText="添加核销附件" />
-        <BusinessDetailItem
-          title="核销信息"
-          child={
-            <View>
-              <MessageTouch title="伙食公杂" message={state.TravelAllowanceAmount} onPress={openAllowance} />
-              <MessageTouch title="住宿费用" message={state.hotelsAmount} onPress={openLodging} />
-              <MessageTouch title="核销总金额" message={state.remittance_Message} onPress={openWriteOff} />
-              {state.remittance !== '' ? <MessageTouch title="补汇金额" message={state.remittance} onPress={openSettlement} /> : null}
-              {!state.hasSubtract ? <MessageTouch title="退汇金额" message={state.refoundSupplement_str === '' ? '0.00' : state.refoundSupplement_str} onPress={openSettlement} /> : null}
-            </View>
-          }
-        />
-        <BusinessDetailItem
-          title="费用明细"
-          child={
-            <View>
-              <MessageTouch title="交通费用" message={state.travelsAmount} onPress={openTransport} />
-              <MessageTouch title="其他费用" message={state.othersAmount} onPress={openOthers} />
-              <Text style={styles.total}>{figures.feeTotal}</Text>
-            </View>
-          }
-        />
-        <AttachmentBlock attachments={reimbursePapers} papers={{ title: '报销附件', message: REIMBURSE_PAPERS }} addText="添加报销附件" />
-        <BusinessDetailItem title="核销汇率换算" child={<MessageTouch title="核销金额" message={state.rate_message} onPress={openRate} />} />
-        {state.isEnableBudget ? (
-          <BusinessDetailItem
-            title="预算分摊"
-            child={
-              <View>
-                {state.budget_arr.map((row, index) => (
-                  <MessageTouch
-                    key={String(row.id)}
-                    title={`${String(row.expenseTypeName ?? '')}\n${row.name === '未设置' ? '未设置' : `${String(row.name)}@${String(row.useTime ?? '')}`}`}
-                    message={`分摊金额\n${figures.share}`}
-                    messageStyle={row.name === '未设置' ? styles.unset : undefined}
-                    onPress={() => openBudget(row, index)}
-                  />
-                ))}
-              </View>
-            }
-          />
-        ) : null}
-        <SummarySection amount={figures.reimburseAmount} payout={figures.payout}>
-          {state.refoundSupplement_str !== '' ? <Message_Base title="合计退汇总金额" description={state.refoundSupplement_str} /> : null}
-        </SummarySection>
-        <DepartmentSection departments={departments} chosen={department} onChoose={setDepartment} />
-        <FormButtons
-          onNext={goOn}
-          onSave={saveDraft}
-          deleteButton={isDraft ? <DeleteDraftButton id={mode.id} api={userApiValue.reimburse_travel_draft_delete} navigator={navigator} /> : undefined}
-        />
-      </ScrollView>
-      <WaitingUpLoadModal visible={overlay || submission.sending} />
-      <AlertSelected ref={writeOffPapers.sheetRef} />
-      <AlertSelected ref={reimbursePapers.sheetRef} />
-    </View>
+      ) : null}
+      <SummarySection amount={figures.reimburseAmount} payout={figures.payout}>
+        {state.refoundSupplement_str !== '' ? <Message_Base title="合计退汇总金额" description={state.refoundSupplement_str} /> : null}
+      </SummarySection>
+      <DepartmentSection departments={departments} chosen={department} onChoose={setDepartment} />
+      <FormButtons
+        onNext={goOn}
+        onSave={saveDraft}
+        deleteButton={isDraft ? <DeleteDraftButton id={mode.id} api={userApiValue.reimburse_travel_draft_delete} navigator={navigator} /> : undefined}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
   total: { margin: 10, textAlign: 'right', fontSize: setSpTextSize(14), color: '#e74c3c', fontFamily: Comm.fontFamily },
   unset: { color: '#f5a623' },
 });
