@@ -25,7 +25,8 @@ export type ScreenProps<P = Record<string, unknown>> = { navigator: Navigator } 
 type Entry = { key: number; route: Route };
 
 // Tests set this to 0 so that screens enter at once.
-export const stackTiming = { slideMs: 250 };
+// Short enough that a view pushed from a list shows its rows within 300 ms of the tap.
+export const stackTiming = { slideMs: 200 };
 
 const TransitionContext = createContext<Promise<void>>(Promise.resolve());
 

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FlatListProps, ListRenderItem } from 'react-native';
+import { useKeptRows } from './keptRows';
 import { Comm } from '../common/Comm';
 import { RefreshScrollView } from '../platform/RefreshScrollView';
 import { images } from '../staticSource/images';
@@ -72,6 +73,7 @@ export type CardFlatListProps<T> = ListProps<T> & { footerMsg?: string };
 
 /** The card of a paged list; its footer shows from 10 rows on. */
 export function CardFlatList<T>({ data, renderItem, footerMsg, ...rest }: CardFlatListProps<T>) {
+  const kept = useKeptRows(renderItem);
   return (
     <View style={styles.pagedCard}>
       <FlatList
@@ -81,7 +83,7 @@ export function CardFlatList<T>({ data, renderItem, footerMsg, ...rest }: CardFl
         keyExtractor={(_item, index) => String(index)}
         {...rest}
         data={data}
-        renderItem={renderItem}
+        renderItem={kept}
         ListFooterComponent={
           data.length >= PAGE_ROWS ? (
             <View style={styles.footer}>

@@ -11,6 +11,8 @@ export type Marks = {
   gone?: number;
   /** When each page of the approved history was asked for, by page number. */
   pageAsked?: Record<string, number>;
+  /** When each page's answer came in. */
+  pageAnswered?: Record<string, number>;
 };
 
 export type PageSetup = { targets: string[]; calls?: string };

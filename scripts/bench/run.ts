@@ -146,7 +146,12 @@ async function longList(browser: Browser, server: StandIn): Promise<{ first: num
   const costs: number[] = [];
   for (let k = 1; k < targets.length; k++) {
     await page.evaluate(`window.__bench.watch(${JSON.stringify(targets[k])}); window.__bench.scrollToEnd()`);
-    costs.push((await waitMark(page, targets[k])) - (await marks(page)).pageAsked![String(k + 1)]);
+    const seen = await waitMark(page, targets[k]);
+    const m = await marks(page);
+    const asked = m.pageAsked![String(k + 1)];
+    costs.push(seen - asked);
+    // BENCH_DEBUG=1 splits each page into the server's answer and the drawing after it
+    if (process.env.BENCH_DEBUG) console.log(`page ${k + 1}: answer ${ms(m.pageAnswered![String(k + 1)] - asked)}, drawn ${ms(seen - m.pageAnswered![String(k + 1)])} later`);
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');

@@ -83,6 +83,24 @@ describe('CardFlatList', () => {
     expect(screen.getByText('第1行')).toBeTruthy();
     expect(screen.queryByText('上拉加载更多') !== null).toBe(footer);
   });
+
+  it('draws only the new rows when a page is appended, and a row again when its entry changes', () => {
+    const drawn: string[] = [];
+    const counted = ({ item }: { item: string }) => {
+      drawn.push(item);
+      return <Text>{item}</Text>;
+    };
+    const first = rows(10);
+    const { rerender } = render(<CardFlatList data={first} renderItem={counted} initialNumToRender={30} />);
+    drawn.length = 0;
+    rerender(<CardFlatList data={[...first, ...rows(20).slice(10)]} renderItem={(info) => counted(info)} initialNumToRender={30} />);
+    expect(drawn).toEqual(rows(20).slice(10));
+
+    drawn.length = 0;
+    rerender(<CardFlatList data={['改过', ...rows(20).slice(1)]} renderItem={(info) => counted(info)} initialNumToRender={30} />);
+    expect(drawn).toEqual(['改过']);
+    expect(screen.getByText('改过')).toBeTruthy();
+  });
 });
 
 describe('SectionListCard', () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { Comm } from '../../common/Comm';
 import { RefreshScrollView } from '../../platform/RefreshScrollView';
 import { PAGE_ROWS } from '../../widgets/lists';
+import { useKeptRows } from '../../widgets/keptRows';
 import { BusinessListStyle } from '../../widgets/styles';
 import { ListRule } from './TaskRow';
 
@@ -27,6 +28,12 @@ export type TaskListFrameProps<T> = {
  * a thousand rows draws only those near the screen and a further page costs what the first did.
  */
 export function TaskListFrame<T>({ loading, spinner, refreshing, rows, renderRow, emptyText, footer, onRefresh, onEndReached, header }: TaskListFrameProps<T>) {
+  const renderItem = useKeptRows<T>(({ item, index }) => (
+    <View>
+      {renderRow(item, index)}
+      <ListRule />
+    </View>
+  ));
   if (loading) {
     return spinner ?? (
       <View style={styles.center}>
@@ -39,12 +46,7 @@ export function TaskListFrame<T>({ loading, spinner, refreshing, rows, renderRow
     <FlatList
       data={rows}
       keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item, index }) => (
-        <View>
-          {renderRow(item, index)}
-          <ListRule />
-        </View>
-      )}
+      renderItem={renderItem}
       initialNumToRender={PAGE_ROWS * 2}
       // a page that arrives at the end is drawn in the next frame, not after the default batching pause
       maxToRenderPerBatch={PAGE_ROWS}
