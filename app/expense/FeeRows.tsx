@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../common/Comm';
 import { images } from '../staticSource/images';
+import { BusinessDetailItem } from '../widgets/cards';
 import { setSpTextSize } from '../widgets/ScreenUtil';
 import { money } from './expenseForm';
 
@@ -45,6 +46,30 @@ export function BudgetFormRow({ title, budget, amount, amountLabel = '分摊金�
       </View>
       {onPress ? <Text style={styles.edit}>⚙</Text> : null}
     </Pressable>
+  );
+}
+
+type BudgetLine = { id: unknown; name: unknown; expenseTypeName?: unknown; useTime?: unknown };
+
+/** The "预算分摊" card of a form: a row a fee type, pressed to choose its budget. */
+export function BudgetSection<R extends BudgetLine>({ rows, amountOf, onPress }: { rows: readonly R[]; amountOf: (row: R) => string; onPress: (row: R, index: number) => void }) {
+  return (
+    <BusinessDetailItem
+      title="预算分摊"
+      child={
+        <View>
+          {rows.map((row, i) => (
+            <BudgetFormRow
+              key={`${String(row.id)}-${i}`}
+              title={String(row.expenseTypeName ?? '')}
+              budget={row.name === '未设置' ? null : `${String(row.name)}@${String(row.useTime ?? '')}`}
+              amount={amountOf(row)}
+              onPress={() => onPress(row, i)}
+            />
+          ))}
+        </View>
+      }
+    />
   );
 }
 

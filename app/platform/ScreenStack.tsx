@@ -1,4 +1,4 @@
-import React, { Suspense, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { Animated, Easing, StatusBar, StyleSheet, View } from 'react-native';
 import { pendingLoad } from './lazyScreen';
@@ -28,14 +28,29 @@ type Entry = { key: number; route: Route };
 // Short enough that a view pushed from a list shows its rows within 300 ms of the tap.
 export const stackTiming = { slideMs: 200 };
 
-const TransitionContext = createContext<Promise<void>>(Promise.resolve());
+type Transitions = {
+  /** The screen's own opening transition. */
+  entered: Promise<void>;
+  /** Resolves once no screen of the stack is sliding in. */
+  settled: () => Promise<void>;
+};
 
-/** Runs `start` once the screen's opening transition has ended. */
+const TransitionContext = createContext<Transitions>({ entered: Promise.resolve(), settled: () => Promise.resolve() });
+
+/**
+ * Runs `start` once the screen's opening transition has ended, and again whenever `deps` change (new
+ * properties from the stack), once the transitions running then have ended: a reload of the screens
+ * below waits for the screen that slides in over them.
+ */
 export function useAfterTransition(start: () => void, deps: readonly unknown[] = []): void {
-  const entered = useContext(TransitionContext);
+  const { entered, settled } = useContext(TransitionContext);
+  const first = useRef(true);
   useEffect(() => {
     let live = true;
-    entered.then(() => {
+    // the screen that arrived waits only for itself, so its first calls go out before those below
+    const wait = first.current ? entered : entered.then(settled);
+    first.current = false;
+    void wait.then(() => {
       if (live) start();
     });
     return () => {
@@ -43,6 +58,11 @@ export function useAfterTransition(start: () => void, deps: readonly unknown[] =
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entered, ...deps]);
+}
+
+/** The wait for the stack's running transitions, for screens that react to a stack change themselves. */
+export function useStackSettled(): () => Promise<void> {
+  return useContext(TransitionContext).settled;
 }
 
 type StackRef = { current: Navigator | null };
@@ -55,14 +75,31 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   return { promise, resolve };
 }
 
-function Scene({ entry, navigator, top, animate, onBack }: { entry: Entry; navigator: Navigator; top: boolean; animate: boolean; onBack?: () => void }) {
+type SceneProps = {
+  entry: Entry;
+  navigator: Navigator;
+  top: boolean;
+  animate: boolean;
+  onBack?: () => void;
+  /** Counts the stack's changes: each one hands every screen new properties, and nothing else does. */
+  version: number;
+  settled: () => Promise<void>;
+  onEntered: (key: number) => void;
+};
+
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
+const Scene = memo(function Scene({ entry, navigator, top, animate, onBack, version: _version, settled, onEntered }: SceneProps) {
   const slide = useRef(new Animated.Value(animate && stackTiming.slideMs > 0 ? 1 : 0)).current;
   const opening = useMemo(deferred, []);
-  const entered = opening.promise;
+  const transitions = useMemo(() => ({ entered: opening.promise, settled }), [opening, settled]);
   // the slide starts once the scene is on the page, never from a render React may throw away
   useEffect(() => {
-    if (!animate || stackTiming.slideMs === 0) {
+    const done = () => {
       opening.resolve();
+      onEntered(entry.key);
+    };
+    if (!animate || stackTiming.slideMs === 0) {
+      done();
       return;
     }
     Animated.timing(slide, {
@@ -70,7 +107,9 @@ function Scene({ entry, navigator, top, animate, onBack }: { entry: Entry; navig
       duration: stackTiming.slideMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start(() => opening.resolve());
+    }).start(done);
+    // a scene taken off during its slide no longer holds the others back
+    return () => onEntered(entry.key);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const { component: Screen, params, ...fields } = entry.route;
@@ -88,7 +127,7 @@ function Scene({ entry, navigator, top, animate, onBack }: { entry: Entry; navig
         width.current = e.nativeEvent.layout.width;
       }}
     >
-      <TransitionContext.Provider value={entered}>
+      <TransitionContext.Provider value={transitions}>
         <ScreenBoundary onBack={onBack}>
           <Suspense fallback={<View style={styles.blank} />}>
             <Screen navigator={navigator} {...fields} {...params} />
@@ -97,20 +136,40 @@ function Scene({ entry, navigator, top, animate, onBack }: { entry: Entry; navig
       </TransitionContext.Provider>
     </Animated.View>
   );
-}
+});
 
 /** The one screen stack of the app. Screens slide in from the right; there is no swipe back. */
 export function ScreenStack({ initialRoute, navigatorRef }: { initialRoute: Route; navigatorRef?: StackRef }) {
   const nextKey = useRef(1);
-  const [entries, setEntries] = useState<Entry[]>([{ key: 0, route: initialRoute }]);
+  const [{ entries, version }, setStack] = useState({ entries: [{ key: 0, route: initialRoute }] as Entry[], version: 0 });
   const entriesRef = useRef(entries);
   const firstKey = useRef(0);
 
-  const apply = useCallback((change: (list: Entry[]) => Entry[]) => {
-    const next = change(entriesRef.current);
-    entriesRef.current = next;
-    setEntries(next);
+  // the screens sliding in: they are known from the change on, before any of them has drawn, so that a
+  // screen below that reloads at the change waits for them
+  const sliding = useRef(new Set<number>());
+  const waiters = useRef<(() => void)[]>([]);
+  const onEntered = useCallback((key: number) => {
+    if (!sliding.current.delete(key) || sliding.current.size > 0) return;
+    const ready = waiters.current;
+    waiters.current = [];
+    for (const resolve of ready) resolve();
   }, []);
+  const settled = useCallback(
+    () => (sliding.current.size === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiters.current.push(resolve))),
+    [],
+  );
+
+  const apply = useCallback((change: (list: Entry[]) => Entry[]) => {
+    const before = entriesRef.current;
+    const next = change(before);
+    if (next === before) return;
+    for (const entry of next) if (!before.includes(entry) && entry.key !== firstKey.current) sliding.current.add(entry.key);
+    // one taken off again before it could slide in holds nothing back
+    for (const key of [...sliding.current]) if (!next.some((entry) => entry.key === key)) onEntered(key);
+    entriesRef.current = next;
+    setStack((stack) => ({ entries: next, version: stack.version + 1 }));
+  }, [onEntered]);
   // A screen whose code has not arrived is shown only once it has: the screen below stays until the new
   // one can draw its first frame. Later changes wait their turn, so the stack changes in the order asked.
   const waiting = useRef<Promise<void> | null>(null);
@@ -169,6 +228,9 @@ export function ScreenStack({ initialRoute, navigatorRef }: { initialRoute: Rout
           top={i === entries.length - 1}
           animate={entry.key !== firstKey.current}
           onBack={i > 0 ? navigator.pop : undefined}
+          version={version}
+          settled={settled}
+          onEntered={onEntered}
         />
       ))}
     </View>

@@ -62,3 +62,11 @@ export function pendingLoad(component: unknown): Promise<unknown> | null {
   if (typeof screen.preload !== 'function' || typeof screen.ready !== 'function' || screen.ready()) return null;
   return screen.preload();
 }
+
+/**
+ * Fetches ahead the code of screens a list's rows open, so that a tap on a row waits for no chunk.
+ * A fetch that fails here is left for the screen's opening, which tries again and shows why.
+ */
+export function preloadScreens(screens: readonly unknown[]): void {
+  for (const screen of screens) pendingLoad(screen)?.catch(() => undefined);
+}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Comm } from '../common/Comm';
 import { BusinessNetUtil } from '../net/BusinessNetUtil';
@@ -9,6 +9,7 @@ import { Dialog } from '../platform/Dialog';
 import { popToNamed } from '../platform/ScreenStack';
 import type { Navigator } from '../platform/ScreenStack';
 import { toast } from '../platform/toast';
+import { useSubmission } from '../workflow/useSubmission';
 
 const RETURN_MS = 600;
 
@@ -33,17 +34,12 @@ async function deleteDraft(api: string, id: string | number): Promise<{ done: tr
 /** The grey "删除草稿" button of the draft editors: confirms, deletes, and goes back to the home list. */
 export function DeleteDraftButton({ id, api, navigator }: DeleteDraftButtonProps) {
   const [asking, setAsking] = useState(false);
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  const deletion = useSubmission();
 
   const confirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const answer = await deleteDraft(api, id);
-    busy.current = false;
+    // after a success the draft is gone: a second confirm sends nothing
+    const answer = await deletion.run(() => deleteDraft(api, id), (a) => a.done);
+    if (!answer) return;
     setAsking(false);
     if (!answer.done) {
       toast.show(answer.text);
@@ -51,7 +47,7 @@ export function DeleteDraftButton({ id, api, navigator }: DeleteDraftButtonProps
     }
     toast.show('删除草稿成功');
     const route = ROUTE_BY_API[api];
-    if (route) timer.current = setTimeout(() => popToNamed(navigator, route), RETURN_MS);
+    if (route) deletion.later(() => popToNamed(navigator, route), RETURN_MS);
   };
 
   return (

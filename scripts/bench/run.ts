@@ -127,10 +127,15 @@ async function listToView(browser: Browser, server: StandIn): Promise<number> {
   await page.getByText('个人借款', { exact: true }).click();
   const row = page.getByRole('button').filter({ hasText: '差旅借款' }).first();
   await row.waitFor();
-  await page.evaluate('window.__bench.watch("借款类型")');
+  await page.evaluate('window.__bench.watch("借款类型"); window.__bench.countScreens?.()');
   await row.click();
   const shown = await waitMark(page, '借款类型');
   const tapped = (await marks(page)).tapped!;
+  if (process.env.BENCH_DEBUG) {
+    const entries = (await page.evaluate(`performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.responseEnd])`)) as [string, number, number][];
+    for (const [name, start, end] of entries) if (end > tapped) console.log(`  ${name.replace(server.url, '')}: ${ms(start - tapped)} to ${ms(end - tapped)}`);
+    console.log(`  rows drawn ${ms(shown - tapped)}`);
+  }
   await context.close();
   return shown - tapped;
 }

@@ -1,18 +1,14 @@
-import { Comm } from '../../common/Comm';
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formOf } from '../../net/formBody';
 import { popToNamed, type Navigator } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
-import { AlertSelected } from '../../widgets/alertSelected';
 import { OptionDialog } from '../../widgets/OptionDialog';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
-import { MessagePagerButton } from '../../widgets/buttons';
-import { BusinessDetailItem, Message_Base } from '../../widgets/cards';
+import { Message_Base } from '../../widgets/cards';
 import { MessageTextSelect } from '../../widgets/dateRows';
 import { ExtendDataCell } from '../../widgets/extendFields';
-import { WaitingUpLoadModal } from '../../widgets/spinners';
-import { businessPagerStyle } from '../../widgets/styles';
+import { BasicInfoSection, DepartmentSection, DraftDeleteButton, FormButtons, FormPage } from '../../widgets/formBlocks';
 import { MessageTextInput } from '../../widgets/textRows';
 import { BorrowingProcessInformation } from '../../workflow/screens';
 import { useSubmission } from '../../workflow/useSubmission';
@@ -21,9 +17,6 @@ import { checkedFields, flowQuery, type BorrowingFormState, type Choice, type De
 import { hairline } from '../../widgets/ScreenUtil';
 
 const RETURN_MS = 600;
-const GREY = '#9b9b9b';
-// the two draft buttons share the row under "下一步" with a gap between them
-const HALF = (Comm.widthMinus20 - 10) / 2;
 
 export type BorrowingFormBodyProps = {
   navigator: Navigator;
@@ -50,7 +43,7 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
   const [amount, setAmount] = useState(initial.amount);
   const [remarks, setRemarks] = useState(initial.remarks);
   const [section, setSection] = useState<DepartmentOption | null>(initial.section);
-  const [dialog, setDialog] = useState<'type' | 'department' | null>(null);
+  const [choosingType, setChoosingType] = useState(false);
   const extend = useRef(initial.extend).current;
   const attachments = useAttachments(initial.images, { compress });
   const submission = useSubmission();
@@ -108,54 +101,38 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
 
   const isDraft = onDelete !== undefined;
   return (
-    <View style={businessPagerStyle.container_list_View}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <BusinessDetailItem
-          title="基本信息"
-          child={
-            <View>
-              <MessageTextSelect title="借款类型" value={typeItem.label} onPress={() => setDialog('type')} />
-              <MessageTextSelect
-                title="归还时间"
-                dateShow
-                date={oweTime}
-                format="YYYY/MM/DD"
-                maxDate="2100-12-31"
-                onDateChange={setOweTime}
-              />
-              <MessageTextInput title="借款金额" value={amount} keyboardType="numeric" onChangeText={setAmount} onDelTextHandle={() => setAmount('')} />
-              <Message_Base title="币种" description={initial.amountType} />
-              <ExtendDataCell extendData={extend} showSelect={showSelect} />
-              {isDraft ? null : <View style={styles.separator} />}
-              <MessageTextInput title="备注" value={remarks} onChangeText={setRemarks} onDelTextHandle={() => setRemarks('')} />
-            </View>
-          }
+    <FormPage
+      busy={submission.sending}
+      sheets={[attachments.sheetRef]}
+      dialogs={<OptionDialog visible={choosingType} title="借款类型" options={choices} chosen={typeItem} onChoose={setTypeItem} onClose={() => setChoosingType(false)} />}
+    >
+      <BasicInfoSection>
+        <MessageTextSelect title="借款类型" value={typeItem.label} onPress={() => setChoosingType(true)} />
+        <MessageTextSelect
+          title="归还时间"
+          dateShow
+          date={oweTime}
+          format="YYYY/MM/DD"
+          maxDate="2100-12-31"
+          onDateChange={setOweTime}
         />
-        <AttachmentBlock attachments={attachments} />
-        <BusinessDetailItem
-          title="所属业务部门"
-          child={<MessageTextSelect showSection title={section?.label ?? ''} onPress={() => setDialog('department')} />}
-        />
-        <MessagePagerButton title="下一步" onPress={() => void createNewBorrowing('create')} />
-        {isDraft ? (
-          <View style={styles.pair}>
-            <MessagePagerButton title="保存草稿" width={HALF} backgroundColor={GREY} onPress={() => void createNewBorrowing('save')} />
-            <MessagePagerButton title="删除草稿" width={HALF} backgroundColor={GREY} onPress={onDelete} />
-          </View>
-        ) : (
-          <MessagePagerButton title="保存草稿" backgroundColor={GREY} onPress={() => void createNewBorrowing('save')} />
-        )}
-      </ScrollView>
-      <OptionDialog visible={dialog === 'type'} title="借款类型" options={choices} chosen={typeItem} onChoose={setTypeItem} onClose={() => setDialog(null)} />
-      <OptionDialog visible={dialog === 'department'} title="所属业务部门" options={departments} chosen={section} onChoose={setSection} onClose={() => setDialog(null)} />
-      <WaitingUpLoadModal visible={submission.sending} />
-      <AlertSelected ref={attachments.sheetRef} />
-    </View>
+        <MessageTextInput title="借款金额" value={amount} keyboardType="numeric" onChangeText={setAmount} onDelTextHandle={() => setAmount('')} />
+        <Message_Base title="币种" description={initial.amountType} />
+        <ExtendDataCell extendData={extend} showSelect={showSelect} />
+        {isDraft ? null : <View style={styles.separator} />}
+        <MessageTextInput title="备注" value={remarks} onChangeText={setRemarks} onDelTextHandle={() => setRemarks('')} />
+      </BasicInfoSection>
+      <AttachmentBlock attachments={attachments} />
+      <DepartmentSection departments={departments} chosen={section} onChoose={setSection} />
+      <FormButtons
+        onNext={() => void createNewBorrowing('create')}
+        onSave={() => void createNewBorrowing('save')}
+        deleteButton={onDelete ? <DraftDeleteButton onPress={onDelete} /> : undefined}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
   separator: { height: hairline, backgroundColor: '#e0e0e0' },
-  content: { paddingBottom: 20 },
-  pair: { flexDirection: 'row', width: Comm.widthMinus20, alignSelf: 'center', justifyContent: 'space-between' },
 });

@@ -5,7 +5,7 @@ import { upperCasePages } from '../../workflow/lists/pageReaders';
 import { HOME_SECTIONS, REQUEST_ORDER, type ListWord } from '../borrowingLists';
 import { readListRow, type BorrowingListItem } from '../records';
 import { BorrowingStatusList, CreateBorrowing } from '../screens';
-import { BorrowingRow } from './BorrowingRow';
+import { BorrowingRow, LOAN_ROW_SCREENS } from './BorrowingRow';
 
 const SECTIONS: readonly HomeListSection<ListWord, BorrowingListItem>[] = HOME_SECTIONS.map((section) => ({
   ...section,
@@ -21,6 +21,7 @@ export default function BorrowingList({ navigator }: ScreenProps) {
       sections={SECTIONS}
       requestOrder={REQUEST_ORDER}
       refreshEndsWith="approving"
+      opens={LOAN_ROW_SCREENS}
       renderRow={(row) => <BorrowingRow row={row} navigator={navigator} />}
       onAdd={() => navigator.push({ component: CreateBorrowing, params: { flag: false } })}
       openMore={(section) => navigator.push({ component: BorrowingStatusList, params: { title: section.moreTitle, status: section.word } })}

@@ -9,6 +9,9 @@ import { badgeOf, rowLine, rowTarget } from '../borrowingLists';
 import type { BorrowingListItem } from '../records';
 import { BorrowingDraft, BorrowingLookAt } from '../screens';
 
+/** The screens a loan row opens. */
+export const LOAN_ROW_SCREENS = [BorrowingLookAt, BorrowingDraft];
+
 /** Opens a loan row: the draft editor for a draft, the applicant's view for the rest. */
 export function openLoanRow(navigator: Navigator, row: BorrowingListItem): void {
   const { screen, params } = rowTarget(row);

@@ -4,7 +4,7 @@ import { DocumentStatusList } from '../../workflow/lists/DocumentStatusList';
 import { upperCasePages, type PageReader } from '../../workflow/lists/pageReaders';
 import { isListWord, PAGE_SIZE, sectionOf } from '../borrowingLists';
 import { readListRow, type BorrowingListItem } from '../records';
-import { BorrowingRow } from './BorrowingRow';
+import { BorrowingRow, LOAN_ROW_SCREENS } from './BorrowingRow';
 
 export type BorrowingStatusListParams = { title: string; status: string };
 
@@ -21,6 +21,7 @@ export default function BorrowingStatusList({ navigator, title, status }: Screen
       firstFailure="载入借款出错啦"
       reloadWhenShown
       footerAfterFirst
+      opens={LOAN_ROW_SCREENS}
       renderRow={(row) => <BorrowingRow row={row} navigator={navigator} />}
     />
   );

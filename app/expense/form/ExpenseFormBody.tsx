@@ -1,20 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Comm } from '../../common/Comm';
-import { ChoiceDialog } from '../../platform/Dialog';
+import { View } from 'react-native';
 import { keyboard } from '../../platform/keyboard';
 import type { Navigator } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
-import { AlertSelected } from '../../widgets/alertSelected';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
 import { MessagePagerButton } from '../../widgets/buttons';
-import { BusinessDetailItem, Message_Base } from '../../widgets/cards';
+import { BusinessDetailItem } from '../../widgets/cards';
 import { MessageTextSelect } from '../../widgets/dateRows';
 import ExtendDataUtil, { type ExtendField } from '../../widgets/ExtendDataUtil';
 import { DeleteDraftButton } from '../../widgets/DeleteDraftButton';
-import { ExtendDataCell } from '../../widgets/extendFields';
-import { WaitingUpLoadModal } from '../../widgets/spinners';
-import { businessPagerStyle } from '../../widgets/styles';
+import { BasicInfoSection, DepartmentSection, FormButtons, FormPage, PapersAndNoteRows, SummarySection } from '../../widgets/formBlocks';
 import { MessageTextInput } from '../../widgets/textRows';
 import { userApiValue } from '../../net/userApiValue';
 import { ExpenseProcessInformation } from '../../workflow/screens';
@@ -35,15 +30,13 @@ import {
   type ExpenseFormState,
   type ExpenseMode,
 } from '../expenseForm';
-import { BudgetFormRow, FeeRow, FeeTotal } from '../FeeRows';
+import { BudgetSection, FeeRow, FeeTotal } from '../FeeRows';
 import { amountOf } from '../feeLine';
 import type { BudgetRow, ExpenseFeeLine, Id, MemberRef, Payer } from '../records';
 import { returnTo } from '../../workflow/returnTo';
 import { ExpenseCategory, FeeOtherEdit, JointReimbursementPerson, selectBudget } from '../screens';
 
 const RETURN_MS = 600;
-const GREY = '#9b9b9b';
-const HALF = (Comm.widthMinus20 - 10) / 2;
 // the first run of non-digits goes with each change
 const digitsOnly = (text: string) => text.replace(/[^0-9]+/, '');
 
@@ -76,7 +69,6 @@ export function ExpenseFormBody({ navigator, mode, initial, showSelect, departme
     people_List: initial.people_List,
   });
   const [chosenSection, setSection] = useState<DepartmentOption | null>(null);
-  const [dialog, setDialog] = useState(false);
   const extend = useRef<ExtendField[]>(initial.extendData).current;
   const attachments = useAttachments(initial.images);
   const submission = useSubmission();
@@ -186,107 +178,49 @@ export function ExpenseFormBody({ navigator, mode, initial, showSelect, departme
 
   const hint = (text: string) => (draftEditor ? undefined : text);
   return (
-    <View style={businessPagerStyle.container_list_View}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <BusinessDetailItem
-          title="基本信息"
-          child={
-            <View>
-              {reimbursementOff ? <MessageTextSelect title="联合报销人" value={joint.reimbursement} onPress={openJoint} /> : null}
-              <MessageTextInput title="业务事由" placeholder={hint('业务事由')} value={usefor} onChangeText={setUsefor} onDelTextHandle={() => setUsefor('')} />
-              <MessageTextInput
-                title="单据张数"
-                placeholder={hint('单据张数')}
-                keyboardType="numeric"
-                value={billNumber}
-                onChangeText={(text) => setBillNumber(digitsOnly(text))}
-                onDelTextHandle={() => setBillNumber('')}
+    <FormPage busy={submission.sending || attachments.uploading} sheets={[attachments.sheetRef]}>
+      <BasicInfoSection>
+        {reimbursementOff ? <MessageTextSelect title="联合报销人" value={joint.reimbursement} onPress={openJoint} /> : null}
+        <MessageTextInput title="业务事由" placeholder={hint('业务事由')} value={usefor} onChangeText={setUsefor} onDelTextHandle={() => setUsefor('')} />
+        <PapersAndNoteRows
+          billNumber={billNumber}
+          onBillNumber={(text) => setBillNumber(digitsOnly(text))}
+          note={note}
+          onNote={setNote}
+          extend={extend}
+          showSelect={showSelect}
+          hints={!draftEditor}
+        />
+      </BasicInfoSection>
+      <BusinessDetailItem
+        title="费用明细"
+        child={
+          <View>
+            {lines.map((line, i) => (
+              <FeeRow
+                key={i}
+                name={line.cost_type}
+                invoiceTypeName={line.invoiceTypeName}
+                taxRate={line.taxRate}
+                picture={line.picture}
+                amount={amountOf(line.Fee)}
+                onPress={() => openLine(line, i)}
               />
-              <ExtendDataCell extendData={extend} showSelect={showSelect} />
-              <MessageTextInput title="备注" placeholder={hint('备注')} value={note} onChangeText={setNote} onDelTextHandle={() => setNote('')} />
-            </View>
-          }
-        />
-        <BusinessDetailItem
-          title="费用明细"
-          child={
-            <View>
-              {lines.map((line, i) => (
-                <FeeRow
-                  key={i}
-                  name={line.cost_type}
-                  invoiceTypeName={line.invoiceTypeName}
-                  taxRate={line.taxRate}
-                  picture={line.picture}
-                  amount={amountOf(line.Fee)}
-                  onPress={() => openLine(line, i)}
-                />
-              ))}
-              <MessagePagerButton title="添加费用明细" onPress={openCategory} />
-              <FeeTotal total={total} />
-            </View>
-          }
-        />
-        {budgetRows.length > 0 ? (
-          <BusinessDetailItem
-            title="预算分摊"
-            child={
-              <View>
-                {budgetRows.map((row, i) => (
-                  <BudgetFormRow
-                    key={`${row.id}-${i}`}
-                    title={row.expenseTypeName}
-                    budget={row.name === '未设置' ? null : `${row.name}@${row.useTime ?? ''}`}
-                    amount={String(row.amount)}
-                    onPress={() => openBudget(row, i)}
-                  />
-                ))}
-              </View>
-            }
-          />
-        ) : null}
-        <AttachmentBlock attachments={attachments} />
-        <BusinessDetailItem
-          title="汇总"
-          child={
-            <View>
-              <Message_Base title="报销金额" description={money(total)} />
-              {reimbursementOff ? <Message_Base title="发放明细" description={distributionText(joint.people_List, lines, extend, applicant.id)} /> : null}
-            </View>
-          }
-        />
-        <BusinessDetailItem
-          title="所属业务部门"
-          child={<MessageTextSelect showSection title={section?.label ?? ''} onPress={() => setDialog(true)} />}
-        />
-        <MessagePagerButton title="下一步" onPress={() => void submit('create')} />
-        {draftEditor ? (
-          <View style={styles.pair}>
-            <MessagePagerButton title="保存草稿" width={HALF} backgroundColor={GREY} onPress={() => void submit('save')} />
-            <DeleteDraftButton navigator={navigator} api={userApiValue.reimburse_expense_draft_delete} id={mode.bizId} />
+            ))}
+            <MessagePagerButton title="添加费用明细" onPress={openCategory} />
+            <FeeTotal total={total} />
           </View>
-        ) : (
-          <MessagePagerButton title="保存草稿" backgroundColor={GREY} onPress={() => void submit('save')} />
-        )}
-      </ScrollView>
-      <ChoiceDialog
-        visible={dialog}
-        title="所属业务部门"
-        items={departments.map((d) => d.label)}
-        selected={section ? Math.max(0, departments.findIndex((d) => d.value === section.value)) : null}
-        onCancel={() => setDialog(false)}
-        onOk={(index) => {
-          if (index !== null && departments[index]) setSection(departments[index]);
-          setDialog(false);
-        }}
+        }
       />
-      <WaitingUpLoadModal visible={submission.sending || attachments.uploading} />
-      <AlertSelected ref={attachments.sheetRef} />
-    </View>
+      {budgetRows.length > 0 ? <BudgetSection rows={budgetRows} amountOf={(row) => String(row.amount)} onPress={openBudget} /> : null}
+      <AttachmentBlock attachments={attachments} />
+      <SummarySection amount={money(total)} payout={reimbursementOff ? distributionText(joint.people_List, lines, extend, applicant.id) : undefined} />
+      <DepartmentSection departments={departments} chosen={section} onChoose={setSection} />
+      <FormButtons
+        onNext={() => void submit('create')}
+        onSave={() => void submit('save')}
+        deleteButton={draftEditor ? <DeleteDraftButton navigator={navigator} api={userApiValue.reimburse_expense_draft_delete} id={mode.bizId} /> : undefined}
+      />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
-  pair: { flexDirection: 'row', width: Comm.widthMinus20, alignSelf: 'center', justifyContent: 'space-between' },
-});

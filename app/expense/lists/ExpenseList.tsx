@@ -6,7 +6,7 @@ import { lowerCasePages } from '../../workflow/lists/pageReaders';
 import { HOME_LIMIT, HOME_SECTIONS, REQUEST_ORDER, type ListWord } from '../expenseLists';
 import { readListItem, type DocumentListItem } from '../records';
 import { CreateExpense, ExpenseStatusList } from '../screens';
-import { ExpenseRow } from './ExpenseRow';
+import { EXPENSE_ROW_SCREENS, ExpenseRow } from './ExpenseRow';
 
 // the sections ask for their first five rows without an index
 const SECTIONS: readonly HomeListSection<ListWord, DocumentListItem>[] = HOME_SECTIONS.map((section) => ({
@@ -23,6 +23,7 @@ export default function ExpenseList({ navigator }: ScreenProps) {
       sections={SECTIONS}
       requestOrder={REQUEST_ORDER}
       refreshEndsWith="approving"
+      opens={EXPENSE_ROW_SCREENS}
       renderRow={(row) => <ExpenseRow row={row} navigator={navigator} on="home" />}
       onAdd={() => navigator.push({ component: CreateExpense, name: 'CreateExpense', params: { flag: false } })}
       openMore={(section) => navigator.push({ component: ExpenseStatusList, params: { title: section.moreTitle, status: section.word } })}

@@ -6,6 +6,9 @@ import { rowLook } from '../expenseLists';
 import type { DocumentListItem } from '../records';
 import { ExpenseDraft, ExpenseLookAt } from '../screens';
 
+/** The screens an expense row opens. */
+export const EXPENSE_ROW_SCREENS = [ExpenseLookAt, ExpenseDraft];
+
 /** A document of the expense lists; drafts open the draft editor, others the applicant's view. */
 export function ExpenseRow({ row, navigator, on }: { row: DocumentListItem; navigator: Navigator; on: 'home' | 'status' }) {
   const look = rowLook(row, on);

@@ -5,7 +5,7 @@ import { DocumentStatusList } from '../../workflow/lists/DocumentStatusList';
 import { lowerCasePages } from '../../workflow/lists/pageReaders';
 import { PAGE_SIZE } from '../expenseLists';
 import { readListItem, type DocumentListItem } from '../records';
-import { ExpenseRow } from './ExpenseRow';
+import { EXPENSE_ROW_SCREENS, ExpenseRow } from './ExpenseRow';
 
 export type ExpenseStatusListParams = { title: string; status: string };
 
@@ -17,6 +17,7 @@ export default function ExpenseStatusList({ navigator, title, status }: ScreenPr
       title={title}
       readPage={lowerCasePages(userApiValue.reimburse_expense_list_approving, { status, limit: PAGE_SIZE }, readListItem)}
       firstFailure="载入出错啦"
+      opens={EXPENSE_ROW_SCREENS}
       renderRow={(row: DocumentListItem) => <ExpenseRow row={row} navigator={navigator} on="status" />}
     />
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { formOf } from '../../net/formBody';
 import { keyboard } from '../../platform/keyboard';
@@ -7,16 +7,12 @@ import { popToNamed, type Navigator } from '../../platform/ScreenStack';
 import { SwipeRow } from '../../platform/SwipeRow';
 import { toast } from '../../platform/toast';
 import { images } from '../../staticSource/images';
-import { AlertSelected } from '../../widgets/alertSelected';
 import { OptionDialog } from '../../widgets/OptionDialog';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
-import { MessagePagerButton } from '../../widgets/buttons';
-import { BusinessDetailItem } from '../../widgets/cards';
-import { MessageTextSelect } from '../../widgets/dateRows';
 import { ExtendDataCell } from '../../widgets/extendFields';
+import { BasicInfoSection, DepartmentSection, DraftDeleteButton, FormButtons, FormPage } from '../../widgets/formBlocks';
 import { MessageTouch } from '../../widgets/rows';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
-import { WaitingUpLoadModal } from '../../widgets/spinners';
 import { businessPagerStyle } from '../../widgets/styles';
 import { MessageTextInput } from '../../widgets/textRows';
 import { useSubmission } from '../../workflow/useSubmission';
@@ -28,8 +24,6 @@ import { checkedRecord, cityListOf, flowQuery, repriceLines, type Choice, type F
 import { RemittanceCityEdit } from '../screens';
 
 const RETURN_MS = 600;
-const GREY = '#9b9b9b';
-const HALF = (Comm.widthMinus20 - 10) / 2;
 const HINT = '如果您同时在多个部门任职，请选择发起当前审批业务相关的部门，以确保审批人员符合业务要求。';
 // the draft editor's camera pictures are cut to the size the camera asks for
 const CROP = { width: 300, height: 400 };
@@ -60,7 +54,7 @@ export function RemittanceFormBody(props: RemittanceFormBodyProps) {
   const [lines, setLines] = useState<RemittanceCity[]>(initial.lines);
   const [cityList, setCityList] = useState(initial.cityList);
   const [department, setDepartment] = useState<Choice | null>(initial.department);
-  const [dialog, setDialog] = useState<'type' | 'department' | null>(null);
+  const [choosingType, setChoosingType] = useState(false);
   const extend = useRef(initial.extend).current;
   const attachments = useAttachments(initial.attachments, isDraft ? { cropCamera: CROP } : {});
   const submission = useSubmission();
@@ -122,78 +116,65 @@ export function RemittanceFormBody(props: RemittanceFormBodyProps) {
   };
 
   return (
-    <View style={businessPagerStyle.container_list_View}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <BusinessDetailItem
-          title="基本信息"
-          child={
-            <View>
-              <MessageTextInput title="费用用途" value={usefor} placeholder={isDraft ? undefined : '费用用途'} onChangeText={setUsefor} onDelTextHandle={() => setUsefor('')} />
-              <MessageTextInput title="人数" value={persons} keyboardType="numeric" onChangeText={changePersons} onDelTextHandle={() => setPersons('')} />
-              <MessageTextInput
-                title="批件号"
-                value={batchNumber}
-                keyboardType="numeric"
-                placeholder={isDraft ? undefined : '批件号长度8位如：20190001'}
-                onChangeText={setBatchNumber}
-                onDelTextHandle={() => setBatchNumber('')}
-              />
-              <MessageTouch
-                title="业务类型"
-                message={type?.label ?? ''}
-                onPress={() => {
-                  keyboard.dismiss();
-                  setDialog('type');
-                }}
-              />
-              <ExtendDataCell extendData={extend} showSelect={showSelect} />
-              <MessageTextInput title="备注" value={comment} placeholder={isDraft ? undefined : '备注'} onChangeText={setComment} onDelTextHandle={() => setComment('')} />
-            </View>
-          }
+    <FormPage
+      busy={submission.sending || props.deleting === true}
+      sheets={[attachments.sheetRef]}
+      dialogs={<OptionDialog visible={choosingType} title="业务类型" options={types} chosen={type} onChoose={setType} onClose={() => setChoosingType(false)} />}
+    >
+      <BasicInfoSection>
+        <MessageTextInput title="费用用途" value={usefor} placeholder={isDraft ? undefined : '费用用途'} onChangeText={setUsefor} onDelTextHandle={() => setUsefor('')} />
+        <MessageTextInput title="人数" value={persons} keyboardType="numeric" onChangeText={changePersons} onDelTextHandle={() => setPersons('')} />
+        <MessageTextInput
+          title="批件号"
+          value={batchNumber}
+          keyboardType="numeric"
+          placeholder={isDraft ? undefined : '批件号长度8位如：20190001'}
+          onChangeText={setBatchNumber}
+          onDelTextHandle={() => setBatchNumber('')}
         />
-        <View style={businessPagerStyle.title_container}>
-          <Text style={[businessPagerStyle.title_style, styles.grow]}>领汇信息</Text>
-          <Text style={styles.swipeHint}>向左滑动可删除</Text>
-        </View>
-        <View style={businessPagerStyle.elevation}>
-          {lines.map((line, index) => (
-            <SwipeRow key={`${line.city}-${index}`} actionText="删除" actionWidth={50} onAction={() => deleteLine(index)}>
-              <CityLineRow line={line} onPress={() => openLine(index)} />
-            </SwipeRow>
-          ))}
-          <Pressable accessibilityRole="button" style={styles.add} onPress={addLine}>
-            <Image source={images.icon_add} style={styles.addImage} />
-            <Text style={styles.addText}>添加领汇信息</Text>
-          </Pressable>
-        </View>
-        <AttachmentBlock attachments={attachments} />
-        <BusinessDetailItem title="所属业务部门" child={<MessageTextSelect showSection title={department?.label ?? ''} onPress={() => setDialog('department')} />} />
-        <Text style={styles.hint}>{HINT}</Text>
-        <MessagePagerButton title="下一步" onPress={() => void goOn('create')} />
-        {isDraft ? (
-          <View style={styles.pair}>
-            <MessagePagerButton title="保存草稿" width={HALF} backgroundColor={GREY} onPress={() => void goOn('save')} />
-            <MessagePagerButton title="删除草稿" width={HALF} backgroundColor={GREY} onPress={() => onDelete?.()} />
-          </View>
-        ) : (
-          <MessagePagerButton title="保存草稿" backgroundColor={GREY} onPress={() => void goOn('save')} />
-        )}
-      </ScrollView>
-      <OptionDialog visible={dialog === 'type'} title="业务类型" options={types} chosen={type} onChoose={setType} onClose={() => setDialog(null)} />
-      <OptionDialog visible={dialog === 'department'} title="所属业务部门" options={departments} chosen={department} onChoose={setDepartment} onClose={() => setDialog(null)} />
-      <WaitingUpLoadModal visible={submission.sending || props.deleting === true} />
-      <AlertSelected ref={attachments.sheetRef} />
-    </View>
+        <MessageTouch
+          title="业务类型"
+          message={type?.label ?? ''}
+          onPress={() => {
+            keyboard.dismiss();
+            setChoosingType(true);
+          }}
+        />
+        <ExtendDataCell extendData={extend} showSelect={showSelect} />
+        <MessageTextInput title="备注" value={comment} placeholder={isDraft ? undefined : '备注'} onChangeText={setComment} onDelTextHandle={() => setComment('')} />
+      </BasicInfoSection>
+      <View style={businessPagerStyle.title_container}>
+        <Text style={[businessPagerStyle.title_style, styles.grow]}>领汇信息</Text>
+        <Text style={styles.swipeHint}>向左滑动可删除</Text>
+      </View>
+      <View style={businessPagerStyle.elevation}>
+        {lines.map((line, index) => (
+          <SwipeRow key={`${line.city}-${index}`} actionText="删除" actionWidth={50} onAction={() => deleteLine(index)}>
+            <CityLineRow line={line} onPress={() => openLine(index)} />
+          </SwipeRow>
+        ))}
+        <Pressable accessibilityRole="button" style={styles.add} onPress={addLine}>
+          <Image source={images.icon_add} style={styles.addImage} />
+          <Text style={styles.addText}>添加领汇信息</Text>
+        </Pressable>
+      </View>
+      <AttachmentBlock attachments={attachments} />
+      <DepartmentSection departments={departments} chosen={department} onChoose={setDepartment} />
+      <Text style={styles.hint}>{HINT}</Text>
+      <FormButtons
+        onNext={() => void goOn('create')}
+        onSave={() => void goOn('save')}
+        deleteButton={isDraft ? <DraftDeleteButton onPress={() => onDelete?.()} /> : undefined}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
   grow: { flex: 1 },
   swipeHint: { fontSize: setSpTextSize(11), color: '#9b9b9b', fontFamily: Comm.fontFamily },
   add: { width: Comm.widthMinus20, height: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   addImage: { width: 14, height: 14, marginRight: 5 },
   addText: { fontSize: 13, color: '#d82d42', fontFamily: Comm.fontFamily },
   hint: { marginHorizontal: 10, marginTop: 10, fontSize: setSpTextSize(11), color: '#9b9b9b', fontFamily: Comm.fontFamily, lineHeight: 16 },
-  pair: { flexDirection: 'row', width: Comm.widthMinus20, alignSelf: 'center', justifyContent: 'space-between' },
 });

@@ -6,7 +6,7 @@ import { lowerCasePages } from '../../workflow/lists/pageReaders';
 import { remittanceRow, type RemittanceListItem } from '../records';
 import { HOME_LIMIT, HOME_SECTIONS, REQUEST_ORDER, showsMore, type ListWord } from '../remittanceLists';
 import { CreateRemittance, RemittanceStatusList } from '../screens';
-import { RemittanceRow } from './RemittanceRow';
+import { REMITTANCE_ROW_SCREENS, RemittanceRow } from './RemittanceRow';
 
 const SECTIONS: readonly HomeListSection<ListWord, RemittanceListItem>[] = HOME_SECTIONS.map((section) => ({
   ...section,
@@ -23,6 +23,7 @@ export default function RemittanceList({ navigator }: ScreenProps) {
       sections={SECTIONS}
       requestOrder={REQUEST_ORDER}
       refreshEndsWith="approving"
+      opens={REMITTANCE_ROW_SCREENS}
       renderRow={(row) => <RemittanceRow row={row} list="home" navigator={navigator} />}
       onAdd={() => navigator.push({ component: CreateRemittance, params: { flag: false } })}
       openMore={(section) => navigator.push({ component: RemittanceStatusList, params: { title: section.moreTitle, status: section.word } })}

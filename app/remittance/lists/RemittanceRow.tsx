@@ -9,6 +9,9 @@ import type { RemittanceListItem } from '../records';
 import { isDraftStatus, rowTagOf } from '../remittanceLists';
 import { RemittanceDraft, RemittanceLookAt } from '../screens';
 
+/** The screens a remittance row opens. */
+export const REMITTANCE_ROW_SCREENS = [RemittanceLookAt, RemittanceDraft];
+
 /** A row of the remittance lists: purpose, status tag and date, the amounts per currency. */
 export function RemittanceRow({ row, list, navigator }: { row: RemittanceListItem; list: 'home' | 'status'; navigator: Navigator }) {
   const tag = rowTagOf(row, list);

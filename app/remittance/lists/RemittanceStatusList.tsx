@@ -5,7 +5,7 @@ import { DocumentStatusList } from '../../workflow/lists/DocumentStatusList';
 import { lowerCasePages } from '../../workflow/lists/pageReaders';
 import { remittanceRow, type RemittanceListItem } from '../records';
 import { PAGE_SIZE } from '../remittanceLists';
-import { RemittanceRow } from './RemittanceRow';
+import { REMITTANCE_ROW_SCREENS, RemittanceRow } from './RemittanceRow';
 
 export type RemittanceStatusListParams = { title: string; status: string };
 
@@ -19,6 +19,7 @@ export default function RemittanceStatusList({ navigator, title, status }: Scree
       firstFailure="载入出错啦"
       reloadWhenShown
       footerAfterFirst
+      opens={REMITTANCE_ROW_SCREENS}
       renderRow={(row) => <RemittanceRow row={row} list="status" navigator={navigator} />}
     />
   );

@@ -1,25 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import type { DepartmentOption } from '../../borrowing/borrowingForm';
 import { keyboard } from '../../platform/keyboard';
-import { ChoiceDialog } from '../../platform/Dialog';
 import type { Navigator } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
-import { AlertSelected } from '../../widgets/alertSelected';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
-import { MessagePagerButton } from '../../widgets/buttons';
-import { BusinessDetailItem, Message_Base } from '../../widgets/cards';
-import { MessageTextSelect } from '../../widgets/dateRows';
+import { BusinessDetailItem } from '../../widgets/cards';
 import { DeleteDraftButton } from '../../widgets/DeleteDraftButton';
 import ExtendDataUtil, { type ExtendField } from '../../widgets/ExtendDataUtil';
-import { ExtendDataCell } from '../../widgets/extendFields';
-import { BudgetFormRow } from '../../expense/FeeRows';
+import { BasicInfoSection, DepartmentSection, FormButtons, FormPage, PapersAndNoteRows, SummarySection } from '../../widgets/formBlocks';
+import { OptionDialog } from '../../widgets/OptionDialog';
+import { BudgetSection } from '../../expense/FeeRows';
 import { MessageTouch } from '../../widgets/rows';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
-import { WaitingUpLoadModal } from '../../widgets/spinners';
-import { businessPagerStyle } from '../../widgets/styles';
-import { MessageTextInput } from '../../widgets/textRows';
 import { userApiValue } from '../../net/userApiValue';
 import { returnTo } from '../../workflow/returnTo';
 import { useSubmission } from '../../workflow/useSubmission';
@@ -30,13 +24,12 @@ import { firstFailure } from '../logic/checks';
 import { twoDecimals, type AllowanceLine, type HotelFeeLine, type OtherFeeLine, type TransportFeeLine } from '../logic/lines';
 import { flowQuery, travelRecord, type BudgetRow, type RecordMode, type TravelTypeOption } from '../logic/record';
 import { NextPageItem } from '../NextPageItem';
+import { TripRows } from './TripRows';
 import { LINKED_SCREENS } from './linkedScreens';
 import { pickDate, withJointReimbursers, withLodging, withOthers, withTransport, type Applicant, type TravelFormState } from './travelFormState';
 import type { TravelSetup } from './travelSetup';
 
 const RETURN_MS = 600;
-const GREY = '#9b9b9b';
-const TODAY = () => new Date().toISOString().slice(0, 10);
 
 export type TravelFormBodyProps = {
   navigator: Navigator;
@@ -57,7 +50,7 @@ export type TravelFormBodyProps = {
 export function TravelFormBody(props: TravelFormBodyProps) {
   const { navigator, editor, mode, applicant, initial, setup, departments, travelTypes, draftId, preselectType } = props;
   const [state, setState] = useState(initial);
-  const [dialog, setDialog] = useState<'type' | 'department' | null>(null);
+  const [choosingType, setChoosingType] = useState(false);
   const [overlay, setOverlay] = useState(false);
   const attachments = useAttachments(initial.images);
   const extend = useRef<ExtendField[]>(initial.extendData).current;
@@ -222,150 +215,71 @@ export function TravelFormBody(props: TravelFormBodyProps) {
   const showBudget = state.travel_type_obj?.isEnableBudget === true;
   const titles = isDraft ? ['差旅补助', '住宿费', '交通费', '其他'] : ['差旅补助', '住宿费用', '交通费用', '其他费用'];
   return (
-    <View style={businessPagerStyle.container_list_View}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <BusinessDetailItem
-          title="基本信息"
-          child={
-            <View>
-              <MessageTouch title="联合报销人" message={state.reimbursement} onPress={openReimbursers} />
-              <MessageTouch title="业务类型" message={state.travel_type_obj?.label ?? ''} onPress={() => setDialog('type')} />
-              <MessageTextInput
-                title="出差事由"
-                placeholder={isDraft ? undefined : '出差事由'}
-                value={state.travelReason}
-                onChangeText={(travelReason) => merge({ travelReason })}
-                onDelTextHandle={() => merge({ travelReason: '' })}
-              />
-              <MessageTextSelect
-                title="开始时间"
-                dateShow
-                format="YYYY-MM-DD"
-                placeholder={isDraft ? ' ' : '开始时间'}
-                date={state.startTime.slice(0, 10)}
-                minDate="1991-01-01"
-                maxDate={TODAY()}
-                onDateChange={onDate('start')}
-              />
-              <MessageTextSelect
-                title="结束时间"
-                dateShow
-                format="YYYY-MM-DD"
-                placeholder={isDraft ? ' ' : '结束时间'}
-                date={state.endTime.slice(0, 10)}
-                minDate={state.startTime === '' ? TODAY() : state.startTime.slice(0, 10)}
-                maxDate={TODAY()}
-                onDateChange={onDate('end')}
-              />
-              <MessageTextInput
-                title="单据张数"
-                placeholder={isDraft ? undefined : '单据张数'}
-                keyboardType="numeric"
-                value={state.billNumber}
-                onChangeText={(billNumber) => merge({ billNumber })}
-                onDelTextHandle={() => merge({ billNumber: '' })}
-              />
-              <ExtendDataCell extendData={extend} showSelect={setup.showSelect} />
-              <MessageTextInput
-                title="备注"
-                placeholder={isDraft ? undefined : '备注'}
-                value={state.note}
-                onChangeText={(note) => merge({ note })}
-                onDelTextHandle={() => merge({ note: '' })}
-              />
-            </View>
-          }
+    <FormPage
+      busy={overlay || submission.sending}
+      sheets={[attachments.sheetRef]}
+      dialogs={
+        <OptionDialog
+          visible={choosingType}
+          title="业务类型"
+          options={travelTypes}
+          chosen={state.travel_type_obj}
+          onChoose={(type) => merge({ travel_type_obj: type })}
+          onClose={() => setChoosingType(false)}
         />
-        <BusinessDetailItem
-          title="费用明细"
-          child={
-            <View>
-              {isDraft || setup.TravelSubsidyEnable ? <NextPageItem title={titles[0]} totalAmount={twoDecimals(state.TravelAllowanceAmount)} onPress={openAllowance} /> : null}
-              <NextPageItem title={titles[1]} totalAmount={twoDecimals(state.hotelsAmount)} IsOutHotelStandard={state.hotel_isOverflow} onPress={openLodging} />
-              <NextPageItem title={titles[2]} totalAmount={twoDecimals(state.travelsAmount)} IsOutHotelStandard={state.travel_isOverflow} onPress={openTransport} />
-              <NextPageItem title={titles[3]} totalAmount={twoDecimals(state.othersAmount)} onPress={openOthers} />
-              <Text style={styles.total}>{`费用总计：${twoDecimals(amount)}`}</Text>
-            </View>
-          }
+      }
+    >
+      <BasicInfoSection>
+        <MessageTouch title="联合报销人" message={state.reimbursement} onPress={openReimbursers} />
+        <MessageTouch title="业务类型" message={state.travel_type_obj?.label ?? ''} onPress={() => setChoosingType(true)} />
+        <TripRows
+          reason={state.travelReason}
+          onReason={(travelReason) => merge({ travelReason })}
+          start={state.startTime.slice(0, 10)}
+          end={state.endTime.slice(0, 10)}
+          onStart={onDate('start')}
+          onEnd={onDate('end')}
+          hints={!isDraft}
         />
-        {showBudget ? (
-          <BusinessDetailItem
-            title="预算分摊"
-            child={
-              <View>
-                {state.budget_arr.map((row, index) => (
-                  <BudgetFormRow
-                    key={String(row.id)}
-                    title={String(row.expenseTypeName ?? '')}
-                    budget={row.name === '未设置' ? null : `${row.name}@${String(row.useTime ?? '')}`}
-                    amount={twoDecimals(budgetShare(state))}
-                    onPress={() => openBudget(row, index)}
-                  />
-                ))}
-              </View>
-            }
-          />
-        ) : null}
-        <AttachmentBlock attachments={attachments} />
-        <BusinessDetailItem
-          title="汇总"
-          child={
-            <View>
-              <Message_Base title="报销金额" description={twoDecimals(amount)} />
-              <Message_Base
-                title="发放明细"
-                description={payoutText(state.people_List, { others: state.fee_other, allowance: state.TravelAllowanceList, transport: state.fee_travel, lodging: state.fee_hotel })}
-              />
-            </View>
-          }
+        <PapersAndNoteRows
+          billNumber={state.billNumber}
+          onBillNumber={(billNumber) => merge({ billNumber })}
+          note={state.note}
+          onNote={(note) => merge({ note })}
+          extend={extend}
+          showSelect={setup.showSelect}
+          hints={!isDraft}
         />
-        <BusinessDetailItem
-          title="所属业务部门"
-          child={<MessageTextSelect showSection title={state.section?.label ?? ''} onPress={() => setDialog('department')} />}
-        />
-        <MessagePagerButton title="下一步" onPress={goOn} />
-        {isDraft && draftId !== undefined ? (
-          <View style={styles.pair}>
-            <MessagePagerButton title="保存草稿" width={HALF} backgroundColor={GREY} onPress={saveDraft} />
-            <DeleteDraftButton id={draftId} api={userApiValue.reimburse_travel_draft_delete} navigator={navigator} />
+      </BasicInfoSection>
+      <BusinessDetailItem
+        title="费用明细"
+        child={
+          <View>
+            {isDraft || setup.TravelSubsidyEnable ? <NextPageItem title={titles[0]} totalAmount={twoDecimals(state.TravelAllowanceAmount)} onPress={openAllowance} /> : null}
+            <NextPageItem title={titles[1]} totalAmount={twoDecimals(state.hotelsAmount)} IsOutHotelStandard={state.hotel_isOverflow} onPress={openLodging} />
+            <NextPageItem title={titles[2]} totalAmount={twoDecimals(state.travelsAmount)} IsOutHotelStandard={state.travel_isOverflow} onPress={openTransport} />
+            <NextPageItem title={titles[3]} totalAmount={twoDecimals(state.othersAmount)} onPress={openOthers} />
+            <Text style={styles.total}>{`费用总计：${twoDecimals(amount)}`}</Text>
           </View>
-        ) : (
-          <MessagePagerButton title="保存草稿" backgroundColor={GREY} onPress={saveDraft} />
-        )}
-      </ScrollView>
-      <ChoiceDialog
-        visible={dialog === 'type'}
-        title="业务类型"
-        items={travelTypes.map((t) => t.label)}
-        selected={indexOrNull(travelTypes.findIndex((t) => t.value === state.travel_type_obj?.value))}
-        onCancel={() => setDialog(null)}
-        onOk={(index) => {
-          if (index !== null && travelTypes[index]) merge({ travel_type_obj: travelTypes[index] });
-          setDialog(null);
-        }}
+        }
       />
-      <ChoiceDialog
-        visible={dialog === 'department'}
-        title="所属业务部门"
-        items={departments.map((d) => d.label)}
-        selected={indexOrNull(departments.findIndex((d) => d.value === state.section?.value))}
-        onCancel={() => setDialog(null)}
-        onOk={(index) => {
-          if (index !== null && departments[index]) merge({ section: departments[index] });
-          setDialog(null);
-        }}
+      {showBudget ? <BudgetSection rows={state.budget_arr} amountOf={() => twoDecimals(budgetShare(state))} onPress={openBudget} /> : null}
+      <AttachmentBlock attachments={attachments} />
+      <SummarySection
+        amount={twoDecimals(amount)}
+        payout={payoutText(state.people_List, { others: state.fee_other, allowance: state.TravelAllowanceList, transport: state.fee_travel, lodging: state.fee_hotel })}
       />
-      <WaitingUpLoadModal visible={overlay || submission.sending} />
-      <AlertSelected ref={attachments.sheetRef} />
-    </View>
+      <DepartmentSection departments={departments} chosen={state.section} onChoose={(section) => merge({ section })} />
+      <FormButtons
+        onNext={goOn}
+        onSave={saveDraft}
+        deleteButton={isDraft && draftId !== undefined ? <DeleteDraftButton id={draftId} api={userApiValue.reimburse_travel_draft_delete} navigator={navigator} /> : undefined}
+      />
+    </FormPage>
   );
 }
 
-const HALF = (Comm.widthMinus20 - 10) / 2;
-const indexOrNull = (index: number) => (index < 0 ? null : index);
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
   total: { margin: 10, textAlign: 'right', fontSize: setSpTextSize(14), color: '#e74c3c', fontFamily: Comm.fontFamily },
-  pair: { flexDirection: 'row', width: Comm.widthMinus20, alignSelf: 'center', justifyContent: 'space-between' },
 });

@@ -6,7 +6,7 @@ import { DocumentHomeList, type HomeListSection } from '../../workflow/lists/Doc
 import { lowerCasePages } from '../../workflow/lists/pageReaders';
 import { readTravelListItem, TRAVEL_REQUEST_ORDER, TRAVEL_SECTIONS, type TravelListItem, type TravelListWord } from '../logic/lists';
 import { CreateTravel, TravelStatusList } from '../screens';
-import { ABROAD_FORM } from './rowScreens';
+import { ABROAD_FORM, TRAVEL_ROW_SCREENS } from './rowScreens';
 import { TravelRow } from './TravelRow';
 
 const SECTIONS: readonly HomeListSection<TravelListWord, TravelListItem>[] = TRAVEL_SECTIONS.map((section) => ({
@@ -32,6 +32,7 @@ export default function TravelList({ navigator }: ScreenProps) {
         sections={SECTIONS}
         requestOrder={TRAVEL_REQUEST_ORDER}
         refreshEndsWith="approving"
+        opens={TRAVEL_ROW_SCREENS}
         renderRow={(row) => <TravelRow row={row} list="home" navigator={navigator} />}
         onAdd={() => sheet.current?.show('选择报销', ['国内差旅', '国外差旅'], '#000', choose)}
         openMore={(section) => navigator.push({ component: TravelStatusList, params: { title: section.moreTitle, status: section.word } })}

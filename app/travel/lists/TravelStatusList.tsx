@@ -4,6 +4,7 @@ import { userApiValue } from '../../net/userApiValue';
 import { DocumentStatusList } from '../../workflow/lists/DocumentStatusList';
 import { lowerCasePages } from '../../workflow/lists/pageReaders';
 import { readTravelListItem } from '../logic/lists';
+import { TRAVEL_ROW_SCREENS } from './rowScreens';
 import { TravelRow } from './TravelRow';
 
 export type TravelStatusListParams = { title: string; status: string };
@@ -17,6 +18,7 @@ export default function TravelStatusList({ navigator, title, status }: ScreenPro
       title={title}
       readPage={readPage}
       firstFailure="载入出错啦"
+      opens={TRAVEL_ROW_SCREENS}
       renderRow={(row) => <TravelRow row={row} list="status" navigator={navigator} />}
     />
   );

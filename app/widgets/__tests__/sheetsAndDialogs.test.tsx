@@ -118,6 +118,16 @@ describe('DeleteDraftButton', () => {
     expect(popped).toEqual([]);
   });
 
+  it('sends nothing on a second confirm after a success, before the screen returns', async () => {
+    const { server, popped } = await deleteWith('ks/reim-expense/delete', ['Expense', 'Draft'], { body: { Success: true, Data: null, Message: '', Info: '' } });
+    fireEvent.press(screen.getByText('删除草稿'));
+    fireEvent.press(screen.getByText('确定'));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(server.requests).toHaveLength(1);
+    expect(shownToasts()).toEqual(['删除草稿成功']);
+    expect(popped).toEqual(['Expense']);
+  });
+
   it('closes on "取消" without a request', () => {
     const server = installFetch();
     render(<DeleteDraftButton id={1} api="ks/reim-expense/delete" navigator={stack([]).navigator} />);

@@ -5,9 +5,10 @@
  * which the requests go out, its row, and what the add button and a "查看更多" open. It loads after
  * the opening transition, on a pull, and each time the stack shows it anew.
  */
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
+import { preloadScreens } from '../../platform/lazyScreen';
 import { useAfterTransition, type Navigator } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { useShownAgain } from '../../platform/useShownAgain';
@@ -41,6 +42,8 @@ export type DocumentHomeListProps<W extends string, T> = {
   renderRow: (row: T) => ReactElement;
   onAdd: () => void;
   openMore: (section: HomeListSection<W, T>) => void;
+  /** the screens its rows open, fetched ahead once the first rows are in */
+  opens?: readonly unknown[];
 };
 
 export function DocumentHomeList<W extends string, T>(props: DocumentHomeListProps<W, T>) {
@@ -65,6 +68,10 @@ export function DocumentHomeList<W extends string, T>(props: DocumentHomeListPro
 
   useAfterTransition(loadAll);
   useShownAgain(navigator, loadAll);
+  useEffect(() => {
+    if (!loading && props.opens) preloadScreens(props.opens);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading]);
 
   const shown = sections.filter((s) => (rows[s.word]?.length ?? 0) > 0);
   return (

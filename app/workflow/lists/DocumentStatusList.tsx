@@ -4,9 +4,10 @@
  * (pageReaders.ts), its first-page toast and its row (which knows what a tap opens), e.g.
  *   <DocumentStatusList navigator={navigator} title={title} readPage={...} firstFailure="载入借款出错啦" renderRow={...} />
  */
-import React from 'react';
+import React, { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
+import { preloadScreens } from '../../platform/lazyScreen';
 import { useAfterTransition, type Navigator } from '../../platform/ScreenStack';
 import { useShownAgain } from '../../platform/useShownAgain';
 import { BackHeader } from '../../widgets/BackHeader';
@@ -26,6 +27,8 @@ export type DocumentStatusListProps<T> = {
   /** default 'answered': a refused first page still lets later pages load, a failed one does not */
   pagingAfterFirst?: PagingAfterFirst;
   footerAfterFirst?: boolean;
+  /** the screens its rows open, fetched ahead once the first page is in */
+  opens?: readonly unknown[];
 };
 
 export function DocumentStatusList<T>(props: DocumentStatusListProps<T>) {
@@ -35,6 +38,10 @@ export function DocumentStatusList<T>(props: DocumentStatusListProps<T>) {
   useShownAgain(navigator, () => {
     if (reloadWhenShown) list.reload();
   });
+  useEffect(() => {
+    if (!list.loading && props.opens) preloadScreens(props.opens);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list.loading]);
 
   return (
     <View style={businessPagerStyle.container_list_View}>

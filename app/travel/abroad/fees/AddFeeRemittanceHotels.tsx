@@ -1,10 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { LINKED_FEE_SCREENS } from './linkedFeeScreens';
 import { hotelsAmountOf, type AbroadHotelLine } from '../logic/lines';
 import type { AllowanceRow } from '../logic/writeOff';
 import { FeeRemittanceHotelsEdit } from '../screens';
 import { FeeListFrame } from '../../fee/parts/FeeListFrame';
+import { lineEditorParams } from '../../fee/parts/editorParams';
+import { handBack } from '../../fee/parts/useWorkingLines';
+import { usePricedLines } from './usePricedLines';
 import { AbroadHotelRow } from './hotelRows';
 
 export type AddFeeRemittanceHotelsParams = {
@@ -31,12 +34,7 @@ const bookedInvoice = (line: AbroadHotelLine) => {
 /** "住宿费-费用明细": the lodging lines, edited on a copy that "确定" hands to the form. */
 export default function AddFeeRemittanceHotels(props: ScreenProps<AddFeeRemittanceHotelsParams>) {
   const { navigator, remittance_list, startTime, endTime, addFee } = props;
-  const [lines, setLines] = useState(() => [...props.fee_hotel]);
-  const [total, setTotal] = useState(props.hotelsAmount);
-  const take = (next: AbroadHotelLine[]) => {
-    setLines(next);
-    setTotal(hotelsAmountOf(next));
-  };
+  const { lines, total, take } = usePricedLines(props.fee_hotel, props.hotelsAmount, (next) => ({ lines: next, text: hotelsAmountOf(next) }));
 
   const open = (rowID?: number) => {
     const line = rowID === undefined ? undefined : lines[rowID];
@@ -49,14 +47,7 @@ export default function AddFeeRemittanceHotels(props: ScreenProps<AddFeeRemittan
       });
     }
     const common = { fee_hotel: [...lines], remittance_list, start_time: startTime, end_time: endTime, addFeeDetail: take };
-    navigator.push({
-      component: FeeRemittanceHotelsEdit,
-      name: 'FeeRemittanceHotelsEdit',
-      params:
-        rowID === undefined
-          ? { ...common, payer_name: props.payer_name, payerId: props.payerId, standard_member_name: props.standard_member_name, standardMemberId: props.standardMemberId }
-          : { ...common, rowID: String(rowID), item: line },
-    });
+    navigator.push({ component: FeeRemittanceHotelsEdit, name: 'FeeRemittanceHotelsEdit', params: lineEditorParams(common, props, lines, rowID) });
   };
 
   return (
@@ -65,10 +56,7 @@ export default function AddFeeRemittanceHotels(props: ScreenProps<AddFeeRemittan
       title="住宿费-费用明细"
       totalText={total}
       onAdd={() => open()}
-      onConfirm={() => {
-        addFee(lines);
-        navigator.pop();
-      }}
+      onConfirm={() => handBack(navigator, lines, addFee)}
       rows={lines.map((line, index) => (
         <AbroadHotelRow key={index} line={line} amount={line.fee} rooms={line.rooms} onPress={() => open(index)} />
       ))}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
 import { otherTotals, type AbroadOtherLine, type Person } from '../logic/lines';
@@ -6,6 +6,7 @@ import type { MonthRate } from '../logic/money';
 import { FeeRemittanceOthersEdit, TravelRemittanceExpenseCategory } from '../screens';
 import { FeeListFrame } from '../../fee/parts/FeeListFrame';
 import { AbroadOtherRow } from './lineRows';
+import { usePricedLines } from './usePricedLines';
 
 export type AddFeeRemittanceOthersParams = {
   fee_other: AbroadOtherLine[];
@@ -23,13 +24,7 @@ export type AddFeeRemittanceOthersParams = {
 /** "其他-费用明细": other fees in any currency of the month, edited on a copy that "确定" hands back. */
 export default function AddFeeRemittanceOthers(props: ScreenProps<AddFeeRemittanceOthersParams>) {
   const { navigator, MonthRate, addFee } = props;
-  const [lines, setLines] = useState(() => [...props.fee_other]);
-  const [total, setTotal] = useState(props.othersAmount);
-  const take = (next: AbroadOtherLine[]) => {
-    const priced = otherTotals(next, MonthRate);
-    setLines(priced.lines);
-    setTotal(priced.text);
-  };
+  const { lines, total, take } = usePricedLines(props.fee_other, props.othersAmount, (next) => otherTotals(next, MonthRate));
   const common = () => ({ fee_other: [...lines], MonthRate, start_time: props.startTime, end_time: props.endTime, people_List: props.people_List });
   const add = () =>
     navigator.push({ component: TravelRemittanceExpenseCategory, params: { ...common(), flag: true, payer_name: props.payer_name, payer_id: props.payer_id, addFeeDetail: take } });

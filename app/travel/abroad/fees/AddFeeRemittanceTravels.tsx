@@ -1,9 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { transportTotals, type AbroadTransportLine, type Person } from '../logic/lines';
 import type { MonthRate } from '../logic/money';
 import { FeeRemittanceTravelsEdit } from '../screens';
 import { FeeListFrame } from '../../fee/parts/FeeListFrame';
+import { lineEditorParams } from '../../fee/parts/editorParams';
+import { handBack } from '../../fee/parts/useWorkingLines';
+import { usePricedLines } from './usePricedLines';
 import { AbroadTransportRow } from './lineRows';
 
 export type TransportKind = { label: string; value: number | string };
@@ -26,23 +29,10 @@ export type AddFeeRemittanceTravelsParams = {
 /** "交通费-费用明细": the transport lines in any currency of the month, edited on a copy that "确定" hands back. */
 export default function AddFeeRemittanceTravels(props: ScreenProps<AddFeeRemittanceTravelsParams>) {
   const { navigator, MonthRate, addFee } = props;
-  const [lines, setLines] = useState(() => [...props.fee_travel]);
-  const [total, setTotal] = useState(props.travelsAmount);
-  const take = (next: AbroadTransportLine[]) => {
-    const priced = transportTotals(next, MonthRate);
-    setLines(priced.lines);
-    setTotal(priced.text);
-  };
+  const { lines, total, take } = usePricedLines(props.fee_travel, props.travelsAmount, (next) => transportTotals(next, MonthRate));
   const open = (rowID?: number) => {
     const common = { fee_travel: [...lines], typeData: props.typeData, MonthRate, people_List: props.people_List, start_time: props.startTime, end_time: props.endTime, addFeeDetail: take };
-    navigator.push({
-      component: FeeRemittanceTravelsEdit,
-      name: 'FeeRemittanceTravelsEdit',
-      params:
-        rowID === undefined
-          ? { ...common, payer_name: props.payer_name, payerId: props.payerId, standard_member_name: props.standard_member_name, standardMemberId: props.standardMemberId }
-          : { ...common, rowID: String(rowID), item: lines[rowID] },
-    });
+    navigator.push({ component: FeeRemittanceTravelsEdit, name: 'FeeRemittanceTravelsEdit', params: lineEditorParams(common, props, lines, rowID) });
   };
   return (
     <FeeListFrame
@@ -50,10 +40,7 @@ export default function AddFeeRemittanceTravels(props: ScreenProps<AddFeeRemitta
       title="交通费-费用明细"
       totalText={total}
       onAdd={() => open()}
-      onConfirm={() => {
-        addFee(lines);
-        navigator.pop();
-      }}
+      onConfirm={() => handBack(navigator, lines, addFee)}
       rows={lines.map((line, index) => (
         <AbroadTransportRow key={index} line={line} amount={line.fee} onPress={() => open(index)} />
       ))}

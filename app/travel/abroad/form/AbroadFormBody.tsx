@@ -1,28 +1,22 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../../common/Comm';
 import { keyboard } from '../../../platform/keyboard';
-import { ChoiceDialog } from '../../../platform/Dialog';
 import type { Navigator } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
 import { userApiValue } from '../../../net/userApiValue';
-import { AlertSelected } from '../../../widgets/alertSelected';
 import { AttachmentBlock, useAttachments } from '../../../widgets/attachments';
-import { MessagePagerButton } from '../../../widgets/buttons';
 import { BusinessDetailItem, Message_Base } from '../../../widgets/cards';
-import { MessageTextSelect } from '../../../widgets/dateRows';
 import { DeleteDraftButton } from '../../../widgets/DeleteDraftButton';
 import ExtendDataUtil, { type ExtendField } from '../../../widgets/ExtendDataUtil';
-import { ExtendDataCell } from '../../../widgets/extendFields';
+import { BasicInfoSection, DepartmentSection, FormButtons, FormPage, PapersAndNoteRows, SummarySection } from '../../../widgets/formBlocks';
 import { MessageTouch } from '../../../widgets/rows';
 import { setSpTextSize } from '../../../widgets/ScreenUtil';
-import { WaitingUpLoadModal } from '../../../widgets/spinners';
-import { businessPagerStyle } from '../../../widgets/styles';
-import { MessageTextInput } from '../../../widgets/textRows';
 import { returnTo } from '../../../workflow/returnTo';
 import { TravelRemittanceProcessInformation } from '../../../workflow/screens';
 import { useSubmission } from '../../../workflow/useSubmission';
 import { LINKED_SCREENS } from '../../form/linkedScreens';
+import { TripRows } from '../../form/TripRows';
 import { saveAbroadDraft, settleWriteOff, type AbroadInit } from '../api';
 import {
   allowanceConfirmed,
@@ -56,9 +50,6 @@ import {
 } from '../screens';
 
 const RETURN_MS = 600;
-const GREY = '#9b9b9b';
-const HALF = (Comm.widthMinus20 - 10) / 2;
-const TODAY = () => new Date().toISOString().slice(0, 10);
 const WRITE_OFF_PAPERS = '批件单、护照、签证页、出入境盖章页、用汇预算表第四联、住宿费发票（团长签字）';
 const REIMBURSE_PAPERS = '呈批件（如有自行购买机票）、登机牌、机票及各类发票';
 
@@ -78,7 +69,6 @@ export type AbroadFormBodyProps = {
 export function AbroadFormBody({ navigator, mode, applicant, initial, init, showSelect, departments, preferredDepartment }: AbroadFormBodyProps) {
   const [state, setState] = useState(initial);
   const [department, setDepartment] = useState<DepartmentOption | null>(null);
-  const [choosing, setChoosing] = useState(false);
   const [overlay, setOverlay] = useState(false);
   const current = useRef(state);
   current.current = state;
@@ -254,126 +244,87 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, show
 
   const figures = figuresOf(state, monthRate, applicant.id);
   return (
-    <View style={businessPagerStyle.container_list_View}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <BusinessDetailItem
-          title="基本信息"
-          child={
-            <View>
-              <MessageTouch title="联合报销人" message={state.reimbursement} onPress={openReimbursers} />
-              <MessageTouch title="领汇申请" message={state.remittance_name} onPress={openRemittances} />
-              <MessageTextInput title="出差事由" placeholder="出差事由" value={state.travelReason} onChangeText={(travelReason) => update((s) => ({ ...s, travelReason }))} onDelTextHandle={() => update((s) => ({ ...s, travelReason: '' }))} />
-              <MessageTextSelect
-                title="开始时间"
-                dateShow
-                format="YYYY-MM-DD"
-                placeholder="开始时间"
-                date={state.startTime}
-                minDate="1991-01-01"
-                maxDate={state.endTime === '' ? TODAY() : state.endTime}
-                onDateChange={(startTime) => update((s) => withDates(s, { startTime }))}
-              />
-              <MessageTextSelect
-                title="结束时间"
-                dateShow
-                format="YYYY-MM-DD"
-                placeholder="结束时间"
-                date={state.endTime}
-                minDate={state.startTime === '' ? TODAY() : state.startTime}
-                maxDate={TODAY()}
-                onDateChange={(endTime) => update((s) => withDates(s, { endTime }))}
-              />
-              <MessageTextInput title="单据张数" placeholder="单据张数" keyboardType="numeric" value={state.billNumber} onChangeText={(billNumber) => update((s) => ({ ...s, billNumber }))} onDelTextHandle={() => update((s) => ({ ...s, billNumber: '' }))} />
-              <ExtendDataCell extendData={extend} showSelect={showSelect} />
-              <MessageTextInput title="备注" placeholder="备注" value={state.note} onChangeText={(note) => update((s) => ({ ...s, note }))} onDelTextHandle={() => update((s) => ({ ...s, note: '' }))} />
-            </View>
-          }
+    <FormPage busy={overlay || submission.sending} sheets={[writeOffPapers.sheetRef, reimbursePapers.sheetRef]}>
+      <BasicInfoSection>
+        <MessageTouch title="联合报销人" message={state.reimbursement} onPress={openReimbursers} />
+        <MessageTouch title="领汇申请" message={state.remittance_name} onPress={openRemittances} />
+        <TripRows
+          reason={state.travelReason}
+          onReason={(travelReason) => update((s) => ({ ...s, travelReason }))}
+          start={state.startTime}
+          end={state.endTime}
+          latestStart={state.endTime === '' ? undefined : state.endTime}
+          onStart={(startTime) => update((s) => withDates(s, { startTime }))}
+          onEnd={(endTime) => update((s) => withDates(s, { endTime }))}
+          hints
         />
-        <AttachmentBlock attachments={writeOffPapers} papers={{ title: '核销附件', message: WRITE_OFF_PAPERS }} addText="添加核销附件" />
-        <BusinessDetailItem
-          title="核销信息"
-          child={
-            <View>
-              <MessageTouch title="伙食公杂" message={state.TravelAllowanceAmount} onPress={openAllowance} />
-              <MessageTouch title="住宿费用" message={state.hotelsAmount} onPress={openLodging} />
-              <MessageTouch title="核销总金额" message={state.remittance_Message} onPress={openWriteOff} />
-              {state.remittance !== '' ? <MessageTouch title="补汇金额" message={state.remittance} onPress={openSettlement} /> : null}
-              {!state.hasSubtract ? <MessageTouch title="退汇金额" message={state.refoundSupplement_str === '' ? '0.00' : state.refoundSupplement_str} onPress={openSettlement} /> : null}
-            </View>
-          }
+        <PapersAndNoteRows
+          billNumber={state.billNumber}
+          onBillNumber={(billNumber) => update((s) => ({ ...s, billNumber }))}
+          note={state.note}
+          onNote={(note) => update((s) => ({ ...s, note }))}
+          extend={extend}
+          showSelect={showSelect}
+          hints
         />
-        <BusinessDetailItem
-          title="费用明细"
-          child={
-            <View>
-              <MessageTouch title="交通费用" message={state.travelsAmount} onPress={openTransport} />
-              <MessageTouch title="其他费用" message={state.othersAmount} onPress={openOthers} />
-              <Text style={styles.total}>{figures.feeTotal}</Text>
-            </View>
-          }
-        />
-        <AttachmentBlock attachments={reimbursePapers} papers={{ title: '报销附件', message: REIMBURSE_PAPERS }} addText="添加报销附件" />
-        <BusinessDetailItem title="核销汇率换算" child={<MessageTouch title="核销金额" message={state.rate_message} onPress={openRate} />} />
-        {state.isEnableBudget ? (
-          <BusinessDetailItem
-            title="预算分摊"
-            child={
-              <View>
-                {state.budget_arr.map((row, index) => (
-                  <MessageTouch
-                    key={String(row.id)}
-                    title={`${String(row.expenseTypeName ?? '')}\n${row.name === '未设置' ? '未设置' : `${String(row.name)}@${String(row.useTime ?? '')}`}`}
-                    message={`分摊金额\n${figures.share}`}
-                    messageStyle={row.name === '未设置' ? styles.unset : undefined}
-                    onPress={() => openBudget(row, index)}
-                  />
-                ))}
-              </View>
-            }
-          />
-        ) : null}
-        <BusinessDetailItem
-          title="汇总"
-          child={
-            <View>
-              <Message_Base title="报销金额" description={figures.reimburseAmount} />
-              <Message_Base title="发放明细" description={figures.payout} />
-              {state.refoundSupplement_str !== '' ? <Message_Base title="合计退汇总金额" description={state.refoundSupplement_str} /> : null}
-            </View>
-          }
-        />
-        <BusinessDetailItem title="所属业务部门" child={<MessageTextSelect showSection title={department?.label ?? ''} onPress={() => setChoosing(true)} />} />
-        <MessagePagerButton title="下一步" onPress={goOn} />
-        {isDraft ? (
-          <View style={styles.pair}>
-            <MessagePagerButton title="保存草稿" width={HALF} backgroundColor={GREY} onPress={saveDraft} />
-            <DeleteDraftButton id={mode.id} api={userApiValue.reimburse_travel_draft_delete} navigator={navigator} />
+      </BasicInfoSection>
+      <AttachmentBlock attachments={writeOffPapers} papers={{ title: '核销附件', message: WRITE_OFF_PAPERS }} addText="添加核销附件" />
+      <BusinessDetailItem
+        title="核销信息"
+        child={
+          <View>
+            <MessageTouch title="伙食公杂" message={state.TravelAllowanceAmount} onPress={openAllowance} />
+            <MessageTouch title="住宿费用" message={state.hotelsAmount} onPress={openLodging} />
+            <MessageTouch title="核销总金额" message={state.remittance_Message} onPress={openWriteOff} />
+            {state.remittance !== '' ? <MessageTouch title="补汇金额" message={state.remittance} onPress={openSettlement} /> : null}
+            {!state.hasSubtract ? <MessageTouch title="退汇金额" message={state.refoundSupplement_str === '' ? '0.00' : state.refoundSupplement_str} onPress={openSettlement} /> : null}
           </View>
-        ) : (
-          <MessagePagerButton title="保存草稿" backgroundColor={GREY} onPress={saveDraft} />
-        )}
-      </ScrollView>
-      <ChoiceDialog
-        visible={choosing}
-        title="所属业务部门"
-        items={departments.map((d) => d.label)}
-        selected={Math.max(0, departments.findIndex((d) => d.value === department?.value))}
-        onCancel={() => setChoosing(false)}
-        onOk={(index) => {
-          if (index !== null && departments[index]) setDepartment(departments[index]);
-          setChoosing(false);
-        }}
+        }
       />
-      <WaitingUpLoadModal visible={overlay || submission.sending} />
-      <AlertSelected ref={writeOffPapers.sheetRef} />
-      <AlertSelected ref={reimbursePapers.sheetRef} />
-    </View>
+      <BusinessDetailItem
+        title="费用明细"
+        child={
+          <View>
+            <MessageTouch title="交通费用" message={state.travelsAmount} onPress={openTransport} />
+            <MessageTouch title="其他费用" message={state.othersAmount} onPress={openOthers} />
+            <Text style={styles.total}>{figures.feeTotal}</Text>
+          </View>
+        }
+      />
+      <AttachmentBlock attachments={reimbursePapers} papers={{ title: '报销附件', message: REIMBURSE_PAPERS }} addText="添加报销附件" />
+      <BusinessDetailItem title="核销汇率换算" child={<MessageTouch title="核销金额" message={state.rate_message} onPress={openRate} />} />
+      {state.isEnableBudget ? (
+        <BusinessDetailItem
+          title="预算分摊"
+          child={
+            <View>
+              {state.budget_arr.map((row, index) => (
+                <MessageTouch
+                  key={String(row.id)}
+                  title={`${String(row.expenseTypeName ?? '')}\n${row.name === '未设置' ? '未设置' : `${String(row.name)}@${String(row.useTime ?? '')}`}`}
+                  message={`分摊金额\n${figures.share}`}
+                  messageStyle={row.name === '未设置' ? styles.unset : undefined}
+                  onPress={() => openBudget(row, index)}
+                />
+              ))}
+            </View>
+          }
+        />
+      ) : null}
+      <SummarySection amount={figures.reimburseAmount} payout={figures.payout}>
+        {state.refoundSupplement_str !== '' ? <Message_Base title="合计退汇总金额" description={state.refoundSupplement_str} /> : null}
+      </SummarySection>
+      <DepartmentSection departments={departments} chosen={department} onChoose={setDepartment} />
+      <FormButtons
+        onNext={goOn}
+        onSave={saveDraft}
+        deleteButton={isDraft ? <DeleteDraftButton id={mode.id} api={userApiValue.reimburse_travel_draft_delete} navigator={navigator} /> : undefined}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
   total: { margin: 10, textAlign: 'right', fontSize: setSpTextSize(14), color: '#e74c3c', fontFamily: Comm.fontFamily },
   unset: { color: '#f5a623' },
-  pair: { flexDirection: 'row', width: Comm.widthMinus20, alignSelf: 'center', justifyContent: 'space-between' },
 });

@@ -4,6 +4,7 @@ import FeeHotelsEdit from '../edit/FeeHotelsEdit';
 import type { HotelFeeLine } from '../lines';
 import type { AddFeeHotelsParams } from '../params';
 import { FeeListFrame } from '../parts/FeeListFrame';
+import { lineEditorParams } from '../parts/editorParams';
 import { HotelLineRow } from '../parts/lineRows';
 import { handBack, useWorkingLines } from '../parts/useWorkingLines';
 
@@ -14,18 +15,9 @@ export default function AddFeeHotels(props: ScreenProps<AddFeeHotelsParams>) {
 
   const openEditor = (row?: number) => {
     const common = { reimbursement_off, TravelStandardEnable, people_List, start_time: startTime, end_time: endTime, fee_hotel: lines, remittance_list: remittance_list ?? [], addFeeDetail: receive };
-    const params =
-      row === undefined
-        ? {
-            ...common,
-            payer_name: props.payer_name,
-            payerId: props.payerId,
-            standard_member_name: props.standard_member_name,
-            standardMemberId: props.standardMemberId,
-            standardMemberIdArr: props.standardMemberIdArr,
-          }
-        : { ...common, item: lines[row], rowID: String(row), standardMemberIdArr: lines[row].standardMemberIdArr ?? [] };
-    navigator.push({ component: FeeHotelsEdit, name: 'FeeHotelsEdit', params });
+    // a new line is measured against the form's members, an existing one against its own
+    const standardMemberIdArr = row === undefined ? props.standardMemberIdArr : (lines[row].standardMemberIdArr ?? []);
+    navigator.push({ component: FeeHotelsEdit, name: 'FeeHotelsEdit', params: { ...lineEditorParams(common, props, lines, row), standardMemberIdArr } });
   };
 
   return (

@@ -5,6 +5,7 @@ import FeeTravelsEdit from '../edit/FeeTravelsEdit';
 import type { TransportFeeLine, TransportType } from '../lines';
 import type { AddFeeTravelsParams } from '../params';
 import { FeeListFrame } from '../parts/FeeListFrame';
+import { lineEditorParams } from '../parts/editorParams';
 import { TransportLineRow } from '../parts/lineRows';
 import { handBack, useWorkingLines } from '../parts/useWorkingLines';
 
@@ -25,11 +26,7 @@ export default function AddFeeTravels(props: ScreenProps<AddFeeTravelsParams>) {
       return;
     }
     const common = { reimbursement_off, people_List, fee_travel: lines, typeData: types, start_time: startTime, end_time: endTime, addFeeDetail: receive };
-    const params =
-      row === undefined
-        ? { ...common, payer_name: props.payer_name, payerId: props.payerId, standard_member_name: props.standard_member_name, standardMemberId: props.standardMemberId }
-        : { ...common, item: lines[row], rowID: String(row) };
-    navigator.push({ component: FeeTravelsEdit, name: 'FeeTravelsEdit', params });
+    navigator.push({ component: FeeTravelsEdit, name: 'FeeTravelsEdit', params: lineEditorParams(common, props, lines, row) });
   };
 
   return (

@@ -25,10 +25,11 @@ function heldFetch() {
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ usefor: `事由${from + i}` }));
 
-function ExpenseLike({ navigator }: ScreenProps) {
+function ExpenseLike({ navigator, opens }: ScreenProps<{ opens?: unknown[] }>) {
   return (
     <DocumentStatusList
       navigator={navigator}
+      opens={opens}
       title="费用报销-已通过"
       readPage={lowerCasePages('ks/reim-expense/list', { status: 'pass' }, recordRow)}
       firstFailure="载入出错啦"
@@ -65,5 +66,14 @@ describe('a document status list', () => {
     await end();
     expect(screen.getByText('我已经加载到底了')).toBeTruthy();
     expect(calls).toHaveLength(4);
+  });
+
+  it('fetches the code of the screens its rows open once the first page is in', async () => {
+    const calls = heldFetch();
+    const view = { preload: jest.fn(async () => ({})), ready: () => false };
+    await renderScreen(ExpenseLike, { opens: [view] });
+    expect(view.preload).not.toHaveBeenCalled();
+    await act(async () => calls[0].answer({ items: rows(1, 3), total: 3, limit: 10 }));
+    expect(view.preload).toHaveBeenCalledTimes(1);
   });
 });
