@@ -124,6 +124,7 @@ async function startToDashboard(browser: Browser, server: StandIn): Promise<{ fi
   await page.goto(server.url);
   await page.waitForFunction('window.__bench && window.__bench.figuresDrawn !== undefined', undefined, { timeout: 30_000 });
   const m = await marks(page);
+  if (process.env.BENCH_DEBUG) await printRequests(page, server, 0, `figures drawn ${ms(m.figuresDrawn!)}`);
   await context.close();
   return { figures: m.figuresDrawn!, wave: m.callsEnd! - m.callsStart! };
 }
