@@ -1,3 +1,4 @@
+import './beginLaunch';
 import { AppRegistry } from 'react-native';
 import { APP_NAME } from '../app/AppEntry';
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Animated, Easing, StatusBar, StyleSheet, View } from 'react-native';
 import { pendingLoad } from './lazyScreen';
 import { ScreenBoundary } from './ScreenBoundary';
+import { splash } from './splash';
 
 export type Route = {
   component: ComponentType<any>;
@@ -89,7 +90,9 @@ type SceneProps = {
 
 // eslint-disable-next-line @typescript-eslint/no-unused-vars
 const Scene = memo(function Scene({ entry, navigator, top, animate, onBack, version: _version, settled, onEntered }: SceneProps) {
-  const slide = useRef(new Animated.Value(animate && stackTiming.slideMs > 0 ? 1 : 0)).current;
+  // under the splash a slide shows nothing and only holds back the screen's first calls
+  const slides = useRef(animate && stackTiming.slideMs > 0 && !splash.covers()).current;
+  const slide = useRef(new Animated.Value(slides ? 1 : 0)).current;
   const opening = useMemo(deferred, []);
   const transitions = useMemo(() => ({ entered: opening.promise, settled }), [opening, settled]);
   // the slide starts once the scene is on the page, never from a render React may throw away
@@ -98,7 +101,7 @@ const Scene = memo(function Scene({ entry, navigator, top, animate, onBack, vers
       opening.resolve();
       onEntered(entry.key);
     };
-    if (!animate || stackTiming.slideMs === 0) {
+    if (!slides) {
       done();
       return;
     }

@@ -1,12 +1,24 @@
 import { NativeModules } from 'react-native';
+import { SPLASH_DELAY_MS } from './splashTiming';
 
-export type Splash = { close(): void };
+export type Splash = {
+  close(): void;
+  /** Whether the splash still hides the app wholly: before it closes and during the delay of its closing. */
+  covers(): boolean;
+};
 
 type SplashModule = { close?(options: { animationType: 'scale'; duration: number; delay: number }): void };
 
+let closedAt: number | null = null;
+const nativeSplash = () => NativeModules.SplashScreen as SplashModule | undefined;
+
 export const splash = {
   close() {
-    const module = NativeModules.SplashScreen as SplashModule | undefined;
-    module?.close?.({ animationType: 'scale', duration: 1000, delay: 500 });
+    if (closedAt === null) closedAt = Date.now();
+    nativeSplash()?.close?.({ animationType: 'scale', duration: 1000, delay: SPLASH_DELAY_MS });
+  },
+  covers() {
+    if (!nativeSplash()) return false;
+    return closedAt === null || Date.now() - closedAt < SPLASH_DELAY_MS;
   },
 } satisfies Splash;

@@ -83,6 +83,13 @@ const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** BENCH_DEBUG=1: the requests of a figure, from `since` on, and how it ended. */
+async function printRequests(page: Page, server: StandIn, since: number, ending: string): Promise<void> {
+  const entries = (await page.evaluate(`performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.responseEnd])`)) as [string, number, number][];
+  for (const [name, start, end] of entries) if (end > since) console.log(`  ${name.replace(server.url, '')}: ${ms(start - since)} to ${ms(end - since)}`);
+  console.log(`  ${ending}`);
+}
+
 const LOGIN_TEXT = '私有化服务器需要验证您的身份';
 const BARE_TEXT = '第 1 行';
 const START_CALLS = /\/auth\/biztoken|profile\/member|version\/android|impush\/register|\/infos/;
@@ -96,6 +103,7 @@ async function startToLogin(browser: Browser, server: StandIn, run: number): Pro
     const { context, page } = await freshPage(browser, [text]);
     await page.goto(server.url + (which === 'app' ? '/' : '/bare/index.html'));
     result[which] = await waitMark(page, text);
+    if (process.env.BENCH_DEBUG) await printRequests(page, server, 0, `${which} content ${ms(result[which])}`);
     await context.close();
   }
   return result;
@@ -116,6 +124,7 @@ async function startToDashboard(browser: Browser, server: StandIn): Promise<{ fi
   await page.goto(server.url);
   await page.waitForFunction('window.__bench && window.__bench.figuresDrawn !== undefined', undefined, { timeout: 30_000 });
   const m = await marks(page);
+  if (process.env.BENCH_DEBUG) await printRequests(page, server, 0, `figures drawn ${ms(m.figuresDrawn!)}`);
   await context.close();
   return { figures: m.figuresDrawn!, wave: m.callsEnd! - m.callsStart! };
 }
@@ -131,11 +140,7 @@ async function listToView(browser: Browser, server: StandIn): Promise<number> {
   await row.click();
   const shown = await waitMark(page, '借款类型');
   const tapped = (await marks(page)).tapped!;
-  if (process.env.BENCH_DEBUG) {
-    const entries = (await page.evaluate(`performance.getEntriesByType('resource').map((e) => [e.name, e.startTime, e.responseEnd])`)) as [string, number, number][];
-    for (const [name, start, end] of entries) if (end > tapped) console.log(`  ${name.replace(server.url, '')}: ${ms(start - tapped)} to ${ms(end - tapped)}`);
-    console.log(`  rows drawn ${ms(shown - tapped)}`);
-  }
+  if (process.env.BENCH_DEBUG) await printRequests(page, server, tapped, `rows drawn ${ms(shown - tapped)}`);
   await context.close();
   return shown - tapped;
 }

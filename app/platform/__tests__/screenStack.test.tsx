@@ -2,6 +2,7 @@ import React from 'react';
 import { Animated, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { lazyScreen } from '../lazyScreen';
+import { splash } from '../splash';
 import { ScreenStack, stackTiming, useAfterTransition, type Navigator, type ScreenProps } from '../ScreenStack';
 import { useStackChange } from '../useStackChange';
 
@@ -94,5 +95,14 @@ describe('the screen stack', () => {
     await flush();
     // the two changes make one reload
     expect(loads.slice(1).sort()).toEqual(reloadsBelow);
+  });
+
+  it('lets a screen that arrives under the splash start at once, with no slide', async () => {
+    const navigator = await stack();
+    jest.spyOn(splash, 'covers').mockReturnValue(true);
+    act(() => navigator.resetTo({ component: Above }));
+    await flush();
+    expect(slides).toHaveLength(0);
+    expect(loads).toEqual(['below', 'above']);
   });
 });

@@ -8,6 +8,7 @@ import { installFetch } from '../../testing/fakeServer';
 import { homeShown } from '../../testing/homeShown';
 import { shownToasts } from '../../testing/toasts';
 import AppRoot from '../AppRoot';
+import { beginLaunchCheck } from '../launchCheck';
 
 const OFFLINE = '网络不可用，请稍后再试';
 
@@ -79,5 +80,18 @@ describe('launch check', () => {
     // start-up and the launch check each tell; what the next screen tries offline comes after
     expect(shownToasts().slice(0, 2)).toEqual([OFFLINE, OFFLINE]);
     expect(splash.close).toHaveBeenCalled();
+  });
+
+  it('takes a check begun before the app drew, and sends "valid" once', async () => {
+    setOnline(true);
+    await storage.set('UserToken', 'old');
+    const server = installFetch();
+    server.reply({ NewToken: 'new' });
+    beginLaunchCheck();
+    render(<AppRoot />);
+    await homeShown();
+    expect(server.requests.filter((r) => r.url.endsWith('/valid'))).toHaveLength(1);
+    expect(server.requests[0].headers.Authorization).toBe('Bearer old');
+    expect(await storage.get('UserToken')).toBe('new');
   });
 });
