@@ -2,6 +2,7 @@ import type { DepartmentOption } from '../../borrowing/borrowingForm';
 import type { ExtendField } from '../../widgets/ExtendDataUtil';
 import { allowanceForDays, lodgingTotals, otherTotals, transportTotals, tripDays, withReimbursers, type ChosenMember } from '../logic/amounts';
 import type { AllowanceLine, HotelFeeLine, OtherFeeLine, SubsidyRate, TransportFeeLine, Traveller } from '../logic/lines';
+import { EMPTY_TRIP_HEADER } from '../logic/checks';
 import type { BudgetRow, TravelTypeOption } from '../logic/record';
 import type { TravelObj } from '../logic/stored';
 
@@ -45,12 +46,7 @@ export type Applicant = { id: string; name: string };
 
 export function newTravelState(applicant: Applicant): TravelFormState {
   return {
-    travelReason: '',
-    startTime: '',
-    endTime: '',
-    travel_days: '',
-    billNumber: '',
-    note: '',
+    ...EMPTY_TRIP_HEADER,
     travel_type_obj: null,
     fee_hotel: [],
     fee_travel: [],
