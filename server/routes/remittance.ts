@@ -2,16 +2,17 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bindAttachments } from '../borrowing/form.ts';
 import { nextBizCode } from '../bizCode.ts';
 import type { Context, RouteModule } from '../context.ts';
+import { writeDraftRow } from '../draftRow.ts';
 import { jsonField, readForm, textField, type Form } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
 import { REPEAT_REFUSAL } from '../intents.ts';
-import { ok, refuse } from '../reply.ts';
+import { ok, refuse, sendRefusal } from '../reply.ts';
 import { canSee } from '../rights.ts';
 import { ABROAD_TYPES, CITY_GROUPS, DOMESTIC_TYPES, standardOf } from '../remittance/catalogue.ts';
 import { readRemittanceForm, REMITTANCE_EXTEND, type RemittanceData, type RemittanceForm } from '../remittance/form.ts';
 import { CODE, isListWord, listItemOf, remittanceById, remittanceFieldsOf, wordOf, type RemittanceRow } from '../remittance/records.ts';
 import { registerBackFillCheck } from '../workflow/backFill.ts';
-import { dropFlow, flowOf, markReinitiated, mayReinitiate, mergeData, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
+import { dropFlow, flowOf, markReinitiated, mayReinitiate, mergeData, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
@@ -49,17 +50,8 @@ function storeDraft(ctx: Context, memberId: number, form: RemittanceForm, target
     ...(kept.originId ? { originId: kept.originId } : {}),
     ...(target.origin ? { originBizCode: target.origin.bizCode, originStatus: target.origin.status, recoverNote: form.recoverNote, originId: target.origin.id } : {}),
   };
-  let id: number;
-  if (target.draft) {
-    id = target.draft.id;
-    store.run('UPDATE documents SET department_id = ?, data = ? WHERE id = ?', form.departmentId, JSON.stringify(data), id);
-  } else {
-    const { lastInsertRowid } = store.run(
-      'INSERT INTO documents (biz_code, workflow_code, applicant_id, department_id, status, data, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      nextBizCode(store, 'LH', ctx.now()), CODE, memberId, form.departmentId, STATUS.draft, JSON.stringify(data), new Date(ctx.now()).toISOString(),
-    );
-    id = Number(lastInsertRowid);
-  }
+  const now = ctx.now();
+  const id = writeDraftRow(store, { draftId: target.draft?.id, workflowCode: CODE, bizCode: () => nextBizCode(store, 'LH', now), applicantId: memberId, departmentId: form.departmentId, data, now });
   const refused = bindAttachments(store, memberId, id, form.attachmentIds, target.origin?.id ?? null);
   if (refused) throw new Refusal(refused);
   // a refused application is re-initiated once, also when the first step is a draft
@@ -81,7 +73,7 @@ async function readSent(ctx: Context, request: FastifyRequest): Promise<Sent> {
 }
 
 function refused(reply: FastifyReply, outcome: { status?: number; info: string }) {
-  return reply.code(outcome.status ?? 200).send(refuse(outcome.info));
+  return sendRefusal(reply, outcome.info, outcome.status);
 }
 
 /** The back-fill of a remittance: each currency of the application once, a rate, and no more drawn than applied. */
