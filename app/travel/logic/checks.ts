@@ -19,6 +19,9 @@ const noAmount = (value: unknown) => blank(value) || !(decimalOf(value) !== 0) |
 /** The head of a trip's form, domestic or abroad, as a new trip starts it. */
 export const EMPTY_TRIP_HEADER = { travelReason: '', startTime: '', endTime: '', travel_days: '', billNumber: '', note: '' };
 
+/** The head fields of a trip's form, as the form edits them. */
+export type TripHeadFields = typeof EMPTY_TRIP_HEADER;
+
 type TripHeader = { travelReason: string; startTime: string; endTime: string; travel_days: string };
 
 /** The first unfilled field of a trip's head, as the text to show, or null; the days only when asked. */

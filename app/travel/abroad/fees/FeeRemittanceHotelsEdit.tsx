@@ -6,23 +6,21 @@ import { toast } from '../../../platform/toast';
 import { MessageTextSelect } from '../../../widgets/dateRows';
 import { EditorButtons, EditorFrame, editorStyles, removeAndReturn } from '../../fee/parts/editorFrame';
 import { writtenInto } from '../../fee/lineArray';
+import type { LinePayer } from '../../fee/parts/editorParams';
 import { FixedRow, MessageTextInputRow } from '../../fee/parts/editorRows';
 import { digitsOnly } from '../../../remittance/pricing';
 import { lodgingProblem, nightsBetween, type AbroadHotelLine } from '../logic/lines';
 import type { AllowanceRow } from '../logic/writeOff';
 import { SelectRemittanceCity } from '../screens';
 
-export type FeeRemittanceHotelsEditParams = {
+/** A new line starts from the form's payer. */
+export type FeeRemittanceHotelsEditParams = Partial<LinePayer> & {
   rowID?: string;
   item?: AbroadHotelLine;
   fee_hotel: AbroadHotelLine[];
   remittance_list: AllowanceRow[];
   start_time: string;
   end_time: string;
-  payer_name?: string;
-  payerId?: number | string;
-  standard_member_name?: string;
-  standardMemberId?: number | string;
   addFeeDetail: (lines: AbroadHotelLine[]) => void;
 };
 

@@ -10,6 +10,7 @@ import { toast } from '../../../platform/toast';
 import { MessageTextSelect } from '../../../widgets/dateRows';
 import { EditorButtons, EditorFrame, editorStyles, removeAndReturn } from '../../fee/parts/editorFrame';
 import { writtenInto } from '../../fee/lineArray';
+import type { LinePayer } from '../../fee/parts/editorParams';
 import { MessageTextInputRow, PickerRow } from '../../fee/parts/editorRows';
 import { OTHER_WORD, kindWordOfLine } from '../../fee/feeRules';
 import { InvoiceBlock } from '../../fee/parts/InvoiceBlock';
@@ -25,7 +26,8 @@ const TRAIN = '火车';
 const CAMERA = { cropping: false, compressImageMaxWidth: 1200, compressImageMaxHeight: 1000, compressImageQuality: 1 };
 const GALLERY = { multiple: true, compressImageMaxWidth: 1800, compressImageMaxHeight: 1600, compressImageQuality: 1 };
 
-export type FeeRemittanceTravelsEditParams = {
+/** A new line starts from the form's payer. */
+export type FeeRemittanceTravelsEditParams = Partial<LinePayer> & {
   rowID?: string;
   item?: AbroadTransportLine;
   fee_travel: AbroadTransportLine[];
@@ -34,10 +36,6 @@ export type FeeRemittanceTravelsEditParams = {
   people_List: Person[];
   start_time: string;
   end_time: string;
-  payer_name?: string;
-  payerId?: number | string;
-  standard_member_name?: string;
-  standardMemberId?: number | string;
   addFeeDetail: (lines: AbroadTransportLine[]) => void;
 };
 

@@ -1,7 +1,7 @@
 import { twoDecimals } from '../../../remittance/moneyText';
 import { numberOf } from '../../../net/wire';
 import { tripDays } from '../../logic/amounts';
-import { EMPTY_TRIP_HEADER, tripHeaderFailure } from '../../logic/checks';
+import { EMPTY_TRIP_HEADER, tripHeaderFailure, type TripHeadFields } from '../../logic/checks';
 import type { Attachment } from '../../../widgets/attachmentUpload';
 import type { ExtendField } from '../../../widgets/ExtendDataUtil';
 import { hotelsAmountOf, jointReimbursers, otherTotals, payoutText, transportTotals, type AbroadHotelLine, type AbroadOtherLine, type AbroadTransportLine, type Person } from './lines';
@@ -14,13 +14,7 @@ import { allowanceRowsOf, freshCities, overallWriteOff, withAllowance, withLodgi
 
 export type DepartmentOption = { label: string; value: number | string };
 
-export type AbroadFormState = {
-  travelReason: string;
-  startTime: string;
-  endTime: string;
-  travel_days: string;
-  billNumber: string;
-  note: string;
+export type AbroadFormState = TripHeadFields & {
   extend: ExtendField[];
   reimbursement: string;
   reimbursementList: Person[];
