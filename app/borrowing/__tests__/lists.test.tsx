@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshScrollView } from '../../platform/RefreshScrollView';
+import { fakeTimersInEachTest } from '../../testing/timers';
 import { shownToasts } from '../../testing/toasts';
 import { renderScreen } from '../../workflow/__tests__/stack';
 import BorrowingList from '../lists/BorrowingList';
@@ -12,6 +13,9 @@ const row = (Id: number, Status: string, over: Partial<BorrowingListItem> = {}) 
   BorrowerName: '张三', Amount: 1000, OweAmount: 250.5, PayStatus: '待付款', ...over,
 });
 const page = (Items: unknown[], Total = Items.length, Limit = 10) => success({ Items, Total, Limit });
+
+// the lists batch their rows on a timer
+fakeTimersInEachTest();
 
 describe('BorrowingList', () => {
   it('asks the five lists with their limits and shows only sections with rows, "查看更多" by the rules', async () => {

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { staticValue } from '../../common/staticValue';
 import { RefreshScrollView } from '../../platform/RefreshScrollView';
+import { fakeTimersInEachTest } from '../../testing/timers';
 import { shownToasts } from '../../testing/toasts';
 import { renderScreen } from '../../workflow/__tests__/stack';
 import { routedFetch, success } from '../../borrowing/__tests__/routedFetch';
@@ -11,6 +12,9 @@ const row = (bizId: number, status: number, over: Record<string, unknown> = {}) 
   bizId, status, statusName: '待交票', amount: 12.5, usefor: `报销${bizId}`, currentNode: null, created: '2026-12-20T02:00:00.000Z', ...over,
 });
 const page = (items: unknown[], total = items.length, limit = 10) => success({ items, total, limit });
+
+// the lists batch their rows on a timer
+fakeTimersInEachTest();
 
 describe('ExpenseList', () => {
   it('asks the four sections, five rows each without an index, and shows their chips and "查看更多" by the rules', async () => {

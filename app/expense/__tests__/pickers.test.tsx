@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { staticValue } from '../../common/staticValue';
 import { storage } from '../../common/storage';
 import { routedFetch, success } from '../../borrowing/__tests__/routedFetch';
+import { fakeTimersInEachTest } from '../../testing/timers';
 import { shownToasts } from '../../testing/toasts';
 import { renderScreen } from '../../workflow/__tests__/stack';
 import { departmentRefusal, groupTypes, searchTypes } from '../feeLines/categories';
@@ -67,6 +68,8 @@ describe('the joint reimbursers', () => {
   beforeEach(async () => {
     await storage.set(staticValue.IMID, '7001');
   });
+  // a swiped row slides back on a timed animation
+  fakeTimersInEachTest();
 
   it('refuse the signed-in member and one already listed, and hand back a new one', async () => {
     routedFetch({ 'member/search': { body: { items: [member(1, '张三', 7001), member(2, '李四', 7002), member(3, '王五', 7003)] } } });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routedFetch, refusal, success } from '../../borrowing/__tests__/routedFetch';
+import { fakeTimersInEachTest } from '../../testing/timers';
 import { shownToasts } from '../../testing/toasts';
 import { formFields, renderScreen } from '../../workflow/__tests__/stack';
 import BookHistory from '../book/BookHistory';
@@ -87,6 +88,8 @@ const DAYS = [
 const TRANSPORT = { BookType: { Id: 1, Name: '交通费' }, Amount: 553, Comment: '出差', Transport: { Id: 2, Name: '飞机' }, StartAddress: '上海', EndAddress: '北京', StartTime: '2026-12-01 09:00', EndTime: '2026-12-01T05:30:00Z' };
 
 describe('the cost book screens', () => {
+  // the history batches its rows on a timer
+  fakeTimersInEachTest();
   it('lists the used entries by day; an entry opens read-only, one with an invoice opens the invoice; back reloads', async () => {
     const server = routedFetch({ 'book/list/used': [success(DAYS), { status: 500 }], 'book/detail/': success(TRANSPORT), 'book/invoice': refusal('发票不存在') });
     await renderScreen(BookHistory);

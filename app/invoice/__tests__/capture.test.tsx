@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routedFetch, refusal, success } from '../../borrowing/__tests__/routedFetch';
 import type { BarcodeCameraProps } from '../../platform/BarcodeCamera';
+import { pickFromSheet } from '../../testing/sheet';
 import { shownToasts } from '../../testing/toasts';
 import { formFields } from '../../workflow/__tests__/stack';
 import InvoiceInput from '../capture/InvoiceInput';
@@ -155,6 +156,8 @@ describe('the QR scanner', () => {
     // back from verification to the scanner, which takes the same invoice again
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
     await waitFor(() => expect(host.navigator().getCurrentRoutes()).toHaveLength(2));
+    // the stack has let go of the verification; the scanner reads again once it is drawn on top
+    await waitFor(() => expect(camera.props?.reading).toBe(true));
     await feed(text);
     fireEvent.press(await screen.findByText('确定'));
     expect(await screen.findByText('收到发票044031900111 106', {})).toBeTruthy();
@@ -186,7 +189,7 @@ describe('photo recognition', () => {
   const words = { words_result: { InvoiceCode: '044031900111', InvoiceNum: '12345678', InvoiceDate: '2026年11月20日', CheckCode: '61230998765432112345', TotalAmount: '100.00' } };
   const pickCamera = async () => {
     fireEvent.press(await screen.findByText('下一步'));
-    fireEvent.press(screen.getByText('相机'));
+    await pickFromSheet('相机');
   };
 
   it('sends the picture and the token as form values, and replaces itself with verification', async () => {

@@ -157,6 +157,8 @@ describe('CreateRemittance', () => {
       ['batchNumber', '20190001'],
       ['extend', '[]'],
     ]);
+    // the flow step has had its preview answer
+    expect(await screen.findByText('流程类型')).toBeTruthy();
   });
 
   it('saves a re-initiation as a draft with its reason and id, then goes back to the list', async () => {
@@ -196,7 +198,7 @@ describe('RemittanceDraft', () => {
 
   it('opens the draft priced as the editor would, checks persons first and saves with its id first', async () => {
     const server = routedFetch({ 'profile/member': member, 'travel-type/list': types, 'ks/foreign-currency/info': success(draft), 'ks/foreign-currency/draft': success(null) });
-    await renderScreen(RemittanceDraft, { bizId: 9 }, RemittanceList);
+    const view = await renderScreen(RemittanceDraft, { bizId: 9 }, RemittanceList);
     expect(await screen.findByText('EUR 880.00 | USD 240.00')).toBeTruthy();
     expect(await screen.findByText('Kestrane\t>\t财务部')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('人数'), '');
@@ -211,6 +213,8 @@ describe('RemittanceDraft', () => {
     expect(fields.slice(0, 2)).toEqual([['bizId', '9'], ['attachmentIds', '[]']]);
     expect(fields).toContainEqual(['cityList', '[{"city":"德国-柏林","days":4,"hotelDays":"1"}]']);
     expect(fields).toContainEqual(['departmentId', '12']);
+    // a saved draft goes back to the list
+    await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));
   });
 
   it('deletes the draft with its id alone', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routedFetch, success } from '../../borrowing/__tests__/routedFetch';
 import { RefreshScrollView } from '../../platform/RefreshScrollView';
+import { fakeTimersInEachTest } from '../../testing/timers';
 import { shownToasts } from '../../testing/toasts';
 import { renderScreen } from '../../workflow/__tests__/stack';
 import RemittanceList from '../lists/RemittanceList';
@@ -20,6 +21,8 @@ const row = (id: number, status: number, usefor = `领汇${id}`) => ({
 const page = (items: unknown[], total = items.length, limit = 10) => success({ items, total, limit });
 
 describe('the remittance lists', () => {
+  // the lists batch their rows on a timer
+  fakeTimersInEachTest();
   it('asks each section without an index and opens a draft in the draft editor', async () => {
     const server = routedFetch({
       'ks/foreign-currency/list?limit=5&status=draft': page([row(3, 100, '草稿一')]),
@@ -98,17 +101,17 @@ describe('RemittanceLookAt', () => {
 });
 
 describe('RemittanceToDo', () => {
-  const open = () => {
+  const open = async () => {
     const server = routedFetch({
       'workflow/action': success([{ Id: 1, Name: '通过' }]),
       'workflow/biz/5': success({ biz: record({ workflowAttribute: 'isEditForm' }), workflow: [] }),
       'workflow/approve': success(null),
     });
-    return { server, view: renderScreen(RemittanceToDo, { id: 5 }) };
+    return { server, view: await renderScreen(RemittanceToDo, { id: 5 }) };
   };
 
   it('back-fills each currency with its applied amount and totals, refusing more than was applied', async () => {
-    open();
+    await open();
     expect(await screen.findByText('即时汇率')).toBeTruthy();
     expect(screen.getByText('1000.00')).toBeTruthy();
     expect(screen.getByText('合计：RMB 9170.00 RMB 0.00')).toBeTruthy();
@@ -122,7 +125,7 @@ describe('RemittanceToDo', () => {
   });
 
   it('asks for the bank papers before it submits a back-fill', async () => {
-    const { server } = open();
+    const { server } = await open();
     await screen.findByText('即时汇率');
     fireEvent.press(await screen.findByText('提交'));
     expect(shownToasts().at(-1)).toBe('附件必须上传');

@@ -8,6 +8,7 @@ import type { AlertButton } from '../../platform/alert';
 import { ScreenStack } from '../../platform/ScreenStack';
 import { UMPushModule } from '../../platform/UMPushModule';
 import * as detailScreens from '../home/detailScreens';
+import { fakeTimersInEachTest } from '../../testing/timers';
 import HomeScreen from '../HomeScreen';
 
 type Call = { url: string; method: string; body: unknown; authorization?: string };
@@ -51,6 +52,8 @@ beforeEach(async () => {
   for (const name of ['delPushData', 'sendBizTokenToNative', 'addExclusiveAlias', 'deleteAlias'] as const) jest.spyOn(UMPushModule, name).mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+// the to-do tab's list batches its rows on a timer
+fakeTimersInEachTest();
 
 async function openHome(answers: Record<string, unknown> = {}) {
   const calls = routeFetch({

@@ -5,6 +5,7 @@ import { Comm } from '../../common/Comm';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { ScreenStack } from '../../platform/ScreenStack';
 import { installFetch } from '../../testing/fakeServer';
+import { fakeTimersInEachTest } from '../../testing/timers';
 import { shownToasts } from '../../testing/toasts';
 import ContactSearchScreen from '../ContactSearchScreen';
 import type { SearchMember } from '../memberSearch';
@@ -32,6 +33,8 @@ const type = async (text: string) => {
 };
 
 describe('ContactSearchScreen', () => {
+  // the list batches its rows on a timer
+  fakeTimersInEachTest();
   it('searches the text as typed, blanks kept, and hands the tapped member back', async () => {
     const server = installFetch();
     const picked = await openSearch();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { staticValue } from '../../common/staticValue';
 import { storage } from '../../common/storage';
 import { refusal, routedFetch, success } from '../../borrowing/__tests__/routedFetch';
+import { fakeTimersInEachTest } from '../../testing/timers';
 import { shownToasts } from '../../testing/toasts';
 import { formFields, renderScreen } from '../../workflow/__tests__/stack';
 import CreateTravel from '../form/CreateTravel';
@@ -78,6 +79,8 @@ const jsonBody = (paths: ReturnType<typeof routedFetch>, path: string) => {
 };
 
 describe('TravelList', () => {
+  // the sections batch their rows on a timer
+  fakeTimersInEachTest();
   const row = (over: Record<string, unknown>) => ({ bizId: 1, status: 0, statusName: '审批中', amount: 88.5, travelReason: '上海客户拜访', travelTypeCode: true, currentNode: { name: '部门经理审批' }, created: '2026-12-28T02:20:00.000Z', ...over });
   const page = (items: unknown[]) => success({ items, total: items.length, limit: 5 });
 
@@ -106,6 +109,9 @@ describe('TravelList', () => {
     fireEvent.press(screen.getByText('天津会议'));
     await waitFor(() => expect(fetch.paths()).toContain('ks/reim-travel/info?bizId=7'));
     expect(fetch.paths().filter((p) => p.startsWith('ks/reim-travel/info'))).toHaveLength(2);
+    // the domestic editor has filled in the stored trip and the applicant's department
+    expect(await screen.findByDisplayValue('广州技术交流')).toBeTruthy();
+    expect(await screen.findByText('Kestrane\t>\t研发部')).toBeTruthy();
   });
 });
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Comm } from '../../common/Comm';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickedImage } from '../../platform/imagePicker';
+import { pickFromSheet } from '../../testing/sheet';
 import { shownToasts } from '../../testing/toasts';
 import { AlertSelected } from '../alertSelected';
 import { AttachmentBlock, useAttachments } from '../attachments';
@@ -47,9 +48,6 @@ function Form({ initial = [] as Attachment[], compress = true }) {
   );
 }
 
-/** The action sheet has slid away, so that no frame of it comes after the test. */
-const sheetClosed = () => waitFor(() => expect(screen.queryByText('选择图片')).toBeNull());
-
 async function settle() {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
@@ -64,8 +62,7 @@ afterEach(() => jest.restoreAllMocks());
 async function pickFromGallery(paths: string[]) {
   const openPicker = jest.spyOn(imagePicker, 'openPicker').mockResolvedValue(paths.map(picture));
   fireEvent.press(screen.getByText('添加附件'));
-  fireEvent.press(screen.getByText('照片'));
-  await sheetClosed();
+  await pickFromSheet('照片');
   return openPicker;
 }
 
@@ -119,8 +116,7 @@ describe('the attachment block', () => {
     const open = jest.spyOn(imagePicker, picker as 'openCamera').mockResolvedValue([]);
     render(<Form compress={picker === 'openCamera'} />);
     fireEvent.press(screen.getByText('添加附件'));
-    fireEvent.press(screen.getByText(choice));
-    await sheetClosed();
+    await pickFromSheet(choice);
     expect(open).toHaveBeenCalledWith(options);
     expect(calls).toHaveLength(0);
     expect(screen.getByText('sends []')).toBeTruthy();
@@ -132,8 +128,7 @@ describe('the attachment block', () => {
     render(<Form />);
     fireEvent.press(screen.getByText('添加附件'));
     expect(screen.getByText('选择图片')).toBeTruthy();
-    fireEvent.press(screen.getByText('取消'));
-    await sheetClosed();
+    await pickFromSheet('取消');
     expect([camera.mock.calls.length, calls.length]).toEqual([0, 0]);
   });
 

@@ -3,10 +3,14 @@ import { RefreshControl, ScrollView, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Comm } from '../../common/Comm';
 import { isNearEnd } from '../../platform/endReached';
+import { fakeTimersInEachTest } from '../../testing/timers';
 import { BusinessListCell, CardFlatList, categoryMaxWidth, RefreshListContainer, SectionListCard } from '../lists';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}行`);
 const row = ({ item }: { item: string }) => <Text>{item}</Text>;
+
+// the lists batch their rows on a timer
+fakeTimersInEachTest();
 
 describe('RefreshListContainer', () => {
   it.each`

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Comm } from '../../common/Comm';
 import { installFetch } from '../../testing/fakeServer';
+import { fakeTimersInEachTest } from '../../testing/timers';
 import { shownToasts } from '../../testing/toasts';
 import { DETAIL_SCREENS } from '../detailScreens';
 import ApprovedHistoryList from '../tasks/ApprovedHistoryList';
@@ -32,6 +33,8 @@ afterAll(() => {
 beforeEach(() => {
   Comm.isConnected = true;
 });
+// the lists batch their rows on a timer
+fakeTimersInEachTest();
 
 const counts = { Approve: 3, Executed: 0, Executing: 0, Follow: 1, Known: 0, Knowing: 0 };
 const pending = [

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routedFetch, success } from '../../../borrowing/__tests__/routedFetch';
+import { pickFromSheet } from '../../../testing/sheet';
 import { shownToasts } from '../../../testing/toasts';
 import { renderScreen } from '../../../workflow/__tests__/stack';
 import AddFeeRemittanceOthers from '../fees/AddFeeRemittanceOthers';
@@ -77,7 +78,7 @@ describe('FeeRemittanceTravelsEdit', () => {
     pickChoice('交通工具', '交通工具', '火车');
     const photo = async () => {
       fireEvent.press(await screen.findByText('＋识别火车票信息'));
-      await act(async () => fireEvent.press(screen.getByText('相机')));
+      await pickFromSheet('相机');
     };
     await photo();
     expect(await screen.findByDisplayValue('553.5')).toBeTruthy();
@@ -96,7 +97,7 @@ type Navigator = Awaited<ReturnType<typeof renderScreen>>['navigator'];
 /** Opens manual entry from the "类型选择" sheet and hands the verified invoice back as verification does. */
 async function captureInvoice(navigator: Navigator, scanningType: string, lines: unknown[]) {
   fireEvent.press(screen.getByText('＋录入发票信息'));
-  await act(async () => fireEvent.press(screen.getByText('手动输入（建议）')));
+  await pickFromSheet('手动输入（建议）');
   const capture = navigator().getCurrentRoutes().at(-1)!;
   expect(capture.params).toMatchObject({ scanning_type: scanningType, fee_hotel: lines });
   await act(async () => {

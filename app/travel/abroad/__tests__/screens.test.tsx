@@ -77,12 +77,14 @@ describe('CreateTravelRemittance', () => {
   it('saves a re-initiated trip as a draft with its origin and the record keys in order', async () => {
     const server = routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/draft': success({ id: 9 }, '保存草稿成功') });
     const travelObj = { id: 5, detail: '补材料', travelReason: '美德考察', startTime: '2026-11-10', endTime: '2026-11-19', travel_days: '10', extend: [] };
-    await renderScreen(CreateTravelRemittance, { flag: true, travelObj }, Travel);
+    const view = await renderScreen(CreateTravelRemittance, { flag: true, travelObj }, Travel);
     fireEvent.press(await screen.findByText('保存草稿'));
     await waitFor(() => expect(shownToasts()).toContain('保存草稿成功'));
     const body = JSON.parse(String(server.requests.find((r) => r.url.includes('reim-travel/draft'))?.body));
     expect(Object.keys(body).slice(-3)).toEqual(['bizId', 'recoverNote', 'unionMember']);
     expect(body).toMatchObject({ travelReason: '美德考察', travelDays: 10, bizId: 5, recoverNote: '补材料', foreignCurrencyId: '', unionMember: [1] });
+    // a saved draft goes back to the list
+    await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));
   });
 
   it.each([
@@ -153,7 +155,7 @@ describe('TravelRemittanceDraft', () => {
 
   it('opens the draft with its lines, department and budget choice, and saves it under its id', async () => {
     const server = routedFetch({ 'profile/member': twoDepartments, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: stored, workflow: [] }), 'ks/reim-travel/draft': success({ id: 9 }) });
-    await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
+    const view = await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
     expect(await screen.findByText('删除草稿')).toBeTruthy();
     expect(screen.getByText('USD 2000.00')).toBeTruthy();
     expect(screen.getByText('USD 3920.00')).toBeTruthy();
@@ -163,6 +165,7 @@ describe('TravelRemittanceDraft', () => {
     const body = JSON.parse(String(server.requests.find((r) => r.url.endsWith('ks/reim-travel/draft'))?.body));
     expect(body).toMatchObject({ bizId: 9, departmentId: 12, foreignCurrencyId: '7', budgetUse: [{ budgetId: 5, expenseTypeId: 602 }], citySubsidy: [{ addr: '美国-纽约', travelDays: 8 }] });
     expect(body.feeHotels).toEqual([expect.objectContaining({ feeAbroad: 2000, inDate: '2026-11-10', room: 1, currency: 'USD' })]);
+    await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));
   });
 
   it('opens a draft it cannot load read-only with the failure', async () => {

@@ -104,6 +104,7 @@ describe('FeeHotelsEdit', () => {
     pressConfirm();
     expect(last()).toBe('请选择城市');
     await chooseCity();
+    await screen.findByText(/=700\(每天\)/);
     pressConfirm();
     expect(last()).toBe('请选择入住日期');
     pickDay('入住日期', '03');

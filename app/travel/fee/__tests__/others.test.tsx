@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routedFetch, refusal, success } from '../../../borrowing/__tests__/routedFetch';
+import { pickFromSheet } from '../../../testing/sheet';
 import { shownToasts } from '../../../testing/toasts';
 import { renderScreen } from '../../../workflow/__tests__/stack';
 import FeeOthersEdit from '../edit/FeeOthersEdit';
@@ -31,7 +32,7 @@ async function newLineOf(category: string) {
 
 async function captureInvoice(navigator: () => { getCurrentRoutes(): Array<{ params?: Record<string, unknown> }>; pop(): void }, captured = invoice) {
   fireEvent.press(screen.getByText('＋录入发票信息'));
-  await act(async () => fireEvent.press(screen.getByText('手动输入（建议）')));
+  await pickFromSheet('手动输入（建议）');
   const capture = navigator().getCurrentRoutes().at(-1)!;
   expect(capture.params).toMatchObject({ scanning_type: '2' });
   await act(async () => {

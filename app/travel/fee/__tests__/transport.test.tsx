@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { routedFetch, success } from '../../../borrowing/__tests__/routedFetch';
+import { pickFromSheet } from '../../../testing/sheet';
 import { shownToasts } from '../../../testing/toasts';
 import { renderScreen } from '../../../workflow/__tests__/stack';
 import FeeTravelsEdit from '../edit/FeeTravelsEdit';
@@ -19,7 +20,18 @@ jest.mock('../../../platform/imagePicker', () => ({
 const OCR = 'https://aip.ocr.example/rest/2.0/ocr/v1/train_ticket';
 const Form = { component: () => null, name: 'Form' };
 const trip = { start_time: '2026-03-01', end_time: '2026-03-05' };
-const base = { 'invoice/token': success({ baiduAIToken: 'tok' }), 'ks/biz/reimburse/overflow': success({ rank: 'P5', value: '经济舱' }) };
+// each transport has its own standard, so that a test can wait for the one of the type it picked
+const STANDARDS: Record<string, string> = { '1': '经济舱', '2': '二等座', '3': '普通座' };
+const base = {
+  'invoice/token': success({ baiduAIToken: 'tok' }),
+  'ks/biz/reimburse/overflow': (r: { url: string }) => success({ rank: 'P5', value: STANDARDS[/transportId=(\d+)/.exec(r.url)?.[1] ?? ''] ?? '' }),
+};
+
+/** Picks the train and waits for its standard to come in. */
+async function pickTrain() {
+  pickChoice('交通工具', '交通工具', '火车');
+  expect(await screen.findByText('P5-二等座')).toBeTruthy();
+}
 
 function newLine(addFeeDetail = jest.fn(), typeData = types) {
   return { ...trip, fee_travel: [], typeData, people_List: people, reimbursement_off: true, payer_name: '张三', payerId: '1', standard_member_name: '张三', standardMemberId: '1', addFeeDetail };
@@ -74,7 +86,7 @@ describe('FeeTravelsEdit', () => {
     routedFetch(base);
     const addFeeDetail = jest.fn();
     await renderScreen(FeeTravelsEdit, newLine(addFeeDetail), Form);
-    pickChoice('交通工具', '交通工具', '火车');
+    await pickTrain();
     expect(screen.getByLabelText('票据金额').props.value).toBe('0');
     fireEvent.changeText(screen.getByLabelText('票据金额'), amount);
     pressConfirm();
@@ -90,10 +102,10 @@ describe('FeeTravelsEdit', () => {
     routedFetch(base);
     const addFeeDetail = jest.fn();
     const { navigator } = await renderScreen(FeeTravelsEdit, newLine(addFeeDetail), Form);
-    pickChoice('交通工具', '交通工具', '火车');
+    await pickTrain();
     pickChoice('发票信息', '选择发票类型', '增值税专用发票');
     fireEvent.press(screen.getByText('＋录入发票信息'));
-    await act(async () => fireEvent.press(screen.getByText('手动输入（建议）')));
+    await pickFromSheet('手动输入（建议）');
     const capture = navigator().getCurrentRoutes().at(-1)!;
     expect(capture.params).toMatchObject({ scanning_type: '3', fee_hotel: [] });
     await act(async () => {
@@ -120,10 +132,10 @@ describe('FeeTravelsEdit', () => {
     });
     const addFeeDetail = jest.fn();
     await renderScreen(FeeTravelsEdit, newLine(addFeeDetail), Form);
-    pickChoice('交通工具', '交通工具', '火车');
+    await pickTrain();
     const photo = async () => {
       fireEvent.press(screen.getByText('＋识别火车票信息'));
-      await act(async () => fireEvent.press(screen.getByText('相机')));
+      await pickFromSheet('相机');
     };
     await photo();
     expect(await screen.findByDisplayValue('54.5')).toBeTruthy();
@@ -171,8 +183,7 @@ describe('addFeeTravels', () => {
     expect(screen.getByText('50.00')).toBeTruthy();
     fireEvent.press(screen.getByText('¥ 50.00'));
     expect(navigator().getCurrentRoutes().at(-1)?.params).toMatchObject({ rowID: '0', item: expect.objectContaining({ payerId: 2 }) });
-    navigator().pop();
-    await act(async () => {});
+    await act(async () => navigator().pop());
     fireEvent.press(screen.getByText('确定'));
     expect(addFee).toHaveBeenCalledWith([expect.objectContaining({ fee: 50, payer_name: '李四' })]);
   });

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../platform/ScreenStack';
 import { renderScreen } from '../../__tests__/stack';
 import { DocumentStatusList } from '../DocumentStatusList';
 import { lowerCasePages, recordRow } from '../pageReaders';
+import { fakeTimersInEachTest } from '../../../testing/timers';
 
 type Held = { url: string; answer(Data: unknown): void };
 
@@ -38,6 +39,8 @@ function ExpenseLike({ navigator, opens }: ScreenProps<{ opens?: unknown[] }>) {
 }
 
 describe('a document status list', () => {
+  // the list batches its rows on a timer
+  fakeTimersInEachTest();
   it('asks one page at a time, appends in order, and drops a page that a pull overtook', async () => {
     const calls = heldFetch();
     await renderScreen(ExpenseLike);
