@@ -12,7 +12,7 @@ import { ABROAD_TYPES, CITY_GROUPS, DOMESTIC_TYPES, standardOf } from '../remitt
 import { readRemittanceForm, REMITTANCE_EXTEND, type RemittanceData, type RemittanceForm } from '../remittance/form.ts';
 import { CODE, isListWord, listItemOf, remittanceById, remittanceFieldsOf, wordOf, type RemittanceRow } from '../remittance/records.ts';
 import { registerBackFillCheck } from '../workflow/backFill.ts';
-import { dropFlow, flowOf, markReinitiated, mayReinitiate, mergeData, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
+import { deleteDraft, flowOf, markReinitiated, mayReinitiate, mergeData, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
@@ -180,10 +180,7 @@ export const remittanceRoutes: RouteModule = {
       if (wordOf(row.status) !== 'draft') return refuse('只能删除草稿');
       store.tx(() => {
         // the uploads stay with their uploader, free to be removed or used again
-        store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', row.id);
-        store.run('DELETE FROM document_members WHERE document_id = ?', row.id);
-        dropFlow(store, row.id);
-        store.run('DELETE FROM documents WHERE id = ?', row.id);
+        deleteDraft(store, row.id);
         // a deleted re-initiation leaves its refused origin free to be re-initiated again
         const originId = parseData(row.data).originId;
         const origin = typeof originId === 'number' ? remittanceById(store, originId) : undefined;

@@ -12,7 +12,7 @@ import { listItemOf, travelFieldsOf, type TravelRow } from '../travel/records.ts
 import { seedTrips, TRAVEL_SEED_SCHEMA } from '../travel/seed.ts';
 import { isDomesticTrip, setUnionMembers, TRIP_CODE as CODE, TRIP_DRAFTS as DRAFTS, tripById, tripTarget, type TripTarget } from '../travel/tripTarget.ts';
 import { withAbroadInit } from '../travelAbroad/catalogue.ts';
-import { claimAttachments, dropFlow, flowOf, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
+import { claimAttachments, deleteDraft, flowOf, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader, type BizRecord } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
@@ -191,12 +191,7 @@ export const travelRoutes: RouteModule = {
       if (!row) return refusal(reply, '单据不存在', 404);
       if (row.applicant_id !== memberIdOf(request)) return refusal(reply, '无权删除该单据', 403);
       if (!DRAFTS.includes(row.status)) return refuse('只能删除草稿');
-      ctx.store.tx(() => {
-        ctx.store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', row.id);
-        ctx.store.run('DELETE FROM document_members WHERE document_id = ?', row.id);
-        dropFlow(ctx.store, row.id);
-        ctx.store.run('DELETE FROM documents WHERE id = ?', row.id);
-      });
+      deleteDraft(ctx.store, row.id);
       return ok(null, '删除草稿成功');
     });
   },
