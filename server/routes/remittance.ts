@@ -12,7 +12,7 @@ import { ABROAD_TYPES, CITY_GROUPS, DOMESTIC_TYPES, standardOf } from '../remitt
 import { readRemittanceForm, REMITTANCE_EXTEND, type RemittanceData, type RemittanceForm } from '../remittance/form.ts';
 import { CODE, isListWord, listItemOf, remittanceById, remittanceFieldsOf, wordOf, type RemittanceRow } from '../remittance/records.ts';
 import { registerBackFillCheck } from '../workflow/backFill.ts';
-import { deleteDraft, flowOf, markReinitiated, mayReinitiate, mergeData, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
+import { deleteDraft, flowOf, inTransaction, markReinitiated, mayReinitiate, mergeData, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
@@ -140,14 +140,10 @@ export const remittanceRoutes: RouteModule = {
       // a new draft sent twice at once is saved once; saving over a draft may repeat
       const intent = target.draft ? undefined : ctx.intents.keyOf(memberId, 'ks/foreign-currency/draft', body);
       if (intent && ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
-      try {
-        const id = store.tx(() => storeDraft(ctx, memberId, form, target));
-        if (intent) ctx.intents.remember(intent, ctx.now());
-        return ok({ bizId: id }, '保存领汇草稿成功');
-      } catch (error) {
-        if (error instanceof Refusal) return refuse(error.message);
-        throw error;
-      }
+      const saved = inTransaction(store, () => storeDraft(ctx, memberId, form, target));
+      if (!saved.ok) return refuse(saved.info);
+      if (intent) ctx.intents.remember(intent, ctx.now());
+      return ok({ bizId: saved.value }, '保存领汇草稿成功');
     });
 
     app.post('/ks/foreign-currency/create', guard, async (request, reply) => {
@@ -156,20 +152,16 @@ export const remittanceRoutes: RouteModule = {
       const { memberId, body, form, target } = sent;
       const intent = ctx.intents.keyOf(memberId, 'ks/foreign-currency/create', body);
       if (ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
-      try {
-        const notices = store.tx(() => {
-          const id = storeDraft(ctx, memberId, form, target);
-          const started = startFlow(store, { documentId: id, workflowCode: CODE, departmentId: form.departmentId, wfNodeApprovers: jsonField(body, 'wfNodeApprovers') });
-          if (!started.ok) throw new Refusal(started.info);
-          return started.notices;
-        });
-        ctx.intents.remember(intent, ctx.now());
-        sendNotices(ctx, notices as Notice[]);
-        return ok(null, '创建领汇申请成功');
-      } catch (error) {
-        if (error instanceof Refusal) return refuse(error.message);
-        throw error;
-      }
+      const created = inTransaction(store, () => {
+        const id = storeDraft(ctx, memberId, form, target);
+        const started = startFlow(store, { documentId: id, workflowCode: CODE, departmentId: form.departmentId, wfNodeApprovers: jsonField(body, 'wfNodeApprovers') });
+        if (!started.ok) throw new Refusal(started.info);
+        return started.notices;
+      });
+      if (!created.ok) return refuse(created.info);
+      ctx.intents.remember(intent, ctx.now());
+      sendNotices(ctx, created.value as Notice[]);
+      return ok(null, '创建领汇申请成功');
     });
 
     app.post('/ks/foreign-currency/delete', guard, async (request, reply) => {

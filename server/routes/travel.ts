@@ -12,7 +12,7 @@ import { listItemOf, travelFieldsOf, type TravelRow } from '../travel/records.ts
 import { seedTrips, TRAVEL_SEED_SCHEMA } from '../travel/seed.ts';
 import { isDomesticTrip, setUnionMembers, TRIP_CODE as CODE, TRIP_DRAFTS as DRAFTS, tripById, tripTarget, type TripTarget } from '../travel/tripTarget.ts';
 import { withAbroadInit } from '../travelAbroad/catalogue.ts';
-import { claimAttachments, deleteDraft, flowOf, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
+import { claimAttachments, deleteDraft, flowOf, inTransaction, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader, type BizRecord } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
@@ -45,9 +45,6 @@ function pageOf(query: unknown) {
 }
 
 
-/** A refusal found inside a transaction, which it rolls back. */
-class RefusedSave extends Error {}
-
 function newBizCode(ctx: Context): string {
   const prefix = `CL${new Date(ctx.now()).toISOString().slice(0, 10).replace(/-/g, '')}`;
   const row = ctx.store.get<{ code: string | null }>('SELECT max(biz_code) AS code FROM documents WHERE biz_code LIKE ?', `${prefix}%`);
@@ -72,7 +69,7 @@ function store(ctx: Context, memberId: number, form: TravelForm, target: TripTar
   ctx.store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', id);
   if (origin) ctx.store.run(`UPDATE attachments SET document_id = NULL WHERE document_id = ? AND row_id IN (SELECT value FROM json_each(?))`, origin.id, JSON.stringify(form.attachmentIds));
   const claimed = claimAttachments(ctx.store, form.attachmentIds, memberId, id);
-  if (!claimed.ok) throw new RefusedSave(claimed.info);
+  if (!claimed.ok) throw new Refusal(claimed.info);
   return id;
 }
 
@@ -131,14 +128,10 @@ export const travelRoutes: RouteModule = {
       // a new draft sent twice at once is one draft; saving over a draft is the same either way
       const intent = target.draft ? undefined : ctx.intents.keyOf(memberId, 'ks/reim-travel/draft/domestic', body);
       if (intent && ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
-      try {
-        const id = ctx.store.tx(() => store(ctx, memberId, form, target));
-        if (intent) ctx.intents.remember(intent, ctx.now());
-        return ok({ id }, '保存草稿成功');
-      } catch (error) {
-        if (error instanceof RefusedSave) return refuse(error.message);
-        throw error;
-      }
+      const saved = inTransaction(ctx.store, () => store(ctx, memberId, form, target));
+      if (!saved.ok) return refuse(saved.info);
+      if (intent) ctx.intents.remember(intent, ctx.now());
+      return ok({ id: saved.value }, '保存草稿成功');
     });
 
     app.post('/ks/reim-travel/create/domestic', guard, async (request, reply) => {
@@ -161,28 +154,24 @@ export const travelRoutes: RouteModule = {
       const intent = ctx.intents.keyOf(memberId, 'ks/reim-travel/create/domestic', body);
       if (ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
       const isOverproof = form.data.feeHotels.some((l) => l.isOverflow) || form.data.feeTravels.some((l) => l.isOverflow);
-      try {
-        const notices = ctx.store.tx(() => {
-          const id = store(ctx, memberId, form, target);
-          const started = startFlow(ctx.store, {
-            documentId: id,
-            workflowCode: CODE,
-            departmentId,
-            wfNodeApprovers: jsonField(body, 'wfNodeApprovers') ?? [],
-            query: { isDomestic: true, isOverproof, unionMember: form.data.unionMember },
-          });
-          if (!started.ok) throw new RefusedSave(started.info);
-          const origin = target.origin?.id ?? (typeof draftOrigin === 'number' ? draftOrigin : undefined);
-          if (origin !== undefined) markReinitiated(ctx.store, origin, id);
-          return started.notices;
+      const sent = inTransaction(ctx.store, () => {
+        const id = store(ctx, memberId, form, target);
+        const started = startFlow(ctx.store, {
+          documentId: id,
+          workflowCode: CODE,
+          departmentId,
+          wfNodeApprovers: jsonField(body, 'wfNodeApprovers') ?? [],
+          query: { isDomestic: true, isOverproof, unionMember: form.data.unionMember },
         });
-        ctx.intents.remember(intent, ctx.now());
-        sendNotices(ctx, notices as Notice[]);
-        return ok(null, '创建差旅费报销申请成功');
-      } catch (error) {
-        if (error instanceof RefusedSave || error instanceof Refusal) return refuse(error.message);
-        throw error;
-      }
+        if (!started.ok) throw new Refusal(started.info);
+        const origin = target.origin?.id ?? (typeof draftOrigin === 'number' ? draftOrigin : undefined);
+        if (origin !== undefined) markReinitiated(ctx.store, origin, id);
+        return started.notices;
+      });
+      if (!sent.ok) return refuse(sent.info);
+      ctx.intents.remember(intent, ctx.now());
+      sendNotices(ctx, sent.value as Notice[]);
+      return ok(null, '创建差旅费报销申请成功');
     });
 
     app.post('/ks/reim-travel/delete', guard, async (request, reply) => {

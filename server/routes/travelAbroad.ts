@@ -13,7 +13,7 @@ import { linkableEntry, linkableRemittances, remittanceToLink } from '../travelA
 import { ABROAD_SEED_SCHEMA, seedRemittances } from '../travelAbroad/seed.ts';
 import { cents, settle } from '../travelAbroad/writeOff.ts';
 import { registerBackFillCheck } from '../workflow/backFill.ts';
-import { claimAttachments, markReinitiated, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
+import { claimAttachments, inTransaction, markReinitiated, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
 import { registerAbroadReader } from './travel.ts';
 import { sendNotices } from './workflow.ts';
 
@@ -114,13 +114,8 @@ export const travelAbroadRoutes: RouteModule = {
       if (typeof form === 'string') return refuse(form);
       const target = tripTarget(ctx, memberId, form, isAbroadTrip);
       if ('refused' in target) return refusal(reply, target.refused, target.status);
-      try {
-        const id = store.tx(() => storeTrip(ctx, memberId, form, target));
-        return ok({ id }, '保存草稿成功');
-      } catch (error) {
-        if (error instanceof Refusal) return refuse(error.message);
-        throw error;
-      }
+      const saved = inTransaction(store, () => storeTrip(ctx, memberId, form, target));
+      return saved.ok ? ok({ id: saved.value }, '保存草稿成功') : refuse(saved.info);
     });
 
     app.post('/ks/reim-travel/create', guard, async (request, reply) => {
@@ -134,27 +129,23 @@ export const travelAbroadRoutes: RouteModule = {
       const target = tripTarget(ctx, memberId, form, isAbroadTrip);
       if ('refused' in target) return refusal(reply, target.refused, target.status);
       const departmentId = form.departmentId;
-      try {
-        const notices = store.tx(() => {
-          const id = storeTrip(ctx, memberId, form, target);
-          const started = startFlow(store, {
-            documentId: id,
-            workflowCode: CODE,
-            departmentId,
-            wfNodeApprovers: jsonField(body, 'wfNodeApprovers') ?? [],
-            // the refund step follows the server's own settlement, not the app's preview
-            query: { isDomestic: false, hasRefund: form.data.hasRefund, unionMember: form.data.unionMember },
-          });
-          if (!started.ok) throw new Refusal(started.info);
-          if (target.origin) markReinitiated(store, target.origin.id, id);
-          return started.notices;
+      const sent = inTransaction(store, () => {
+        const id = storeTrip(ctx, memberId, form, target);
+        const started = startFlow(store, {
+          documentId: id,
+          workflowCode: CODE,
+          departmentId,
+          wfNodeApprovers: jsonField(body, 'wfNodeApprovers') ?? [],
+          // the refund step follows the server's own settlement, not the app's preview
+          query: { isDomestic: false, hasRefund: form.data.hasRefund, unionMember: form.data.unionMember },
         });
-        sendNotices(ctx, notices as Notice[]);
-        return ok(null, '创建差旅费报销申请成功');
-      } catch (error) {
-        if (error instanceof Refusal) return refuse(error.message);
-        throw error;
-      }
+        if (!started.ok) throw new Refusal(started.info);
+        if (target.origin) markReinitiated(store, target.origin.id, id);
+        return started.notices;
+      });
+      if (!sent.ok) return refuse(sent.info);
+      sendNotices(ctx, sent.value as Notice[]);
+      return ok(null, '创建差旅费报销申请成功');
     });
   },
 };
