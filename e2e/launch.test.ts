@@ -14,6 +14,15 @@ async function freshPage(): Promise<Page> {
 // The page must still load, so "offline" is what the device reports, not a cut cable.
 const reportOffline = "Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })";
 
+// every toast text the page shows, in order: one toast may replace another before a check could see it
+const recordToasts = `window.__toasts = [];
+new MutationObserver(() => {
+  for (const el of document.querySelectorAll('[role=alert]')) {
+    const text = el.textContent;
+    if (text && !window.__toasts.includes(text)) window.__toasts.push(text);
+  }
+}).observe(document, { subtree: true, childList: true, characterData: true });`;
+
 // A page of the app's origin that does not run the app: a place to prepare storage and history.
 const outside = () => `${shared.server.url}/outside-the-app`;
 
@@ -56,13 +65,16 @@ describe('launch', () => {
     await page.goto(outside());
     await storeSecret(page, 'UserToken', token);
     await page.addInitScript(reportOffline);
+    await page.addInitScript(recordToasts);
     const calls: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/auth/') || r.url().includes('/biz/')) calls.push(r.url());
     });
     await page.goto(shared.server.url);
     await page.getByRole('heading', { name: 'Dorvanta', exact: true }).waitFor();
-    await expectToast(page, '网络不可用，请稍后再试');
+    // the home shell's own calls then meet the offline rule and tell of themselves after it
+    await page.waitForFunction(() => (window as unknown as { __toasts: string[] }).__toasts.length > 0);
+    assert.equal(((await page.evaluate('window.__toasts')) as string[])[0], '网络不可用，请稍后再试');
     assert.deepEqual(calls, []);
     await page.context().close();
   });

@@ -47,10 +47,14 @@ const mark = (key: string, held: boolean): void => {
 export const secureStore = {
   async getItem(key) {
     if (!marked(key)) return null;
-    const sealed = (await request((await store(VALUES, 'readonly')).get(key))) as Sealed | undefined;
-    if (!sealed) return null;
+    // the value and the key are read side by side
+    const [sealed, master] = await Promise.all([
+      (async () => (await request((await store(VALUES, 'readonly')).get(key))) as Sealed | undefined)(),
+      masterKey().catch(() => null),
+    ]);
+    if (!sealed || !master) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await masterKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, master, sealed.data);
       return new TextDecoder().decode(plain);
     } catch {
       return null;
