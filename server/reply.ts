@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 // The envelope every business and auth reply travels in.
 export type Envelope<T = unknown> = {
   Success: boolean;
@@ -12,6 +14,11 @@ export function ok<T>(data: T, message = '操作成功'): Envelope<T> {
 
 export function refuse(info: string, message: string = info): Envelope<never> {
   return { Success: false, Data: null, Message: message, Info: info };
+}
+
+/** A refusal under the HTTP status it goes with (200 where it names none). */
+export function sendRefusal(reply: FastifyReply, info: string, status?: number) {
+  return reply.code(status ?? 200).send(refuse(info));
 }
 
 export const SIGNED_OUT = '登录已失效';

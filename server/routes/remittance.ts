@@ -2,16 +2,17 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bindAttachments } from '../borrowing/form.ts';
 import { nextBizCode } from '../bizCode.ts';
 import type { Context, RouteModule } from '../context.ts';
+import { writeDraftRow } from '../draftRow.ts';
 import { jsonField, readForm, textField, type Form } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
 import { REPEAT_REFUSAL } from '../intents.ts';
-import { ok, refuse } from '../reply.ts';
+import { ok, refuse, sendRefusal } from '../reply.ts';
 import { canSee } from '../rights.ts';
 import { ABROAD_TYPES, CITY_GROUPS, DOMESTIC_TYPES, standardOf } from '../remittance/catalogue.ts';
 import { readRemittanceForm, REMITTANCE_EXTEND, type RemittanceData, type RemittanceForm } from '../remittance/form.ts';
 import { CODE, isListWord, listItemOf, remittanceById, remittanceFieldsOf, wordOf, type RemittanceRow } from '../remittance/records.ts';
 import { registerBackFillCheck } from '../workflow/backFill.ts';
-import { dropFlow, flowOf, markReinitiated, mayReinitiate, mergeData, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
+import { deleteDraft, flowOf, inTransaction, markReinitiated, mayReinitiate, mergeData, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
@@ -49,17 +50,8 @@ function storeDraft(ctx: Context, memberId: number, form: RemittanceForm, target
     ...(kept.originId ? { originId: kept.originId } : {}),
     ...(target.origin ? { originBizCode: target.origin.bizCode, originStatus: target.origin.status, recoverNote: form.recoverNote, originId: target.origin.id } : {}),
   };
-  let id: number;
-  if (target.draft) {
-    id = target.draft.id;
-    store.run('UPDATE documents SET department_id = ?, data = ? WHERE id = ?', form.departmentId, JSON.stringify(data), id);
-  } else {
-    const { lastInsertRowid } = store.run(
-      'INSERT INTO documents (biz_code, workflow_code, applicant_id, department_id, status, data, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      nextBizCode(store, 'LH', ctx.now()), CODE, memberId, form.departmentId, STATUS.draft, JSON.stringify(data), new Date(ctx.now()).toISOString(),
-    );
-    id = Number(lastInsertRowid);
-  }
+  const now = ctx.now();
+  const id = writeDraftRow(store, { draftId: target.draft?.id, workflowCode: CODE, bizCode: () => nextBizCode(store, 'LH', now), applicantId: memberId, departmentId: form.departmentId, data, now });
   const refused = bindAttachments(store, memberId, id, form.attachmentIds, target.origin?.id ?? null);
   if (refused) throw new Refusal(refused);
   // a refused application is re-initiated once, also when the first step is a draft
@@ -81,7 +73,7 @@ async function readSent(ctx: Context, request: FastifyRequest): Promise<Sent> {
 }
 
 function refused(reply: FastifyReply, outcome: { status?: number; info: string }) {
-  return reply.code(outcome.status ?? 200).send(refuse(outcome.info));
+  return sendRefusal(reply, outcome.info, outcome.status);
 }
 
 /** The back-fill of a remittance: each currency of the application once, a rate, and no more drawn than applied. */
@@ -148,14 +140,10 @@ export const remittanceRoutes: RouteModule = {
       // a new draft sent twice at once is saved once; saving over a draft may repeat
       const intent = target.draft ? undefined : ctx.intents.keyOf(memberId, 'ks/foreign-currency/draft', body);
       if (intent && ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
-      try {
-        const id = store.tx(() => storeDraft(ctx, memberId, form, target));
-        if (intent) ctx.intents.remember(intent, ctx.now());
-        return ok({ bizId: id }, '保存领汇草稿成功');
-      } catch (error) {
-        if (error instanceof Refusal) return refuse(error.message);
-        throw error;
-      }
+      const saved = inTransaction(store, () => storeDraft(ctx, memberId, form, target));
+      if (!saved.ok) return refuse(saved.info);
+      if (intent) ctx.intents.remember(intent, ctx.now());
+      return ok({ bizId: saved.value }, '保存领汇草稿成功');
     });
 
     app.post('/ks/foreign-currency/create', guard, async (request, reply) => {
@@ -164,20 +152,16 @@ export const remittanceRoutes: RouteModule = {
       const { memberId, body, form, target } = sent;
       const intent = ctx.intents.keyOf(memberId, 'ks/foreign-currency/create', body);
       if (ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
-      try {
-        const notices = store.tx(() => {
-          const id = storeDraft(ctx, memberId, form, target);
-          const started = startFlow(store, { documentId: id, workflowCode: CODE, departmentId: form.departmentId, wfNodeApprovers: jsonField(body, 'wfNodeApprovers') });
-          if (!started.ok) throw new Refusal(started.info);
-          return started.notices;
-        });
-        ctx.intents.remember(intent, ctx.now());
-        sendNotices(ctx, notices as Notice[]);
-        return ok(null, '创建领汇申请成功');
-      } catch (error) {
-        if (error instanceof Refusal) return refuse(error.message);
-        throw error;
-      }
+      const created = inTransaction(store, () => {
+        const id = storeDraft(ctx, memberId, form, target);
+        const started = startFlow(store, { documentId: id, workflowCode: CODE, departmentId: form.departmentId, wfNodeApprovers: jsonField(body, 'wfNodeApprovers') });
+        if (!started.ok) throw new Refusal(started.info);
+        return started.notices;
+      });
+      if (!created.ok) return refuse(created.info);
+      ctx.intents.remember(intent, ctx.now());
+      sendNotices(ctx, created.value as Notice[]);
+      return ok(null, '创建领汇申请成功');
     });
 
     app.post('/ks/foreign-currency/delete', guard, async (request, reply) => {
@@ -188,10 +172,7 @@ export const remittanceRoutes: RouteModule = {
       if (wordOf(row.status) !== 'draft') return refuse('只能删除草稿');
       store.tx(() => {
         // the uploads stay with their uploader, free to be removed or used again
-        store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', row.id);
-        store.run('DELETE FROM document_members WHERE document_id = ?', row.id);
-        dropFlow(store, row.id);
-        store.run('DELETE FROM documents WHERE id = ?', row.id);
+        deleteDraft(store, row.id);
         // a deleted re-initiation leaves its refused origin free to be re-initiated again
         const originId = parseData(row.data).originId;
         const origin = typeof originId === 'number' ? remittanceById(store, originId) : undefined;

@@ -1,24 +1,23 @@
-import type { FastifyReply } from 'fastify';
 import type { Context, RouteModule } from '../context.ts';
+import { writeDraftRow } from '../draftRow.ts';
 import { jsonField, readForm, textField, type Form } from '../forms.ts';
 import { REPEAT_REFUSAL } from '../intents.ts';
 import { registerInvoiceUse } from '../invoice/check.ts';
 import { memberIdOf } from '../guard.ts';
-import { ok, refuse } from '../reply.ts';
+import { ok, refuse, sendRefusal as refusal } from '../reply.ts';
 import { canSee } from '../rights.ts';
 import { domesticTravelType, FEE_NAMES, TRAVEL_TYPE_GROUPS, travelInit } from '../travel/catalogue.ts';
 import { readTravelForm, tripsHolding, type TravelForm } from '../travel/form.ts';
 import { listItemOf, travelFieldsOf, type TravelRow } from '../travel/records.ts';
 import { seedTrips, TRAVEL_SEED_SCHEMA } from '../travel/seed.ts';
+import { isDomesticTrip, setUnionMembers, TRIP_CODE as CODE, TRIP_DRAFTS as DRAFTS, tripById, tripTarget, type TripTarget } from '../travel/tripTarget.ts';
 import { withAbroadInit } from '../travelAbroad/catalogue.ts';
-import { claimAttachments, dropFlow, flowOf, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
+import { claimAttachments, deleteDraft, flowOf, inTransaction, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader, type BizRecord } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
 
-const CODE = 'ks_reim_travel';
 const MAX_LIMIT = 100;
-const DRAFTS: number[] = [STATUS.draft, STATUS.draftOld];
 const REFUSED: number[] = [STATUS.refused, STATUS.billRefused];
 
 /** The list words of the travel lists and the statuses each takes in. */
@@ -45,14 +44,6 @@ function pageOf(query: unknown) {
   return { limit: Math.max(1, Math.min(n(q.limit, 10), MAX_LIMIT)), index: Math.max(1, n(q.index, 1)), status: typeof q.status === 'string' ? q.status : '' };
 }
 
-function tripById(ctx: Context, id: number): TravelRow | undefined {
-  return ctx.store.get<TravelRow>('SELECT * FROM documents WHERE id = ? AND workflow_code = ?', id, CODE);
-}
-
-const isDomestic = (row: TravelRow) => parseData(row.data).travelTypeCode === true;
-
-/** A refusal found inside a transaction, which it rolls back. */
-class RefusedSave extends Error {}
 
 function newBizCode(ctx: Context): string {
   const prefix = `CL${new Date(ctx.now()).toISOString().slice(0, 10).replace(/-/g, '')}`;
@@ -61,22 +52,8 @@ function newBizCode(ctx: Context): string {
   return `${prefix}${String(last + 1).padStart(3, '0')}`;
 }
 
-/** Where a record goes: the draft it names, a new document, or a new one re-initiating a refused trip. */
-function targetOf(ctx: Context, memberId: number, form: TravelForm): { draft?: TravelRow; origin?: { id: number; bizCode: string; status: number } } | { refused: string; status?: number } {
-  if (form.bizId === null) return {};
-  const named = tripById(ctx, form.bizId);
-  if (!named) return { refused: '单据不存在', status: 404 };
-  if (named.applicant_id !== memberId) return { refused: '无权操作该单据', status: 403 };
-  if (!isDomestic(named)) return { refused: '单据类型不符' };
-  if (DRAFTS.includes(named.status)) return { draft: named };
-  if (form.recoverNote.trim() === '') return { refused: '该单据不是草稿' };
-  const may = mayReinitiate(ctx.store, named.id, memberId, CODE);
-  if (!may.ok) return { refused: may.info, status: may.status };
-  return { origin: { id: named.id, bizCode: may.originBizCode, status: may.originStatus } };
-}
-
 /** Stores the record as the named draft or a new document; answers the document's id. */
-function store(ctx: Context, memberId: number, form: TravelForm, target: { draft?: TravelRow; origin?: { id: number; bizCode: string; status: number } }): number {
+function store(ctx: Context, memberId: number, form: TravelForm, target: TripTarget): number {
   const { draft, origin } = target;
   const kept = draft ? parseData(draft.data) : {};
   const data: Record<string, unknown> = {
@@ -86,32 +63,14 @@ function store(ctx: Context, memberId: number, form: TravelForm, target: { draft
     ...(kept.originBizCode ? { originBizCode: kept.originBizCode, originStatus: kept.originStatus, recoverNote: kept.recoverNote, reinitiates: kept.reinitiates } : {}),
     ...(origin ? { originBizCode: origin.bizCode, originStatus: 'refuse', recoverNote: form.recoverNote, reinitiates: origin.id } : {}),
   };
-  let id: number;
-  if (draft) {
-    id = draft.id;
-    ctx.store.run('UPDATE documents SET department_id = ?, data = ? WHERE id = ?', form.departmentId, JSON.stringify(data), id);
-  } else {
-    const { lastInsertRowid } = ctx.store.run(
-      'INSERT INTO documents (biz_code, workflow_code, applicant_id, department_id, status, data, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      newBizCode(ctx), CODE, memberId, form.departmentId, STATUS.draft, JSON.stringify(data), new Date(ctx.now()).toISOString(),
-    );
-    id = Number(lastInsertRowid);
-  }
-  // the joint reimbursers read the trip too
-  ctx.store.run("DELETE FROM document_members WHERE document_id = ? AND role = 'union'", id);
-  for (const member of form.data.unionMember.slice(1)) {
-    ctx.store.run("INSERT OR IGNORE INTO document_members (document_id, member_id, role) VALUES (?, ?, 'union')", id, member);
-  }
+  const id = writeDraftRow(ctx.store, { draftId: draft?.id, workflowCode: CODE, bizCode: () => newBizCode(ctx), applicantId: memberId, departmentId: form.departmentId, data, now: ctx.now() });
+  setUnionMembers(ctx, id, form.data.unionMember);
   // uploads no longer listed go back to their uploader; a re-initiated trip takes over the old one's
   ctx.store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', id);
   if (origin) ctx.store.run(`UPDATE attachments SET document_id = NULL WHERE document_id = ? AND row_id IN (SELECT value FROM json_each(?))`, origin.id, JSON.stringify(form.attachmentIds));
   const claimed = claimAttachments(ctx.store, form.attachmentIds, memberId, id);
-  if (!claimed.ok) throw new RefusedSave(claimed.info);
+  if (!claimed.ok) throw new Refusal(claimed.info);
   return id;
-}
-
-function refusal(reply: FastifyReply, info: string, status?: number) {
-  return reply.code(status ?? 200).send(refuse(info));
 }
 
 export const travelRoutes: RouteModule = {
@@ -127,7 +86,7 @@ export const travelRoutes: RouteModule = {
     registerBizReader(CODE, (_store, base) => {
       const row = tripById(ctx, base.id);
       if (!row) return {};
-      return isDomestic(row) ? travelFieldsOf(ctx.store, row) : abroadReader(base, row);
+      return isDomesticTrip(row) ? travelFieldsOf(ctx.store, row) : abroadReader(base, row);
     });
 
     app.get('/ks/biz/travel-type', guard, async () => ok(TRAVEL_TYPE_GROUPS.map((g) => ({ ...g, list: g.list.map((t) => ({ ...t })) }))));
@@ -164,19 +123,15 @@ export const travelRoutes: RouteModule = {
       const body = await readForm(request);
       const form = readTravelForm(ctx.store, memberId, body);
       if (typeof form === 'string') return refuse(form);
-      const target = targetOf(ctx, memberId, form);
+      const target = tripTarget(ctx, memberId, form, isDomesticTrip);
       if ('refused' in target) return refusal(reply, target.refused, target.status);
       // a new draft sent twice at once is one draft; saving over a draft is the same either way
       const intent = target.draft ? undefined : ctx.intents.keyOf(memberId, 'ks/reim-travel/draft/domestic', body);
       if (intent && ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
-      try {
-        const id = ctx.store.tx(() => store(ctx, memberId, form, target));
-        if (intent) ctx.intents.remember(intent, ctx.now());
-        return ok({ id }, '保存草稿成功');
-      } catch (error) {
-        if (error instanceof RefusedSave) return refuse(error.message);
-        throw error;
-      }
+      const saved = inTransaction(ctx.store, () => store(ctx, memberId, form, target));
+      if (!saved.ok) return refuse(saved.info);
+      if (intent) ctx.intents.remember(intent, ctx.now());
+      return ok({ id: saved.value }, '保存草稿成功');
     });
 
     app.post('/ks/reim-travel/create/domestic', guard, async (request, reply) => {
@@ -186,7 +141,7 @@ export const travelRoutes: RouteModule = {
       if (typeof form === 'string') return refuse(form);
       if (form.departmentId === null) return refuse('请选择所属业务部门');
       if (form.data.travelTypeId === null) return refuse('请选择业务类型');
-      const target = targetOf(ctx, memberId, form);
+      const target = tripTarget(ctx, memberId, form, isDomesticTrip);
       if ('refused' in target) return refusal(reply, target.refused, target.status);
       // a draft saved from a re-initiated form re-initiates its origin when it is sent on, once
       const draftOrigin = target.draft ? parseData(target.draft.data).reinitiates : undefined;
@@ -199,28 +154,24 @@ export const travelRoutes: RouteModule = {
       const intent = ctx.intents.keyOf(memberId, 'ks/reim-travel/create/domestic', body);
       if (ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
       const isOverproof = form.data.feeHotels.some((l) => l.isOverflow) || form.data.feeTravels.some((l) => l.isOverflow);
-      try {
-        const notices = ctx.store.tx(() => {
-          const id = store(ctx, memberId, form, target);
-          const started = startFlow(ctx.store, {
-            documentId: id,
-            workflowCode: CODE,
-            departmentId,
-            wfNodeApprovers: jsonField(body, 'wfNodeApprovers') ?? [],
-            query: { isDomestic: true, isOverproof, unionMember: form.data.unionMember },
-          });
-          if (!started.ok) throw new RefusedSave(started.info);
-          const origin = target.origin?.id ?? (typeof draftOrigin === 'number' ? draftOrigin : undefined);
-          if (origin !== undefined) markReinitiated(ctx.store, origin, id);
-          return started.notices;
+      const sent = inTransaction(ctx.store, () => {
+        const id = store(ctx, memberId, form, target);
+        const started = startFlow(ctx.store, {
+          documentId: id,
+          workflowCode: CODE,
+          departmentId,
+          wfNodeApprovers: jsonField(body, 'wfNodeApprovers') ?? [],
+          query: { isDomestic: true, isOverproof, unionMember: form.data.unionMember },
         });
-        ctx.intents.remember(intent, ctx.now());
-        sendNotices(ctx, notices as Notice[]);
-        return ok(null, '创建差旅费报销申请成功');
-      } catch (error) {
-        if (error instanceof RefusedSave || error instanceof Refusal) return refuse(error.message);
-        throw error;
-      }
+        if (!started.ok) throw new Refusal(started.info);
+        const origin = target.origin?.id ?? (typeof draftOrigin === 'number' ? draftOrigin : undefined);
+        if (origin !== undefined) markReinitiated(ctx.store, origin, id);
+        return started.notices;
+      });
+      if (!sent.ok) return refuse(sent.info);
+      ctx.intents.remember(intent, ctx.now());
+      sendNotices(ctx, sent.value as Notice[]);
+      return ok(null, '创建差旅费报销申请成功');
     });
 
     app.post('/ks/reim-travel/delete', guard, async (request, reply) => {
@@ -229,12 +180,7 @@ export const travelRoutes: RouteModule = {
       if (!row) return refusal(reply, '单据不存在', 404);
       if (row.applicant_id !== memberIdOf(request)) return refusal(reply, '无权删除该单据', 403);
       if (!DRAFTS.includes(row.status)) return refuse('只能删除草稿');
-      ctx.store.tx(() => {
-        ctx.store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', row.id);
-        ctx.store.run('DELETE FROM document_members WHERE document_id = ?', row.id);
-        dropFlow(ctx.store, row.id);
-        ctx.store.run('DELETE FROM documents WHERE id = ?', row.id);
-      });
+      deleteDraft(ctx.store, row.id);
       return ok(null, '删除草稿成功');
     });
   },

@@ -1,10 +1,11 @@
-import type { FastifyReply } from 'fastify';
 import { nextBizCode } from '../bizCode.ts';
 import type { Context, RouteModule } from '../context.ts';
+import { writeDraftRow } from '../draftRow.ts';
 import { registerExpenseTypeClass } from '../expenseTypes.ts';
 import { jsonField, readForm, type Form } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
-import { ok, refuse } from '../reply.ts';
+import { ok, refuse, sendRefusal as refusal } from '../reply.ts';
+import { isAbroadTrip, setUnionMembers, TRIP_CODE as CODE, tripById, tripTarget, type TripTarget } from '../travel/tripTarget.ts';
 import { ABROAD_FEE_TYPES, monthRateOf } from '../travelAbroad/catalogue.ts';
 import { readAbroadForm, type AbroadForm } from '../travelAbroad/form.ts';
 import { abroadFieldsOf } from '../travelAbroad/records.ts';
@@ -12,34 +13,11 @@ import { linkableEntry, linkableRemittances, remittanceToLink } from '../travelA
 import { ABROAD_SEED_SCHEMA, seedRemittances } from '../travelAbroad/seed.ts';
 import { cents, settle } from '../travelAbroad/writeOff.ts';
 import { registerBackFillCheck } from '../workflow/backFill.ts';
-import { claimAttachments, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
+import { claimAttachments, inTransaction, markReinitiated, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
 import { registerAbroadReader } from './travel.ts';
 import { sendNotices } from './workflow.ts';
 
-const CODE = 'ks_reim_travel';
-const DRAFTS: number[] = [STATUS.draft, STATUS.draftOld];
-
-type TripRow = { id: number; biz_code: string; applicant_id: number; status: number; data: string };
-type Target = { draft?: TripRow; origin?: { id: number; bizCode: string } };
-
-const tripById = (ctx: Context, id: number) => ctx.store.get<TripRow>('SELECT * FROM documents WHERE id = ? AND workflow_code = ?', id, CODE);
-const isAbroad = (row: TripRow) => parseData(row.data).isDomestic === false;
-
-/** Where a record goes: the member's abroad draft it names, a new trip, or a new one re-initiating a refused trip. */
-function targetOf(ctx: Context, memberId: number, form: AbroadForm): Target | { refused: string; status?: number } {
-  if (form.bizId === null) return {};
-  const named = tripById(ctx, form.bizId);
-  if (!named) return { refused: '单据不存在', status: 404 };
-  if (named.applicant_id !== memberId) return { refused: '无权操作该单据', status: 403 };
-  if (!isAbroad(named)) return { refused: '单据类型不符' };
-  if (DRAFTS.includes(named.status)) return { draft: named };
-  if (form.recoverNote.trim() === '') return { refused: '该单据不是草稿' };
-  const may = mayReinitiate(ctx.store, named.id, memberId, CODE);
-  if (!may.ok) return { refused: may.info, status: may.status };
-  return { origin: { id: named.id, bizCode: may.originBizCode } };
-}
-
-function storeTrip(ctx: Context, memberId: number, form: AbroadForm, target: Target): number {
+function storeTrip(ctx: Context, memberId: number, form: AbroadForm, target: TripTarget): number {
   const { store } = ctx;
   const kept = target.draft ? parseData(target.draft.data) : {};
   const data: Record<string, unknown> = {
@@ -47,19 +25,9 @@ function storeTrip(ctx: Context, memberId: number, form: AbroadForm, target: Tar
     ...(kept.originBizCode ? { originBizCode: kept.originBizCode, originStatus: kept.originStatus, recoverNote: kept.recoverNote, reinitiates: kept.reinitiates } : {}),
     ...(target.origin ? { originBizCode: target.origin.bizCode, originStatus: 'refuse', recoverNote: form.recoverNote, reinitiates: target.origin.id } : {}),
   };
-  let id: number;
-  if (target.draft) {
-    id = target.draft.id;
-    store.run('UPDATE documents SET department_id = ?, data = ? WHERE id = ?', form.departmentId, JSON.stringify(data), id);
-  } else {
-    const { lastInsertRowid } = store.run(
-      'INSERT INTO documents (biz_code, workflow_code, applicant_id, department_id, status, data, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      nextBizCode(store, 'CL', ctx.now()), CODE, memberId, form.departmentId, STATUS.draft, JSON.stringify(data), new Date(ctx.now()).toISOString(),
-    );
-    id = Number(lastInsertRowid);
-  }
-  store.run("DELETE FROM document_members WHERE document_id = ? AND role = 'union'", id);
-  for (const member of form.data.unionMember.slice(1)) store.run("INSERT OR IGNORE INTO document_members (document_id, member_id, role) VALUES (?, ?, 'union')", id, member);
+  const now = ctx.now();
+  const id = writeDraftRow(store, { draftId: target.draft?.id, workflowCode: CODE, bizCode: () => nextBizCode(store, 'CL', now), applicantId: memberId, departmentId: form.departmentId, data, now });
+  setUnionMembers(ctx, id, form.data.unionMember);
   // uploads no longer listed go back to their uploader; a re-initiated trip takes over the old one's
   const all = [...form.attachmentIds, ...form.writeOffAttachmentIds];
   store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ? AND uploader_id = ?', id, memberId);
@@ -75,10 +43,6 @@ const holdersOf = (ctx: Context, memberId: number) => (bizId: number | null): nu
   const row = tripById(ctx, bizId);
   return row && row.applicant_id === memberId ? [row.id] : [];
 };
-
-function refusal(reply: FastifyReply, info: string, status?: number) {
-  return reply.code(status ?? 200).send(refuse(info));
-}
 
 /** A refund back-fill: each refunded currency once, a rate, and the RMB value it gives. */
 function checkRefundBackFill(data: Record<string, unknown>, rows: Array<{ rate: number; currency: string; actualAmount: number }>): string | undefined {
@@ -148,15 +112,10 @@ export const travelAbroadRoutes: RouteModule = {
       const memberId = memberIdOf(request);
       const form = readAbroadForm(store, memberId, await readForm(request), holdersOf(ctx, memberId));
       if (typeof form === 'string') return refuse(form);
-      const target = targetOf(ctx, memberId, form);
+      const target = tripTarget(ctx, memberId, form, isAbroadTrip);
       if ('refused' in target) return refusal(reply, target.refused, target.status);
-      try {
-        const id = store.tx(() => storeTrip(ctx, memberId, form, target));
-        return ok({ id }, '保存草稿成功');
-      } catch (error) {
-        if (error instanceof Refusal) return refuse(error.message);
-        throw error;
-      }
+      const saved = inTransaction(store, () => storeTrip(ctx, memberId, form, target));
+      return saved.ok ? ok({ id: saved.value }, '保存草稿成功') : refuse(saved.info);
     });
 
     app.post('/ks/reim-travel/create', guard, async (request, reply) => {
@@ -167,30 +126,26 @@ export const travelAbroadRoutes: RouteModule = {
       if (form.data.foreignCurrencyId === '') return refuse('请选择领汇申请');
       if (form.departmentId === null) return refuse('请选择所属业务部门');
       if (form.data.isEnableBudget && form.data.budgetUse.length === 0) return refuse('请选择预算');
-      const target = targetOf(ctx, memberId, form);
+      const target = tripTarget(ctx, memberId, form, isAbroadTrip);
       if ('refused' in target) return refusal(reply, target.refused, target.status);
       const departmentId = form.departmentId;
-      try {
-        const notices = store.tx(() => {
-          const id = storeTrip(ctx, memberId, form, target);
-          const started = startFlow(store, {
-            documentId: id,
-            workflowCode: CODE,
-            departmentId,
-            wfNodeApprovers: jsonField(body, 'wfNodeApprovers') ?? [],
-            // the refund step follows the server's own settlement, not the app's preview
-            query: { isDomestic: false, hasRefund: form.data.hasRefund, unionMember: form.data.unionMember },
-          });
-          if (!started.ok) throw new Refusal(started.info);
-          if (target.origin) markReinitiated(store, target.origin.id, id);
-          return started.notices;
+      const sent = inTransaction(store, () => {
+        const id = storeTrip(ctx, memberId, form, target);
+        const started = startFlow(store, {
+          documentId: id,
+          workflowCode: CODE,
+          departmentId,
+          wfNodeApprovers: jsonField(body, 'wfNodeApprovers') ?? [],
+          // the refund step follows the server's own settlement, not the app's preview
+          query: { isDomestic: false, hasRefund: form.data.hasRefund, unionMember: form.data.unionMember },
         });
-        sendNotices(ctx, notices as Notice[]);
-        return ok(null, '创建差旅费报销申请成功');
-      } catch (error) {
-        if (error instanceof Refusal) return refuse(error.message);
-        throw error;
-      }
+        if (!started.ok) throw new Refusal(started.info);
+        if (target.origin) markReinitiated(store, target.origin.id, id);
+        return started.notices;
+      });
+      if (!sent.ok) return refuse(sent.info);
+      sendNotices(ctx, sent.value as Notice[]);
+      return ok(null, '创建差旅费报销申请成功');
     });
   },
 };

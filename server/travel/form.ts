@@ -6,7 +6,8 @@ import { invoiceHolders, invoiceOf, type InvoiceFacts } from '../expense/invoice
 import { isApplicantDepartment, parseData } from '../workflow/documents.ts';
 import { lodgingStandard } from './fee/catalogue.ts';
 import { domesticTravelType, DOMESTIC_BUDGET_TYPE, feeCategoryById, SUBSIDY_PER_DAY, transportById, TRAVEL_EXTEND } from './catalogue.ts';
-import { amount as money, bad, Bad, calendarDate, isRecord, list, text, wholeId } from './formFields.ts';
+import { amount as money, bad, calendarDate, isRecord, list, refusalOr, text, wholeId } from './formFields.ts';
+import { readReimbursers, readTripHead } from './tripHead.ts';
 
 /** The lines and header of a domestic trip as the stand-in keeps them (the wire fields, checked). */
 export type HotelLine = {
@@ -80,11 +81,8 @@ export type TravelForm = {
   recoverNote: string;
 };
 
-const DAY_MS = 86_400_000;
 // the record's dates, as the form sends them or as the server wrote them (re-initiation)
 const LINE_TIME = /^\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}(?::\d{2})?)?$/;
-
-export const dayCount = (start: string, end: string): number => Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / DAY_MS) + 1;
 
 /** The trips other than `exceptIds`, under way or decided but not refused, whose lines hold the invoice. */
 export function tripsHolding(store: Store, invoiceId: number, exceptIds: number[]): boolean {
@@ -105,14 +103,7 @@ export type LineInvoiceCheck = (value: unknown, fee: number, what: string) => { 
  */
 export function lineInvoiceCheck(store: Store, tenantId: number, exceptIds: number[]): LineInvoiceCheck {
   const check = invoiceChecker(store, tenantId, exceptIds);
-  return (value, fee, what) => {
-    try {
-      return check(value, fee, what);
-    } catch (error) {
-      if (error instanceof Bad) return error.message;
-      throw error;
-    }
-  };
+  return (value, fee, what) => refusalOr(() => check(value, fee, what));
 }
 
 /** Checks the invoices a record's lines name: known to the company, used once, claimed within their total. */
@@ -139,40 +130,15 @@ const levelOf = (store: Store, memberId: number): string => store.get<{ level: s
 
 /** Reads and checks a domestic trip's JSON record; answers the refusal text when it cannot be taken. */
 export function readTravelForm(store: Store, memberId: number, form: Form): TravelForm | string {
-  try {
-    return readChecked(store, memberId, form.fields);
-  } catch (error) {
-    if (error instanceof Bad) return error.message;
-    throw error;
-  }
+  return refusalOr(() => readChecked(store, memberId, form.fields));
 }
 
 function readChecked(store: Store, memberId: number, f: Record<string, unknown>): TravelForm {
-  const travelReason = text(f.travelReason, '出差事由').trim() === '' ? bad('请填写出差事由') : text(f.travelReason, '出差事由');
-  const startTime = calendarDate(f.startTime, '开始时间');
-  const endTime = calendarDate(f.endTime, '结束时间');
-  if (startTime > endTime) bad('开始时间不能大于结束时间');
-  const tripDays = dayCount(startTime, endTime);
-  if (tripDays > 366) bad('出差天数不正确');
-  if (wholeId(f.travelDays, '出差天数') !== tripDays) bad('出差天数与出差时间不符');
-  const billNumber = f.billNumber === null || f.billNumber === undefined ? null : wholeId(f.billNumber, '单据张数');
-  if (billNumber !== null && billNumber > 999_999) bad('单据张数不正确');
-  const note = text(f.note, '备注');
-
-  const unionMember = list(f.unionMember, '联合报销人').map((v) => wholeId(v, '联合报销人'));
-  if (unionMember[0] !== memberId) bad('联合报销人须以申请人开头');
-  if (new Set(unionMember).size !== unionMember.length) bad('联合报销人重复');
-  const tenant = store.get<{ tenant_id: number }>('SELECT tenant_id FROM members WHERE id = ?', memberId)?.tenant_id ?? 0;
-  for (const id of unionMember) {
-    if (!store.get('SELECT 1 AS one FROM members WHERE id = ? AND tenant_id = ?', id, tenant)) bad('联合报销人不存在');
-  }
+  const { travelReason, startTime, endTime, travelDays: tripDays, billNumber, note } = readTripHead(f);
+  const { unionMember, tenant, traveller } = readReimbursers(store, memberId, f);
   // the draft being saved and the refused trip being re-initiated may hold their invoices again
   const named = f.bizId === undefined || f.bizId === null || f.bizId === '' ? undefined : store.get<{ id: number }>("SELECT id FROM documents WHERE id = ? AND applicant_id = ? AND workflow_code = 'ks_reim_travel'", Number(f.bizId), memberId);
   const invoice = invoiceChecker(store, tenant, named ? [named.id] : []);
-  const traveller = (value: unknown, what: string): number => {
-    const id = wholeId(value, what);
-    return unionMember.includes(id) ? id : bad(`${what}须是报销人之一`);
-  };
 
   const feeHotels = list(f.feeHotels, '住宿费').map((raw, i): HotelLine => {
     const what = `住宿费第${i + 1}条`;

@@ -8,6 +8,16 @@ export const bad = (text: string): never => {
   throw new Bad(text);
 };
 
+/** What `read` answers, or the refusal text of the `Bad` it throws. */
+export function refusalOr<T>(read: () => T): T | string {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof Bad) return error.message;
+    throw error;
+  }
+}
+
 export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const MAX_LINES = 100;

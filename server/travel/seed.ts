@@ -2,7 +2,8 @@ import type { Store } from '../db.ts';
 import { parseData } from '../workflow/documents.ts';
 import { startSeededFlows } from '../workflow/engine.ts';
 import { SUBSIDY_PER_DAY } from './catalogue.ts';
-import { dayCount, type TravelData } from './form.ts';
+import type { TravelData } from './form.ts';
+import { dayCount } from './tripHead.ts';
 
 /** Demo trips of 张三 (member 1, 研发部) in every status; 李四 (2) approves, 王五 (3) checks the bills. */
 

@@ -1,8 +1,9 @@
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
 import { TRAVEL_EXTEND, transportById } from '../travel/catalogue.ts';
-import { dayCount, lineInvoiceCheck } from '../travel/form.ts';
-import { amount, bad, Bad, calendarDate, isRecord, list, text, wholeId } from '../travel/formFields.ts';
+import { lineInvoiceCheck } from '../travel/form.ts';
+import { amount, bad, calendarDate, isRecord, list, refusalOr, text, wholeId } from '../travel/formFields.ts';
+import { readReimbursers, readTripHead } from '../travel/tripHead.ts';
 import { checkExtend, extendDefinitionsOf } from '../validate.ts';
 import { isApplicantDepartment } from '../workflow/documents.ts';
 import { ABROAD_BUDGET_TYPE, abroadFeeType, abroadTravelType, monthRateOf } from './catalogue.ts';
@@ -34,43 +35,20 @@ function currency(value: unknown, what: string): string {
 
 /** Reads the record; `holders` are the trips that may already hold the remittance (the draft, the refused origin). */
 export function readAbroadForm(store: Store, memberId: number, form: Form, holders: (bizId: number | null) => number[]): AbroadForm | string {
-  try {
-    return readChecked(store, memberId, form.fields, holders);
-  } catch (error) {
-    if (error instanceof Bad) return error.message;
-    throw error;
-  }
+  return refusalOr(() => readChecked(store, memberId, form.fields, holders));
 }
 
 function readChecked(store: Store, memberId: number, f: Record<string, unknown>, holders: (bizId: number | null) => number[]): AbroadForm {
-  const travelReason = text(f.travelReason, '出差事由');
-  if (travelReason.trim() === '') bad('请填写出差事由');
-  const startTime = calendarDate(f.startTime, '开始时间');
-  const endTime = calendarDate(f.endTime, '结束时间');
-  if (startTime > endTime) bad('开始时间不能大于结束时间');
-  const travelDays = dayCount(startTime, endTime);
-  if (travelDays > 366) bad('出差天数不正确');
-  if (wholeId(f.travelDays, '出差天数') !== travelDays) bad('出差天数与出差时间不符');
-  const billNumber = f.billNumber === null || f.billNumber === undefined ? null : wholeId(f.billNumber, '单据张数');
-  if (billNumber !== null && billNumber > 999_999) bad('单据张数不正确');
-  const note = text(f.note, '备注');
+  const { travelReason, startTime, endTime, travelDays, billNumber, note } = readTripHead(f);
   const bizId = f.bizId === undefined || f.bizId === null || f.bizId === '' ? null : wholeId(f.bizId, '单据');
   const recoverNote = text(f.recoverNote, '重新发起理由');
 
-  const unionMember = list(f.unionMember, '联合报销人').map((v) => wholeId(v, '联合报销人'));
-  if (unionMember[0] !== memberId) bad('联合报销人须以申请人开头');
-  if (new Set(unionMember).size !== unionMember.length) bad('联合报销人重复');
-  const tenant = store.get<{ tenant_id: number }>('SELECT tenant_id FROM members WHERE id = ?', memberId)?.tenant_id ?? 0;
-  for (const id of unionMember) if (!store.get('SELECT 1 AS one FROM members WHERE id = ? AND tenant_id = ?', id, tenant)) bad('联合报销人不存在');
+  const { unionMember, tenant, traveller: payer } = readReimbursers(store, memberId, f);
   // the draft being saved and the refused trip being re-initiated may hold their invoices again
   const checkInvoice = lineInvoiceCheck(store, tenant, holders(bizId));
   const invoice = (value: unknown, fee: number, what: string) => {
     const checked = checkInvoice(value, fee, what);
     return typeof checked === 'string' ? bad(checked) : checked;
-  };
-  const payer = (value: unknown, what: string): number => {
-    const id = wholeId(value, what);
-    return unionMember.includes(id) ? id : bad(`${what}须是报销人之一`);
   };
 
   let remittance: LinkedRemittance | null = null;

@@ -77,6 +77,16 @@ export function claimAttachments(store: Store, ids: unknown, memberId: number, d
 /** Thrown inside a transaction to roll it back with a refusal. */
 export class Refusal extends Error {}
 
+/** Runs `work` in one transaction: what it answers, or the text of the `Refusal` that rolled it back. */
+export function inTransaction<T>(store: Store, work: () => T): { ok: true; value: T } | { ok: false; info: string } {
+  try {
+    return { ok: true, value: store.tx(work) };
+  } catch (error) {
+    if (error instanceof Refusal) return { ok: false, info: error.message };
+    throw error;
+  }
+}
+
 export function parseData(text: string): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text);

@@ -1,10 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { ALiYunOSSUtil } from '../../net/ALiYunOSSUtil';
-import { userApiValue } from '../../net/userApiValue';
-import { images } from '../../staticSource/images';
-import { AttachmentGrid } from '../../widgets/attachments';
-import { BusinessDetailItem, Member, Message_Base, RecoverNote } from '../../widgets/cards';
+import { BusinessDetailItem, Message_Base } from '../../widgets/cards';
+import { AttachmentCard, DetailHead } from '../../widgets/detailBlocks';
 import type { ExtendField } from '../../widgets/ExtendDataUtil';
 import { Extend } from '../../widgets/extendFields';
 import { FlowMessage } from '../../workflow/flow/FlowMessage';
@@ -19,17 +16,9 @@ export type LoanSectionsProps = { display: LoanDisplay; extend: ExtendField[]; a
 export function LoanSections({ display, extend, attachments, flow }: LoanSectionsProps) {
   return (
     <View>
-      <RecoverNote recoverNote={display.recoverNote} originStatus={display.originStatus} originBizCode={display.originBizCode} />
-      <BusinessDetailItem
-        title="发起人信息"
-        child={
-          <Member
-            name={display.name}
-            source={display.photo ? { uri: userApiValue.baseImageApi + display.photo } : images.headerImgView}
-            date={display.time}
-            bizCode={display.bizCode}
-          />
-        }
+      <DetailHead
+        note={{ recoverNote: display.recoverNote, originStatus: display.originStatus, originBizCode: display.originBizCode }}
+        applicant={{ name: display.name, photo: display.photo, date: display.time, bizCode: display.bizCode }}
       />
       <BusinessDetailItem
         title="基本信息"
@@ -44,20 +33,7 @@ export function LoanSections({ display, extend, attachments, flow }: LoanSection
           </View>
         }
       />
-      {attachments.length > 0 ? (
-        <BusinessDetailItem
-          title="附件  "
-          child={
-            <AttachmentGrid
-              attachments={attachments}
-              onPress={(index) => {
-                const a = attachments[index];
-                if (a) ALiYunOSSUtil.downloadFile(display.bizCode, a.rowId, a.name);
-              }}
-            />
-          }
-        />
-      ) : null}
+      <AttachmentCard title="附件  " bizCode={display.bizCode} attachments={attachments} />
       <BusinessDetailItem title="所属业务部门" child={<DepartmentRow company={display.company} department={display.department} />} />
       <BusinessDetailItem title="审批流程信息" child={<FlowMessage flowMessageDate={flow} />} />
     </View>

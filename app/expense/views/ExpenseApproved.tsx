@@ -1,9 +1,8 @@
 import React from 'react';
 import type { ScreenProps } from '../../platform/ScreenStack';
-import { BusinessDetailItem } from '../../widgets/cards';
+import { AttachmentCard } from '../../widgets/detailBlocks';
 import { BillCheckBlock } from '../../workflow/views/BillCheckBlock';
 import type { Id } from '../records';
-import { AttachmentTiles } from './ExpenseSections';
 import { WorkflowExpenseView } from './WorkflowExpenseView';
 
 /** The decided-history view of an expense reimbursement, read only. */
@@ -15,7 +14,7 @@ export default function ExpenseApproved({ navigator, id }: ScreenProps<{ id: Id 
       failure="载入费用报销出错啦"
       budget="history"
       added={(record) =>
-        record.addAttachments.length > 0 ? <BusinessDetailItem title="追加附件" child={<AttachmentTiles bizCode={record.bizCode} attachments={record.addAttachments} />} /> : null
+        <AttachmentCard title="追加附件" bizCode={record.bizCode} attachments={record.addAttachments} />
       }
       foot={(record) =>
         record.checkBill.length > 0 || record.paymentList.length > 0 ? (

@@ -9,6 +9,7 @@ import { AlertSelected } from '../../widgets/alertSelected';
 import { useAttachments } from '../../widgets/attachments';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { BusinessDetailItem, Message_Base } from '../../widgets/cards';
+import { AttachmentCard } from '../../widgets/detailBlocks';
 import { Extend } from '../../widgets/extendFields';
 import { WaitingUpLoadModal } from '../../widgets/spinners';
 import { MessageTextInput } from '../../widgets/textRows';
@@ -24,7 +25,7 @@ import { BudgetCard } from './BudgetCards';
 import { CorrectionBlock } from './CorrectionBlock';
 import { EMPTY_RECORD } from './emptyRecord';
 import { applicantAction, correctionNotice, jointText } from './expenseDisplay';
-import { AttachmentTiles, ExpenseSections } from './ExpenseSections';
+import { ExpenseSections } from './ExpenseSections';
 
 export type ExpenseLookAtParams = { bizId: Id; Status?: number | string; color?: string };
 
@@ -73,7 +74,7 @@ export default function ExpenseLookAt({ navigator, bizId, Status, color }: Scree
           feeCardAlways={false}
           twoDecimals
           budget={obj.BudgetUse.length > 0 ? <BudgetCard record={record} kind="applicant" /> : null}
-          added={record.addAttachments.length > 0 ? <BusinessDetailItem title="追加附件" child={<AttachmentTiles bizCode={record.bizCode} attachments={record.addAttachments} />} /> : null}
+          added={<AttachmentCard title="追加附件" bizCode={record.bizCode} attachments={record.addAttachments} />}
         />
       )}
       {Status !== 0 && String(Status) !== '0' ? (

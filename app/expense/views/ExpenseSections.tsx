@@ -2,13 +2,9 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { InvoiceFeeDetail } from '../../invoice/screens';
-import { ALiYunOSSUtil } from '../../net/ALiYunOSSUtil';
-import { userApiValue } from '../../net/userApiValue';
 import type { Navigator } from '../../platform/ScreenStack';
-import { images } from '../../staticSource/images';
-import type { Attachment } from '../../widgets/attachmentUpload';
-import { AttachmentGrid } from '../../widgets/attachments';
-import { BusinessDetailItem, Member, Message_Base, RecoverNote } from '../../widgets/cards';
+import { BusinessDetailItem, Message_Base } from '../../widgets/cards';
+import { AttachmentCard, DetailHead } from '../../widgets/detailBlocks';
 import { Extend } from '../../widgets/extendFields';
 import { FlowMessage } from '../../workflow/flow/FlowMessage';
 import { wrapNodes, type WorkflowNode } from '../../workflow/flow/workflowTypes';
@@ -24,18 +20,6 @@ export function openReadLine(navigator: Navigator, line: ReadLine): void {
   } else {
     navigator.push({ component: ExpenseFeeDetail, params: { data: line } });
   }
-}
-
-export function AttachmentTiles({ bizCode, attachments }: { bizCode: string; attachments: Attachment[] }) {
-  return (
-    <AttachmentGrid
-      attachments={attachments}
-      onPress={(index) => {
-        const a = attachments[index];
-        if (a) ALiYunOSSUtil.downloadFile(bizCode, a.rowId, a.name);
-      }}
-    />
-  );
 }
 
 export type ExpenseSectionsProps = {
@@ -57,17 +41,9 @@ export type ExpenseSectionsProps = {
 export function ExpenseSections({ navigator, record, workflow, dateFormat, feeCardAlways, basicInfo, budget, added, twoDecimals }: ExpenseSectionsProps) {
   return (
     <View>
-      <RecoverNote recoverNote={record.recoverNote} originStatus={record.originStatus} originBizCode={record.originBizCode} refuseNote={record.refuseNote} />
-      <BusinessDetailItem
-        title="发起人信息"
-        child={
-          <Member
-            name={record.applicant.name}
-            source={record.applicant.photo ? { uri: userApiValue.baseImageApi + record.applicant.photo } : images.headerImgView}
-            date={createdText(record, dateFormat)}
-            bizCode={record.bizCode}
-          />
-        }
+      <DetailHead
+        note={{ recoverNote: record.recoverNote, originStatus: record.originStatus, originBizCode: record.originBizCode, refuseNote: record.refuseNote }}
+        applicant={{ name: record.applicant.name, photo: record.applicant.photo, date: createdText(record, dateFormat), bizCode: record.bizCode }}
       />
       <BusinessDetailItem
         title="基本信息"
@@ -105,7 +81,7 @@ export function ExpenseSections({ navigator, record, workflow, dateFormat, feeCa
         />
       ) : null}
       {budget}
-      {record.attachments.length > 0 ? <BusinessDetailItem title="附件  " child={<AttachmentTiles bizCode={record.bizCode} attachments={record.attachments} />} /> : null}
+      <AttachmentCard title="附件  " bizCode={record.bizCode} attachments={record.attachments} />
       {added}
       <BusinessDetailItem
         title="汇总"

@@ -1,22 +1,13 @@
 import { useState } from 'react';
-import { departmentOptions } from '../../borrowing/borrowingForm';
+import { useDepartments } from '../../borrowing/form/useDepartments';
 import { toast } from '../../platform/toast';
-import { loadAbroadTypes, loadMember } from '../api';
+import { loadAbroadTypes } from '../api';
 import type { Choice } from '../remittanceForm';
 
 /** The member's departments and the abroad business types, which the form and the draft editor both load. */
 export function useRemittanceChoices() {
-  const [departments, setDepartments] = useState<Choice[]>([]);
+  const { departments, loadDepartments } = useDepartments();
   const [types, setTypes] = useState<Choice[]>([]);
-
-  const loadDepartments = async () => {
-    try {
-      const answer = await loadMember();
-      if (answer.ok) setDepartments(departmentOptions(answer.data));
-    } catch {
-      toast.show('载入部门出错');
-    }
-  };
 
   const loadTypes = async () => {
     try {

@@ -3,13 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import TimeUtil from '../../common/TimeUtil';
-import { ALiYunOSSUtil } from '../../net/ALiYunOSSUtil';
-import { userApiValue } from '../../net/userApiValue';
 import type { Navigator } from '../../platform/ScreenStack';
-import { images } from '../../staticSource/images';
-import { AttachmentGrid } from '../../widgets/attachments';
-import type { Attachment } from '../../widgets/attachmentUpload';
-import { BusinessDetailItem, Member, Message_Base, RecoverNote } from '../../widgets/cards';
+import { BusinessDetailItem, Message_Base, RecoverNote } from '../../widgets/cards';
+import { ApplicantCard, AttachmentCard } from '../../widgets/detailBlocks';
 import { Extend } from '../../widgets/extendFields';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { FlowMessage } from '../../workflow/flow/FlowMessage';
@@ -32,24 +28,6 @@ export type RemittanceSectionsProps = {
   /** The to-do view's back-fill cards, after "领汇信息". */
   backFill?: ReactNode;
 };
-
-function AttachmentCard({ title, bizCode, attachments }: { title: string; bizCode: string; attachments: Attachment[] }) {
-  if (attachments.length === 0) return null;
-  return (
-    <BusinessDetailItem
-      title={title}
-      child={
-        <AttachmentGrid
-          attachments={attachments}
-          onPress={(index) => {
-            const a = attachments[index];
-            if (a) ALiYunOSSUtil.downloadFile(bizCode, a.rowId, a.name);
-          }}
-        />
-      }
-    />
-  );
-}
 
 /** "实际领汇信息": what the finance approver back-filled, beside what was applied for. */
 export function ActualTable({ record, lines }: { record: RemittanceRecord; lines: RemittanceCity[] }) {
@@ -92,17 +70,7 @@ export function RemittanceSections({ view, navigator, record, lines, workflow, b
     <View>
       <RecoverNote recoverNote={r?.recoverNote} originStatus={r?.originStatus} originBizCode={r?.originBizCode} />
       {view !== 'lookAt' ? (
-        <BusinessDetailItem
-          title="发起人信息"
-          child={
-            <Member
-              name={r?.applicant.name ?? ''}
-              source={r?.applicant.photo ? { uri: userApiValue.baseImageApi + r.applicant.photo } : images.headerImgView}
-              date={r ? (TimeUtil.toMyDate(r.created, 'YYYY-MM-DD HH:mm') ?? '') : ''}
-              bizCode={bizCode}
-            />
-          }
-        />
+        <ApplicantCard name={r?.applicant.name ?? ''} photo={r?.applicant.photo} date={r ? (TimeUtil.toMyDate(r.created, 'YYYY-MM-DD HH:mm') ?? '') : ''} bizCode={bizCode} />
       ) : null}
       <BusinessDetailItem
         title="基本信息"

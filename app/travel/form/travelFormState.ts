@@ -2,17 +2,12 @@ import type { DepartmentOption } from '../../borrowing/borrowingForm';
 import type { ExtendField } from '../../widgets/ExtendDataUtil';
 import { allowanceForDays, lodgingTotals, otherTotals, transportTotals, tripDays, withReimbursers, type ChosenMember } from '../logic/amounts';
 import type { AllowanceLine, HotelFeeLine, OtherFeeLine, SubsidyRate, TransportFeeLine, Traveller } from '../logic/lines';
+import { EMPTY_TRIP_HEADER, type TripHeadFields } from '../logic/checks';
 import type { BudgetRow, TravelTypeOption } from '../logic/record';
 import type { TravelObj } from '../logic/stored';
 
 /** What the travel form and the draft editor keep while the trip is edited. */
-export type TravelFormState = {
-  travelReason: string;
-  startTime: string;
-  endTime: string;
-  travel_days: string;
-  billNumber: string;
-  note: string;
+export type TravelFormState = TripHeadFields & {
   travel_type_obj: TravelTypeOption | null;
   fee_hotel: HotelFeeLine[];
   fee_travel: TransportFeeLine[];
@@ -45,12 +40,7 @@ export type Applicant = { id: string; name: string };
 
 export function newTravelState(applicant: Applicant): TravelFormState {
   return {
-    travelReason: '',
-    startTime: '',
-    endTime: '',
-    travel_days: '',
-    billNumber: '',
-    note: '',
+    ...EMPTY_TRIP_HEADER,
     travel_type_obj: null,
     fee_hotel: [],
     fee_travel: [],

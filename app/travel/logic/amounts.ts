@@ -184,6 +184,19 @@ export function payoutText(
 /** A member as the joint-reimburser screen hands it back. */
 export type ChosenMember = { id: number | string; name: string } & Record<string, unknown>;
 
+/** The applicant as given, then each chosen member once by whole-number id (the first stays). */
+export function reimbursersOf(applicant: Traveller, chosen: readonly Traveller[]): Traveller[] {
+  const people: Traveller[] = [{ id: applicant.id, name: applicant.name }];
+  const seen = new Set<number>([wholeOf(applicant.id)]);
+  for (const member of chosen) {
+    const id = wholeOf(member.id);
+    if (Number.isNaN(id) || seen.has(id)) continue;
+    seen.add(id);
+    people.push({ id, name: member.name });
+  }
+  return people;
+}
+
 /**
  * The joint reimbursers handed back: the applicant first, then each member once by id (the first stays);
  * the allowance lines start again, one per reimburser, with the trip's days.
@@ -196,14 +209,7 @@ export function withReimbursers(
   total: number,
   withTotals: boolean,
 ) {
-  const people: Traveller[] = [{ id: applicant.id, name: applicant.name }];
-  const seen = new Set<number>([wholeOf(applicant.id)]);
-  for (const member of chosen) {
-    const id = wholeOf(member.id);
-    if (Number.isNaN(id) || seen.has(id)) continue;
-    seen.add(id);
-    people.push({ id, name: member.name });
-  }
+  const people = reimbursersOf(applicant, chosen);
   const days = wholeOf(tripDaysText);
   const hasDays = tripDaysText !== '' && !Number.isNaN(days);
   return {

@@ -16,15 +16,30 @@ export type CheckedTrip = Amounts & {
 const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 const noAmount = (value: unknown) => blank(value) || !(decimalOf(value) !== 0) || Number.isNaN(decimalOf(value));
 
+/** The head of a trip's form, domestic or abroad, as a new trip starts it. */
+export const EMPTY_TRIP_HEADER = { travelReason: '', startTime: '', endTime: '', travel_days: '', billNumber: '', note: '' };
+
+/** The head fields of a trip's form, as the form edits them. */
+export type TripHeadFields = typeof EMPTY_TRIP_HEADER;
+
+type TripHeader = { travelReason: string; startTime: string; endTime: string; travel_days: string };
+
+/** The first unfilled field of a trip's head, as the text to show, or null; the days only when asked. */
+export function tripHeaderFailure(trip: TripHeader, withDays: boolean): string | null {
+  if (blank(trip.travelReason)) return '请填写出差事由';
+  if (blank(trip.startTime)) return '请填写开始时间';
+  if (blank(trip.endTime)) return '请填写结束时间';
+  if (withDays && blank(trip.travel_days)) return '请填写出差天数';
+  return null;
+}
+
 /**
  * The first failing check of a trip, as the text to show, or null. The draft editor has no trip-days
  * check and no check of the other-fee lines.
  */
 export function firstFailure(trip: CheckedTrip, editor: 'form' | 'draft'): string | null {
-  if (blank(trip.travelReason)) return '请填写出差事由';
-  if (blank(trip.startTime)) return '请填写开始时间';
-  if (blank(trip.endTime)) return '请填写结束时间';
-  if (editor === 'form' && blank(trip.travel_days)) return '请填写出差天数';
+  const header = tripHeaderFailure(trip, editor === 'form');
+  if (header !== null) return header;
   const amount = documentAmount(trip);
   if (!(amount !== 0) || Number.isNaN(amount)) return '报销金额必须大于0';
   const required = trip.extendData.find((f) => f.IsRequired === true && isEmptyValue(f.Value));

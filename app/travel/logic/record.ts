@@ -1,4 +1,5 @@
 import { PLANE } from './amounts';
+import type { TripHeadFields } from './checks';
 import { decimalOf, wholeOf, type AllowanceLine, type HotelFeeLine, type OtherFeeLine, type TransportFeeLine } from './lines';
 
 /** A chosen travel type {label, value, relevantDeptId, isEnableBudget}. */
@@ -7,14 +8,8 @@ export type TravelTypeOption = { label: string; value: number | string; relevant
 /** The budget row of the form; `budget_id` 0 means none chosen yet. */
 export type BudgetRow = Record<string, unknown> & { id: number | string; budget_id: number | string; name: string };
 
-export type RecordSource = {
+export type RecordSource = TripHeadFields & {
   images: Array<{ rowId: number | string }>;
-  travelReason: string;
-  startTime: string;
-  endTime: string;
-  travel_days: string;
-  billNumber: string;
-  note: string;
   fee_hotel: HotelFeeLine[];
   fee_travel: TransportFeeLine[];
   fee_other: OtherFeeLine[];

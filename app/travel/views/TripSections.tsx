@@ -2,19 +2,16 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
-import { ALiYunOSSUtil } from '../../net/ALiYunOSSUtil';
-import { userApiValue } from '../../net/userApiValue';
 import type { Navigator } from '../../platform/ScreenStack';
-import { images } from '../../staticSource/images';
-import { AttachmentGrid } from '../../widgets/attachments';
-import { BusinessDetailItem, Member, Message_Base, RecoverNote } from '../../widgets/cards';
+import { BusinessDetailItem, Message_Base } from '../../widgets/cards';
+import { AttachmentCard, DetailHead } from '../../widgets/detailBlocks';
 import { Extend } from '../../widgets/extendFields';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { FlowMessage } from '../../workflow/flow/FlowMessage';
 import type { WrappedNode } from '../../workflow/flow/workflowTypes';
 import { LINKED_SCREENS } from '../form/linkedScreens';
 import { twoDecimals } from '../logic/lines';
-import type { TripAttachment, TripDisplay } from '../logic/tripDisplay';
+import type { TripDisplay } from '../logic/tripDisplay';
 import { NextPageItem } from '../NextPageItem';
 
 export type TripView = 'lookAt' | 'toDo' | 'approved';
@@ -29,23 +26,6 @@ export type TripSectionsProps = {
   /** between 附件 and 汇总: the added pictures */
   added?: ReactNode;
 };
-
-function AttachmentCard({ title, list, bizCode }: { title: string; list: TripAttachment[]; bizCode: string }) {
-  return (
-    <BusinessDetailItem
-      title={title}
-      child={
-        <AttachmentGrid
-          attachments={list}
-          onPress={(index) => {
-            const a = list[index];
-            if (a) ALiYunOSSUtil.downloadFile(bizCode, a.rowId, a.name);
-          }}
-        />
-      }
-    />
-  );
-}
 
 /** The cards of a domestic trip that the applicant's, the to-do and the history views share. */
 export function TripSections({ navigator, view, display: d, flow, editableRows, added }: TripSectionsProps) {
@@ -62,10 +42,9 @@ export function TripSections({ navigator, view, display: d, flow, editableRows, 
 
   return (
     <View>
-      <RecoverNote recoverNote={d.recoverNote} originStatus={d.originStatus} originBizCode={d.originBizCode} refuseNote={d.refuseNote} />
-      <BusinessDetailItem
-        title="发起人信息"
-        child={<Member name={d.name} source={d.photo ? { uri: userApiValue.baseImageApi + d.photo } : images.headerImgView} date={d.created} bizCode={d.bizCode} />}
+      <DetailHead
+        note={{ recoverNote: d.recoverNote, originStatus: d.originStatus, originBizCode: d.originBizCode, refuseNote: d.refuseNote }}
+        applicant={{ name: d.name, photo: d.photo, date: d.created, bizCode: d.bizCode }}
       />
       <BusinessDetailItem
         title="基本信息"
@@ -146,8 +125,8 @@ export function TripSections({ navigator, view, display: d, flow, editableRows, 
           }
         />
       ) : null}
-      {d.attachments.length > 0 ? <AttachmentCard title={view === 'lookAt' ? '附件  ' : '附件   '} list={d.attachments} bizCode={d.bizCode} /> : null}
-      {history && d.addAttachments.length > 0 ? <AttachmentCard title="追加附件" list={d.addAttachments} bizCode={d.bizCode} /> : null}
+      <AttachmentCard title={view === 'lookAt' ? '附件  ' : '附件   '} attachments={d.attachments} bizCode={d.bizCode} />
+      {history ? <AttachmentCard title="追加附件" attachments={d.addAttachments} bizCode={d.bizCode} /> : null}
       {added}
       <BusinessDetailItem
         title="汇总"

@@ -1,21 +1,21 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { keyboard } from '../../../platform/keyboard';
 import { popToNamed, type ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
-import { BackHeader } from '../../../widgets/BackHeader';
 import { MessageTextSelect } from '../../../widgets/dateRows';
 import { MessageTouch } from '../../../widgets/rows';
 import { AlertSelected, type AlertSelectedHandle } from '../../../widgets/alertSelected';
 import { kindWordOfLine, OTHER_WORD, VAT_WORD } from '../../fee/feeRules';
 import { InvoiceBlock } from '../../fee/parts/InvoiceBlock';
 import { builtInvoice, invoiceOfLine, invoiceRefusal } from '../logic/lineInvoice';
-import { editorStyles, EditorButtons } from '../../fee/parts/editorFrame';
+import { EditorButtons, EditorFrame, editorStyles, removeAndReturn } from '../../fee/parts/editorFrame';
+import { writtenInto } from '../../fee/lineArray';
 import { MessageTextInputRow } from '../../fee/parts/editorRows';
 import type { AbroadFeeType } from '../api';
 import { isAmountText, type AbroadOtherLine, type Person } from '../logic/lines';
 import type { MonthRate } from '../logic/money';
-import { CurrencyPayerRows } from './CurrencyPayerRows';
+import { PaymentRows } from './PaymentRows';
 import { useLineInvoice } from './useLineInvoice';
 import { TravelRemittanceExpenseCategory } from '../screens';
 
@@ -43,7 +43,6 @@ export type FeeRemittanceOthersEditParams = {
  */
 export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittanceOthersEditParams>) {
   const { navigator, item, fee_other, MonthRate, start_time, end_time, people_List } = props;
-  const index = props.rowID === undefined ? undefined : Number(props.rowID);
   const [type, setType] = useState({ name: item?.Name ?? props.type ?? '', id: item?.cost_type_id ?? props.cost_type_id ?? '', mustVAT: item?.mustVATInvoice ?? props.mustVATInvoice === true });
   const [feeTime, setFeeTime] = useState(item?.FeeTime ?? '');
   const [comment, setComment] = useState(item?.comment ?? '');
@@ -79,9 +78,7 @@ export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittance
       payer_name: payer.name,
       payer_id: payer.id,
     };
-    const lines = [...fee_other];
-    if (index !== undefined) lines[index] = line;
-    else lines.push(line);
+    const lines = writtenInto<AbroadOtherLine>(fee_other, props.rowID, line);
     keyboard.dismiss();
     if (props.flag) {
       props.addFeeDetail?.(lines);
@@ -92,45 +89,34 @@ export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittance
     }
   };
 
-  const remove = () => {
-    if (index === undefined) return;
-    props.addFeeDetail?.(fee_other.filter((_, i) => i !== index));
-    navigator.pop();
-  };
-
   return (
-    <View style={editorStyles.page}>
-      <BackHeader navigator={navigator} title="费用明细" />
-      <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
-        <View style={editorStyles.card}>
-          <InvoiceBlock
-            kindWord={invoice.state.kind}
-            choosable={index === undefined}
-            fixedKind={type.mustVAT ? VAT_WORD : undefined}
-            invoice={invoice.state.invoice}
-            onKind={invoice.chooseKind}
-            onCapture={invoice.capture}
-            navigator={navigator}
-          />
-        </View>
-        <View style={editorStyles.card}>
-          <MessageTouch
-            title="费用类型"
-            message={type.name}
-            onPress={() =>
-              navigator.push({ component: TravelRemittanceExpenseCategory, params: { addCostType: (t: AbroadFeeType) => setType({ name: t.Name, id: t.Id, mustVAT: t.mustVATInvoice }) } })
-            }
-          />
-          <MessageTextSelect title="消费日期" dateShow format="YYYY-MM-DD" placeholder="消费日期" date={feeTime} minDate={start_time} maxDate={end_time} onDateChange={setFeeTime} />
-          <MessageTextInputRow title="费用摘要" placeholder="费用摘要" value={comment} onChangeText={setComment} onDelTextHandle={() => setComment('')} />
-        </View>
-        <View style={editorStyles.card}>
-          <MessageTextInputRow title={vat ? '实际报销金额' : '票据金额'} placeholder={vat ? '实际报销金额' : '票据金额'} keyboardType="numeric" value={fee} onChangeText={setFee} onDelTextHandle={() => setFee('')} />
-          <CurrencyPayerRows navigator={navigator} MonthRate={MonthRate} currency={currency} currencyFixed={vat} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />
-        </View>
-        <EditorButtons onConfirm={confirm} onDelete={index === undefined ? undefined : remove} />
-      </ScrollView>
-      <AlertSelected ref={sheet} />
-    </View>
+    <EditorFrame navigator={navigator} overlays={<AlertSelected ref={sheet} />}>
+      <View style={editorStyles.card}>
+        <InvoiceBlock
+          kindWord={invoice.state.kind}
+          choosable={props.rowID === undefined}
+          fixedKind={type.mustVAT ? VAT_WORD : undefined}
+          invoice={invoice.state.invoice}
+          onKind={invoice.chooseKind}
+          onCapture={invoice.capture}
+          navigator={navigator}
+        />
+      </View>
+      <View style={editorStyles.card}>
+        <MessageTouch
+          title="费用类型"
+          message={type.name}
+          onPress={() =>
+            navigator.push({ component: TravelRemittanceExpenseCategory, params: { addCostType: (t: AbroadFeeType) => setType({ name: t.Name, id: t.Id, mustVAT: t.mustVATInvoice }) } })
+          }
+        />
+        <MessageTextSelect title="消费日期" dateShow format="YYYY-MM-DD" placeholder="消费日期" date={feeTime} minDate={start_time} maxDate={end_time} onDateChange={setFeeTime} />
+        <MessageTextInputRow title="费用摘要" placeholder="费用摘要" value={comment} onChangeText={setComment} onDelTextHandle={() => setComment('')} />
+      </View>
+      <View style={editorStyles.card}>
+        <PaymentRows navigator={navigator} vat={vat} fee={fee} onFee={setFee} MonthRate={MonthRate} currency={currency} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />
+      </View>
+      <EditorButtons onConfirm={confirm} onDelete={props.rowID !== undefined ? () => removeAndReturn(navigator, fee_other, props.rowID, props.addFeeDetail) : undefined} />
+    </EditorFrame>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../../common/Comm';
 import { imagePicker } from '../../../platform/imagePicker';
 import { AlertSelected, type AlertSelectedHandle } from '../../../widgets/alertSelected';
@@ -7,16 +7,17 @@ import { WaitingUpLoadModal } from '../../../widgets/spinners';
 import { keyboard } from '../../../platform/keyboard';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
-import { BackHeader } from '../../../widgets/BackHeader';
 import { MessageTextSelect } from '../../../widgets/dateRows';
-import { editorStyles, EditorButtons } from '../../fee/parts/editorFrame';
+import { EditorButtons, EditorFrame, editorStyles, removeAndReturn } from '../../fee/parts/editorFrame';
+import { writtenInto } from '../../fee/lineArray';
+import type { LinePayer } from '../../fee/parts/editorParams';
 import { MessageTextInputRow, PickerRow } from '../../fee/parts/editorRows';
 import { OTHER_WORD, kindWordOfLine } from '../../fee/feeRules';
 import { InvoiceBlock } from '../../fee/parts/InvoiceBlock';
 import { builtInvoice, invoiceOfLine, invoiceRefusal } from '../logic/lineInvoice';
 import { isAmountText, type AbroadTransportLine, type Person } from '../logic/lines';
 import type { MonthRate } from '../logic/money';
-import { CurrencyPayerRows } from './CurrencyPayerRows';
+import { PaymentRows } from './PaymentRows';
 import type { TransportKind } from './AddFeeRemittanceTravels';
 import { useLineInvoice } from './useLineInvoice';
 import { useTrainTicket } from './useTrainTicket';
@@ -25,7 +26,8 @@ const TRAIN = '火车';
 const CAMERA = { cropping: false, compressImageMaxWidth: 1200, compressImageMaxHeight: 1000, compressImageQuality: 1 };
 const GALLERY = { multiple: true, compressImageMaxWidth: 1800, compressImageMaxHeight: 1600, compressImageQuality: 1 };
 
-export type FeeRemittanceTravelsEditParams = {
+/** A new line starts from the form's payer. */
+export type FeeRemittanceTravelsEditParams = Partial<LinePayer> & {
   rowID?: string;
   item?: AbroadTransportLine;
   fee_travel: AbroadTransportLine[];
@@ -34,10 +36,6 @@ export type FeeRemittanceTravelsEditParams = {
   people_List: Person[];
   start_time: string;
   end_time: string;
-  payer_name?: string;
-  payerId?: number | string;
-  standard_member_name?: string;
-  standardMemberId?: number | string;
   addFeeDetail: (lines: AbroadTransportLine[]) => void;
 };
 
@@ -47,7 +45,7 @@ export type FeeRemittanceTravelsEditParams = {
  */
 export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanceTravelsEditParams>) {
   const { navigator, item, fee_travel, typeData, MonthRate, people_List, start_time, end_time, addFeeDetail } = props;
-  const index = props.rowID === undefined ? undefined : Number(props.rowID);
+  const editing = props.rowID !== undefined && item !== undefined;
   const [kind, setKind] = useState(() => typeData.find((k) => k.label === item?.transportName) ?? typeData[0]);
   const [origin, setOrigin] = useState(item?.origin ?? '');
   const [destination, setDestination] = useState(item?.destination ?? '');
@@ -93,58 +91,51 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
       payerId: payer.id,
       payer_name: payer.name,
     };
-    const lines = [...fee_travel];
-    if (index !== undefined && item) lines[index] = { ...item, ...fields };
-    else lines.push({ ...fields, standardMemberId: props.standardMemberId ?? '', standard_member_name: props.standard_member_name ?? '', note: '' });
-    addFeeDetail(lines);
+    const line = editing ? fields : { ...fields, standardMemberId: props.standardMemberId ?? '', standard_member_name: props.standard_member_name ?? '', note: '' };
+    addFeeDetail(writtenInto<AbroadTransportLine>(fee_travel, props.rowID, line));
     keyboard.dismiss();
     navigator.pop();
   };
 
-  const remove = () => {
-    if (index === undefined) return;
-    addFeeDetail(fee_travel.filter((_, i) => i !== index));
-    navigator.pop();
-  };
-
   const kinds = typeData.map((k) => k.label);
-  const amountTitle = vat ? '实际报销金额' : '票据金额';
   return (
-    <View style={editorStyles.page}>
-      <BackHeader navigator={navigator} title="费用明细" />
-      <ScrollView contentContainerStyle={editorStyles.body} keyboardShouldPersistTaps="handled">
-        <View style={editorStyles.card}>
-          <PickerRow title="交通工具" placeholder="交通工具" value={kind?.label ?? ''} items={kinds} selected={Math.max(0, kinds.indexOf(kind?.label ?? ''))} onPick={(i) => setKind(typeData[i])} />
-          <InvoiceBlock kindWord={invoice.state.kind} choosable={index === undefined} invoice={invoice.state.invoice} onKind={invoice.chooseKind} onCapture={invoice.capture} navigator={navigator} />
-          {kind?.label === TRAIN && !vat ? (
-            <Pressable accessibilityRole="button" style={styles.ticket} onPress={pickTicket}>
-              <Text style={styles.ticketText}>＋识别火车票信息</Text>
-            </Pressable>
-          ) : null}
-          <MessageTextInputRow title="出发地" placeholder="出发地" value={origin} onChangeText={setOrigin} onDelTextHandle={() => setOrigin('')} />
-          <MessageTextSelect
-            title="出发日期"
-            dateShow
-            format="YYYY-MM-DD"
-            placeholder="出发日期"
-            date={startTime}
-            minDate={start_time}
-            maxDate={end_time}
-            onDateChange={(d) => {
-              setStartTime(d);
-              setEndTime(d);
-            }}
-          />
-          <MessageTextInputRow title="目的地" placeholder="目的地" value={destination} onChangeText={setDestination} onDelTextHandle={() => setDestination('')} />
-          <MessageTextSelect title="到达日期" dateShow format="YYYY-MM-DD" placeholder="到达日期" date={endTime} minDate={start_time} maxDate={end_time} onDateChange={setEndTime} />
-          <MessageTextInputRow title={amountTitle} placeholder={amountTitle} keyboardType="numeric" value={fee} onChangeText={setFee} onDelTextHandle={() => setFee('')} />
-          <CurrencyPayerRows navigator={navigator} MonthRate={MonthRate} currency={currency} currencyFixed={vat} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />
-        </View>
-        <EditorButtons onConfirm={confirm} onDelete={index === undefined ? undefined : remove} />
-      </ScrollView>
-      <WaitingUpLoadModal visible={ticket.waiting} />
-      <AlertSelected ref={sheet} />
-    </View>
+    <EditorFrame
+      navigator={navigator}
+      overlays={
+        <>
+          <WaitingUpLoadModal visible={ticket.waiting} />
+          <AlertSelected ref={sheet} />
+        </>
+      }
+    >
+      <View style={editorStyles.card}>
+        <PickerRow title="交通工具" placeholder="交通工具" value={kind?.label ?? ''} items={kinds} selected={Math.max(0, kinds.indexOf(kind?.label ?? ''))} onPick={(i) => setKind(typeData[i])} />
+        <InvoiceBlock kindWord={invoice.state.kind} choosable={props.rowID === undefined} invoice={invoice.state.invoice} onKind={invoice.chooseKind} onCapture={invoice.capture} navigator={navigator} />
+        {kind?.label === TRAIN && !vat ? (
+          <Pressable accessibilityRole="button" style={styles.ticket} onPress={pickTicket}>
+            <Text style={styles.ticketText}>＋识别火车票信息</Text>
+          </Pressable>
+        ) : null}
+        <MessageTextInputRow title="出发地" placeholder="出发地" value={origin} onChangeText={setOrigin} onDelTextHandle={() => setOrigin('')} />
+        <MessageTextSelect
+          title="出发日期"
+          dateShow
+          format="YYYY-MM-DD"
+          placeholder="出发日期"
+          date={startTime}
+          minDate={start_time}
+          maxDate={end_time}
+          onDateChange={(d) => {
+            setStartTime(d);
+            setEndTime(d);
+          }}
+        />
+        <MessageTextInputRow title="目的地" placeholder="目的地" value={destination} onChangeText={setDestination} onDelTextHandle={() => setDestination('')} />
+        <MessageTextSelect title="到达日期" dateShow format="YYYY-MM-DD" placeholder="到达日期" date={endTime} minDate={start_time} maxDate={end_time} onDateChange={setEndTime} />
+        <PaymentRows navigator={navigator} vat={vat} fee={fee} onFee={setFee} MonthRate={MonthRate} currency={currency} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />
+      </View>
+      <EditorButtons onConfirm={confirm} onDelete={props.rowID !== undefined ? () => removeAndReturn(navigator, fee_travel, props.rowID, addFeeDetail) : undefined} />
+    </EditorFrame>
   );
 }
 

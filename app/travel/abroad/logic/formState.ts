@@ -1,5 +1,7 @@
 import { twoDecimals } from '../../../remittance/moneyText';
 import { numberOf } from '../../../net/wire';
+import { tripDays } from '../../logic/amounts';
+import { EMPTY_TRIP_HEADER, tripHeaderFailure, type TripHeadFields } from '../../logic/checks';
 import type { Attachment } from '../../../widgets/attachmentUpload';
 import type { ExtendField } from '../../../widgets/ExtendDataUtil';
 import { hotelsAmountOf, jointReimbursers, otherTotals, payoutText, transportTotals, type AbroadHotelLine, type AbroadOtherLine, type AbroadTransportLine, type Person } from './lines';
@@ -12,13 +14,7 @@ import { allowanceRowsOf, freshCities, overallWriteOff, withAllowance, withLodgi
 
 export type DepartmentOption = { label: string; value: number | string };
 
-export type AbroadFormState = {
-  travelReason: string;
-  startTime: string;
-  endTime: string;
-  travel_days: string;
-  billNumber: string;
-  note: string;
+export type AbroadFormState = TripHeadFields & {
   extend: ExtendField[];
   reimbursement: string;
   reimbursementList: Person[];
@@ -69,12 +65,7 @@ export function keptBudgetRow(fresh: BudgetRow, stored: ReadonlyArray<{ budgetId
 export function newAbroadState(applicant: Person | null): AbroadFormState {
   const people = applicant ? [{ id: Number(applicant.id), name: applicant.name }] : [];
   return {
-    travelReason: '',
-    startTime: '',
-    endTime: '',
-    travel_days: '',
-    billNumber: '',
-    note: '',
+    ...EMPTY_TRIP_HEADER,
     extend: [],
     reimbursement: applicant?.name ?? '',
     reimbursementList: [],
@@ -112,8 +103,8 @@ export function newAbroadState(applicant: Person | null): AbroadFormState {
 
 /** Days counted from start to end, both included; '' until both are set. */
 export function daysText(start: string, end: string): string {
-  if (start === '' || end === '') return '';
-  return String(Math.round(Math.abs(Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86_400_000) + 1);
+  const days = tripDays(start, end);
+  return days === null ? '' : String(days);
 }
 
 /** A picked start date also sets a missing end date. */
@@ -205,11 +196,7 @@ export function figuresOf(s: AbroadFormState, monthRate: readonly MonthRate[], a
 
 /** The first failing check of both buttons (before the extension fields), or undefined. */
 export function headerProblem(s: AbroadFormState): string | undefined {
-  if (s.travelReason.trim() === '') return '请填写出差事由';
-  if (s.startTime === '') return '请填写开始时间';
-  if (s.endTime === '') return '请填写结束时间';
-  if (s.travel_days === '') return '请填写出差天数';
-  return undefined;
+  return tripHeaderFailure(s, true) ?? undefined;
 }
 
 export function recordSourceOf(s: AbroadFormState, departmentId: number | string | null, extend: unknown[]): AbroadRecordSource {

@@ -1,4 +1,5 @@
 import { moneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
+import { reimbursersOf } from '../../logic/amounts';
 import { wholeOf } from '../../logic/lines';
 import { feeRmb, rateOf, sumPerCurrency, type MonthRate } from './money';
 
@@ -166,11 +167,6 @@ export function payoutText(
 
 /** Joint reimbursers handed back: the applicant first, each member once by id, names and ids kept together. */
 export function jointReimbursers(applicant: Person, chosen: readonly Person[]) {
-  const people: Person[] = [{ id: wholeOf(applicant.id), name: applicant.name }];
-  for (const member of chosen) {
-    const id = wholeOf(member.id);
-    if (Number.isNaN(id) || people.some((p) => p.id === id)) continue;
-    people.push({ id, name: member.name });
-  }
+  const people: Person[] = reimbursersOf({ id: wholeOf(applicant.id), name: applicant.name }, chosen);
   return { people_List: people, union_member: people.map((p) => p.id as number), reimbursement: people.map((p) => p.name).join('、') };
 }

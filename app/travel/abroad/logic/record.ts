@@ -1,3 +1,4 @@
+import type { TripHeadFields } from '../../logic/checks';
 import { wholeOf } from '../../logic/lines';
 import type { AbroadHotelLine, AbroadOtherLine, AbroadTransportLine } from './lines';
 import type { AllowanceRow } from './writeOff';
@@ -6,15 +7,9 @@ import type { AllowanceRow } from './writeOff';
 
 export type BudgetRow = Record<string, unknown> & { id: number | string; budget_id: number | string };
 
-export type AbroadRecordSource = {
+export type AbroadRecordSource = TripHeadFields & {
   images: ReadonlyArray<{ rowId: number | string }>;
   WriteOffImages: ReadonlyArray<{ rowId: number | string }>;
-  travelReason: string;
-  startTime: string;
-  endTime: string;
-  travel_days: string;
-  billNumber: string;
-  note: string;
   foreignCurrencyId: number | string;
   fee_hotel: readonly AbroadHotelLine[];
   fee_travel: readonly AbroadTransportLine[];

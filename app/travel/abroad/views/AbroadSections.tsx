@@ -3,14 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../../common/Comm';
 import { TimeUtil } from '../../../common/TimeUtil';
-import { ALiYunOSSUtil } from '../../../net/ALiYunOSSUtil';
-import { userApiValue } from '../../../net/userApiValue';
 import type { Navigator } from '../../../platform/ScreenStack';
 import { twoDecimals } from '../../../remittance/moneyText';
-import { images } from '../../../staticSource/images';
-import { AttachmentGrid } from '../../../widgets/attachments';
-import type { Attachment } from '../../../widgets/attachmentUpload';
-import { BusinessDetailItem, Member, Message_Base, RecoverNote } from '../../../widgets/cards';
+import { BusinessDetailItem, Message_Base } from '../../../widgets/cards';
+import { AttachmentCard, DetailHead } from '../../../widgets/detailBlocks';
 import { Extend } from '../../../widgets/extendFields';
 import { MessageTouch } from '../../../widgets/rows';
 import { setSpTextSize } from '../../../widgets/ScreenUtil';
@@ -20,24 +16,6 @@ import { viewTexts, type TravelRemittanceRecord } from '../logic/readBack';
 import { FeeRemittanceHotels, FeeRemittanceOthers, FeeRemittanceTravels, RefundSupplement, RemittanceSubsidy, RemittanceWriteOff, WriteOffRate } from '../screens';
 
 export type AbroadView = 'lookAt' | 'toDo' | 'approved';
-
-function AttachmentCard({ title, list, bizCode }: { title: string; list: Attachment[]; bizCode: string }) {
-  if (list.length === 0) return null;
-  return (
-    <BusinessDetailItem
-      title={title}
-      child={
-        <AttachmentGrid
-          attachments={list}
-          onPress={(index) => {
-            const a = list[index];
-            if (a) ALiYunOSSUtil.downloadFile(bizCode, a.rowId, a.name);
-          }}
-        />
-      }
-    />
-  );
-}
 
 export type AbroadSectionsProps = {
   navigator: Navigator;
@@ -56,10 +34,9 @@ export function AbroadSections({ navigator, view, record: r, workflow, backFill 
   const switches = view === 'approved' ? {} : { SwitchUnionMemberReim: true, TravelStandardEnable: true };
   return (
     <View>
-      <RecoverNote recoverNote={r.recoverNote} originStatus={r.originStatus} originBizCode={r.originBizCode} refuseNote={r.refuseNote} />
-      <BusinessDetailItem
-        title="发起人信息"
-        child={<Member name={r.applicant.name} source={r.applicant.photo ? { uri: userApiValue.baseImageApi + r.applicant.photo } : images.headerImgView} date={r.created} bizCode={r.bizCode} />}
+      <DetailHead
+        note={{ recoverNote: r.recoverNote, originStatus: r.originStatus, originBizCode: r.originBizCode, refuseNote: r.refuseNote }}
+        applicant={{ name: r.applicant.name, photo: r.applicant.photo, date: r.created, bizCode: r.bizCode }}
       />
       <BusinessDetailItem
         title="基本信息"
@@ -77,7 +54,7 @@ export function AbroadSections({ navigator, view, record: r, workflow, backFill 
           </View>
         }
       />
-      <AttachmentCard title="核销附件" list={r.writeOffAttachments} bizCode={r.bizCode} />
+      <AttachmentCard title="核销附件" attachments={r.writeOffAttachments} bizCode={r.bizCode} />
       <BusinessDetailItem
         title="核销信息"
         child={
@@ -129,9 +106,9 @@ export function AbroadSections({ navigator, view, record: r, workflow, backFill 
           }
         />
       ) : null}
-      <AttachmentCard title="附件" list={r.attachments} bizCode={r.bizCode} />
-      <AttachmentCard title="追加附件" list={r.addAttachments} bizCode={r.bizCode} />
-      <AttachmentCard title="回填附件" list={r.backfillAttachments} bizCode={r.bizCode} />
+      <AttachmentCard title="附件" attachments={r.attachments} bizCode={r.bizCode} />
+      <AttachmentCard title="追加附件" attachments={r.addAttachments} bizCode={r.bizCode} />
+      <AttachmentCard title="回填附件" attachments={r.backfillAttachments} bizCode={r.bizCode} />
       <BusinessDetailItem
         title="汇总"
         child={
