@@ -44,5 +44,6 @@ export function beginLaunchCheck(): void {
 export function launchCheck(): Promise<LaunchOutcome> {
   const taken = early ?? check();
   early = null;
-  return taken;
+  // whatever went wrong, the launch goes on as after a check that got no answer
+  return taken.catch((): LaunchOutcome => ({ connected: true, token: null, answer: { failed: true } }));
 }
