@@ -60,6 +60,18 @@ describe('ExpenseCategory', () => {
     fireEvent.press(await screen.findByText('会议费'));
     expect(addCostType).toHaveBeenCalledWith(expect.objectContaining({ Name: '会议费', Id: 2, mustVATInvoice: true, relevantDeptId: '12' }));
   });
+
+  it('asks again at each stack change, a screen pushed over it included, keeping its list meanwhile', async () => {
+    const server = routedFetch({ 'expense/type': catalogue });
+    const host = await renderScreen(ExpenseCategory, { fee_other: [] });
+    expect(await screen.findByText('评审费')).toBeTruthy();
+    const asked = () => server.paths().filter((p) => p.startsWith('expense/type')).length;
+    await act(async () => host.navigator().push({ component: () => null }));
+    await waitFor(() => expect(asked()).toBe(2));
+    await act(async () => host.navigator().pop());
+    await waitFor(() => expect(asked()).toBe(3));
+    expect(screen.getByText('评审费')).toBeTruthy();
+  });
 });
 
 const member = (id: number, Name: string, ImId: number) => ({ id, Name, ImId, Photo: '', WorkEmail: `${id}@k.cn`, WorkMobile: '' });

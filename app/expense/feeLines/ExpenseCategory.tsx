@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
-import { useShownAgain } from '../../platform/useShownAgain';
 import { MemberSearchBar } from '../../shell/MemberSearchRow';
 import { BackHeader } from '../../widgets/BackHeader';
 import { Loading } from '../../widgets/spinners';
@@ -45,8 +44,8 @@ export default function ExpenseCategory(props: ScreenProps<ExpenseCategoryParams
       setLoading(false);
     }
   };
-  useAfterTransition(() => void getTypeList());
-  useShownAgain(navigator, () => void getTypeList());
+  // again with each set of new properties from the stack (a screen pushed over it, or it on top again)
+  useAfterTransition(() => void getTypeList(), [props]);
 
   const choose = (type: ExpenseTypeEntry) => {
     const refusal = departmentRefusal(type, fee_other);
