@@ -12,8 +12,8 @@ type Props = {
   actionWidth?: number;
   actionStyle?: StyleProp<ViewStyle>;
   actionTextStyle?: StyleProp<TextStyle>;
-  /** Pressing the hidden button: the row closes first. */
-  onAction: () => void;
+  /** Pressing the hidden button; the row then closes, unless the action returns false (a refused removal). */
+  onAction: () => boolean | void;
   /** A row that cannot be swiped open. */
   disabled?: boolean;
 };
@@ -53,8 +53,7 @@ export function SwipeRow({ children, actionText, actionWidth = 100, actionStyle,
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
           style={[styles.action, { width: actionWidth }, actionStyle]}
           onPress={() => {
-            moveTo(0);
-            onAction();
+            if (onAction() !== false) moveTo(0);
           }}
         >
           <Text style={[styles.actionText, actionTextStyle]}>{actionText}</Text>

@@ -114,8 +114,11 @@ describe('the joint reimbursers', () => {
     await renderScreen(JointReimbursementPerson, { reimbursementList: list, delete_arr: ['2'], delete_arr1: [1], delete_arr2: [], addReimbursement });
     await waitFor(() => expect(screen.getAllByText('| 左滑删除')).toHaveLength(2));
     const removeButtons = screen.getAllByText('删除', { includeHiddenElements: true });
+    await act(async () => fireEvent(screen.getAllByTestId('SwipeRow.front')[1], 'accessibilityAction', { nativeEvent: { actionName: 'open' } }));
     await act(async () => fireEvent.press(removeButtons[1]));
     expect(shownToasts()).toContain('付款人或执行标准人不能删除');
+    // the refused row stays open on its button
+    expect(screen.getByLabelText('收起')).toBeTruthy();
     await act(async () => fireEvent.press(removeButtons[2]));
     expect(screen.queryByText('王五')).toBeNull();
     fireEvent.press(screen.getByText('确定'));

@@ -43,12 +43,14 @@ export default function JointReimbursementPerson(props: ScreenProps<JointReimbur
   const addMember = (member: SearchMember) =>
     setList((old) => [...old, { ...memberFields, id: member.id, name: member.Name, photo: member.Photo ?? '', imId: member.ImId }]);
 
-  const remove = (index: number, id: Id) => {
+  /** False for a protected entry: its row stays open. */
+  const remove = (index: number, id: Id): boolean => {
     if (locked.has(Math.trunc(Number(id)))) {
       toast.show('付款人或执行标准人不能删除');
-      return;
+      return false;
     }
     setList((old) => old.filter((_m, i) => i !== index));
+    return true;
   };
 
   return (
