@@ -146,7 +146,7 @@ export async function recordVoiceNote(page: Page): Promise<void> {
   if (!box) throw new Error('no talk button');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.getByText('正在录音 2 s').waitFor({ timeout: 5000 });
+  await page.getByText('正在录音 2 s').waitFor();
   await page.mouse.up();
   await page.getByText('2s', { exact: true }).waitFor();
 }

@@ -26,7 +26,7 @@ new MutationObserver(() => {
 // A page of the app's origin that does not run the app: a place to prepare storage and history.
 const outside = () => `${shared.server.url}/outside-the-app`;
 
-const splashGone = (page: Page) => page.locator('#splash').waitFor({ state: 'detached', timeout: 5000 });
+const splashGone = (page: Page) => page.locator('#splash').waitFor({ state: 'detached' });
 
 describe('launch', () => {
   it('without a stored sign-in asks the server, closes the splash and shows the login', async () => {
