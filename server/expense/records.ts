@@ -9,19 +9,7 @@ export const CODE = 'ks_reim_expense';
 
 export type ExpenseRow = { id: number; biz_code: string; workflow_code: string; applicant_id: number; department_id: number | null; status: number; data: string; created: string };
 
-export type ListWord = 'approving' | 'draft' | 'pass' | 'refuse';
-
-/** Which list a status belongs to; statuses past approval (bills, checks, payments) all count as passed. */
-export function wordOf(status: number): ListWord {
-  if (status === STATUS.approving) return 'approving';
-  if (status === STATUS.draft || status === STATUS.draftOld) return 'draft';
-  if (status === STATUS.refused || status === STATUS.billRefused) return 'refuse';
-  return 'pass';
-}
-
-export function isListWord(word: unknown): word is ListWord {
-  return word === 'approving' || word === 'draft' || word === 'pass' || word === 'refuse';
-}
+export { isListWord, wordOf, type ListWord } from '../workflow/documents.ts';
 
 export function expenseById(store: Store, id: number): ExpenseRow | undefined {
   return store.get<ExpenseRow>('SELECT * FROM documents WHERE id = ? AND workflow_code = ?', id, CODE);

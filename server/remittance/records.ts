@@ -1,6 +1,6 @@
 import { attachmentOf, type AttachmentRow } from '../attachments.ts';
 import type { Store } from '../db.ts';
-import { flowOf, parseData, STATUS } from '../workflow/engine.ts';
+import { flowOf, parseData } from '../workflow/engine.ts';
 
 export const CODE = 'ks_foreign_currency';
 
@@ -10,16 +10,7 @@ export function remittanceById(store: Store, id: number): RemittanceRow | undefi
   return store.get<RemittanceRow>('SELECT * FROM documents WHERE id = ? AND workflow_code = ?', id, CODE);
 }
 
-export type ListWord = 'approving' | 'draft' | 'pass' | 'refuse';
-
-export function wordOf(status: number): ListWord {
-  if (status === STATUS.approving) return 'approving';
-  if (status === STATUS.draft || status === STATUS.draftOld) return 'draft';
-  if (status === STATUS.refused || status === STATUS.billRefused) return 'refuse';
-  return 'pass';
-}
-
-export const isListWord = (word: string): word is ListWord => ['approving', 'draft', 'pass', 'refuse'].includes(word);
+export { isListWord, wordOf, type ListWord } from '../workflow/documents.ts';
 
 const STATUS_NAMES: Record<number, string> = { 0: '审批中', 1: '已通过', 2: '已拒绝', 8: '审票拒绝', 99: '草稿', 100: '草稿' };
 

@@ -38,6 +38,21 @@ export function statusNameOf(status: number): string {
   return STATUS_NAMES[status] ?? '未知';
 }
 
+/** The lists of the document types other than the loan, by the word of their path or query. */
+export type ListWord = 'approving' | 'draft' | 'pass' | 'refuse';
+
+/** Which list a status belongs to; statuses past approval (bills, checks, payments) all count as passed. */
+export function wordOf(status: number): ListWord {
+  if (status === STATUS.approving) return 'approving';
+  if (status === STATUS.draft || status === STATUS.draftOld) return 'draft';
+  if (status === STATUS.refused || status === STATUS.billRefused) return 'refuse';
+  return 'pass';
+}
+
+export function isListWord(word: unknown): word is ListWord {
+  return word === 'approving' || word === 'draft' || word === 'pass' || word === 'refuse';
+}
+
 export type Outcome<T> = ({ ok: true } & T) | { ok: false; info: string; status?: 403 | 404 };
 export type Notice = { memberId: number; payload: PushPayload };
 
