@@ -2,19 +2,13 @@
 // pick pictures, see them upload, three to a row, remove one by a long press, open one in the viewer.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { VIEWPORT } from './harness';
 import { startKit } from './kit/kitPage';
 import type { Kit } from './kit/kitPage';
+import { solidPng } from './steps';
 
 let kit: Kit;
-
-function picturePng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const png = new PNG({ width, height });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([r, g, b, 255], i);
-  return PNG.sync.write(png);
-}
 
 async function pickFromGallery(page: Page, files: { name: string; buffer: Buffer }[]) {
   await page.getByText('添加附件').click();
@@ -44,8 +38,8 @@ describe('attachment block', () => {
 
     // two large pictures: the page shrinks them to 1200 x 1000 at most before they go up
     await pickFromGallery(page, [
-      { name: 'receipt-1.png', buffer: picturePng(1600, 1200, [220, 40, 60]) },
-      { name: 'receipt-2.png', buffer: picturePng(1000, 800, [40, 120, 220]) },
+      { name: 'receipt-1.png', buffer: solidPng(1600, 1200, [220, 40, 60]) },
+      { name: 'receipt-2.png', buffer: solidPng(1000, 800, [40, 120, 220]) },
     ]);
     await page.getByLabel('receipt-1.jpg').waitFor();
     await page.getByLabel('receipt-2.png').waitFor();
@@ -60,8 +54,8 @@ describe('attachment block', () => {
 
     // two more: four cells, three to a row
     await pickFromGallery(page, [
-      { name: 'receipt-3.png', buffer: picturePng(300, 200, [60, 160, 90]) },
-      { name: 'receipt-4.png', buffer: picturePng(300, 200, [90, 60, 160]) },
+      { name: 'receipt-3.png', buffer: solidPng(300, 200, [60, 160, 90]) },
+      { name: 'receipt-4.png', buffer: solidPng(300, 200, [90, 60, 160]) },
     ]);
     await page.getByLabel('receipt-4.png').waitFor();
     await page.getByLabel('receipt-3.png').waitFor();

@@ -3,10 +3,10 @@
 // drafts, and withdrawal.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { expectToast, sharedStandIn } from './harness';
 import { memberPage } from './session';
+import { solidPng } from './steps';
 
 const shared = sharedStandIn();
 
@@ -22,11 +22,7 @@ async function openBorrowingList(page: Page): Promise<void> {
   await page.getByText('审批中', { exact: true }).last().waitFor();
 }
 
-function picture(): Buffer {
-  const png = new PNG({ width: 60, height: 40 });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([40, 120, 200, 255], i);
-  return PNG.sync.write(png);
-}
+const picture = () => solidPng(60, 40, [40, 120, 200]);
 
 /** Fills the form's amount and remark; the rest keeps what the form starts with. */
 async function fillLoan(page: Page, amount: string, remark: string): Promise<void> {

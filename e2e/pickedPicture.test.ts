@@ -1,10 +1,10 @@
 // A picture picked in the browser shows at once, before its upload has answered: the new profile photo.
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { PNG } from 'pngjs';
 import { openApp } from './harness';
 import type { AppSession } from './harness';
 import { openSignedIn } from './session';
+import { solidPng } from './steps';
 
 let app: AppSession;
 before(async () => {
@@ -13,11 +13,7 @@ before(async () => {
 });
 after(async () => app?.close());
 
-function greenPng(): Buffer {
-  const png = new PNG({ width: 40, height: 40 });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([40, 180, 90, 255], i);
-  return PNG.sync.write(png);
-}
+const greenPng = () => solidPng(40, 40, [40, 180, 90]);
 
 describe('picked picture', () => {
   it('shows a newly picked profile photo at once', async () => {

@@ -3,10 +3,10 @@
 // with the bank papers, and the applicant reads them; a draft is saved, edited and deleted.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { expectToast, sharedStandIn } from './harness';
 import { memberPage } from './session';
+import { solidPng } from './steps';
 
 const shared = sharedStandIn();
 
@@ -21,11 +21,7 @@ async function openRemittanceList(page: Page): Promise<void> {
   await page.getByText('领汇申请', { exact: true }).last().waitFor();
 }
 
-function picture(): Buffer {
-  const png = new PNG({ width: 80, height: 60 });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([200, 60, 40, 255], i);
-  return PNG.sync.write(png);
-}
+const picture = () => solidPng(80, 60, [200, 60, 40]);
 
 /** From the form's "添加领汇信息": the city by its index initial, the two day counts, "确定". */
 async function addCity(page: Page, initial: string, city: string, days: string, hotelDays: string, money: string): Promise<void> {

@@ -3,10 +3,10 @@
 // a refused trip is re-initiated.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { expectToast, sharedStandIn } from './harness';
 import { memberPage } from './session';
+import { lastText as last, pickDecemberDay as pickDay, solidPng } from './steps';
 
 const shared = sharedStandIn();
 
@@ -21,21 +21,10 @@ async function openTravelList(page: Page): Promise<void> {
   await page.getByText('已通过', { exact: true }).last().waitFor();
 }
 
-const last = (page: Page, text: string | RegExp, exact = true) => page.getByText(text, { exact }).last();
-
 /** Opens a list row by its reason (the topmost of several) and waits for the screen to have loaded it. */
 async function openTrip(page: Page, reason: string, loaded: string): Promise<void> {
   await page.getByText(reason, { exact: true }).first().click();
   await last(page, loaded, false).waitFor();
-}
-
-/** Picks a day of December in the date dialog's wheels. */
-async function pickDay(page: Page, label: string, day: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).last().click();
-  await last(page, '选择日期').waitFor();
-  await last(page, '12月').click();
-  await last(page, `${day}日`).click();
-  await last(page, '确定').click();
 }
 
 /** "下一步" on a form, the flow with its nodes, 王五 for the finance node, and "发起申请". */
@@ -70,11 +59,7 @@ async function approve(amount: string, reason: string, opinion: string): Promise
 
 const back = (page: Page) => page.getByLabel('返回').last().click();
 
-function picture(): Buffer {
-  const png = new PNG({ width: 60, height: 40 });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([200, 120, 40, 255], i);
-  return PNG.sync.write(png);
-}
+const picture = () => solidPng(60, 40, [200, 120, 40]);
 
 describe('the road of a domestic trip', () => {
   it('a new trip with a train line, an over-standard night and an allowance is created and approved', async () => {

@@ -3,10 +3,10 @@
 // the manager approves and finance back-fills the rate of each refund. A draft is saved, reopened with
 // its lines and deleted.
 import { describe, it } from 'node:test';
-import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { expectToast, sharedStandIn } from './harness';
 import { memberPage } from './session';
+import { lastText as last, pickDecemberDay as pickDay, solidPng } from './steps';
 
 const shared = sharedStandIn();
 
@@ -16,20 +16,9 @@ const FINANCE = '10003';
 
 const signedIn = (workNo: string): Promise<Page> => memberPage(shared, workNo, '差旅费报销');
 
-const last = (page: Page, text: string | RegExp, exact = true) => page.getByText(text, { exact }).last();
-
 async function openTravelList(page: Page): Promise<void> {
   await page.getByText('差旅费报销').first().click();
   await last(page, '已通过').waitFor();
-}
-
-/** Picks a day of December in the date dialog's wheels. */
-async function pickDay(page: Page, label: string, day: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).last().click();
-  await last(page, '选择日期').waitFor();
-  await last(page, '12月').click();
-  await last(page, `${day}日`).click();
-  await last(page, '确定').click();
 }
 
 /** After a save, a creation or a deletion the screen goes back to the travel list by itself. */
@@ -38,11 +27,7 @@ async function backOnList(page: Page): Promise<void> {
   await last(page, '已通过').waitFor();
 }
 
-function picture(): Buffer {
-  const png = new PNG({ width: 60, height: 40 });
-  for (let i = 0; i < png.data.length; i += 4) png.data.set([40, 120, 200, 255], i);
-  return PNG.sync.write(png);
-}
+const picture = () => solidPng(60, 40, [40, 120, 200]);
 
 /** From the travel list: "国外差旅", a remittance linked, the trip's dates. */
 async function newAbroadTrip(page: Page, remittance: string): Promise<void> {
