@@ -10,14 +10,7 @@ import FeeRemittanceTravelsEdit from '../fees/FeeRemittanceTravelsEdit';
 import { pickChoice, pressConfirm } from '../../fee/__tests__/helpers';
 import { NO_INVOICE } from '../logic/lines';
 
-jest.mock('../../../platform/imagePicker', () => ({
-  imagePicker: {
-    openCamera: jest.fn(async () => [{ path: 'file:///ticket.jpg', mime: 'image/jpeg', width: 300, height: 400, size: 1000 }]),
-    openPicker: jest.fn(async () => []),
-    readBase64: jest.fn(async () => 'AB+/='),
-    filePart: jest.fn(),
-  },
-}));
+jest.mock('../../../platform/imagePicker', () => require('../../fee/__tests__/ticketPicker').ticketPicker);
 
 const MonthRate = [{ currency: 'RMB', rate: 1 }, { currency: 'USD', rate: 6.5 }];
 const people_List = [{ id: 1, name: '张三' }];

@@ -8,14 +8,7 @@ import AddFeeTravels from '../lists/AddFeeTravels';
 import type { TransportFeeLine } from '../lines';
 import { people, pickChoice, pickDay, pressConfirm, types } from './helpers';
 
-jest.mock('../../../platform/imagePicker', () => ({
-  imagePicker: {
-    openCamera: jest.fn(async () => [{ path: 'file:///ticket.jpg', mime: 'image/jpeg', width: 300, height: 400, size: 1000 }]),
-    openPicker: jest.fn(async () => []),
-    readBase64: jest.fn(async () => 'AB+/='),
-    filePart: jest.fn(),
-  },
-}));
+jest.mock('../../../platform/imagePicker', () => require('./ticketPicker').ticketPicker);
 
 const OCR = 'https://aip.ocr.example/rest/2.0/ocr/v1/train_ticket';
 const Form = { component: () => null, name: 'Form' };
