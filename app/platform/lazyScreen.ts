@@ -1,4 +1,4 @@
-import { createElement, lazy } from 'react';
+import { createElement, lazy, useEffect } from 'react';
 import type { ComponentType } from 'react';
 
 type Module<P> = { default: ComponentType<P> };
@@ -69,4 +69,12 @@ export function pendingLoad(component: unknown): Promise<unknown> | null {
  */
 export function preloadScreens(screens: readonly unknown[]): void {
   for (const screen of screens) pendingLoad(screen)?.catch(() => undefined);
+}
+
+/** Fetches `screens` ahead once `ready` holds (a list whose first rows are in). */
+export function usePreloadScreens(ready: boolean, screens: readonly unknown[] | undefined): void {
+  useEffect(() => {
+    if (ready && screens) preloadScreens(screens);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready]);
 }

@@ -5,10 +5,10 @@
  * which the requests go out, its row, and what the add button and a "查看更多" open. It loads after
  * the opening transition, on a pull, and each time the stack shows it anew.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { preloadScreens } from '../../platform/lazyScreen';
+import { usePreloadScreens } from '../../platform/lazyScreen';
 import { useAfterTransition, type Navigator } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { useShownAgain } from '../../platform/useShownAgain';
@@ -68,10 +68,7 @@ export function DocumentHomeList<W extends string, T>(props: DocumentHomeListPro
 
   useAfterTransition(loadAll);
   useShownAgain(navigator, loadAll);
-  useEffect(() => {
-    if (!loading && props.opens) preloadScreens(props.opens);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loading]);
+  usePreloadScreens(!loading, props.opens);
 
   const shown = sections.filter((s) => (rows[s.word]?.length ?? 0) > 0);
   return (

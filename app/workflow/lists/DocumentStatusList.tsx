@@ -4,10 +4,10 @@
  * (pageReaders.ts), its first-page toast and its row (which knows what a tap opens), e.g.
  *   <DocumentStatusList navigator={navigator} title={title} readPage={...} firstFailure="载入借款出错啦" renderRow={...} />
  */
-import React, { useEffect } from 'react';
+import React from 'react';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { preloadScreens } from '../../platform/lazyScreen';
+import { usePreloadScreens } from '../../platform/lazyScreen';
 import { useAfterTransition, type Navigator } from '../../platform/ScreenStack';
 import { useShownAgain } from '../../platform/useShownAgain';
 import { BackHeader } from '../../widgets/BackHeader';
@@ -38,10 +38,7 @@ export function DocumentStatusList<T>(props: DocumentStatusListProps<T>) {
   useShownAgain(navigator, () => {
     if (reloadWhenShown) list.reload();
   });
-  useEffect(() => {
-    if (!list.loading && props.opens) preloadScreens(props.opens);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.loading]);
+  usePreloadScreens(!list.loading, props.opens);
 
   return (
     <View style={businessPagerStyle.container_list_View}>
