@@ -17,8 +17,12 @@ export type Marks = {
 
 export type PageSetup = { targets: string[]; calls?: string };
 
+/** The console text by which the page reports a mark, so that nothing is evaluated in it while it runs. */
+export const REPORT = '__bench';
+
 // Runs in the page before any of its scripts; plain text, so that no transpiler helper leaks into it.
 export const pageScript = `(({ targets, calls }) => {
+  const report = (key) => console.debug('${REPORT}', key);
   const watched = new Set(targets);
   const callPattern = calls ? new RegExp(calls) : null;
   let infosAt;
@@ -34,10 +38,15 @@ export const pageScript = `(({ targets, calls }) => {
         if (text.includes(t)) {
           bench.seen[t] = now;
           watched.delete(t);
+          report(t);
         }
       }
     }
-    if (infosAt !== undefined && bench.figuresDrawn === undefined && counter() !== counterBefore) bench.figuresDrawn = now;
+    if (infosAt !== undefined && bench.figuresDrawn === undefined && counter() !== counterBefore) drawn(now);
+  };
+  const drawn = (now) => {
+    bench.figuresDrawn = now;
+    report('#figures');
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
   bench.watchGone = (t) => {
@@ -97,7 +106,7 @@ export const pageScript = `(({ targets, calls }) => {
         counterBefore = counter();
         infosAt = performance.now();
         setTimeout(() => {
-          if (bench.figuresDrawn === undefined && counter() === counterBefore) bench.figuresDrawn = performance.now();
+          if (bench.figuresDrawn === undefined && counter() === counterBefore) drawn(performance.now());
         }, 200);
       }
     }

@@ -8,14 +8,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { buildWeb, pageScripts } from '../build-web.mjs';
 import { ensureChromium } from '../chromium.mjs';
 import { DEMO_PASSWORD, VIEWPORT } from '../../e2e/harness.ts';
 import { signInByApi, storeSecret } from '../../e2e/session.ts';
 import { seedHistoryRows, HISTORY_ROWS, historyRowName } from './historyRows.ts';
-import { pageScript, type Marks, type PageSetup } from './marks.ts';
+import { pageScript, REPORT, type Marks, type PageSetup } from './marks.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
@@ -72,10 +72,32 @@ async function freshPage(browser: Browser, targets: string[], calls?: RegExp, ha
 
 const marks = (page: Page): Promise<Marks> => page.evaluate('window.__bench');
 
-async function waitMark(page: Page, key: string): Promise<number> {
-  await page.waitForFunction(`window.__bench && window.__bench.seen[${JSON.stringify(key)}] !== undefined`, undefined, { timeout: 30_000 });
-  return (await marks(page)).seen[key]!;
+/**
+ * Runs `action`, then waits for the page to report `key` on its console. Nothing is evaluated in the page
+ * meanwhile: Playwright's own page script, injected at the first wait for a condition, costs the page's
+ * main thread more than 10 ms, which would land in the middle of the start being measured.
+ */
+async function waitMark(page: Page, key: string, action: () => Promise<unknown> = async () => {}): Promise<number> {
+  let onConsole = (_message: ConsoleMessage) => {};
+  const reported = new Promise<void>((resolve) => {
+    onConsole = (message) => {
+      if (message.text() === `${REPORT} ${key}`) resolve();
+    };
+  });
+  page.on('console', onConsole);
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    await action();
+    await Promise.race([reported, new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`the page never reported ${key}`)), 30_000)))]);
+  } finally {
+    clearTimeout(timer);
+    page.off('console', onConsole);
+  }
+  const m = await marks(page);
+  return key === FIGURES ? m.figuresDrawn! : m.seen[key]!;
 }
+
+const FIGURES = '#figures';
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -101,8 +123,7 @@ async function startToLogin(browser: Browser, server: StandIn, run: number): Pro
   for (const which of order) {
     const text = which === 'app' ? LOGIN_TEXT : BARE_TEXT;
     const { context, page } = await freshPage(browser, [text]);
-    await page.goto(server.url + (which === 'app' ? '/' : '/bare/index.html'));
-    result[which] = await waitMark(page, text);
+    result[which] = await waitMark(page, text, () => page.goto(server.url + (which === 'app' ? '/' : '/bare/index.html')));
     if (process.env.BENCH_DEBUG) await printRequests(page, server, 0, `${which} content ${ms(result[which])}`);
     await context.close();
   }
@@ -121,8 +142,7 @@ async function signedInPage(browser: Browser, server: StandIn, mobile: string, t
 /** Start with a stored token to the dashboard's figures drawn, and the round trip of the start calls. */
 async function startToDashboard(browser: Browser, server: StandIn): Promise<{ figures: number; wave: number }> {
   const { context, page } = await signedInPage(browser, server, '10001', []);
-  await page.goto(server.url);
-  await page.waitForFunction('window.__bench && window.__bench.figuresDrawn !== undefined', undefined, { timeout: 30_000 });
+  await waitMark(page, FIGURES, () => page.goto(server.url));
   const m = await marks(page);
   if (process.env.BENCH_DEBUG) await printRequests(page, server, 0, `figures drawn ${ms(m.figuresDrawn!)}`);
   await context.close();
@@ -137,8 +157,7 @@ async function listToView(browser: Browser, server: StandIn): Promise<number> {
   const row = page.getByRole('button').filter({ hasText: '差旅借款' }).first();
   await row.waitFor();
   await page.evaluate('window.__bench.watch("借款类型"); window.__bench.countScreens?.()');
-  await row.click();
-  const shown = await waitMark(page, '借款类型');
+  const shown = await waitMark(page, '借款类型', () => row.click());
   const tapped = (await marks(page)).tapped!;
   if (process.env.BENCH_DEBUG) await printRequests(page, server, tapped, `rows drawn ${ms(shown - tapped)}`);
   await context.close();
@@ -151,12 +170,10 @@ async function longList(browser: Browser, server: StandIn): Promise<{ first: num
   const { context, page } = await signedInPage(browser, server, '10002', [targets[0]], false);
   await page.goto(server.url);
   await page.getByText('待办', { exact: true }).click();
-  await page.getByText('查看已审批的申请').click();
-  const first = (await waitMark(page, targets[0])) - (await marks(page)).pageAsked!['1'];
+  const first = (await waitMark(page, targets[0], () => page.getByText('查看已审批的申请').click())) - (await marks(page)).pageAsked!['1'];
   const costs: number[] = [];
   for (let k = 1; k < targets.length; k++) {
-    await page.evaluate(`window.__bench.watch(${JSON.stringify(targets[k])}); window.__bench.scrollToEnd()`);
-    const seen = await waitMark(page, targets[k]);
+    const seen = await waitMark(page, targets[k], () => page.evaluate(`window.__bench.watch(${JSON.stringify(targets[k])}); window.__bench.scrollToEnd()`));
     const m = await marks(page);
     const asked = m.pageAsked![String(k + 1)];
     costs.push(seen - asked);
