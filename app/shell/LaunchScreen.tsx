@@ -6,6 +6,7 @@ import { NOT_NETWORK } from '../net/NetworkState';
 import { isServerReply } from '../net/ServerReply';
 import type { ScreenProps } from '../platform/ScreenStack';
 import { useAfterTransition } from '../platform/ScreenStack';
+import { flushNow } from '../platform/flushNow';
 import { splash } from '../platform/splash';
 import { toast } from '../platform/toast';
 import { launchCheck } from './launchCheck';
@@ -18,8 +19,9 @@ function newTokenOf(reply: { Data: unknown }): string | null {
 
 /** The first screen: checks the stored sign-in and leads to the home shell or the login. */
 export default function LaunchScreen({ navigator }: ScreenProps) {
-  const openHome = () => navigator.resetTo({ component: HomeScreen });
-  const openLogin = () => navigator.replace({ component: LoginScreen });
+  // the first screen draws in the task that decides it, so its first calls are not held back by a paint
+  const openHome = () => flushNow(() => navigator.resetTo({ component: HomeScreen }));
+  const openLogin = () => flushNow(() => navigator.replace({ component: LoginScreen }));
 
   useAfterTransition(() => {
     void launchCheck().then(async (outcome) => {
