@@ -13,6 +13,18 @@ const secrets = new Map<StoredKey, Promise<string | null>>();
 
 const read = (key: StoredKey): Promise<string | null> => storeFor(key).getItem(key).catch(() => null);
 
+/** Writes through to the store; a secret is held as `held` from now on, unless the write fails. */
+async function write(key: StoredKey, held: string | null, change: () => Promise<void>): Promise<void> {
+  if (secretKeys.has(key)) secrets.set(key, Promise.resolve(held));
+  try {
+    await change();
+  } catch (error) {
+    // what the store holds is not known now: the next read asks it
+    secrets.delete(key);
+    throw error;
+  }
+}
+
 /** The device's stored values, by the key names of `staticValue`; a key never written reads as null. */
 export const storage = {
   get(key: StoredKey): Promise<string | null> {
@@ -24,23 +36,6 @@ export const storage = {
     }
     return held;
   },
-  async set(key: StoredKey, value: string): Promise<void> {
-    if (secretKeys.has(key)) secrets.set(key, Promise.resolve(value));
-    try {
-      await storeFor(key).setItem(key, value);
-    } catch (error) {
-      // what the store holds is not known now: the next read asks it
-      secrets.delete(key);
-      throw error;
-    }
-  },
-  async remove(key: StoredKey): Promise<void> {
-    if (secretKeys.has(key)) secrets.set(key, Promise.resolve(null));
-    try {
-      await storeFor(key).removeItem(key);
-    } catch (error) {
-      secrets.delete(key);
-      throw error;
-    }
-  },
+  set: (key: StoredKey, value: string): Promise<void> => write(key, value, () => storeFor(key).setItem(key, value)),
+  remove: (key: StoredKey): Promise<void> => write(key, null, () => storeFor(key).removeItem(key)),
 };

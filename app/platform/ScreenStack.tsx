@@ -116,7 +116,6 @@ const Scene = memo(function Scene({ entry, navigator, top, animate, onBack, vers
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const { component: Screen, params, ...fields } = entry.route;
-  const width = useRef(0);
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
   return (
     <Animated.View
@@ -126,9 +125,6 @@ const Scene = memo(function Scene({ entry, navigator, top, animate, onBack, vers
       pointerEvents={top ? 'auto' : 'none'}
       accessibilityElementsHidden={!top}
       importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
-      onLayout={(e) => {
-        width.current = e.nativeEvent.layout.width;
-      }}
     >
       <TransitionContext.Provider value={transitions}>
         <ScreenBoundary onBack={onBack}>
@@ -167,7 +163,7 @@ export function ScreenStack({ initialRoute, navigatorRef }: { initialRoute: Rout
     const before = entriesRef.current;
     const next = change(before);
     if (next === before) return;
-    for (const entry of next) if (!before.includes(entry) && entry.key !== firstKey.current) sliding.current.add(entry.key);
+    for (const entry of next) if (!before.includes(entry)) sliding.current.add(entry.key);
     // one taken off again before it could slide in holds nothing back
     for (const key of [...sliding.current]) if (!next.some((entry) => entry.key === key)) onEntered(key);
     entriesRef.current = next;

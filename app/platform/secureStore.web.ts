@@ -49,7 +49,7 @@ export const secureStore = {
     if (!marked(key)) return null;
     // the value and the key are read side by side
     const [sealed, master] = await Promise.all([
-      (async () => (await request((await store(VALUES, 'readonly')).get(key))) as Sealed | undefined)(),
+      store(VALUES, 'readonly').then((values) => request(values.get(key)) as Promise<Sealed | undefined>),
       masterKey().catch(() => null),
     ]);
     if (!sealed || !master) return null;

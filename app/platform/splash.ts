@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { SPLASH_DELAY_MS } from './splashTiming';
+import { SPLASH_DELAY_MS, stillWhole } from './splashTiming';
 
 export type Splash = {
   close(): void;
@@ -19,6 +19,6 @@ export const splash = {
   },
   covers() {
     if (!nativeSplash()) return false;
-    return closedAt === null || Date.now() - closedAt < SPLASH_DELAY_MS;
+    return stillWhole(closedAt, Date.now());
   },
 } satisfies Splash;

@@ -1,5 +1,5 @@
 import type { Splash } from './splash';
-import { SPLASH_DELAY_MS } from './splashTiming';
+import { SPLASH_DELAY_MS, stillWhole } from './splashTiming';
 
 // The splash is an overlay of the page itself (index.html), shown before any script runs.
 let closedAt: number | null = null;
@@ -19,6 +19,6 @@ export const splash = {
   },
   covers() {
     if (!document.getElementById('splash')) return false;
-    return closedAt === null || performance.now() - closedAt < SPLASH_DELAY_MS;
+    return stillWhole(closedAt, performance.now());
   },
 } satisfies Splash;

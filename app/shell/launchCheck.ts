@@ -13,8 +13,8 @@ export type LaunchOutcome =
   | { connected: true; token: string | null; answer: { reply: unknown } | { failed: true } };
 
 async function check(): Promise<LaunchOutcome> {
-  // a store that cannot be read counts as no sign-in stored
-  const stored = storage.get(staticValue.UserToken).catch(() => null);
+  // a store that cannot be read reads as no sign-in stored
+  const stored = storage.get(staticValue.UserToken);
   const connected = await new Promise<boolean>((resolve) => NetworkState.checkNetworkState(resolve));
   Comm.isConnected = connected;
   const token = await stored;

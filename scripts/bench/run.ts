@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { buildWeb, pageScripts } from '../build-web.mjs';
 import { ensureChromium } from '../chromium.mjs';
@@ -78,21 +78,9 @@ const marks = (page: Page): Promise<Marks> => page.evaluate('window.__bench');
  * main thread more than 10 ms, which would land in the middle of the start being measured.
  */
 async function waitMark(page: Page, key: string, action: () => Promise<unknown> = async () => {}): Promise<number> {
-  let onConsole = (_message: ConsoleMessage) => {};
-  const reported = new Promise<void>((resolve) => {
-    onConsole = (message) => {
-      if (message.text() === `${REPORT} ${key}`) resolve();
-    };
-  });
-  page.on('console', onConsole);
-  let timer: NodeJS.Timeout | undefined;
-  try {
-    await action();
-    await Promise.race([reported, new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`the page never reported ${key}`)), 30_000)))]);
-  } finally {
-    clearTimeout(timer);
-    page.off('console', onConsole);
-  }
+  const reported = page.waitForEvent('console', { predicate: (message) => message.text() === `${REPORT} ${key}`, timeout: 30_000 });
+  await action();
+  await reported;
   const m = await marks(page);
   return key === FIGURES ? m.figuresDrawn! : m.seen[key]!;
 }
