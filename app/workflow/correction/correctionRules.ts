@@ -14,8 +14,8 @@ export function correctionNotice(checkBill: readonly CheckBillEntry[]): string {
   return `当前申请被标记为审票不合格，操作人${last?.operator.name ?? ''}，意见：${last?.note ?? ''}。您可以在当前表单进行如下修改：追加附件、修改单据张数、业务事由、备注。`;
 }
 
-// each change drops the first run of non-digits, so typed text stays digits
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]+/, '');
+// every non-digit goes, a pasted "1a2b" too, so the count sent is always a whole number
+export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 /** The resubmission's checks, in order: the reason (named by its label), then the bill count. */
 export function resubmitFailure(reasonLabel: string, reason: string, billNumber: string): string | null {

@@ -92,6 +92,8 @@ describe('the abroad applicant\'s view of a trip that failed the bill check', ()
     fireEvent.changeText(screen.getByPlaceholderText('出差事由'), '纽约客户拜访（补）');
     fireEvent.press(screen.getByText('提交再次审核'));
     expect(shownToasts().at(-1)).toBe('单据张数不能为空');
+    fireEvent.changeText(screen.getByPlaceholderText('单据张数'), '3张a1');
+    expect(screen.getByDisplayValue('31')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('单据张数'), '3张');
     expect(screen.getByDisplayValue('3')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('备注'), '补水单');
