@@ -177,6 +177,29 @@ describe('the abroad views\' shared cards', () => {
     expect(screen.getByText('1234.50')).toBeTruthy();
   });
 
+  const lodgingOnly = {
+    status: 1,
+    refoundSupplement: { hasSubtract: false, totalSupplement: { currency: 'RMB', value: 0 }, totalRefound: [], items: [] },
+    feeHotels: [{ addr: '美国-纽约', hotelName: 'Hilton', currency: 'USD', feeAbroad: 300, fee: 2130, city: { id: '' } }],
+  };
+  it.each([
+    ['applicant\'s', TravelRemittanceLookAt, { 'ks/reim-travel/info': info(lodgingOnly) }, { refundRow: true, feeCard: true, added: true }],
+    ['to-do', TravelRemittanceToDo, { 'workflow/biz/9': biz(lodgingOnly), 'workflow/action': success(null) }, { refundRow: false, feeCard: true, added: false }],
+    ['history', TravelRemittanceApproved, { 'workflow/biz/9': biz(lodgingOnly) }, { refundRow: false, feeCard: false, added: true }],
+  ])('the %s view of a trip with lodging only and no refund', async (_name, View, routes, shown) => {
+    routedFetch(routes);
+    await renderScreen(View, { id: 9, Status: 1 });
+    expect(await screen.findByLabelText('住宿费')).toBeTruthy();
+    expect(screen.getByText('USD 300.00')).toBeTruthy();
+    // the applicant reads a refund of nothing as 0.00
+    expect(screen.queryByLabelText('退汇金额') !== null).toBe(shown.refundRow);
+    if (shown.refundRow) expect(screen.getByText('0.00')).toBeTruthy();
+    expect(screen.queryByText('费用明细') !== null).toBe(shown.feeCard);
+    if (shown.feeCard) expect(screen.getByText('费用总计：RMB 0.00')).toBeTruthy();
+    for (const row of ['交通费', '其他']) expect(screen.queryByLabelText(row)).toBeNull();
+    expect(screen.queryByText('追加附件') !== null).toBe(shown.added);
+  });
+
   it('the history view ends with the bill checks and payments in the history labels, and without any has no such block', async () => {
     const paid = { created: '2026-12-20T02:00:00.000Z', operator: { name: '王五' }, statusName: '标记为已付款。', paymentType: '银行转账', note: '', detail: [{ memberName: '张三', amount: 1234.5 }] };
     routedFetch({ 'workflow/biz/9': biz({ status: 1, statusName: '已付款', checkBill: [{ ...check, status: 1, note: '票据齐全' }], paymentList: [paid] }) });
