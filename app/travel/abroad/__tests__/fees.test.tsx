@@ -83,6 +83,19 @@ describe('FeeRemittanceTravelsEdit', () => {
   });
 });
 
+describe('FeeRemittanceTravelsEdit kinds', () => {
+  it('warns about a long-distance bus ticket only while that kind is chosen', async () => {
+    routedFetch({ 'invoice/token': success({ baiduAIToken: 'tok' }) });
+    await renderScreen(FeeRemittanceTravelsEdit, { fee_travel: [], typeData: [{ label: '火车', value: 2 }, { label: '长途汽车', value: 6 }], MonthRate, people_List, start_time: '', end_time: '', addFeeDetail: jest.fn(), ...applicant });
+    const note = /^提示：请确认长途汽车票上标明了乘车人身份信息/;
+    expect(screen.queryByText(note)).toBeNull();
+    pickChoice('交通工具', '交通工具', '长途汽车');
+    expect(screen.getByText(note)).toBeTruthy();
+    pickChoice('交通工具', '交通工具', '火车');
+    expect(screen.queryByText(note)).toBeNull();
+  });
+});
+
 // a verified invoice as the capture chain hands it back: 106 with tax, 100 without, 6 of tax
 const VERIFIED = { invoiceId: 77, invoiceAmount: '106.00', totalAmount: '100.00', totalTaxNum: '6.00', totalTaxSum: '106.00', invoiceTypeName: '专票', taxRate: '6%', salesName: '巴黎旅行社', invoiceCode: 'c', invoiceNumber: 'n', billTime: '2026-12-03' };
 type Navigator = Awaited<ReturnType<typeof renderScreen>>['navigator'];
