@@ -226,6 +226,23 @@ describe('RemittanceDraft', () => {
     await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));
   });
 
+  it('shows a stored picture in a viewer that does nothing on a long press, where the form offers to save it', async () => {
+    const picture = { rowId: 4, url: 'a.jpg', name: '批件.jpg' };
+    routedFetch({ 'profile/member': member, 'travel-type/list': types, 'biz/init/ks_foreign_currency': success({ Extend: [] }), 'ks/foreign-currency/info': success({ ...draft, bizData: { ...draft.bizData, attachments: [picture] } }) });
+    const longPress = async () => {
+      fireEvent.press(await screen.findByLabelText('批件.jpg'));
+      fireEvent(screen.getByLabelText('图片查看'), 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    };
+    const draftView = await renderScreen(RemittanceDraft, { bizId: 9 });
+    await longPress();
+    expect(screen.queryByText('保存图片到手机?')).toBeNull();
+    draftView.unmount();
+    const remittanceObj = { remittance_cost: '展会', remittance_people_num: '1', remittance_note: '', batch_number: '20190001', type: { label: '出国参展', value: 23 }, extend: [], remittance_arr: [], cityList: [], Attachments: [picture], image_arr: [], bizId: 7, detail: '补' };
+    await renderScreen(CreateRemittance, { flag: true, remittanceObj });
+    await longPress();
+    expect(screen.getByText('保存图片到手机?')).toBeTruthy();
+  });
+
   it.each([
     ['a refusal', refusal('无权查看该领汇申请'), '无权查看该领汇申请'],
     ['a failed call', { status: 500 }, '载入领汇信息出错啦'],
