@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
+import { userApiValue } from '../../../net/userApiValue';
 import { routedFetch, success } from '../../../borrowing/__tests__/routedFetch';
 import { pickFromSheet } from '../../../testing/sheet';
 import { shownToasts } from '../../../testing/toasts';
 import { renderScreen } from '../../../workflow/__tests__/stack';
 import AddFeeRemittanceOthers from '../fees/AddFeeRemittanceOthers';
 import AddFeeRemittanceTravels from '../fees/AddFeeRemittanceTravels';
+import FeeRemittanceDetail from '../fees/FeeRemittanceDetail';
 import FeeRemittanceOthersEdit from '../fees/FeeRemittanceOthersEdit';
 import FeeRemittanceTravelsEdit from '../fees/FeeRemittanceTravelsEdit';
 import { pickChoice, pressConfirm } from '../../fee/__tests__/helpers';
@@ -185,5 +188,39 @@ describe('FeeRemittanceOthersEdit invoice', () => {
     fireEvent.press(await screen.findByLabelText('USD'));
     pressConfirm();
     expect(addFeeCategoryDetail.mock.calls[0][0]).toEqual([expect.objectContaining({ ...NO_INVOICE, Fee: 20, currency: 'USD', FeeTime: '2026-12-03', totalAmount: 20 })]);
+  });
+});
+
+describe('FeeRemittanceDetail', () => {
+  /** The label/value rows of the card, in the order shown. */
+  const rows = () => {
+    const texts = screen.UNSAFE_getAllByType(Text).map((t) => String(t.props.children ?? ''));
+    return texts.slice(texts.indexOf('费用明细') + 1);
+  };
+  const transport = { origin: '巴黎', destination: '伦敦', startTime: '2026-11-10', endTime: '2026-11-11', transportName: '火车', feeAbroad: 55.5, currency: 'EUR', payerName: '张三' };
+  const hotel = { addr: '美国-纽约', hotelName: 'Hilton', inDate: '2026-11-10', outDate: '2026-11-18', feeAbroad: 2000, days: 8, room: 1, currency: 'USD' };
+  const other = { expenseType: { name: '签证费' }, feeTime: '2026-11-01', feeAbroad: 100, currency: 'RMB', payer: { name: '张三' }, comment: '两人' };
+
+  it.each([
+    ['a transport line, its days as YYYY-MM-DD', transport, 'travel', ['出发地', '巴黎', '目的地', '伦敦', '出发日期', '2026-11-10', '到达日期', '2026-11-11', '交通工具', '火车', '票据金额', '55.50', '币种', 'EUR', '付款人', '张三']],
+    ['a transport line without days', { ...transport, startTime: '', endTime: '' }, 'travel', ['出发地', '巴黎', '目的地', '伦敦', '交通工具', '火车', '票据金额', '55.50', '币种', 'EUR', '付款人', '张三']],
+    ['a lodging line, its days as YYYY/MM/DD', hotel, 'hotel', ['住宿地点', '美国-纽约', '酒店名称', 'Hilton', '入住日期', '2026/11/10', '退房日期', '2026/11/18', '住宿总金额', '2000.00', '住宿天数', '8', '房间数', '1', '币种', 'USD']],
+    ['an other-fee line', other, 'other', ['费用名称', '签证费', '发生日期', '2026/11/01', '费用金额', '100.00', '币种', 'RMB', '付款人', '张三', '备注', '两人']],
+    ['a line of any other screen, as an other fee', other, 'hotels', ['费用名称', '签证费', '发生日期', '2026/11/01', '费用金额', '100.00', '币种', 'RMB', '付款人', '张三', '备注', '两人']],
+  ])('shows %s', async (_name, data, fromScreen, shown) => {
+    await renderScreen(FeeRemittanceDetail, { data, fromScreen });
+    await screen.findByText(shown[0]);
+    expect(rows()).toEqual(shown);
+  });
+
+  it('shows the receipt photo of a transport line above its card, and none for other layouts', async () => {
+    const photo = () => screen.UNSAFE_queryAllByType(Image).find((i) => i.props.source?.uri === `${userApiValue.baseImageApi}r/1.jpg`);
+    const view = await renderScreen(FeeRemittanceDetail, { data: { ...transport, Book: { Picture: 'r/1.jpg' } }, fromScreen: 'travel' });
+    await screen.findByText('出发地');
+    expect(photo()).toBeTruthy();
+    view.unmount();
+    await renderScreen(FeeRemittanceDetail, { data: { ...other, Book: { Picture: 'r/1.jpg' } }, fromScreen: 'other' });
+    await screen.findByText('费用名称');
+    expect(photo()).toBeUndefined();
   });
 });
