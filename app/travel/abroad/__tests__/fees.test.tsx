@@ -8,6 +8,7 @@ import { renderScreen } from '../../../workflow/__tests__/stack';
 import AddFeeRemittanceOthers from '../fees/AddFeeRemittanceOthers';
 import AddFeeRemittanceTravels from '../fees/AddFeeRemittanceTravels';
 import FeeRemittanceDetail from '../fees/FeeRemittanceDetail';
+import FeeRemittanceOthers from '../fees/FeeRemittanceOthers';
 import FeeRemittanceOthersEdit from '../fees/FeeRemittanceOthersEdit';
 import FeeRemittanceTravelsEdit from '../fees/FeeRemittanceTravelsEdit';
 import { pickChoice, pressConfirm } from '../../fee/__tests__/helpers';
@@ -58,6 +59,37 @@ describe('AddFeeRemittanceOthers', () => {
     fireEvent.press(await screen.findByText('确定'));
     expect(shownToasts().at(-1)).toBe('请选择付款人');
     expect(addFee).not.toHaveBeenCalled();
+  });
+});
+
+describe('other fee lines with a cost-book invoice', () => {
+  const booked = { ...NO_INVOICE, Name: '签证费', cost_type_id: 631, mustVATInvoice: false, Fee: 100, currency: 'RMB', FeeTime: '2026-12-01', Note: '', comment: '', payer_name: '张三', payer_id: 1, Picture: 'r/1.jpg', Id: 41, InvoiceId: 88 };
+
+  it('opens the invoice fee detail for editing, and hands the renamed line back only through 确定 of the list', async () => {
+    const server = routedFetch({ 'book/invoice': { status: 500 } });
+    const addFee = jest.fn();
+    const fee_other = [booked];
+    await renderScreen(AddFeeRemittanceOthers, { fee_other, othersAmount: 'RMB 100.00', MonthRate, people_List, startTime: '', endTime: '', payer_name: '张三', payer_id: 1, reimbursement_off: true, addFee });
+    fireEvent.press(screen.getByText('签证费'));
+    fireEvent.changeText(await screen.findByDisplayValue('签证费'), '加急签证费');
+    expect(server.paths()).toContain('book/invoice?invoice_id=88');
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByText('加急签证费')).toBeTruthy();
+    expect(fee_other[0].Name).toBe('签证费');
+    fireEvent.press(screen.getByText('确定'));
+    expect(addFee.mock.calls[0][0]).toEqual([expect.objectContaining({ Name: '加急签证费', InvoiceId: 88, Id: 41, Fee: 100, money: 100 })]);
+  });
+
+  it.each([
+    ['an invoice line, read-only', { invoiceId: 5, payerId: 1 }, '发票详情'],
+    ['a line without invoice, in the fee detail', { invoiceId: 0, payerId: 1 }, '费用明细'],
+  ])('the stored list opens %s', async (_name, line, title) => {
+    routedFetch({ 'book/invoice': { status: 500 } });
+    const stored = { expenseType: { name: '签证费' }, currency: 'RMB', feeAbroad: 100, feeTime: '2026-12-01', invoiceTypeName: '', taxRate: '', ...line };
+    await renderScreen(FeeRemittanceOthers, { FeeOthers: [stored], othersAmount: 100 });
+    fireEvent.press(screen.getByText('签证费'));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByText('确定')).toBeNull();
   });
 });
 

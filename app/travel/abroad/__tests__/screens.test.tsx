@@ -168,6 +168,16 @@ describe('TravelRemittanceDraft', () => {
     await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));
   });
 
+  it('keeps the cost-book invoice of an other fee line, which then opens in the invoice fee detail', async () => {
+    const line = { expenseType: { rowId: 631, name: '签证费', extendData: {} }, expenseTypeId: 631, feeAbroad: 100, fee: 100, currency: 'RMB', feeTime: '2026-11-12', comment: '', payerId: 1, payer: { name: '张三' }, invoiceId: 0, Book: { InvoiceId: 88, Picture: 'r/1.jpg', Id: 41 } };
+    const server = routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: { ...stored, expenseDetail: [line] }, workflow: [] }), 'book/invoice': { status: 500 } });
+    const view = await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
+    fireEvent.press(await screen.findByLabelText('其他费用'));
+    fireEvent.press(await screen.findByText('签证费'));
+    await waitFor(() => expect(server.paths()).toContain('book/invoice?invoice_id=88'));
+    expect(view.navigator().getCurrentRoutes().at(-1)?.params).toMatchObject({ InvoiceId: 88, tag: true, item: expect.objectContaining({ Picture: 'r/1.jpg', Id: 41, InvoiceId: 88 }) });
+  });
+
   it('opens a draft it cannot load read-only with the failure', async () => {
     routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': { body: { Success: false, Data: null, Message: '单据不存在', Info: '' } } });
     await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);

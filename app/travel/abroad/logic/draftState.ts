@@ -81,7 +81,9 @@ function transportLine(e: Wire, kinds: readonly TransportType[]): AbroadTranspor
 function otherLine(e: Wire): AbroadOtherLine {
   const type = optionalRecord(e.expenseType);
   const extend = optionalRecord(type.extendData);
+  const book = e.Book === undefined || e.Book === null ? null : optionalRecord(e.Book);
   return {
+    ...(book ? { Picture: textOf(book.Picture), Id: book.Id, InvoiceId: numberOf(book.InvoiceId) } : {}),
     ...invoiceFields(e, numberOf(e.fee)),
     Name: textOf(type.name),
     cost_type_id: textOf(type.rowId ?? e.expenseTypeId),

@@ -71,6 +71,10 @@ export type AbroadOtherLine = InvoiceFields & {
   payer_name: string;
   payer_id: number | string;
   money?: number;
+  /** From a cost-book entry: its receipt picture, its id and its invoice. */
+  Picture?: string;
+  Id?: unknown;
+  InvoiceId?: number;
 };
 
 export const INVOICE_PROMPT = '扫描发票二维码或者手动输入';
