@@ -119,6 +119,28 @@ describe('RemittanceSubsidyEdit', () => {
   });
 });
 
+describe('RemittanceSubsidyEdit days', () => {
+  const row = { city: '美国-纽约', currency: 'USD', number: 1, days: 10, max_days: 10, food: 'USD 50', gongza: 'USD 20', total: '', specialType: 0 };
+  it.each(['-3', '2.3', '1e1', '3天', '.5'])('refuses %s days on 确定 and keeps the totals of the days before', async (typed) => {
+    const addFee = jest.fn();
+    await renderScreen(RemittanceSubsidyEdit, { remittance_list: [row], addFee });
+    fireEvent.changeText(screen.getByLabelText('美国-纽约天数'), '4');
+    fireEvent.changeText(screen.getByLabelText('美国-纽约天数'), typed);
+    expect(screen.getByText('费用合计：USD 280.00')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(shownToasts().at(-1)).toBe('请填写正确的天数');
+    expect(addFee).not.toHaveBeenCalled();
+  });
+
+  it.each([['0', 'USD 0.00'], ['0.5', 'USD 35.00'], ['10', 'USD 700.00']])('takes %s days', async (typed, total) => {
+    const addFee = jest.fn();
+    await renderScreen(RemittanceSubsidyEdit, { remittance_list: [row], addFee });
+    fireEvent.changeText(screen.getByLabelText('美国-纽约天数'), typed);
+    fireEvent.press(screen.getByText('确定'));
+    expect(addFee).toHaveBeenCalledWith({ topic: [expect.objectContaining({ days: typed, total })], total_money: total });
+  });
+});
+
 describe('TravelRemittanceToDo', () => {
   it('back-fills the rate of each refund with its RMB value to the cent', async () => {
     const biz = { bizCode: 'CL1', status: 0, applicant: { name: '张三', photo: '' }, workflowAttribute: 'isEditForm', refoundSupplement: { ...refund, totalRefound: [{ currency: 'EUR', value: 123.45 }, { currency: 'GBP', value: 0.25 }] } };

@@ -95,13 +95,12 @@ function standardOf(text: string): CurrencyAmount {
   return { currency, value: numberOf(value) };
 }
 
-/** Days as a number; an empty or unreadable entry is none. */
+const DAYS_TEXT = /^\d+(\.\d+)?$/;
+
+/** Days stayed are whole or half days from 0 on; anything else (empty, negative, 2.3, 1e1) is none. */
 export function daysOf(days: number | string): number | undefined {
-  if (typeof days === 'number') return Number.isFinite(days) ? days : undefined;
-  const text = days.trim();
-  if (text === '') return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
+  const n = typeof days === 'number' ? days : DAYS_TEXT.test(days.trim()) ? Number(days.trim()) : NaN;
+  return Number.isFinite(n) && n >= 0 && Number.isInteger(n * 2) ? n : undefined;
 }
 
 /** One traveller's meals and incidentals for the row's days, per currency. */
@@ -180,7 +179,9 @@ export function cityWriteOffText(city: WriteOffCity): string {
   ]);
 }
 
-/** The allowance screen's "确定": refused while a row has no days. */
-export function emptyDaysRow(rows: readonly AllowanceRow[]): AllowanceRow | undefined {
-  return rows.find((row) => daysOf(row.days) === undefined);
+/** Why the allowance screen's "确定" refuses the rows: a row without days, or with days that are none. */
+export function daysRefusal(rows: readonly AllowanceRow[]): string | undefined {
+  const wrong = rows.find((row) => daysOf(row.days) === undefined);
+  if (!wrong) return undefined;
+  return String(wrong.days).trim() === '' ? '请填写天数' : '请填写正确的天数';
 }
