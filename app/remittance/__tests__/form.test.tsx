@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { CountryCityGroupCard } from '../city/CountryCityGroupCard';
 import { refusal, routedFetch, success } from '../../borrowing/__tests__/routedFetch';
 import { shownToasts } from '../../testing/toasts';
 import { formFields, renderScreen } from '../../workflow/__tests__/stack';
@@ -96,6 +98,27 @@ describe('SelectAbroadCity', () => {
     fireEvent.press(screen.getByText('纽约'));
     expect(addRemittanceCity).toHaveBeenCalledWith({ country: '美国', city: '纽约' });
     await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));
+  });
+
+  it('lays out a hundred cities of a country at once and the rest as the list comes near them', async () => {
+    const cities = Array.from({ length: 250 }, (_, i) => ({ country: '美国', city: `城${i + 1}` }));
+    routedFetch({ 'ks/abroad-city': success([{ country: '美国', initial: 'M', list: cities }, { country: '英国', initial: 'Y', list: [{ country: '英国', city: '伦敦' }] }]) });
+    const addRemittanceCity = jest.fn();
+    await renderScreen(SelectAbroadCity, { addRemittanceCity }, { component: () => null, name: 'Edit' });
+    expect(await screen.findByText('城100')).toBeTruthy();
+    expect(screen.queryByText('城101')).toBeNull();
+    const [card] = screen.UNSAFE_getAllByType(CountryCityGroupCard);
+    fireEvent(card.children[0] as typeof card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 1400 } } });
+    const scrollTo = (y: number) => fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 375, height: 600 }, contentSize: { width: 375, height: 1500 } } });
+    // a jump past the country leaves it as it is
+    scrollTo(1450);
+    expect(screen.queryByText('城101')).toBeNull();
+    scrollTo(300);
+    expect(screen.getByText('城200')).toBeTruthy();
+    expect(screen.queryByText('城201')).toBeNull();
+    scrollTo(900);
+    fireEvent.press(screen.getByText('城250'));
+    expect(addRemittanceCity).toHaveBeenCalledWith({ country: '美国', city: '城250' });
   });
 
   it('shows the empty view when the list cannot be had', async () => {
