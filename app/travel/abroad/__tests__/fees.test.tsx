@@ -49,10 +49,11 @@ describe('AddFeeRemittanceOthers', () => {
     routedFetch({ 'expense/type': success([{ Id: 621, Name: '签证费', ExtendData: { mustVATInvoice: false } }, { Id: 624, Name: '会务费', ExtendData: { mustVATInvoice: true } }]) });
     const addFee = jest.fn();
     const unpaid = { ...NO_INVOICE, Name: '保险', cost_type_id: 622, mustVATInvoice: false, Fee: 1, currency: 'RMB', FeeTime: '2026-12-01', Note: '', comment: '', payer_name: '', payer_id: '' };
-    await renderScreen(AddFeeRemittanceOthers, { fee_other: [unpaid], othersAmount: '', MonthRate, people_List, startTime: '', endTime: '', payer_name: '张三', payer_id: 1, reimbursement_off: true, addFee }, { component: () => null, name: 'Form' });
+    const view = await renderScreen(AddFeeRemittanceOthers, { fee_other: [unpaid], othersAmount: '', MonthRate, people_List, startTime: '', endTime: '', payer_name: '张三', payer_id: 1, reimbursement_off: true, addFee }, { component: () => null, name: 'Form' });
     fireEvent.press(await screen.findByText('添加费用明细'));
     fireEvent.press(await screen.findByLabelText('会务费'));
     fireEvent.press(await screen.findByText('确定'));
+    expect(view.navigator().getCurrentRoutes().at(-1)?.params).toMatchObject({ cost_type_id: 624, type: '会务费' });
     expect(shownToasts().at(-1)).toBe('没有发票信息');
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
     fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);

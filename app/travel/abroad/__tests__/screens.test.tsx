@@ -68,7 +68,7 @@ describe('CreateTravelRemittance', () => {
     // in 退汇金额 and in 合计退汇总金额
     expect(await screen.findAllByText('USD 2600.00')).toHaveLength(2);
     const request = server.requests.find((r) => r.url.includes('refound-supplement'));
-    expect(JSON.parse(String(request?.body))).toEqual({ foreginCurrencyId: '7', currencyWriteOffList: [{ currency: 'USD', amountAbroad: 1920 }] });
+    expect(JSON.parse(String(request?.body))).toEqual({ foreginCurrencyId: 7, currencyWriteOffList: [{ currency: 'USD', amountAbroad: 1920 }] });
     // 3 x 8 days of meals 50 and incidentals 30 at rate 7
     expect(screen.getByText('RMB 13440.00')).toBeTruthy();
     expect(screen.getByLabelText('退汇金额')).toBeTruthy();
@@ -176,7 +176,8 @@ describe('TravelRemittanceDraft', () => {
   const twoDepartments = success({ Organizations: [{ Department: { Id: 11, Name: '研发部', CompanyId: { FullName: 'Kestrane' } } }, { Department: { Id: 12, Name: '财务部', CompanyId: { FullName: 'Kestrane' } } }] });
 
   it('opens the draft with its lines, department and budget choice, and saves it under its id', async () => {
-    const server = routedFetch({ 'profile/member': twoDepartments, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: stored, workflow: [] }), 'ks/reim-travel/draft': success({ id: 9 }) });
+    const visa = { expenseType: { rowId: 631, name: '签证费', extendData: {} }, expenseTypeId: 631, feeAbroad: 100, fee: 100, currency: 'RMB', feeTime: '2026-11-12', comment: '加急', payerId: 1, payer: { name: '张三' }, invoiceId: 0 };
+    const server = routedFetch({ 'profile/member': twoDepartments, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: { ...stored, expenseDetail: [visa] }, workflow: [] }), 'ks/reim-travel/draft': success({ id: 9 }) });
     const view = await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
     expect(await screen.findByText('删除草稿')).toBeTruthy();
     expect(screen.getByText('USD 2000.00')).toBeTruthy();
@@ -185,8 +186,10 @@ describe('TravelRemittanceDraft', () => {
     fireEvent.press(screen.getByText('保存草稿'));
     await waitFor(() => expect(server.paths()).toContain('ks/reim-travel/draft'));
     const body = JSON.parse(String(server.requests.find((r) => r.url.endsWith('ks/reim-travel/draft'))?.body));
-    expect(body).toMatchObject({ bizId: 9, departmentId: 12, foreignCurrencyId: '7', budgetUse: [{ budgetId: 5, expenseTypeId: 602 }], citySubsidy: [{ addr: '美国-纽约', travelDays: 8 }] });
+    expect(body).toMatchObject({ bizId: 9, departmentId: 12, foreignCurrencyId: 7, budgetUse: [{ budgetId: 5, expenseTypeId: 602 }], citySubsidy: [{ addr: '美国-纽约', travelDays: 8 }] });
     expect(body.feeHotels).toEqual([expect.objectContaining({ feeAbroad: 2000, inDate: '2026-11-10', room: 1, currency: 'USD' })]);
+    // ids go back in the type the server sent them in
+    expect(body.expenseDetail).toEqual([expect.objectContaining({ expenseTypeId: 631, feeAbroad: 100, comment: '加急' })]);
     await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));
   });
 

@@ -1,5 +1,5 @@
 import { moneyText, twoDecimals } from '../../../remittance/moneyText';
-import { numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
+import { idOf, numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
 import type { ExtendField } from '../../../widgets/ExtendDataUtil';
 import { calendarDate } from '../../logic/amounts';
 import type { TransportType } from '../../logic/lines';
@@ -86,7 +86,7 @@ function otherLine(e: Wire): AbroadOtherLine {
     ...(book ? { Picture: textOf(book.Picture), Id: book.Id, InvoiceId: numberOf(book.InvoiceId) } : {}),
     ...invoiceFields(e, numberOf(e.fee)),
     Name: textOf(type.name),
-    cost_type_id: textOf(type.rowId ?? e.expenseTypeId),
+    cost_type_id: idOf(type.rowId ?? e.expenseTypeId),
     mustVATInvoice: extend.mustVATInvoice === true,
     Fee: numberOf(e.feeAbroad),
     money: numberOf(e.fee),

@@ -1,5 +1,5 @@
 import { moneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
-import { listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
+import { idOf, listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
 import { rawMoneyText, sumPerCurrency } from './money';
 
 /** The remittance an abroad trip writes off, its cities and kinds, and the editable rows of days. */
@@ -48,7 +48,7 @@ export function readWriteOffCity(value: unknown): WriteOffCity {
 
 export function readTravelTypeRef(value: unknown): TravelTypeRef {
   const type = optionalRecord(value);
-  return { travelTypeId: textOf(type.travelTypeId), relevantDeptId: textOf(type.relevantDeptId), isEnableBudget: type.isEnableBudget === true };
+  return { travelTypeId: idOf(type.travelTypeId), relevantDeptId: idOf(type.relevantDeptId), isEnableBudget: type.isEnableBudget === true };
 }
 
 /** One entry of "/ks/biz/foreign-currency", with the drawn amounts' text built as the picker shows it. */
@@ -57,7 +57,7 @@ export function readLinkable(value: unknown): LinkableRemittance {
   const total = listOf(entry.total, (t) => ({ currency: textOf(optionalRecord(t).currency), value: numberOf(optionalRecord(t).value) }));
   const shown = listOf(entry.total, (t) => `${textOf(optionalRecord(t).currency)} ${textOf(optionalRecord(t).value)}`);
   return {
-    rowId: textOf(entry.rowId),
+    rowId: idOf(entry.rowId),
     usefor: textOf(entry.usefor),
     total,
     citySubsidy: listOf(entry.citySubsidy, readWriteOffCity),
