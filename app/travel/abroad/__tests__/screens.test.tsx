@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { staticValue } from '../../../common/staticValue';
 import { storage } from '../../../common/storage';
-import { routedFetch, success } from '../../../borrowing/__tests__/routedFetch';
+import { refusal, routedFetch, success } from '../../../borrowing/__tests__/routedFetch';
 import { shownToasts } from '../../../testing/toasts';
 import { renderScreen } from '../../../workflow/__tests__/stack';
 import CreateTravelRemittance from '../form/CreateTravelRemittance';
@@ -203,10 +203,69 @@ describe('TravelRemittanceDraft', () => {
     expect(view.navigator().getCurrentRoutes().at(-1)?.params).toMatchObject({ InvoiceId: 88, tag: true, item: expect.objectContaining({ Picture: 'r/1.jpg', Id: 41, InvoiceId: 88 }) });
   });
 
-  it('opens a draft it cannot load read-only with the failure', async () => {
-    routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': { body: { Success: false, Data: null, Message: '单据不存在', Info: '' } } });
+  /** Holds the type's initialisation back until the returned call lets it through. */
+  const holdInit = () => {
+    const answering = globalThis.fetch as (url: string, init?: unknown) => Promise<unknown>;
+    const asked: string[] = [];
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    (globalThis as { fetch: unknown }).fetch = async (url: string, init?: unknown) => {
+      asked.push(url.replace(/^.*?\/biz\//, ''));
+      if (url.includes('biz/init/')) await released;
+      return answering(url, init);
+    };
+    return { asked, release: () => act(async () => release()) };
+  };
+
+  it('asks for the departments, the initialisation and the draft together, and shows the draft before the initialisation', async () => {
+    const server = routedFetch({ 'profile/member': twoDepartments, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: stored, workflow: [] }), 'ks/reim-travel/draft': success({ id: 9 }) });
+    const held = holdInit();
     await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
+    expect(await screen.findByText('删除草稿')).toBeTruthy();
+    expect(held.asked.map((p) => p.split('?')[0])).toEqual(['profile/member', 'biz/init/ks_reim_travel', 'ks/reim-travel/info']);
+    // no record goes out without the budget rows the initialisation brings
+    fireEvent.press(screen.getByText('保存草稿'));
+    expect(shownToasts().at(-1)).toBe('正在初始化，请稍候');
+    expect(screen.queryByText('分摊金额', { exact: false })).toBeNull();
+    await held.release();
+    // the write-off USD 3920 at 7, shown as a plain number
+    expect(await screen.findByText('分摊金额\n27440')).toBeTruthy();
+    fireEvent.press(screen.getByText('保存草稿'));
+    await waitFor(() => expect(server.paths()).toContain('ks/reim-travel/draft'));
+    const body = JSON.parse(String(server.requests.find((r) => r.url.endsWith('ks/reim-travel/draft'))?.body));
+    expect(body.budgetUse).toEqual([{ budgetId: 5, expenseTypeId: 602 }]);
+  });
+
+  it.each([
+    ['a refused initialisation', refusal('类型未启用'), '类型未启用'],
+    ['a failed initialisation', { status: 500 }, '初始化信息出错'],
+  ])('ends its spinner after %s with the failure, read-only', async (_name, answer, text) => {
+    routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': answer, 'ks/reim-travel/info': success({ reimburseTravel: stored, workflow: [] }) });
+    await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByText('保存草稿')).toBeNull();
+  });
+
+  it('shows the share with its cents only when it has some, and asks for a remittance before the allowance', async () => {
+    const visa = { expenseType: { rowId: 631, name: '签证费', extendData: {} }, expenseTypeId: 631, feeAbroad: 100.5, fee: 100.5, currency: 'RMB', feeTime: '2026-11-12', comment: '', payerId: 1, payer: { name: '张三' }, invoiceId: 0 };
+    routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': [success({ reimburseTravel: { ...stored, expenseDetail: [visa] }, workflow: [] }), success({ reimburseTravel: { ...stored, foreignCurrency: null }, workflow: [] })] });
+    const view = await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
+    expect(await screen.findByText('分摊金额\n27540.5')).toBeTruthy();
+    view.unmount();
+    await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
+    fireEvent.press(await screen.findByLabelText('伙食公杂'));
+    expect(shownToasts().at(-1)).toBe('请选择领汇申请');
+  });
+
+  it('opens a draft it cannot load read-only with the failure', async () => {
+    routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': [{ body: { Success: false, Data: null, Message: '单据不存在', Info: '' } }, { status: 500 }] });
+    const view = await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
     expect(await screen.findByText('单据不存在')).toBeTruthy();
+    expect(screen.queryByText('保存草稿')).toBeNull();
+    view.unmount();
+    await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
+    expect(await screen.findByText('载入差旅费报销出错啦')).toBeTruthy();
     expect(screen.queryByText('保存草稿')).toBeNull();
   });
 });

@@ -60,7 +60,7 @@ function transportLine(e: Wire, kinds: readonly TransportType[]): AbroadTranspor
   const kind = kinds.find((k) => k.label === textOf(e.transportName));
   return {
     ...invoiceFields(e, numberOf(e.fee)),
-    transport: kind?.value ?? textOf(e.transport),
+    transport: kind?.value ?? idOf(e.transport),
     transportName: textOf(e.transportName),
     origin: textOf(e.origin),
     destination: textOf(e.destination),

@@ -1,4 +1,4 @@
-import { twoDecimals } from '../../../remittance/moneyText';
+import { plainNumber, roundCents, twoDecimals } from '../../../remittance/moneyText';
 import { numberOf } from '../../../net/wire';
 import { tripDays } from '../../logic/amounts';
 import { EMPTY_TRIP_HEADER, tripHeaderFailure, type TripHeadFields } from '../../logic/checks';
@@ -180,16 +180,20 @@ export function reimbursersReturned(s: AbroadFormState, applicant: Person, chose
 
 const afterRmb = (text: string) => (text === '' ? 0 : numberOf(text.slice(text.indexOf(' ') + 1)));
 
-/** The figures of 费用明细 and 汇总, worked out whenever the form is drawn. */
-export function figuresOf(s: AbroadFormState, monthRate: readonly MonthRate[], applicantId: number | string) {
+/**
+ * The figures of 费用明细 and 汇总, worked out whenever the form is drawn; the draft editor shows the
+ * budget share as a plain number (no trailing zeros), the form with two decimals.
+ */
+export function figuresOf(s: AbroadFormState, monthRate: readonly MonthRate[], applicantId: number | string, plainShare = false) {
   const others = afterRmb(s.othersAmount);
   const transport = afterRmb(s.travelsAmount);
   const supplement = supplementRmb(s.remittance, monthRate);
   const writeOff = writeOffRmb(readRawMoneyText(s.remittance_Message1), monthRate);
+  const share = s.othersInvoiceAmount + s.travelsInvoiceAmount + writeOff;
   return {
     feeTotal: `费用总计：RMB ${twoDecimals(others + transport)}`,
     reimburseAmount: twoDecimals(others + transport + supplement),
-    share: twoDecimals(s.othersInvoiceAmount + s.travelsInvoiceAmount + writeOff),
+    share: plainShare ? plainNumber(roundCents(share)) : twoDecimals(share),
     payout: payoutText(s.people_List, s.fee_other, s.fee_travel, supplement, applicantId),
   };
 }
