@@ -1,4 +1,4 @@
-import { moneyText, twoDecimals } from '../../../remittance/moneyText';
+import { MoneyText, twoDecimals } from '../../../remittance/moneyText';
 import { idOf, numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
 import type { ExtendField } from '../../../widgets/ExtendDataUtil';
 import { calendarDate } from '../../logic/amounts';
@@ -149,16 +149,16 @@ export function storedAbroadState(r: TravelRemittanceRecord, signedIn: number | 
     citySubsidy,
     remittance_list,
     TravelAllowanceList: r.feeSubsidy.map((e) => ({ ...remittance_list.find((row) => row.city === e.city), city: e.city, days: e.days }) as AllowanceRow),
-    TravelAllowanceAmount: r.feeSubsidy.length === 0 ? '' : moneyText(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total }))))),
+    TravelAllowanceAmount: r.feeSubsidy.length === 0 ? '' : MoneyText.of(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total }))))),
     fee_hotel: hotels,
-    hotelsAmount: moneyText(sumPerCurrency(hotels.map((l) => ({ currency: l.currency, value: l.fee })))),
+    hotelsAmount: MoneyText.of(sumPerCurrency(hotels.map((l) => ({ currency: l.currency, value: l.fee })))),
     fee_travel: transports,
     travelsAmount: rmbText(transports.reduce((s, l) => s + (l.money ?? 0), 0)),
     travelsInvoiceAmount: budgetSum(transports),
     fee_other: others,
     othersAmount: rmbText(others.reduce((s, l) => s + (l.money ?? 0), 0)),
     othersInvoiceAmount: budgetSum(others),
-    remittance_Message: moneyText(r.writeOffTotal),
+    remittance_Message: MoneyText.of(r.writeOffTotal),
     // the stored totals come back with two decimals
     remittance_Message1: r.writeOffTotal.map((t) => `${t.currency} ${twoDecimals(t.value)}`).join('|'),
     rate_message: r.currencyRate ? `RMB ${twoDecimals(r.currencyRate.total)}` : '',

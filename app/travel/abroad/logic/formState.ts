@@ -1,11 +1,11 @@
-import { plainNumber, roundCents, twoDecimals } from '../../../remittance/moneyText';
+import { plainNumber, roundCents, twoDecimals, type MoneyText } from '../../../remittance/moneyText';
 import { numberOf } from '../../../net/wire';
 import { tripDays } from '../../logic/amounts';
 import { EMPTY_TRIP_HEADER, tripHeaderFailure, type TripHeadFields } from '../../logic/checks';
 import type { Attachment } from '../../../widgets/attachmentUpload';
 import type { ExtendField } from '../../../widgets/ExtendDataUtil';
 import { hotelsAmountOf, jointReimbursers, otherTotals, payoutText, transportTotals, type AbroadHotelLine, type AbroadOtherLine, type AbroadTransportLine, type Person } from './lines';
-import { readRawMoneyText, writeOffRmb, type MonthRate } from './money';
+import { RawMoneyText, writeOffRmb, type MonthRate } from './money';
 import type { AbroadRecordSource, BudgetRow } from './record';
 import { settlementTexts, supplementRmb, type RefoundSupplement, type SettlementItem } from './settlement';
 import { allowanceRowsOf, freshCities, overallWriteOff, withAllowance, withLodging, type AllowanceRow, type LinkableRemittance, type WriteOffCity } from './writeOff';
@@ -28,20 +28,20 @@ export type AbroadFormState = TripHeadFields & {
   relevantDeptId: number | string;
   isEnableBudget: boolean;
   TravelAllowanceList: AllowanceRow[];
-  TravelAllowanceAmount: string;
+  TravelAllowanceAmount: MoneyText;
   fee_hotel: AbroadHotelLine[];
-  hotelsAmount: string;
+  hotelsAmount: MoneyText;
   fee_travel: AbroadTransportLine[];
   travelsAmount: string;
   travelsInvoiceAmount: number;
   fee_other: AbroadOtherLine[];
   othersAmount: string;
   othersInvoiceAmount: number;
-  remittance_Message: string;
-  remittance_Message1: string;
+  remittance_Message: MoneyText;
+  remittance_Message1: RawMoneyText;
   rate_message: string;
-  remittance: string;
-  refoundSupplement_str: string;
+  remittance: MoneyText;
+  refoundSupplement_str: MoneyText;
   refoundSupplement: SettlementItem[];
   hasSubtract: boolean;
   budget_arr: BudgetRow[];
@@ -155,7 +155,7 @@ export function writeOffConfirmed(s: AbroadFormState, result: { total_money: str
     ...emptiedSettlement,
     remittance_Message: result.total_money,
     remittance_Message1: result.total_money1,
-    rate_message: `RMB ${twoDecimals(writeOffRmb(readRawMoneyText(result.total_money1), monthRate))}`,
+    rate_message: `RMB ${twoDecimals(writeOffRmb(RawMoneyText.read(result.total_money1), monthRate))}`,
   };
 }
 
@@ -188,7 +188,7 @@ export function figuresOf(s: AbroadFormState, monthRate: readonly MonthRate[], a
   const others = afterRmb(s.othersAmount);
   const transport = afterRmb(s.travelsAmount);
   const supplement = supplementRmb(s.remittance, monthRate);
-  const writeOff = writeOffRmb(readRawMoneyText(s.remittance_Message1), monthRate);
+  const writeOff = writeOffRmb(RawMoneyText.read(s.remittance_Message1), monthRate);
   const share = s.othersInvoiceAmount + s.travelsInvoiceAmount + writeOff;
   return {
     feeTotal: `费用总计：RMB ${twoDecimals(others + transport)}`,

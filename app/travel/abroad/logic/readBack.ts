@@ -1,6 +1,6 @@
 import { readAttachment, type Attachment } from '../../../borrowing/records';
 import { readOperator as readMemberRef, type EntryOperator as MemberRef } from '../../../workflow/views/billCheckEntries';
-import { moneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
+import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { idOf, listOf, numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
 import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../../../workflow/views/billCheckEntries';
 import type { ExtendField } from '../../../widgets/ExtendDataUtil';
@@ -156,9 +156,9 @@ export function viewTexts(r: TravelRemittanceRecord) {
   const sum = (lines: Wire[]) => lines.reduce((s, l) => s + numberOf(l.fee), 0);
   return {
     reimbursers: r.unionMembers.map((m) => m.name).join('、'),
-    allowance: moneyText(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total }))))),
-    lodging: moneyText(sumPerCurrency(r.feeHotels.map((l) => ({ currency: textOf(l.currency), value: numberOf(l.feeAbroad) })))),
-    writeOff: moneyText(r.writeOffTotal),
+    allowance: MoneyText.of(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total }))))),
+    lodging: MoneyText.of(sumPerCurrency(r.feeHotels.map((l) => ({ currency: textOf(l.currency), value: numberOf(l.feeAbroad) })))),
+    writeOff: MoneyText.of(r.writeOffTotal),
     supplement: settlement.supplement,
     refunds: settlement.refunds,
     rate: r.currencyRate ? `RMB ${twoDecimals(r.currencyRate.total)}` : '',

@@ -1,6 +1,6 @@
-import { moneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
+import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { idOf, listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
-import { rawMoneyText, sumPerCurrency } from './money';
+import { RawMoneyText, sumPerCurrency } from './money';
 
 /** The remittance an abroad trip writes off, its cities and kinds, and the editable rows of days. */
 
@@ -113,13 +113,13 @@ export function rowAmounts(row: Pick<AllowanceRow, 'food' | 'gongza'>, days: num
   ]);
 }
 
-export const rowTotalText = (row: Pick<AllowanceRow, 'food' | 'gongza'>, days: number): string => moneyText(rowAmounts(row, days));
+export const rowTotalText = (row: Pick<AllowanceRow, 'food' | 'gongza'>, days: number): string => MoneyText.of(rowAmounts(row, days));
 
 /** The footer: each row's total as shown, summed per currency, times the travellers of the first row. */
 export function footerTotal(rows: readonly AllowanceRow[]): string {
   const persons = rows[0]?.number ?? 0;
   const shown = rows.flatMap((row) => rowAmounts(row, daysOf(row.days) ?? 0).map((a) => ({ currency: a.currency, value: Number(twoDecimals(a.value)) })));
-  return moneyText(sumPerCurrency(shown).map((a) => ({ currency: a.currency, value: a.value * persons })));
+  return MoneyText.of(sumPerCurrency(shown).map((a) => ({ currency: a.currency, value: a.value * persons })));
 }
 
 const isSet = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && flag !== 0 && flag !== false && flag !== '0';
@@ -159,12 +159,12 @@ export function countedAmount(item: WriteOffItem): number {
   return item.name === LODGING && item.money > item.total ? item.total : item.money;
 }
 
-export type WriteOffTotals = { display: string; raw: string; items: CurrencyAmount[] };
+export type WriteOffTotals = { display: MoneyText; raw: RawMoneyText; items: CurrencyAmount[] };
 
 /** The overall write-off per currency, currencies in order of first appearance over cities and kinds. */
 export function overallWriteOff(cities: readonly WriteOffCity[]): WriteOffTotals {
   const items = sumPerCurrency(cities.flatMap((city) => city.subsidy.map((item) => ({ currency: item.currency, value: countedAmount(item) }))));
-  return { items, display: moneyText(items), raw: rawMoneyText(items) };
+  return { items, display: MoneyText.of(items), raw: RawMoneyText.of(items) };
 }
 
 /** A city's foot: one sum when lodging and incidentals share a currency, else lodging and meals | incidentals. */
@@ -172,8 +172,8 @@ export function cityWriteOffText(city: WriteOffCity): string {
   const [lodging, , incidentals] = city.subsidy;
   if (!lodging) return '';
   const sum = (items: readonly WriteOffItem[]) => items.reduce((s, item) => s + countedAmount(item), 0);
-  if (!incidentals || lodging.currency === incidentals.currency) return moneyText([{ currency: lodging.currency, value: sum(city.subsidy) }]);
-  return moneyText([
+  if (!incidentals || lodging.currency === incidentals.currency) return MoneyText.of([{ currency: lodging.currency, value: sum(city.subsidy) }]);
+  return MoneyText.of([
     { currency: lodging.currency, value: sum(city.subsidy.filter((i) => i.name !== INCIDENTALS)) },
     { currency: incidentals.currency, value: sum(city.subsidy.filter((i) => i.name === INCIDENTALS)) },
   ]);
