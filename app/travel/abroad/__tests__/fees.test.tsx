@@ -127,6 +127,11 @@ describe('FeeRemittanceTravelsEdit kinds', () => {
     expect(screen.queryByText(note)).toBeNull();
     pickChoice('交通工具', '交通工具', '长途汽车');
     expect(screen.getByText(note)).toBeTruthy();
+    // it stands between the invoice kind and the capture button
+    pickChoice('发票信息', '选择发票类型', '增值税专用发票');
+    const texts = screen.UNSAFE_getAllByType(Text).map((t) => String(t.props.children ?? ''));
+    expect(texts.findIndex((t) => note.test(t))).toBeLessThan(texts.indexOf('＋录入发票信息'));
+    expect(texts.findIndex((t) => note.test(t))).toBeGreaterThan(texts.indexOf('发票信息'));
     pickChoice('交通工具', '交通工具', '火车');
     expect(screen.queryByText(note)).toBeNull();
   });

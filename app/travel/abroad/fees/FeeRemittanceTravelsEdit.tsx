@@ -111,8 +111,15 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
     >
       <View style={editorStyles.card}>
         <PickerRow title="交通工具" placeholder="交通工具" value={kind?.label ?? ''} items={kinds} selected={Math.max(0, kinds.indexOf(kind?.label ?? ''))} onPick={(i) => setKind(typeData[i])} />
-        <InvoiceBlock kindWord={invoice.state.kind} choosable={props.rowID === undefined} invoice={invoice.state.invoice} onKind={invoice.chooseKind} onCapture={invoice.capture} navigator={navigator} />
-        <BusNote kind={kind?.label} />
+        <InvoiceBlock
+          kindWord={invoice.state.kind}
+          choosable={props.rowID === undefined}
+          invoice={invoice.state.invoice}
+          onKind={invoice.chooseKind}
+          onCapture={invoice.capture}
+          navigator={navigator}
+          note={<BusNote kind={kind?.label} />}
+        />
         {kind?.label === TRAIN && !vat ? (
           <Pressable accessibilityRole="button" style={styles.ticket} onPress={pickTicket}>
             <Text style={styles.ticketText}>＋识别火车票信息</Text>
