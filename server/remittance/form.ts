@@ -1,5 +1,6 @@
 import type { Store } from '../db.ts';
 import { jsonField, textField, type Form } from '../forms.ts';
+import { PERSONS_DIGITS } from '../../app/common/inputBounds.ts';
 import { checkExtend, checkText, extendDefinitionsOf, TEXT_LIMIT } from '../validate.ts';
 import { ABROAD_TYPES, isAbroadCity, RMB_RATES, standardOf, type SubsidyStandard, type TravelType } from './catalogue.ts';
 import { lineMoney, rmbOf, sumByCurrency, type CurrencyAmount } from './pricing.ts';
@@ -35,7 +36,7 @@ export const REMITTANCE_EXTEND = [
   { Name: '出访国家数', Type: 'number', Describe: '出访国家数须在1到10之间', IsRequired: false, Defaultvalue: '', Options: null, DateType: null, MinValue: 1, MaxValue: 10 },
 ];
 const MAX_LINES = 30;
-const MAX_PERSONS = 999;
+const MAX_PERSONS = 10 ** PERSONS_DIGITS - 1;
 const MAX_DAYS = 366;
 
 const wholeId = (text: string): number | null => (/^\d{1,15}$/.test(text) ? Number(text) : null);
@@ -82,7 +83,7 @@ export function readRemittanceForm(store: Store, memberId: number, form: Form): 
   const useforText = checkText(usefor, TEXT_LIMIT.note, '费用用途');
   if (!useforText.ok) return useforText.info;
   const numberText = textField(form, 'number').trim();
-  if (!/^\d{1,3}$/.test(numberText) || Number(numberText) > MAX_PERSONS) return '请填出差人数';
+  if (!/^\d+$/.test(numberText) || numberText.length > PERSONS_DIGITS || Number(numberText) > MAX_PERSONS) return '请填出差人数';
   const number = Number(numberText);
 
   const typeId = wholeId(textField(form, 'travelTypeId').trim());

@@ -1,4 +1,5 @@
 import type { Store } from '../db.ts';
+import { MAX_BILL_NUMBER } from '../validate.ts';
 import { bad, calendarDate, list, text, wholeId } from './formFields.ts';
 
 /** The head of a trip's record, domestic or abroad: its reason, days and papers, and who reimburses it. */
@@ -17,7 +18,7 @@ export function readTripHead(f: Record<string, unknown>) {
   if (travelDays > 366) bad('出差天数不正确');
   if (wholeId(f.travelDays, '出差天数') !== travelDays) bad('出差天数与出差时间不符');
   const billNumber = f.billNumber === null || f.billNumber === undefined ? null : wholeId(f.billNumber, '单据张数');
-  if (billNumber !== null && billNumber > 999_999) bad('单据张数不正确');
+  if (billNumber !== null && billNumber > MAX_BILL_NUMBER) bad('单据张数不正确');
   const note = text(f.note, '备注');
   return { travelReason, startTime, endTime, travelDays, billNumber, note };
 }

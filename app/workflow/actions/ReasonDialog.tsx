@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Dialog } from '../../platform/Dialog';
-import { GrowingTextInput } from '../../widgets/GrowingTextInput';
+import { GrowingTextInput, TEXT_BOX_MAX_HEIGHT } from '../../widgets/GrowingTextInput';
 
 export type ReasonDialogProps = {
   visible: boolean;
@@ -20,7 +20,7 @@ export function ReasonDialog({ visible, note, reason, onChangeReason, onOk, onCa
       <GrowingTextInput
         style={styles.input}
         minHeight={45}
-        maxHeight={160}
+        maxHeight={TEXT_BOX_MAX_HEIGHT}
         autoFocus
         value={reason}
         onChangeText={onChangeReason}
