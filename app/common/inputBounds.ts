@@ -25,5 +25,8 @@ export const BILL_NUMBER_DIGITS = 6;
 /** The persons of a remittance (出差人数) have at most three digits. */
 export const PERSONS_DIGITS = 3;
 
+/** A remittance city line's days, and its lodging days, are at most a year. */
+export const MAX_DAYS = 366;
+
 /** The longest input text of an amount: its whole digits, the point and two decimals. */
 export const AMOUNT_TEXT_LENGTH = AMOUNT_DIGITS + 3;

@@ -53,6 +53,19 @@ describe('RemittanceCityEdit', () => {
     expect(remittance_arr).toEqual([expect.objectContaining({ city: '德国-柏林', days: '5', hotelDays: '4', money: 'EUR 2200.00 | USD 300.00', money1: 'EUR 1100 | USD 150' })]);
   });
 
+  it('refuses more days than the server keeps, and holds the day inputs to three digits', async () => {
+    routedFetch({ 'ks/subsidy-abroad': success(berlin) });
+    const { view, addRemittanceDetail } = await open();
+    await pick(view, '德国', '柏林');
+    await screen.findByText('EUR 200.00');
+    expect(screen.getByLabelText('批件天数').props.maxLength).toBe(3);
+    expect(screen.getByLabelText('住宿天数').props.maxLength).toBe(3);
+    fireEvent.changeText(screen.getByLabelText('批件天数'), '400');
+    fireEvent.press(screen.getByText('确定'));
+    expect(shownToasts().at(-1)).toBe('天数不能超过366天');
+    expect(addRemittanceDetail).not.toHaveBeenCalled();
+  });
+
   it('keeps no earlier city\'s standards after a failed load and waits for the current ones', async () => {
     routedFetch({ 'ks/subsidy-abroad': [success(berlin), { status: 500 }] });
     const { view, addRemittanceDetail } = await open();
