@@ -1,4 +1,5 @@
 import React from 'react';
+import { TEXT_LIMIT } from '../../common/inputBounds';
 import { StyleSheet, Text } from 'react-native';
 import { Dialog } from '../../platform/Dialog';
 import { GrowingTextInput, TEXT_BOX_MAX_HEIGHT } from '../../widgets/GrowingTextInput';
@@ -22,6 +23,7 @@ export function ReasonDialog({ visible, note, reason, onChangeReason, onOk, onCa
         minHeight={45}
         maxHeight={TEXT_BOX_MAX_HEIGHT}
         autoFocus
+        maxLength={TEXT_LIMIT.note}
         value={reason}
         onChangeText={onChangeReason}
         placeholder="请说明撤销原因"
