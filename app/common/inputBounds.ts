@@ -25,8 +25,11 @@ export const BILL_NUMBER_DIGITS = 6;
 /** The persons of a remittance (出差人数) have at most three digits. */
 export const PERSONS_DIGITS = 3;
 
-/** A remittance city line's days, and its lodging days, are at most a year. */
+/** A trip, a remittance city line's days and its lodging days are at most a year. */
 export const MAX_DAYS = 366;
+
+/** The rooms of an abroad lodging line have at most two digits. */
+export const ROOMS_DIGITS = 2;
 
 /** The longest input text of an amount: its whole digits, the point and two decimals. */
 export const AMOUNT_TEXT_LENGTH = AMOUNT_DIGITS + 3;

@@ -1,3 +1,4 @@
+import { ROOMS_DIGITS } from '../../app/common/inputBounds.ts';
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
 import { TRAVEL_EXTEND, transportById } from '../travel/catalogue.ts';
@@ -69,7 +70,7 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
     const days = wholeId(l.days, `${what}的住宿天数`);
     if (days < 1 || days > 366) bad(`${what}的住宿天数不正确`);
     const room = l.room === null || l.room === undefined ? null : wholeId(l.room, `${what}的房间数`);
-    if (room !== null && room > 99) bad(`${what}的房间数不正确`);
+    if (room !== null && String(room).length > ROOMS_DIGITS) bad(`${what}的房间数不正确`);
     if (l.currency !== city.subsidy.feeHotel.currency.value) bad(`${what}的币种不正确`);
     return {
       feeAbroad: amount(l.feeAbroad, `${what}的住宿总金额`, true),

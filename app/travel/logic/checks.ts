@@ -1,5 +1,6 @@
 import { isEmptyValue, type ExtendField } from '../../widgets/ExtendDataUtil';
 import { textBoundsRefusal } from '../../widgets/fieldRules';
+import { MAX_DAYS } from '../../common/inputBounds';
 import { documentAmount, type Amounts } from './amounts';
 import { decimalOf, type HotelFeeLine, type OtherFeeLine, type TransportFeeLine } from './lines';
 
@@ -32,6 +33,7 @@ export function tripHeaderFailure(trip: TripHeader, withDays: boolean): string |
   if (blank(trip.startTime)) return '请填写开始时间';
   if (blank(trip.endTime)) return '请填写结束时间';
   if (withDays && blank(trip.travel_days)) return '请填写出差天数';
+  if (decimalOf(trip.travel_days) > MAX_DAYS) return '出差天数不正确';
   return textBoundsRefusal([
     { title: '出差事由', value: trip.travelReason },
     { title: '备注', value: trip.note },

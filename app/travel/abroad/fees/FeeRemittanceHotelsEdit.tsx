@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { TEXT_LIMIT } from '../../../common/inputBounds';
+import { ROOMS_DIGITS, TEXT_LIMIT } from '../../../common/inputBounds';
 import { View } from 'react-native';
 import { keyboard } from '../../../platform/keyboard';
 import type { ScreenProps } from '../../../platform/ScreenStack';
@@ -93,7 +93,7 @@ export default function FeeRemittanceHotelsEdit(props: ScreenProps<FeeRemittance
         <MessageTextSelect title="退房日期" dateShow format="YYYY-MM-DD" placeholder="退房日期" date={outDate} minDate={limit(outDate, start_time)} maxDate={limit(outDate, end_time)} onDateChange={pickDate('out')} />
         <MessageTextInputRow title="住宿总金额" placeholder="住宿总金额" keyboardType="numeric" value={fee} editable={!fixedAmount} onChangeText={setFee} onDelTextHandle={() => setFee('')} />
         <MessageTextInputRow title="住宿天数" placeholder="住宿天数" keyboardType="numeric" value={days} editable={!order} onChangeText={(t) => setDays(digitsOnly(t))} onDelTextHandle={() => setDays('')} />
-        <MessageTextInputRow title="房间数" placeholder="房间数" keyboardType="numeric" value={rooms} editable={!order} onChangeText={(t) => setRooms(digitsOnly(t))} onDelTextHandle={() => setRooms('')} />
+        <MessageTextInputRow title="房间数" placeholder="房间数" keyboardType="numeric" maxLength={ROOMS_DIGITS} value={rooms} editable={!order} onChangeText={(t) => setRooms(digitsOnly(t))} onDelTextHandle={() => setRooms('')} />
         <FixedRow title="币种" value={currency} />
       </View>
       <EditorButtons onConfirm={confirm} onDelete={props.rowID !== undefined ? () => removeAndReturn(navigator, fee_hotel, props.rowID, addFeeDetail) : undefined} />
