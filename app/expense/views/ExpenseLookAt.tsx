@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { BILL_NUMBER_DIGITS } from '../../common/inputBounds';
 import { View } from 'react-native';
 import { BillCheckBlock } from '../../workflow/views/BillCheckBlock';
 import { Dialog } from '../../platform/Dialog';
@@ -129,7 +130,7 @@ function Correction({ detail, bizId, navigator, onRevoke }: CorrectionProps) {
           <View>
             <Message_Base title="联合报销人" description={jointText(record)} />
             <MessageTextInput title="业务事由" placeholder="业务事由" value={usefor} onChangeText={setUsefor} onDelTextHandle={() => setUsefor('')} />
-            <MessageTextInput title="单据张数" placeholder="单据张数" keyboardType="numeric" value={billNumber} onChangeText={(t) => setBillNumber(digitsOnly(t))} onDelTextHandle={() => setBillNumber('')} />
+            <MessageTextInput title="单据张数" placeholder="单据张数" keyboardType="numeric" maxLength={BILL_NUMBER_DIGITS} value={billNumber} onChangeText={(t) => setBillNumber(digitsOnly(t))} onDelTextHandle={() => setBillNumber('')} />
             <Extend extendData={record.extend} />
             <MessageTextInput title="备注" placeholder="备注" value={comment} onChangeText={setComment} onDelTextHandle={() => setComment('')} />
           </View>

@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { BILL_NUMBER_DIGITS } from '../../common/inputBounds';
 import { answerOf } from '../../net/answer';
 import { BusinessNetUtil } from '../../net/BusinessNetUtil';
 import { formOf } from '../../net/formBody';
@@ -112,6 +113,7 @@ function Shown({ navigator, id, Status, color, display, record, typeData, flow, 
             title="单据张数"
             placeholder="单据张数"
             keyboardType="numeric"
+            maxLength={BILL_NUMBER_DIGITS}
             value={billNumber}
             onChangeText={(text) => setBillNumber(text.replace(/\D/g, ''))}
             onDelTextHandle={() => setBillNumber('')}
