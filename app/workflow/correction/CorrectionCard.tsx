@@ -21,6 +21,7 @@ import { BusinessDetailItem } from '../../widgets/cards';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { WaitingUpLoadModal } from '../../widgets/spinners';
 import { MessageTextInput } from '../../widgets/textRows';
+import { BILL_NUMBER_DIGITS } from '../../common/inputBounds';
 import { checkBillLabel } from '../views/billCheckLabels';
 import { correctionNotice } from './correctionRules';
 import type { Correction } from './useCorrection';
@@ -30,7 +31,7 @@ export function correctionRows(c: Correction) {
   return {
     reason: <MessageTextInput title={c.reasonLabel} placeholder={c.reasonLabel} value={c.reason} onChangeText={c.setReason} onDelTextHandle={() => c.setReason('')} />,
     billNumber: (
-      <MessageTextInput title="单据张数" placeholder="单据张数" keyboardType="numeric" value={c.billNumber} onChangeText={c.setBillNumber} onDelTextHandle={() => c.setBillNumber('')} />
+      <MessageTextInput title="单据张数" placeholder="单据张数" keyboardType="numeric" maxLength={BILL_NUMBER_DIGITS} value={c.billNumber} onChangeText={c.setBillNumber} onDelTextHandle={() => c.setBillNumber('')} />
     ),
     note: <MessageTextInput title="备注" placeholder="备注" value={c.note} onChangeText={c.setNote} onDelTextHandle={() => c.setNote('')} />,
   };

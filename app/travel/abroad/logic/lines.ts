@@ -1,6 +1,7 @@
 import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { reimbursersOf } from '../../logic/amounts';
 import { wholeOf } from '../../logic/lines';
+import { isFeeAmount } from '../../../widgets/feeAmount';
 import { feeRmb, rateOf, sumPerCurrency, type MonthRate } from './money';
 
 /** The abroad fee lines as the form keeps them, and their totals. */
@@ -129,9 +130,8 @@ export function nightsBetween(inDate: string, outDate: string): number {
   return Math.max(1, Math.round(Math.abs(b - a) / 86_400_000));
 }
 
-// a positive number without a leading zero and at most two decimals, 0, or one digit with decimals
-const AMOUNT = /^(?:[1-9]\d*(?:\.\d{1,2})?|0|\d\.\d{1,2})$/;
-export const isAmountText = (text: string): boolean => AMOUNT.test(text.trim());
+/** The fee editors' amount rule, blanks around the text aside. */
+export const isAmountText = (text: string): boolean => isFeeAmount(text.trim());
 
 /** The lodging editor's first failing check, or undefined. */
 export function lodgingProblem(line: { hotelName: string; addr: string; inDate: string; outDate: string; fee: string }): string | undefined {
