@@ -3,21 +3,13 @@
  * items joined by " | ". Shared by the remittance screens and the abroad travel write-off.
  */
 
+import { exactProduct, roundCents, twoDecimals } from '../common/money';
+
+export { roundCents, twoDecimals };
+
 export type CurrencyAmount = { currency: string; value: number };
 
 export const MONEY_SEPARATOR = ' | ';
-
-/** Rounded to the nearest hundredth, a half away from zero (decimal shifting spares 1.005 its float error). */
-export function roundCents(value: number): number {
-  if (!Number.isFinite(value)) return 0;
-  const shifted = Math.round(Number(`${Math.abs(value)}e2`));
-  return (Math.sign(value) * Number(`${shifted}e-2`)) || 0;
-}
-
-/** An amount with both decimals always written. */
-export function twoDecimals(value: number): string {
-  return roundCents(value).toFixed(2);
-}
 
 /** The shortest decimal text that reads back as the same number. */
 export function plainNumber(value: number): string {
@@ -57,5 +49,5 @@ export function sumByCurrency(items: readonly CurrencyAmount[]): CurrencyAmount[
 
 /** Every amount times a factor, written with two decimals (a change of the persons count). */
 export function scaleMoneyText(perPerson: string, factor: number): string {
-  return moneyText(readMoneyText(perPerson).map((item) => ({ currency: item.currency, value: item.value * factor })));
+  return moneyText(readMoneyText(perPerson).map((item) => ({ currency: item.currency, value: exactProduct(item.value, factor) })));
 }

@@ -1,3 +1,4 @@
+import { roundCents } from '../common/money';
 import { toast } from '../platform/toast';
 
 /** A server-defined extra field of a document type; every field the server sends is kept and sent back. */
@@ -100,9 +101,6 @@ function hasBound(bound: unknown): boolean {
   return bound !== undefined && bound !== null && bound !== '';
 }
 
-function roundToCents(n: number): number {
-  return Number(`${Math.round(Number(`${n}e2`))}e-2`);
-}
 
 /**
  * Converts the records for sending, in place, and gives the JSON text of `extend`. A number field
@@ -124,7 +122,7 @@ function sendExtendData(list: unknown): string | null {
       record.Value = n;
     } else if (record.Type === 'amount') {
       const n = numberOf(record.Value);
-      const rounded = n === null ? 0 : roundToCents(n);
+      const rounded = n === null ? 0 : roundCents(n);
       if (rounded !== 0) record.Value = rounded;
     }
   }

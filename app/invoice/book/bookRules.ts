@@ -1,4 +1,5 @@
 // The cost book's rules, free of screens: pictures of kinds and modes, nights of a stay, presets, save forms.
+import { twoDecimals as roundedText } from '../../common/money';
 import type { ImageSourcePropType } from 'react-native';
 import { images } from '../../staticSource/images';
 
@@ -34,7 +35,7 @@ export function entryPicture(kindName: string | undefined, modeName: string | un
 /** An amount with two decimals; none shows 0.00. */
 export function twoDecimals(value: unknown): string {
   const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00';
+  return Number.isFinite(n) ? roundedText(n) : '0.00';
 }
 
 function localDay(text: string): number | null {

@@ -1,6 +1,7 @@
 // Lodging line rules: nights between two calendar dates, the per-day lodging standards of the
 // standard persons, the maximum lodging amount and the over-standard test.
-import { cents, decimalOf } from './feeRules';
+import { exactSum, productCents } from '../../common/money';
+import { decimalOf } from './feeRules';
 
 const DAY_MS = 86_400_000;
 
@@ -51,7 +52,7 @@ export function lodgingStandardsOf(data: unknown): LodgingStandard[] {
 
 /** The summed per-day standard and its breakdown, as X(B-400)+Y(C-300)=700(每天). */
 export function lodgingStandardText(standards: readonly LodgingStandard[]): { money: number; overflow: string } {
-  const money = cents(standards.reduce((sum, s) => sum + s.standard, 0));
+  const money = exactSum(standards.map((s) => s.standard));
   const parts = standards.map((s) => `${s.name}(${s.rank}-${s.standard})`).join('+');
   return { money, overflow: `${parts}=${money}(每天)` };
 }
@@ -59,7 +60,7 @@ export function lodgingStandardText(standards: readonly LodgingStandard[]): { mo
 /** The maximum lodging amount: the per-day standard times the nights, or times 1 while the nights are unknown. */
 export function maxLodging(money: number, days: string): number {
   const nights = parseInt(days, 10);
-  return cents(money * (days === '' || !Number.isFinite(nights) ? 1 : nights));
+  return productCents(money, days === '' || !Number.isFinite(nights) ? 1 : nights);
 }
 
 /** The line of the editor that shows the maximum: 700 * 2（天）=1400。 */

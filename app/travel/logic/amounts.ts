@@ -1,3 +1,4 @@
+import { exactSum, productCents } from '../../common/money';
 import { evaluateFormula } from './formula';
 import {
   decimalOf,
@@ -36,7 +37,7 @@ export function tripDays(a: unknown, b: unknown): number | null {
   return Math.round(Math.abs(Date.parse(`${y}T00:00:00Z`) - Date.parse(`${x}T00:00:00Z`)) / DAY_MS) + 1;
 }
 
-export const rateSum = (rates: SubsidyRate[]): number => rates.reduce((sum, r) => sum + (decimalOf(r.value) || 0), 0);
+export const rateSum = (rates: SubsidyRate[]): number => exactSum(rates.map((r) => decimalOf(r.value) || 0));
 
 /** Every allowance line claims the trip's days; the allowance is days x rates x reimbursers. */
 export function allowanceForDays(lines: AllowanceLine[], days: number, total: number, reimbursers: number, keepTotals = false) {
@@ -44,9 +45,9 @@ export function allowanceForDays(lines: AllowanceLine[], days: number, total: nu
     lines: lines.map((line) => ({
       ...line,
       travel_days: String(days),
-      total: keepTotals ? line.total : String(round2(days * rateSum(line.subsidy_list ?? []))),
+      total: keepTotals ? line.total : String(productCents(days, rateSum(line.subsidy_list ?? []))),
     })),
-    amount: days * total * reimbursers,
+    amount: productCents(days, total, reimbursers),
   };
 }
 
@@ -217,14 +218,14 @@ export function withReimbursers(
     reimbursement: people.map((p) => p.name).join('、'),
     reimbursementList: chosen,
     people_List: people,
-    TravelAllowanceAmount: hasDays ? days * total * people.length : 0,
+    TravelAllowanceAmount: hasDays ? productCents(days, total, people.length) : 0,
     TravelAllowanceList: people.map(
       (p, i): AllowanceLine => ({
         id: i,
         member_id: p.id,
         member_city: '',
         member_name: p.name,
-        total: withTotals && hasDays ? String(round2(days * rateSum(rates))) : '',
+        total: withTotals && hasDays ? String(productCents(days, rateSum(rates))) : '',
         travel_days: tripDaysText,
         subsidy_list: rates,
       }),

@@ -1,3 +1,4 @@
+import { exactProduct } from '../../../common/money';
 import { moneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { reimbursersOf } from '../../logic/amounts';
 import { wholeOf } from '../../logic/lines';
@@ -98,7 +99,7 @@ type Priced = { currency: string; amount: number; budget: number };
 function priced<T extends { currency: string; money?: number }>(lines: readonly T[], monthRate: readonly MonthRate[], parts: (line: T) => Priced) {
   const withMoney = lines.map((line) => {
     const rate = rateOf(monthRate, line.currency);
-    return rate === undefined ? line : { ...line, money: parts(line).amount * rate };
+    return rate === undefined ? line : { ...line, money: exactProduct(parts(line).amount, rate) };
   });
   const amounts: CurrencyAmount[] = lines.map((l) => ({ currency: l.currency, value: parts(l).amount }));
   const budgets: CurrencyAmount[] = lines.map((l) => ({ currency: l.currency, value: parts(l).budget }));

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../../common/Comm';
 import { TimeUtil } from '../../../common/TimeUtil';
 import type { Navigator } from '../../../platform/ScreenStack';
+import { exactProduct } from '../../../common/money';
 import { twoDecimals } from '../../../remittance/moneyText';
 import { BusinessDetailItem, Message_Base } from '../../../widgets/cards';
 import { AttachmentCard, DetailHead } from '../../../widgets/detailBlocks';
@@ -87,7 +88,7 @@ export function AbroadSections({ navigator, view, record: r, workflow, backFill 
           child={
             <View>
               {r.refund.map((row) => (
-                <Message_Base key={row.currency} title={`${row.currency} ${twoDecimals(row.refundAmount)}`} description={`汇率 ${row.rate}  RMB ${twoDecimals(row.rate * row.refundAmount)}`} />
+                <Message_Base key={row.currency} title={`${row.currency} ${twoDecimals(row.refundAmount)}`} description={`汇率 ${row.rate}  RMB ${twoDecimals(exactProduct(row.rate, row.refundAmount))}`} />
               ))}
             </View>
           }
