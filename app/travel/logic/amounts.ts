@@ -1,4 +1,5 @@
 import { exactSum, productCents } from '../../common/money';
+import { TimeUtil } from '../../common/TimeUtil';
 import { evaluateFormula } from './formula';
 import {
   decimalOf,
@@ -14,7 +15,6 @@ import {
   type Traveller,
 } from './lines';
 
-const DAY_MS = 86_400_000;
 /** Untaxed tickets from this day on deduct the ticket tax. */
 export const TAX_FROM = '2019-04-01';
 export const PLANE = '飞机';
@@ -23,18 +23,13 @@ export const PAID_TICKET = '非Kestrane免票';
 const SPECIAL_VAT = '专票';
 const TICKET_PARTS = ['fee_ticket', 'fee_fuel'];
 
-/** The calendar date "YYYY-MM-DD" at the head of a date text (server times and "/" forms too), or ''. */
-export function calendarDate(text: unknown): string {
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(String(text ?? '').trim());
-  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : '';
-}
+/** The calendar date "YYYY-MM-DD" of a day, a "/" form or a server time (on the device's day), or ''. */
+export const calendarDate = TimeUtil.dayText;
 
 /** Days from a to b, both counted, whatever their order; null when either is no date. */
 export function tripDays(a: unknown, b: unknown): number | null {
-  const x = calendarDate(a);
-  const y = calendarDate(b);
-  if (!x || !y) return null;
-  return Math.round(Math.abs(Date.parse(`${y}T00:00:00Z`) - Date.parse(`${x}T00:00:00Z`)) / DAY_MS) + 1;
+  const difference = TimeUtil.daysBetween(a, b);
+  return difference === null ? null : Math.abs(difference) + 1;
 }
 
 export const rateSum = (rates: SubsidyRate[]): number => exactSum(rates.map((r) => decimalOf(r.value) || 0));

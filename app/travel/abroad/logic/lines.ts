@@ -1,4 +1,5 @@
 import { exactProduct } from '../../../common/money';
+import { TimeUtil } from '../../../common/TimeUtil';
 import { moneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { reimbursersOf } from '../../logic/amounts';
 import { wholeOf } from '../../logic/lines';
@@ -121,9 +122,7 @@ export { totalAmount as netAmount } from '../../fee/feeRules';
 
 /** Nights between check-in and check-out; the same day counts as one. */
 export function nightsBetween(inDate: string, outDate: string): number {
-  const a = Date.parse(`${inDate}T00:00:00Z`);
-  const b = Date.parse(`${outDate}T00:00:00Z`);
-  return Math.max(1, Math.round(Math.abs(b - a) / 86_400_000));
+  return Math.max(1, Math.abs(TimeUtil.daysBetween(inDate, outDate) ?? NaN) || 0);
 }
 
 // a positive number without a leading zero and at most two decimals, 0, or one digit with decimals
