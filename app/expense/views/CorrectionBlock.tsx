@@ -33,7 +33,7 @@ export function CorrectionBlock({ record, attachments, kept, onResubmit, onRevok
     <View>
       {record.checkBill.map((entry, i) => (
         <View key={i} style={styles.entry}>
-          <Text style={styles.text}>{`${entry.operator.name} 于 ${TimeUtil.toMyDate(entry.created, 'YYYY-MM-DD HH:mm') ?? ''} 标记 ${checkBillLabel(entry.status, 'history')}`}</Text>
+          <Text style={styles.text}>{`${entry.operator.name} 于 ${TimeUtil.timeText(entry.created)} 标记 ${checkBillLabel(entry.status, 'history')}`}</Text>
           {entry.note ? <Text style={[styles.text, styles.note]}>{`审票意见：${entry.note}`}</Text> : null}
         </View>
       ))}

@@ -20,7 +20,7 @@ import { DashLine, ReceiptPhotoHeader } from './bookWidgets';
 
 export type BookMessageParams = { source?: string; type?: string; bookId: number | string; history?: boolean };
 
-const longTime = (text: string) => (text ? TimeUtil.toMyDate(text, 'YYYY/MM/DD HH:mm') ?? '' : '');
+const longTime = (text: string) => TimeUtil.timeText(text, 'YYYY/MM/DD HH:mm');
 const feeDay = (text: string) => TimeUtil.timeText(text, 'YYYY/MM/DD');
 
 const EMPTY: BookDetail = {

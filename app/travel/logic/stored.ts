@@ -114,7 +114,7 @@ function transportLine(entry: Entry, typeData: TransportType[], forView: boolean
   const parts = attr && Array.isArray(attr.amount) ? (attr.amount as AmountPart[]) : undefined;
   const kind = storedTicketKind(parts);
   const type = typeOf(typeData, entry.transportName);
-  const time = (v: unknown) => (forView ? text(v) : TimeUtil.toMyDate(text(v), 'YYYY-MM-DD HH:mm') ?? '');
+  const time = (v: unknown) => (forView ? text(v) : TimeUtil.timeText(v));
   return {
     ...entry,
     startTime: time(entry.startTime),
