@@ -1,4 +1,5 @@
 import { roundCents } from '../common/money';
+import { TimeUtil } from '../common/TimeUtil';
 import { toast } from '../platform/toast';
 
 /** A server-defined extra field of a document type; every field the server sends is kept and sent back. */
@@ -42,8 +43,7 @@ export function recordsOf(list: unknown): ExtendField[] | null {
 
 /** Today as the first value of a date field: the day of the month without its leading zero. */
 export function todayText(now: Date = new Date()): string {
-  const month = String(now.getMonth() + 1).padStart(2, '0');
-  return `${now.getFullYear()}/${month}/${now.getDate()}`;
+  return TimeUtil.dateToStr('YYYY/MM/d', now);
 }
 
 function firstValue(record: ExtendField, now: Date): string {
