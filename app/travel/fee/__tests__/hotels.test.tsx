@@ -79,10 +79,10 @@ describe('FeeHotelsEdit', () => {
   });
 
   it.each([
-    ['a refusal', refusal('城市不存在')],
-    ['an empty list', success([])],
-    ['a failed call', { status: 502 }],
-  ])('drops the mark of an earlier standard after %s for another city', async (_case, answer) => {
+    ['a refusal', refusal('城市不存在'), '城市不存在'],
+    ['an empty list', success([]), '未查到住宿标准'],
+    ['a failed call', { status: 502 }, '获取住宿标准出错'],
+  ])('drops the mark of an earlier standard after %s for another city', async (_case, answer, text) => {
     routedFetch({
       'city-search': (request) => success(decodeURIComponent(request.url).includes('北京') ? [{ text: '北京', cityId: 11 }] : [{ text: '上海', cityId: 31 }]),
       'ks/biz/reimburse/overflow': [standards, answer],
@@ -95,7 +95,7 @@ describe('FeeHotelsEdit', () => {
     pickDay('退房日期', '02');
     fireEvent.changeText(screen.getByLabelText('实际报销金额'), '900');
     await chooseCity('北京');
-    await waitFor(() => expect(screen.queryByText(/=700\(每天\)/)).toBeNull());
+    expect(await screen.findByText(`单日住宿标准：${text}`)).toBeTruthy();
     pressConfirm();
     expect(shownToasts()).not.toContain('当前费用已超标，将额外执行超标准审批流程');
     expect(addFeeDetail.mock.calls[0][0][0]).toMatchObject({ addr: '北京', isOverflow: false });
