@@ -28,6 +28,13 @@ export function exceedsTrip(typed: string, tripDays: string | undefined): boolea
   return Number.isFinite(limit) && Number.isFinite(days) && days > limit;
 }
 
+/** What the stand-in refuses too: a line whose days read as a number below 0. */
+export const WRONG_DAYS = '差旅补助天数不正确';
+
+export function hasNegativeDays(lines: readonly AllowanceLine[]): boolean {
+  return lines.some((line) => decimalOf(line.travel_days) < 0);
+}
+
 export function tooManyDaysText(tripDays: string | undefined): string {
   return `出差天数不能大于${tripDays ?? ''}天`;
 }
