@@ -1,3 +1,4 @@
+import { roundCents, twoDecimals } from '../common/money';
 import { userApiValue } from '../net/userApiValue';
 import type { ExtendField } from '../widgets/ExtendDataUtil';
 import { isBlank, textBoundsRefusal } from '../widgets/fieldRules';
@@ -31,7 +32,7 @@ export type ExpenseFormState = {
 };
 
 const integer = (value: unknown): number => Math.trunc(amountOf(value));
-const cents = (n: number): number => Math.round(n * 100) / 100;
+const cents = roundCents;
 
 export function totalOf(lines: readonly ExpenseFeeLine[]): number {
   return lines.reduce((sum, line) => {
@@ -40,7 +41,7 @@ export function totalOf(lines: readonly ExpenseFeeLine[]): number {
   }, 0);
 }
 
-export const money = (n: number): string => (Number.isFinite(n) ? n : 0).toFixed(2);
+export const money = (n: number): string => twoDecimals(Number.isFinite(n) ? n : 0);
 
 /** One budget row per budget-enabled expense type, in the order the types first appear; no budget chosen yet. */
 export function budgetRowsOf(lines: readonly ExpenseFeeLine[], share: (line: ExpenseFeeLine) => number = budgetShareOf, useTime?: string): BudgetRow[] {
