@@ -33,6 +33,15 @@ async function openTravelList(page: Page): Promise<void> {
   await last(page, '已通过').waitFor();
 }
 
+/** Waits until the list has reloaded with the trip in the given section's card. */
+async function rowUnderSection(page: Page, title: string, section: string): Promise<void> {
+  const exact = (text: string) => page.getByText(text, { exact: true });
+  const others = ['审批中', '草稿', '已通过', '已拒绝'].filter((s) => s !== section);
+  let card = page.locator('div').filter({ has: exact(section) }).filter({ has: exact(title) });
+  for (const other of others) card = card.filter({ hasNot: exact(other) });
+  await card.last().waitFor();
+}
+
 /** After a save, a creation or a deletion the screen goes back to the travel list by itself. */
 async function backOnList(page: Page): Promise<void> {
   await last(page, '核销信息').waitFor({ state: 'detached' });
@@ -217,7 +226,7 @@ describe('the road of an abroad trip', () => {
     await applicant.getByPlaceholder('请说明撤销原因').last().fill('行程单重新整理');
     await last(applicant, '确定').click();
     await last(applicant, '撤回').waitFor({ state: 'detached' });
-    await last(applicant, '已拒绝').waitFor();
+    await rowUnderSection(applicant, '巴黎展会', '已拒绝');
     await applicant.getByText('巴黎展会', { exact: true }).first().click();
     await last(applicant, '重新发起').waitFor();
     await applicant.context().close();
