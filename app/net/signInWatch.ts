@@ -5,8 +5,9 @@ import { toast } from '../platform/toast';
 
 export const SIGN_IN_ENDED = '登录已失效，请重新登录';
 
-// Business tokens the business server has accepted in this run. One kept from an earlier run may only
-// be stale (the home shell renews it while its first calls are out), so its refusal ends nothing.
+// The business token an earlier run left in the store may only be stale (the home shell renews it while
+// its first calls are out): its refusal ends nothing until the server has accepted it in this run.
+const inherited = storage.get(staticValue.BusinessToken).catch(() => null);
 const accepted = new Set<string>();
 // Tokens of a sign-in that has ended: their calls belong to screens that are gone.
 const ended = new Set<string>();
@@ -44,7 +45,8 @@ async function endSignIn(token: string): Promise<void> {
 /** Whether a 401 answered to `token` means the sign-in is over (and, the first time, ends it). */
 async function endsSignIn(key: StoredKey, token: string): Promise<boolean> {
   if (ending || ended.has(token)) return true;
-  if (key === staticValue.BusinessToken && !accepted.has(token)) return false;
+  if (key === staticValue.BusinessToken && !accepted.has(token) && token === (await inherited)) return false;
+  if (ending || ended.has(token)) return true;
   // a token that another sign-in has replaced says nothing about the present one
   if ((await storage.get(key)) !== token) return ending || ended.has(token);
   if (ending || ended.has(token)) return true;

@@ -11,19 +11,20 @@ type Run = {
   ended: jest.Mock;
 };
 
-// A fresh run per test, signed in with u-1 and b-1: which tokens were accepted is kept per run.
+// A fresh run per test, started with the tokens u-1 and b-1 that an earlier run stored.
 async function load(): Promise<Run> {
   let loaded!: Omit<Run, 'ended'>;
-  jest.isolateModules(() => {
+  await jest.isolateModulesAsync(async () => {
+    const storage: Run['storage'] = require('../../common/storage').storage;
+    await storage.set('UserToken', 'u-1');
+    await storage.set('BusinessToken', 'b-1');
     loaded = {
       BusinessNetUtil: require('../BusinessNetUtil').BusinessNetUtil,
       UserNetUtil: require('../UserNetUtil').UserNetUtil,
       onSignInEnded: require('../signInWatch').onSignInEnded,
-      storage: require('../../common/storage').storage,
+      storage,
     };
   });
-  await loaded.storage.set('UserToken', 'u-1');
-  await loaded.storage.set('BusinessToken', 'b-1');
   const ended = jest.fn();
   loaded.onSignInEnded(ended);
   return { ...loaded, ended };
@@ -72,6 +73,15 @@ describe('a sign-in the server has ended', () => {
     expect(ended).toHaveBeenCalledTimes(1);
   });
 
+  it('ends it at the first refusal of a business token handed out in this run', async () => {
+    const server = installFetch();
+    const { BusinessNetUtil, storage, ended } = await load();
+    await storage.set('BusinessToken', 'b-2');
+    server.answer(refused);
+    expect(await outcome(BusinessNetUtil.get('infos', {}))).toBe('pending');
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
   it('is heard again after a new sign-in', async () => {
     const server = installFetch();
     const { BusinessNetUtil, storage, ended } = await load();
@@ -90,7 +100,7 @@ describe('a sign-in the server has ended', () => {
 
 describe('a 401 that ends nothing fails as any error status does', () => {
   it.each<[string, (run: Run) => Promise<unknown>, StoredKey[]]>([
-    ['a business token not yet accepted in this run (kept from an earlier one)', (run) => run.BusinessNetUtil.get('profile/member', {}), []],
+    ['the business token an earlier run kept, not yet accepted in this one', (run) => run.BusinessNetUtil.get('profile/member', {}), []],
     ['the launch check, whose refusal is its answer', (run) => run.UserNetUtil.post('valid'), []],
     ['a call sent without a token', (run) => run.UserNetUtil.post('biztoken'), ['UserToken']],
   ])('%s', async (_name, send, unstored) => {
