@@ -46,8 +46,10 @@ const DIVIDERS = `(() => {
 })()`;
 
 /** The dividers that the screen does not draw: no device pixel row where one lies shows its colour. */
-async function undrawnDividers(page: Page): Promise<{ drawn: number; missing: Line[] }> {
+async function undrawnDividers(page: Page, least: number): Promise<{ drawn: number; missing: Line[] }> {
   await settled(page);
+  // the rows arrive after the screen has slid in
+  await page.waitForFunction(`${DIVIDERS}.length >= ${least}`);
   const lines = (await page.evaluate(DIVIDERS)) as Line[];
   const shot = PNG.sync.read(await page.screenshot());
   const near = (x: number, y: number, [r, g, b]: [number, number, number]) => {
@@ -65,7 +67,7 @@ async function undrawnDividers(page: Page): Promise<{ drawn: number; missing: Li
 }
 
 async function expectEveryDivider(page: Page, where: string, least: number): Promise<void> {
-  const { drawn, missing } = await undrawnDividers(page);
+  const { drawn, missing } = await undrawnDividers(page, least);
   assert.deepEqual(missing, [], `${where}: ${missing.length} dividers not drawn (${drawn} drawn)`);
   assert.ok(drawn >= least, `${where}: only ${drawn} dividers`);
 }
@@ -84,7 +86,7 @@ async function approveAllPending(workNo: string): Promise<void> {
 }
 
 describe('row dividers at pixel ratio 2', () => {
-  it('every row of the loan lists and the 待交票 list has its divider', async () => {
+  it('every row of the loan home list and the 待交票 list has its divider', async () => {
     const page = await page2x();
     await openSignedIn(page, shared.server, '10001');
     await page.getByText('个人借款').first().click();
