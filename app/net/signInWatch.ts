@@ -45,11 +45,12 @@ async function endSignIn(token: string): Promise<void> {
 /** Whether a 401 answered to `token` means the sign-in is over (and, the first time, ends it). */
 async function endsSignIn(key: StoredKey, token: string): Promise<boolean> {
   if (ending || ended.has(token)) return true;
-  if (key === staticValue.BusinessToken && !accepted.has(token) && token === (await inherited)) return false;
-  if (ending || ended.has(token)) return true;
+  const stale = key === staticValue.BusinessToken && !accepted.has(token) && token === (await inherited);
   // a token that another sign-in has replaced says nothing about the present one
-  if ((await storage.get(key)) !== token) return ending || ended.has(token);
+  const current = !stale && (await storage.get(key)) === token;
+  // another refusal may have ended the sign-in meanwhile
   if (ending || ended.has(token)) return true;
+  if (!current) return false;
   await endSignIn(token);
   return true;
 }
