@@ -1,3 +1,4 @@
+import { AMOUNT_DIGITS } from '../common/inputBounds';
 import TimeUtil from '../common/TimeUtil';
 import type { FieldValue } from '../net/formBody';
 import { toast } from '../platform/toast';
@@ -46,9 +47,6 @@ const AMOUNT = /^\+?(\d+)(\.\d{1,2})?$/;
 export function isAmount(text: string): boolean {
   return AMOUNT.test(text);
 }
-
-/** The server's bound: at most 12 digits before the point. */
-export const AMOUNT_DIGITS = 12;
 
 /** Why the server would refuse a loan of this amount, or null; the same texts, before the flow step. */
 export function amountRefusal(text: string): string | null {
