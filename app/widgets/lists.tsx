@@ -6,7 +6,7 @@ import { useKeptRows } from './keptRows';
 import { Comm } from '../common/Comm';
 import { RefreshScrollView } from '../platform/RefreshScrollView';
 import { images } from '../staticSource/images';
-import { hairline, setSpTextSize } from './ScreenUtil';
+import { hairlineRule, setSpTextSize } from './ScreenUtil';
 import { Loading } from './spinners';
 import { EmptyStateStyles } from './styles/EmptyStateStyles';
 
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   emptyData: { width: Comm.widthMinus20, flex: 1, alignItems: 'center' },
   emptyTitle: { fontSize: 14, color: '#0d0d0d', fontFamily: font, marginTop: 10 },
   emptyHint: { fontSize: setSpTextSize(13), color: '#9b9b9b', fontFamily: font, marginTop: 6 },
-  separator: { height: hairline, backgroundColor: '#e0e0e0' },
+  separator: { ...hairlineRule, backgroundColor: '#e0e0e0' },
   pagedCard: { width: Comm.widthMinus20, marginHorizontal: 10, marginVertical: 20, backgroundColor: '#fff', elevation: Comm.elevation },
   footer: { width: Comm.width, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: GREY_PAGE },
   footerText: { fontSize: 12, color: '#4a4a4a', fontFamily: font },

@@ -14,7 +14,7 @@ import { BorrowingProcessInformation } from '../../workflow/screens';
 import { useSubmission } from '../../workflow/useSubmission';
 import { saveDraft } from '../api';
 import { checkedFields, flowQuery, type BorrowingFormState, type Choice, type DepartmentOption, type FormMode } from '../borrowingForm';
-import { hairline } from '../../widgets/ScreenUtil';
+import { hairlineRule } from '../../widgets/ScreenUtil';
 
 const RETURN_MS = 600;
 
@@ -134,5 +134,5 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  separator: { height: hairline, backgroundColor: '#e0e0e0' },
+  separator: { ...hairlineRule, backgroundColor: '#e0e0e0' },
 });
