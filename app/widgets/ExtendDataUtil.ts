@@ -104,6 +104,12 @@ function roundToCents(n: number): number {
   return Number(`${Math.round(Number(`${n}e2`))}e-2`);
 }
 
+/** What an "amount" field counts for once it is sent: its number rounded to cents, 0 for none. */
+export function sentAmountOf(value: unknown): number {
+  const n = numberOf(value);
+  return n === null ? 0 : roundToCents(n);
+}
+
 /**
  * Converts the records for sending, in place, and gives the JSON text of `extend`. A number field
  * with a bound refuses a value outside it, or one that is no number, with its `Describe` as a toast
@@ -123,8 +129,7 @@ function sendExtendData(list: unknown): string | null {
       }
       record.Value = n;
     } else if (record.Type === 'amount') {
-      const n = numberOf(record.Value);
-      const rounded = n === null ? 0 : roundToCents(n);
+      const rounded = sentAmountOf(record.Value);
       if (rounded !== 0) record.Value = rounded;
     }
   }
