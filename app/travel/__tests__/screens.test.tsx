@@ -7,6 +7,7 @@ import { shownToasts } from '../../testing/toasts';
 import { formFields, renderScreen } from '../../workflow/__tests__/stack';
 import CreateTravel from '../form/CreateTravel';
 import TravelDraft from '../form/TravelDraft';
+import selectReimbursementTravel from '../form/selectReimbursementTravel';
 import TravelList from '../lists/TravelList';
 import TravelApproved from '../views/TravelApproved';
 import TravelLookAt from '../views/TravelLookAt';
@@ -280,5 +281,26 @@ describe('the approver\'s and the history views', () => {
     const labels = screen.getAllByText(/^(出差事由|业务类型)$/).map((n) => n.props.children);
     expect(labels).toEqual(['出差事由', '业务类型']);
     expect(screen.getByText('费用总计：1130.50')).toBeTruthy();
+  });
+});
+
+describe('selectReimbursementTravel', () => {
+  const application = (Reason: string, ExpectFee: number) => ({ value: { Reason, ExpectStartTime: '2026-12-01T12:00:00.000Z', ExpectEndTime: '2026-12-03T12:00:00.000Z', ExpectFee } });
+
+  it('lists the applications handed to it and hands the tapped one back', async () => {
+    const getData = jest.fn();
+    const first = application('上海客户拜访', 1200.5);
+    const view = await renderScreen(selectReimbursementTravel, { travel_list: [first, application('北京培训', 300)], getData }, { component: () => null, name: 'Travel' });
+    expect(await screen.findByText('上海客户拜访')).toBeTruthy();
+    expect(screen.getAllByText('2026/12/01 ~ 2026/12/03')).toHaveLength(2);
+    expect(screen.getByText('1200.50')).toBeTruthy();
+    fireEvent.press(screen.getByText('北京培训'));
+    expect(getData).toHaveBeenCalledWith(application('北京培训', 300));
+    await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));
+  });
+
+  it('shows the empty state without applications', async () => {
+    await renderScreen(selectReimbursementTravel, {});
+    expect(await screen.findByText('暂时没有相关数据')).toBeTruthy();
   });
 });
