@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Comm } from '../../common/Comm';
 import { staticValue } from '../../common/staticValue';
 import { storage } from '../../common/storage';
 import { refusal, routedFetch, success } from '../../borrowing/__tests__/routedFetch';
@@ -9,6 +11,7 @@ import CreateTravel from '../form/CreateTravel';
 import TravelDraft from '../form/TravelDraft';
 import selectReimbursementTravel from '../form/selectReimbursementTravel';
 import TravelList from '../lists/TravelList';
+import { TravelListCell } from '../lists/TravelListCell';
 import TravelApproved from '../views/TravelApproved';
 import TravelLookAt from '../views/TravelLookAt';
 import TravelToDo from '../views/TravelToDo';
@@ -113,6 +116,17 @@ describe('TravelList', () => {
     // the domestic editor has filled in the stored trip and the applicant's department
     expect(await screen.findByDisplayValue('广州技术交流')).toBeTruthy();
     expect(await screen.findByText('Kestrane\t>\t研发部')).toBeTruthy();
+  });
+});
+
+describe('TravelListCell', () => {
+  it.each([
+    ['2026/12/01', 0],
+    ['', 80],
+  ])('leaves the trip\'s reason the window less 120 beside an amount laid out 60 wide, date "%s"', (date, undated) => {
+    render(<TravelListCell title="上海出差" date={date} amount="88.50" />);
+    fireEvent(screen.getByText('¥88.50'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 18 } } });
+    expect(screen.getByText('上海出差')).toHaveStyle({ maxWidth: Comm.width - 20 - 60 - 120 + undated });
   });
 });
 
