@@ -146,9 +146,19 @@ describe('TravelDraft', () => {
     expect(Object.keys(record)[0]).toBe('bizId');
     expect(record.bizId).toBe(5);
     expect(record.feeTravels).toEqual([{ fee: 420.5, origin: '北京', destination: '广州', endTime: '', startTime: '2026-11-24 08:00', invoiceId: 0, isOverflow: false, transport: 2, transportClass: '张三', payerId: 1, standardMemberId: 1, taxRate: '' }]);
-    expect(record.expenseDetail).toEqual([{ fee: 30, expenseTypeId: 611, feeTime: '2026-11-24 00:00:00', invoiceId: 0, payerId: 1, taxRate: '', comment: '机场大巴' }]);
+    expect(record.expenseDetail).toEqual([{ fee: 30, expenseTypeId: 611, feeTime: '2026-11-24', invoiceId: 0, payerId: 1, taxRate: '', comment: '机场大巴' }]);
     expect(record.citySubsidy).toEqual([{ memberId: 1, travelDays: 2 }]);
     expect([record.startTime, record.travelDays, record.billNumber, record.departmentId]).toEqual(['2026-11-24', 2, 3, 11]);
+  });
+
+  it('opens a stored other-fee line with its day as the consumption date', async () => {
+    routedFetch({ ...common, 'ks/reim-travel/info': info() });
+    await renderScreen(TravelDraft, { id: 5 });
+    fireEvent.press(await screen.findByText('其他'));
+    fireEvent.press(await screen.findByText('市内交通费'));
+    expect(await screen.findByText('消费日期')).toBeTruthy();
+    expect(screen.getByText('2026-11-24')).toBeTruthy();
+    expect(screen.queryByText('2026-11-24 00:00:00')).toBeNull();
   });
 
   it.each([
