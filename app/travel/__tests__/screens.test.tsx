@@ -283,6 +283,15 @@ describe('the approver\'s and the history views', () => {
     stored({ status: 1, statusName: '待交票', feeSubsidy: [], feeHotels: [], feeTravels: [], expenseDetail: [], budgetUse: [{ expenseTypeName: '国内差旅费', budgetName: '研发部预算', amountRemain: 8000, amountUse: 120.5 }], ...over });
   const biz = (over: Record<string, unknown> = {}) => success({ biz: bare(over), workflow: [] });
 
+  it('the to-do view asks for the approver\'s actions beside the trip, not once it has come', async () => {
+    let answerTrip: (answer: ReturnType<typeof success>) => void = () => {};
+    const server = routedFetch({ 'workflow/biz/5': () => new Promise((resolve) => (answerTrip = resolve)), 'workflow/action': success(null) });
+    await renderScreen(TravelToDo, { id: 5 });
+    await waitFor(() => expect(server.paths()).toEqual(expect.arrayContaining(['workflow/biz/5', 'workflow/action?bid=5'])));
+    await act(async () => answerTrip(biz()));
+    expect(await screen.findByText('该流程已审批')).toBeTruthy();
+  });
+
   it.each([
     // without its actions the to-do view offers no decision
     ['to-do', TravelToDo, ['可用预算', '120.5'], ['费用明细', '审票及付款信息', '提交']],
