@@ -44,7 +44,6 @@ export function useExtendFields(initial: ExtendField[]) {
 /** The editor of a document's extension fields: one row per field; the form holds the values. */
 export function ExtendDataCell({ extendData, showSelect, onChange }: ExtendDataCellProps) {
   const [open, setOpen] = useState<boolean[]>(() => [...showSelect]);
-  const write = onChange;
   const setDialog = (index: number, shown: boolean) =>
     setOpen((now) => {
       const next = [...now];
@@ -69,8 +68,8 @@ export function ExtendDataCell({ extendData, showSelect, onChange }: ExtendDataC
                 placeholder={hintOf(record)}
                 placeholderTextColor={HINT_COLOUR}
                 keyboardType={record.Type === 'text' ? 'default' : 'numeric'}
-                onChangeText={(text) => write(index, text)}
-                onDelTextHandle={() => write(index, '')}
+                onChangeText={(text) => onChange(index, text)}
+                onDelTextHandle={() => onChange(index, '')}
               />
             );
           case 'select':
@@ -94,7 +93,7 @@ export function ExtendDataCell({ extendData, showSelect, onChange }: ExtendDataC
                       toast.show('请先选择一项');
                       return;
                     }
-                    write(index, optionsOf(record)[chosen] ?? '');
+                    onChange(index, optionsOf(record)[chosen] ?? '');
                     setDialog(index, false);
                   }}
                 />
@@ -111,7 +110,7 @@ export function ExtendDataCell({ extendData, showSelect, onChange }: ExtendDataC
                 mode={withTime ? 'datetime' : 'date'}
                 format={withTime ? 'YYYY/MM/DD HH:mm' : 'YYYY/MM/DD'}
                 minDate=" "
-                onDateChange={(text) => write(index, text)}
+                onDateChange={(text) => onChange(index, text)}
               />
             );
           }
