@@ -2,7 +2,7 @@ import type { FieldValue } from '../net/formBody';
 import { toast } from '../platform/toast';
 import ExtendDataUtil, { isEmptyValue, type ExtendField } from '../widgets/ExtendDataUtil';
 import type { Attachment } from '../widgets/attachmentUpload';
-import { readMoneyText, scaleMoneyText, sumByCurrency, type CurrencyAmount } from './moneyText';
+import { MoneyText, sumByCurrency, type CurrencyAmount } from './moneyText';
 import { personsOf, type RemittanceCity } from './pricing';
 
 export type Choice = { label: string; value: number | string; specialType?: number | string };
@@ -72,13 +72,13 @@ export function repriceLines(lines: readonly RemittanceCity[], persons: string):
   const count = personsOf(persons);
   return lines.map((line) => ({
     ...line,
-    money: scaleMoneyText(line.money1, count),
+    money: MoneyText.scaled(line.money1, count),
   }));
 }
 
 /** The flow query's amounts: every currency of every line, summed per currency as the views sum them. */
 export function flowAmounts(lines: readonly RemittanceCity[]): CurrencyAmount[] {
-  return sumByCurrency(lines.flatMap((line) => readMoneyText(line.money)));
+  return sumByCurrency(lines.flatMap((line) => MoneyText.read(line.money)));
 }
 
 /** The first failing check's text, in the order of the form (extension fields before persons) or of the draft editor. */

@@ -132,7 +132,9 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
     const addr = text(l.addr, '差旅补助的城市', 100);
     const city = cityOf(addr, '差旅补助的城市');
     const days = typeof l.travelDays === 'number' ? l.travelDays : NaN;
-    if (!Number.isFinite(days) || days < 0 || days > city.days || Math.round(days * 100) !== days * 100) bad('天数不能大于领汇时填的天数');
+    // whole or half days, none below 0
+    if (!Number.isFinite(days) || days < 0 || !Number.isInteger(days * 2)) bad('差旅补助的天数不正确');
+    if (days > city.days) bad('天数不能大于领汇时填的天数');
     return { addr, travelDays: days };
   });
   if (new Set(citySubsidy.map((c) => c.addr)).size !== citySubsidy.length) bad('差旅补助的城市重复');

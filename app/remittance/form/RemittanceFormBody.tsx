@@ -158,7 +158,7 @@ export function RemittanceFormBody(props: RemittanceFormBodyProps) {
           <Text style={styles.addText}>添加领汇信息</Text>
         </Pressable>
       </View>
-      <AttachmentBlock attachments={attachments} />
+      <AttachmentBlock attachments={attachments} viewerSaves={!isDraft} />
       <DepartmentSection departments={departments} chosen={department} onChoose={setDepartment} />
       <Text style={styles.hint}>{HINT}</Text>
       <FormButtons

@@ -13,7 +13,9 @@ import { writtenInto } from '../../fee/lineArray';
 import type { LinePayer } from '../../fee/parts/editorParams';
 import { MessageTextInputRow, PickerRow } from '../../fee/parts/editorRows';
 import { OTHER_WORD, kindWordOfLine } from '../../fee/feeRules';
+import { BusNote } from '../../fee/parts/BusNote';
 import { InvoiceBlock } from '../../fee/parts/InvoiceBlock';
+import { TRAIN } from '../../fee/transportRules';
 import { builtInvoice, invoiceOfLine, invoiceRefusal } from '../logic/lineInvoice';
 import { isAmountText, type AbroadTransportLine, type Person } from '../logic/lines';
 import type { MonthRate } from '../logic/money';
@@ -22,7 +24,6 @@ import type { TransportKind } from './AddFeeRemittanceTravels';
 import { useLineInvoice } from './useLineInvoice';
 import { useTrainTicket } from './useTrainTicket';
 
-const TRAIN = '火车';
 const CAMERA = { cropping: false, compressImageMaxWidth: 1200, compressImageMaxHeight: 1000, compressImageQuality: 1 };
 const GALLERY = { multiple: true, compressImageMaxWidth: 1800, compressImageMaxHeight: 1600, compressImageQuality: 1 };
 
@@ -110,7 +111,15 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
     >
       <View style={editorStyles.card}>
         <PickerRow title="交通工具" placeholder="交通工具" value={kind?.label ?? ''} items={kinds} selected={Math.max(0, kinds.indexOf(kind?.label ?? ''))} onPick={(i) => setKind(typeData[i])} />
-        <InvoiceBlock kindWord={invoice.state.kind} choosable={props.rowID === undefined} invoice={invoice.state.invoice} onKind={invoice.chooseKind} onCapture={invoice.capture} navigator={navigator} />
+        <InvoiceBlock
+          kindWord={invoice.state.kind}
+          choosable={props.rowID === undefined}
+          invoice={invoice.state.invoice}
+          onKind={invoice.chooseKind}
+          onCapture={invoice.capture}
+          navigator={navigator}
+          note={<BusNote kind={kind?.label} />}
+        />
         {kind?.label === TRAIN && !vat ? (
           <Pressable accessibilityRole="button" style={styles.ticket} onPress={pickTicket}>
             <Text style={styles.ticketText}>＋识别火车票信息</Text>

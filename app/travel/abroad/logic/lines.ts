@@ -1,4 +1,4 @@
-import { moneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
+import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { reimbursersOf } from '../../logic/amounts';
 import { wholeOf } from '../../logic/lines';
 import { feeRmb, rateOf, sumPerCurrency, type MonthRate } from './money';
@@ -71,6 +71,10 @@ export type AbroadOtherLine = InvoiceFields & {
   payer_name: string;
   payer_id: number | string;
   money?: number;
+  /** From a cost-book entry: its receipt picture, its id and its invoice. */
+  Picture?: string;
+  Id?: unknown;
+  InvoiceId?: number;
 };
 
 export const INVOICE_PROMPT = '扫描发票二维码或者手动输入';
@@ -91,7 +95,7 @@ export const NO_INVOICE: InvoiceFields = {
 
 /** The lodging total: per currency in order of first occurrence, two decimals; no lines, no text. */
 export const hotelsAmountOf = (lines: readonly AbroadHotelLine[]): string =>
-  moneyText(sumPerCurrency(lines.map((l) => ({ currency: l.currency, value: l.fee }))));
+  MoneyText.of(sumPerCurrency(lines.map((l) => ({ currency: l.currency, value: l.fee }))));
 
 type Priced = { currency: string; amount: number; budget: number };
 
