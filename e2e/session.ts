@@ -67,9 +67,9 @@ export async function memberPage(
   shared: { browser: Browser; server: StandIn },
   workNo: string,
   card: string,
-  options: { microphone?: boolean } = {},
+  options: { microphone?: boolean; timezoneId?: string } = {},
 ): Promise<Page> {
-  const context = await shared.browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true });
+  const context = await shared.browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true, ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}) });
   if (options.microphone) await context.grantPermissions(['microphone'], { origin: shared.server.url });
   const page = await context.newPage();
   await openSignedIn(page, shared.server, workNo);

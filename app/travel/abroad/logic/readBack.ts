@@ -168,3 +168,15 @@ export function viewTexts(r: TravelRemittanceRecord) {
     department: r.department ? `${r.department.fullName} > ${r.department.name}` : '',
   };
 }
+
+/**
+ * The read-only refund rows: currency, refund, rate as stored and their RMB product per line; the
+ * total adds the unrounded products and rounds only what it shows.
+ */
+export function refundLines(refund: TravelRemittanceRecord['refund']) {
+  const lines = refund.map((row) => ({
+    key: row.currency,
+    cells: [row.currency, twoDecimals(row.refundAmount), String(row.rate), twoDecimals(row.rate * row.refundAmount)] as [string, string, string, string],
+  }));
+  return { lines, total: twoDecimals(refund.reduce((sum, row) => sum + row.rate * row.refundAmount, 0)) };
+}
