@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { AMOUNT_TEXT_LENGTH } from '../common/inputBounds';
 import { ChoiceDialog } from '../platform/Dialog';
 import { toast } from '../platform/toast';
 import { Message_Base } from './cards';
@@ -68,6 +69,7 @@ export function ExtendDataCell({ extendData, showSelect, onChange }: ExtendDataC
                 placeholder={hintOf(record)}
                 placeholderTextColor={HINT_COLOUR}
                 keyboardType={record.Type === 'text' ? 'default' : 'numeric'}
+                maxLength={record.Type === 'amount' ? AMOUNT_TEXT_LENGTH : undefined}
                 onChangeText={(text) => onChange(index, text)}
                 onDelTextHandle={() => onChange(index, '')}
               />

@@ -91,6 +91,8 @@ describe('CreateTravelRemittance', () => {
     ['the reason', { travelReason: '' }, '请填写出差事由'],
     ['the start', { startTime: '' }, '请填写开始时间'],
     ['the end', { endTime: '' }, '请填写结束时间'],
+    ['a reason but blanks', { travelReason: '   ' }, '请填写出差事由'],
+    ['a reason within 500 characters', { travelReason: '事'.repeat(501) }, '出差事由不能超过500个字'],
   ])('refuses a record without %s', async (_what, change, message) => {
     routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init });
     const travelObj = { id: 5, detail: '补材料', travelReason: '美德考察', startTime: '2026-11-10', endTime: '2026-11-19', travel_days: '10', ...change };
