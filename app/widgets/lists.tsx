@@ -128,9 +128,12 @@ export function SectionListCard<T>({ title, moreStatus, showMore, data, renderIt
   );
 }
 
+/** What a document row keeps free beside its first line and amount, unless its type gives its own. */
+export const CATEGORY_INSET = 118;
+
 /** How wide the first line of a document row may be once its amount is laid out. */
-export function categoryMaxWidth(windowWidth: number, amountWidth: number, hasDate: boolean): number {
-  return windowWidth - 20 - amountWidth - 118 + (hasDate ? 0 : 80);
+export function categoryMaxWidth(windowWidth: number, amountWidth: number, hasDate: boolean, inset: number = CATEGORY_INSET): number {
+  return windowWidth - 20 - amountWidth - inset + (hasDate ? 0 : 80);
 }
 
 export type BusinessListCellProps = {
@@ -140,10 +143,12 @@ export type BusinessListCellProps = {
   date?: string;
   amount?: string | number;
   onPress?: () => void;
+  /** the type's own room beside the first line and the amount */
+  categoryInset?: number;
 };
 
 /** The row of a document in the expense reimbursement lists. */
-export function BusinessListCell({ Category, currentNode, statusColor, date, amount, onPress }: BusinessListCellProps): ReactElement {
+export function BusinessListCell({ Category, currentNode, statusColor, date, amount, onPress, categoryInset }: BusinessListCellProps): ReactElement {
   const [maxWidth, setMaxWidth] = useState<number | undefined>(undefined);
   return (
     <Pressable accessibilityRole="button" style={styles.cell} onPress={() => onPress?.()}>
@@ -158,7 +163,7 @@ export function BusinessListCell({ Category, currentNode, statusColor, date, amo
       </View>
       <Text
         style={styles.amount}
-        onLayout={(e) => setMaxWidth(categoryMaxWidth(Comm.width, e.nativeEvent.layout.width, Boolean(date)))}
+        onLayout={(e) => setMaxWidth(categoryMaxWidth(Comm.width, e.nativeEvent.layout.width, Boolean(date), categoryInset))}
       >
         ¥{amount}
       </Text>
