@@ -193,6 +193,14 @@ describe('TravelRemittanceDraft', () => {
     await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));
   });
 
+  it('saves a draft without travel days as none: the editor does not check them', async () => {
+    const server = routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: { ...stored, travelDays: null }, workflow: [] }), 'ks/reim-travel/draft': success({ id: 9 }) });
+    await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
+    fireEvent.press(await screen.findByText('保存草稿'));
+    await waitFor(() => expect(server.paths()).toContain('ks/reim-travel/draft'));
+    expect(JSON.parse(String(server.requests.find((r) => r.url.endsWith('ks/reim-travel/draft'))?.body))).toMatchObject({ bizId: 9, travelDays: null });
+  });
+
   it('keeps the cost-book invoice of an other fee line, which then opens in the invoice fee detail', async () => {
     const line = { expenseType: { rowId: 631, name: '签证费', extendData: {} }, expenseTypeId: 631, feeAbroad: 100, fee: 100, currency: 'RMB', feeTime: '2026-11-12', comment: '', payerId: 1, payer: { name: '张三' }, invoiceId: 0, Book: { InvoiceId: 88, Picture: 'r/1.jpg', Id: 41 } };
     const server = routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: { ...stored, expenseDetail: [line] }, workflow: [] }), 'book/invoice': { status: 500 } });
