@@ -21,6 +21,7 @@ import { BusinessDetailItem } from '../../widgets/cards';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { WaitingUpLoadModal } from '../../widgets/spinners';
 import { MessageTextInput } from '../../widgets/textRows';
+import { BILL_NUMBER_DIGITS } from '../../common/inputBounds';
 import { checkBillLabel } from '../views/billCheckLabels';
 import { correctionNotice } from './correctionRules';
 import type { Correction } from './useCorrection';
@@ -30,7 +31,7 @@ export function correctionRows(c: Correction) {
   return {
     reason: <MessageTextInput title={c.reasonLabel} placeholder={c.reasonLabel} value={c.reason} onChangeText={c.setReason} onDelTextHandle={() => c.setReason('')} />,
     billNumber: (
-      <MessageTextInput title="单据张数" placeholder="单据张数" keyboardType="numeric" value={c.billNumber} onChangeText={c.setBillNumber} onDelTextHandle={() => c.setBillNumber('')} />
+      <MessageTextInput title="单据张数" placeholder="单据张数" keyboardType="numeric" maxLength={BILL_NUMBER_DIGITS} value={c.billNumber} onChangeText={c.setBillNumber} onDelTextHandle={() => c.setBillNumber('')} />
     ),
     note: <MessageTextInput title="备注" placeholder="备注" value={c.note} onChangeText={c.setNote} onDelTextHandle={() => c.setNote('')} />,
   };
@@ -58,7 +59,7 @@ export function CorrectionCard({ correction: c, addText, onRevoke }: CorrectionC
           <View>
             {c.checkBill.map((entry, i) => (
               <View key={i} style={styles.entry}>
-                <Text style={styles.text}>{`${entry.operator.name} 于 ${TimeUtil.toMyDate(entry.created, 'YYYY-MM-DD HH:mm') ?? ''} 标记 ${checkBillLabel(entry.status, 'history')}`}</Text>
+                <Text style={styles.text}>{`${entry.operator.name} 于 ${TimeUtil.timeText(entry.created)} 标记 ${checkBillLabel(entry.status, 'history')}`}</Text>
                 {entry.note ? (
                   <Text style={styles.text}>
                     审票意见：<Text style={styles.note}>{entry.note}</Text>

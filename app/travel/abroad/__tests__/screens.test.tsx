@@ -91,6 +91,8 @@ describe('CreateTravelRemittance', () => {
     ['the reason', { TravelReason: '' }, '请填写出差事由'],
     ['the start', { StartTime: '' }, '请填写开始时间'],
     ['the end', { EndTime: '' }, '请填写结束时间'],
+    ['a reason but blanks', { TravelReason: '   ' }, '请填写出差事由'],
+    ['a reason within 500 characters', { TravelReason: '事'.repeat(501) }, '出差事由不能超过500个字'],
   ])('refuses a record without %s', async (_what, change, message) => {
     routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init });
     const travelObj = { id: 5, detail: '补材料', TravelReason: '美德考察', StartTime: '2026-11-10', EndTime: '2026-11-19', TravelDays: 10, ...change };

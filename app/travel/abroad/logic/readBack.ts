@@ -1,3 +1,4 @@
+import { exactProduct, exactSum } from '../../../common/money';
 import { readAttachment, type Attachment } from '../../../borrowing/records';
 import { readOperator as readMemberRef, type EntryOperator as MemberRef } from '../../../workflow/views/billCheckEntries';
 import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
@@ -179,7 +180,7 @@ export function viewTexts(r: TravelRemittanceRecord) {
 export function refundLines(refund: TravelRemittanceRecord['refund']) {
   const lines = refund.map((row) => ({
     key: row.currency,
-    cells: [row.currency, twoDecimals(row.refundAmount), String(row.rate), twoDecimals(row.rate * row.refundAmount)] as [string, string, string, string],
+    cells: [row.currency, twoDecimals(row.refundAmount), String(row.rate), twoDecimals(exactProduct(row.rate, row.refundAmount))] as [string, string, string, string],
   }));
-  return { lines, total: twoDecimals(refund.reduce((sum, row) => sum + row.rate * row.refundAmount, 0)) };
+  return { lines, total: twoDecimals(exactSum(refund.map((row) => exactProduct(row.rate, row.refundAmount)))) };
 }

@@ -61,7 +61,7 @@ export function AbroadSections({ navigator, view, record: r, workflow, lines = a
     <View>
       <DetailHead
         note={{ recoverNote: r.recoverNote, originStatus: r.originStatus, originBizCode: r.originBizCode, refuseNote: r.refuseNote }}
-        applicant={{ name: r.applicant.name, photo: r.applicant.photo, date: TimeUtil.toMyDate(r.created, 'YYYY-MM-DD HH:mm') ?? '', bizCode: r.bizCode }}
+        applicant={{ name: r.applicant.name, photo: r.applicant.photo, date: TimeUtil.timeText(r.created), bizCode: r.bizCode }}
       />
       <BusinessDetailItem
         title="基本信息"
