@@ -2,7 +2,7 @@
 // off the days stayed and a night in New York, lets the server settle the refunds and creates the trip;
 // the manager approves and finance back-fills the rate of each refund. A draft is saved, reopened with
 // its lines and deleted. A trip that failed the bill check is corrected and handed back to the check,
-// another is withdrawn. The devices keep China time, so that the views show times on its clock.
+// another is withdrawn and re-initiated. The devices keep China time, so that the views show times on its clock.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -228,7 +228,16 @@ describe('the road of an abroad trip', () => {
     await last(applicant, '撤回').waitFor({ state: 'detached' });
     await rowUnderSection(applicant, '巴黎展会', '已拒绝');
     await applicant.getByText('巴黎展会', { exact: true }).first().click();
-    await last(applicant, '重新发起').waitFor();
+    await last(applicant, '重新发起').click();
+
+    // re-initiated: the form starts from the refused trip, its night in Paris included
+    await applicant.getByLabel('重新发起的原因及说明').last().fill('补充行程单');
+    await last(applicant, '下一步').click();
+    await last(applicant, '保存草稿').waitFor();
+    await last(applicant, 'EUR 400.00').waitFor();
+    await last(applicant, '保存草稿').click();
+    await expectToast(applicant, '保存草稿成功');
+    await backOnList(applicant);
     await applicant.context().close();
   });
 });

@@ -228,7 +228,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, budg
       toast.show('正在初始化，请稍候');
       return null;
     }
-    const problem = headerProblem(current.current);
+    const problem = headerProblem(current.current, isDraft);
     if (problem) {
       toast.show(problem);
       return null;
