@@ -12,7 +12,7 @@ export default function ExpenseToDo({ navigator, id }: ScreenProps<{ id: Id }>) 
       id={id}
       failure="载入数据出错啦"
       budget="toDo"
-      foot={(_record, workflow) => <ToDoApproval id={id} navigator={navigator} workflow={workflow} />}
+      foot={(_record, workflow, detail) => <ToDoApproval document={detail} id={id} navigator={navigator} workflow={workflow} />}
     />
   );
 }

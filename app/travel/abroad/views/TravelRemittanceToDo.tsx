@@ -73,6 +73,7 @@ export default function TravelRemittanceToDo({ navigator, id }: ScreenProps<{ id
         }
       />
       <ToDoApproval
+        document={trip}
         id={id}
         navigator={navigator}
         workflow={trip === 'empty' ? [] : trip.workflow}
