@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputEndEditingEventData } from 'react-native';
 import { Comm } from '../../common/Comm';
+import { TimeUtil } from '../../common/TimeUtil';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { DatePickerRow } from '../../widgets/dateRows';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
@@ -92,7 +93,7 @@ export function CorrectionForm({ values, special, onChange, onCodeEnd, onCheck }
         date={values.date}
         format="YYYY-MM-DD"
         minDate="2016-12-31"
-        maxDate={new Date()}
+        maxDate={TimeUtil.today()}
         placeholder="开票日期"
         onDateChange={(date) => onChange({ date })}
       />

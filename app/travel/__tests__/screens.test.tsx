@@ -11,62 +11,7 @@ import TravelList from '../lists/TravelList';
 import TravelApproved from '../views/TravelApproved';
 import TravelLookAt from '../views/TravelLookAt';
 import TravelToDo from '../views/TravelToDo';
-
-const TAX = '{0}/(1+0.09)*0.09';
-const init = success({
-  Extend: [],
-  TravelStandardEnable: true,
-  TravelSubsidyEnable: true,
-  TravelSubsidyCommon: true,
-  SubsidyList: [{ rowId: 1, name: '伙食补助', value: 100 }, { rowId: 2, name: '交通补助', value: 50 }],
-  budgetExpenseType: { domestic: [{ expenseTypeId: 620, expenseTypeName: '国内差旅费' }] },
-  Transports: [{ rowId: 2, name: '火车', attr: null, hasTax: true, formula: TAX }],
-});
-const member = success({ Organizations: [{ Department: { Id: 11, Name: '研发部', CompanyId: { FullName: 'Kestrane' } } }] });
-const travelTypes = success([{ isDomestic: true, list: [{ rowId: 31, name: '国内出差', relevantDeptId: 11, isEnableBudget: false }] }]);
-const common = {
-  'profile/member': member,
-  'biz/init/ks_reim_travel': init,
-  'pay-types': success([]),
-  'borrowing/offsetable': success([]),
-  '/ks/biz/travel-type': travelTypes,
-  'ks/biz/travel-type': travelTypes,
-  'biz/fee-name': success({ Names: ['餐费'], NotCustom: false }),
-};
-
-const stored = (over: Record<string, unknown> = {}) => ({
-  bizCode: 'CL20261201001',
-  status: 99,
-  statusName: '草稿',
-  created: '2026-12-01T02:00:00.000Z',
-  applicant: { name: '张三', photo: '' },
-  department: { name: '研发部', companyId: { fullName: 'Kestrane' } },
-  amount: 1130.5,
-  travelReason: '广州技术交流',
-  startTime: '2026-11-24 00:00:00',
-  endTime: '2026-11-25 00:00:00',
-  billNumber: 3,
-  note: '',
-  extend: [],
-  attachments: [],
-  addAttachments: [],
-  travelType: { name: '国内出差', travelTypeId: 31, relevantDeptId: 11, isEnableBudget: false },
-  unionMembers: [{ id: 1, name: '张三', photo: '', imId: '7001' }],
-  feeSubsidy: [{ memberId: 1, memberName: '张三', travelDays: 2, city: { id: '', name: '' }, subsidyList: [{ name: '伙食补助', value: 100 }, { name: '交通补助', value: 50 }] }],
-  feeHotels: [{ fee: 380, addr: '广州', inDate: '2026-11-24 00:00:00', outDate: '2026-11-25 00:00:00', days: 1, cityId: '440100', hotelName: '广州商务酒店', payerId: 1, payerName: '张三', standardMemberId: 1, standardMemberIds: [1], isOverflow: true, invoiceId: 0, invoiceTypeName: '', invoiceInfo: {}, city: { id: '440100' }, standardMembers: [{ rowId: 1, name: '张三', rank: 'P5', standard: '500' }] }],
-  feeTravels: [{ fee: 420.5, origin: '北京', destination: '广州', startTime: '2026-11-24 08:00', endTime: '', transport: 2, transportName: '火车', payerId: 1, payerName: '张三', standardMemberId: 1, standardMemberName: '张三', isOverflow: false, invoiceId: 0, invoiceTypeName: '', taxRate: '', invoiceInfo: {} }],
-  expenseDetail: [{ fee: 30, feeTime: '2026-11-24 00:00:00', comment: '机场大巴', payerId: 1, payer: { name: '张三' }, expenseTypeId: 611, expenseType: { rowId: 611, name: '市内交通费', extendData: { mustVATInvoice: false, relevantDeptId: 0 } }, invoiceId: 0, invoiceTypeName: '', taxRate: '', invoiceInfo: {} }],
-  budgetUse: [],
-  paymentDetail: [{ memberName: '张三', amount: 1130.5, offsetAmount: 0 }],
-  checkBill: [],
-  paymentList: [],
-  recoverNote: '',
-  refuseNote: '',
-  originStatus: '',
-  originBizCode: '',
-  ...over,
-});
-const info = (over: Record<string, unknown> = {}) => success({ reimburseTravel: stored(over), workflow: [] });
+import { common, info, stored } from './fixtures';
 
 beforeEach(async () => {
   await storage.set(staticValue.USERID, '1');
@@ -194,6 +139,23 @@ describe('CreateTravel', () => {
     expect(shownToasts()).toContain('请填写出差事由');
     fireEvent.press(screen.getByText('差旅补助'));
     expect(shownToasts()).toContain('请输入开始时间');
+  });
+
+  it.each([
+    ['出差事由', 'blanks', '   ', '请填写出差事由'],
+    ['出差事由', '501 characters', '事'.repeat(501), '出差事由不能超过500个字'],
+    ['备注', '501 characters', '注'.repeat(501), '备注不能超过500个字'],
+  ])('refuses %s of %s with its text at the form, before the flow step', async (field, _shown, value, message) => {
+    routedFetch(common);
+    const { navigator } = await renderScreen(CreateTravel, { flag: true, travelObj });
+    await screen.findByDisplayValue('深圳展会');
+    fireEvent.changeText(screen.getByLabelText(field), value);
+    for (const button of ['下一步', '保存草稿']) {
+      await act(async () => fireEvent.press(screen.getByText(button)));
+      expect(shownToasts().at(-1)).toBe(message);
+    }
+    expect(navigator().getCurrentRoutes()).toHaveLength(1);
+    expect(screen.getByLabelText(field).props.maxLength).toBe(500);
   });
 
   it('stays on the spinner when the initialisation fails', async () => {

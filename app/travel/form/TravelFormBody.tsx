@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
+import { TimeUtil } from '../../common/TimeUtil';
 import type { DepartmentOption } from '../../borrowing/borrowingForm';
 import { keyboard } from '../../platform/keyboard';
 import type { Navigator } from '../../platform/ScreenStack';
@@ -235,8 +236,8 @@ export function TravelFormBody(props: TravelFormBodyProps) {
         <TripRows
           reason={state.travelReason}
           onReason={(travelReason) => merge({ travelReason })}
-          start={state.startTime.slice(0, 10)}
-          end={state.endTime.slice(0, 10)}
+          start={TimeUtil.dayText(state.startTime)}
+          end={TimeUtil.dayText(state.endTime)}
           onStart={onDate('start')}
           onEnd={onDate('end')}
           hints={!isDraft}

@@ -1,3 +1,4 @@
+import { exactProduct, exactSum, productCents } from '../../../common/money';
 import { plainNumber, type CurrencyAmount } from '../../../remittance/moneyText';
 import { listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
 
@@ -6,22 +7,27 @@ import { listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
  * table and the RMB values built on it.
  */
 
+/** The machine twin of a `MoneyText`: the amounts at full precision, items joined by a bare "|". */
+export type RawMoneyText = string;
+
 export type MonthRate = { currency: string; rate: number };
 
-/** Each item the code, a blank and the amount at full precision, joined by a bare "|". */
-export function rawMoneyText(items: readonly CurrencyAmount[]): string {
-  return items.map((item) => `${item.currency} ${plainNumber(item.value)}`).join('|');
-}
+export const RawMoneyText = {
+  /** Each item the code, a blank and the amount at full precision, joined by a bare "|". */
+  of(items: readonly CurrencyAmount[]): RawMoneyText {
+    return items.map((item) => `${item.currency} ${plainNumber(item.value)}`).join('|');
+  },
 
-/** Reads a raw money text; an empty text has no parts, an unreadable amount counts 0. */
-export function readRawMoneyText(text: string): CurrencyAmount[] {
-  if (text.trim() === '') return [];
-  return text.split('|').map((part) => {
-    const [currency = '', amount = ''] = part.trim().split(' ');
-    const value = Number(amount);
-    return { currency, value: amount !== '' && Number.isFinite(value) ? value : 0 };
-  });
-}
+  /** Reads a raw money text; an empty text has no parts, an unreadable amount counts 0. */
+  read(text: RawMoneyText): CurrencyAmount[] {
+    if (text.trim() === '') return [];
+    return text.split('|').map((part) => {
+      const [currency = '', amount = ''] = part.trim().split(' ');
+      const value = Number(amount);
+      return { currency, value: amount !== '' && Number.isFinite(value) ? value : 0 };
+    });
+  },
+};
 
 /** The rate table of the type's initialisation; entries without a code are dropped. */
 export function readMonthRate(value: unknown): MonthRate[] {
@@ -36,17 +42,12 @@ export function rateOf(monthRate: readonly MonthRate[], currency: string): numbe
   return monthRate.find((entry) => entry.currency === currency)?.rate;
 }
 
-/** 100 times the value, to the nearest whole number with a half going up, over 100. */
-export function centsHalfUp(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
 /** Amounts summed per currency in order of first appearance, unrounded. */
 export function sumPerCurrency(items: readonly CurrencyAmount[]): CurrencyAmount[] {
   const totals: CurrencyAmount[] = [];
   for (const item of items) {
     const total = totals.find((t) => t.currency === item.currency);
-    if (total) total.value += item.value;
+    if (total) total.value = exactSum([total.value, item.value]);
     else totals.push({ currency: item.currency, value: item.value });
   }
   return totals;
@@ -56,7 +57,7 @@ export function sumPerCurrency(items: readonly CurrencyAmount[]): CurrencyAmount
 export function writeOffRmb(items: readonly CurrencyAmount[], monthRate: readonly MonthRate[]): number {
   return items.reduce((sum, item) => {
     const rate = rateOf(monthRate, item.currency);
-    return rate === undefined ? sum : sum + centsHalfUp(item.value * rate);
+    return rate === undefined ? sum : exactSum([sum, productCents(item.value, rate)]);
   }, 0);
 }
 
@@ -64,6 +65,6 @@ export function writeOffRmb(items: readonly CurrencyAmount[], monthRate: readonl
 export function feeRmb(items: readonly CurrencyAmount[], monthRate: readonly MonthRate[]): number {
   return sumPerCurrency(items).reduce((sum, item) => {
     const rate = rateOf(monthRate, item.currency);
-    return rate === undefined ? sum : sum + item.value * rate;
+    return rate === undefined ? sum : exactSum([sum, exactProduct(item.value, rate)]);
   }, 0);
 }

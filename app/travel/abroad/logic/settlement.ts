@@ -1,7 +1,8 @@
-import { moneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
+import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
 import type { ExchangeRateRow } from '../../../workflow/approval/approvalRules';
-import { centsHalfUp, rateOf, readRawMoneyText, type MonthRate } from './money';
+import { exactProduct, productCents } from '../../../common/money';
+import { rateOf, RawMoneyText, type MonthRate } from './money';
 
 /** The server's settlement of a write-off (refund or supplement per currency) and what the screens make of it. */
 
@@ -52,15 +53,15 @@ export function readRefoundSupplement(value: unknown): RefoundSupplement | undef
 export function settlementRequest(foreignCurrencyId: number | string, raw: string) {
   return {
     foreginCurrencyId: foreignCurrencyId,
-    currencyWriteOffList: readRawMoneyText(raw).map((item) => ({ currency: item.currency, amountAbroad: item.value })),
+    currencyWriteOffList: RawMoneyText.read(raw).map((item) => ({ currency: item.currency, amountAbroad: item.value })),
   };
 }
 
 /** The supplement text (always, once settled) and the refunds text (only when nothing was netted). */
 export function settlementTexts(settlement: RefoundSupplement): { supplement: string; refunds: string } {
   return {
-    supplement: moneyText([settlement.totalSupplement]),
-    refunds: settlement.hasSubtract ? '' : moneyText(settlement.totalRefound),
+    supplement: MoneyText.of([settlement.totalSupplement]),
+    refunds: settlement.hasSubtract ? '' : MoneyText.of(settlement.totalRefound),
   };
 }
 
@@ -78,7 +79,7 @@ export function supplementRmb(supplementText: string, monthRate: readonly MonthR
   const value = numberOf(amount);
   if (currency === '' || currency === 'RMB' || currency === 'CNY') return value;
   const rate = rateOf(monthRate, currency);
-  return rate === undefined ? 0 : value * rate;
+  return rate === undefined ? 0 : exactProduct(value, rate);
 }
 
 /** Hands out request numbers so that only the answer to the latest request is applied. */
@@ -105,8 +106,8 @@ export function refundRows(settlement: RefoundSupplement | undefined): RefundRow
 /** A typed rate: the whole text as a number (empty is 0) times the refund, to the cent; '' when no number. */
 export function withRefundRate(rows: readonly RefundRow[], index: number, text: string): RefundRow[] {
   const rate = text.trim() === '' ? 0 : Number(text);
-  const product = rate * (rows[index]?.total ?? 0);
-  return rows.map((row, i) => (i === index ? { ...row, value: text, money: Number.isFinite(product) ? centsHalfUp(product) : '' } : row));
+  const refund = rows[index]?.total ?? 0;
+  return rows.map((row, i) => (i === index ? { ...row, value: text, money: Number.isFinite(rate) ? productCents(rate, refund) : '' } : row));
 }
 
 export function refundTotal(rows: readonly RefundRow[]): string {
