@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { shownToasts } from '../../testing/toasts';
 import { renderScreen } from '../../workflow/__tests__/stack';
 import BorrowingApproved from '../views/BorrowingApproved';
@@ -92,6 +92,16 @@ describe('BorrowingToDo and BorrowingApproved', () => {
     routedFetch({ 'workflow/biz/5': success({ biz: loan(), workflow: [] }), 'workflow/action': success(null) });
     await renderScreen(BorrowingToDo, { id: 5 });
     expect(await screen.findByText('该流程已审批')).toBeTruthy();
+  });
+
+  it('asks for the actions side by side with the loan, not once the loan has come', async () => {
+    let answerLoan: (answer: ReturnType<typeof success>) => void = () => {};
+    const server = routedFetch({ 'workflow/biz/5': () => new Promise((resolve) => (answerLoan = resolve)), 'workflow/action': success([{ Id: 1, Name: '通过' }]) });
+    await renderScreen(BorrowingToDo, { id: 5 });
+    await waitFor(() => expect(server.paths()).toEqual(expect.arrayContaining(['workflow/biz/5', 'workflow/action?bid=5'])));
+    expect(screen.queryByText('提交')).toBeNull();
+    await act(async () => answerLoan(success({ biz: loan(), workflow: [] })));
+    expect(await screen.findByText('提交')).toBeTruthy();
   });
 
   it('a refused loan reply still shows the empty rows and offers the approval panel', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ScreenProps } from '../../platform/ScreenStack';
-import { ToDoApproval } from '../../workflow/approval/ToDoApproval';
+import { ApprovalFoot, useWorkflowActions } from '../../workflow/approval/ToDoApproval';
 import { wrapNodes } from '../../workflow/flow/workflowTypes';
 import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
 import { useWorkflowBiz } from '../../workflow/views/useWorkflowBiz';
@@ -12,6 +12,8 @@ import { LOAN_TITLE, loanDisplay } from './loanDisplay';
 /** The approver's to-do view of a loan, with the approval panel at its foot; a loan never asks for back-filled data. */
 export default function BorrowingToDo({ navigator, id }: ScreenProps<{ id: number | string }>) {
   const loan = useWorkflowBiz(id, readBorrowingRecord, '载入借款出错啦');
+  // the actions are asked for side by side with the loan
+  const actions = useWorkflowActions(id);
   // the spinner stays on a failed load
   if (loan === null || loan === 'failed') return <DocumentViewFrame navigator={navigator} title={LOAN_TITLE} loaded={false} />;
   // a refusal shows the cards empty, and the panel still follows the actions
@@ -19,7 +21,7 @@ export default function BorrowingToDo({ navigator, id }: ScreenProps<{ id: numbe
     return (
       <DocumentViewFrame navigator={navigator} title={LOAN_TITLE} loaded>
         <EmptySections />
-        <ToDoApproval document={loan} id={id} navigator={navigator} workflow={[]} />
+        <ApprovalFoot document={loan} id={id} navigator={navigator} workflow={[]} {...actions} />
       </DocumentViewFrame>
     );
   }
@@ -27,7 +29,7 @@ export default function BorrowingToDo({ navigator, id }: ScreenProps<{ id: numbe
   return (
     <DocumentViewFrame navigator={navigator} title={LOAN_TITLE} loaded>
       <LoanSections display={loanDisplay(biz, biz.categoryBorr?.name ?? '')} extend={biz.extend} attachments={biz.attachments} flow={wrapNodes(workflow)} />
-      <ToDoApproval document={loan} id={id} navigator={navigator} workflow={workflow} />
+      <ApprovalFoot document={loan} id={id} navigator={navigator} workflow={workflow} {...actions} />
     </DocumentViewFrame>
   );
 }

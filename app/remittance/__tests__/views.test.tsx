@@ -110,6 +110,19 @@ describe('RemittanceToDo', () => {
     return { server, view: await renderScreen(RemittanceToDo, { id: 5 }) };
   };
 
+  it('asks for the actions first and the record right after them, without waiting for either', async () => {
+    let answerRecord: (answer: ReturnType<typeof success>) => void = () => {};
+    const server = routedFetch({
+      'workflow/action': success([{ Id: 1, Name: '通过' }]),
+      'workflow/biz/5': () => new Promise((resolve) => (answerRecord = resolve)),
+    });
+    await renderScreen(RemittanceToDo, { id: 5 });
+    await waitFor(() => expect(server.paths()).toEqual(['workflow/action?bid=5', 'workflow/biz/5']));
+    expect(screen.queryByText('提交')).toBeNull();
+    await act(async () => answerRecord(success({ biz: record(), workflow: [] })));
+    expect(await screen.findByText('提交')).toBeTruthy();
+  });
+
   it('back-fills each currency with its applied amount and totals, refusing more than was applied', async () => {
     await open();
     expect(await screen.findByText('即时汇率')).toBeTruthy();

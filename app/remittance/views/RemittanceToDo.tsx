@@ -3,7 +3,7 @@ import type { ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { AlertSelected } from '../../widgets/alertSelected';
 import { useAttachments } from '../../widgets/attachments';
-import { ToDoApproval } from '../../workflow/approval/ToDoApproval';
+import { ApprovalFoot, useWorkflowActions } from '../../workflow/approval/ToDoApproval';
 import { loadWorkflowRemittance } from '../api';
 import { appliedTotal, backFillRows, drawnTotal, OVER_APPLIED, withDrawn, withRate, type BackFillRow } from '../backFill';
 import { BackFillCards } from './BackFillCards';
@@ -13,6 +13,8 @@ import { useRemittanceRecord } from './useRemittanceRecord';
 
 /** The approver's view of a remittance; at the finance step the approver back-fills rates and amounts drawn. */
 export default function RemittanceToDo({ navigator, id }: ScreenProps<{ id: number | string }>) {
+  // the actions are asked for first, the record right after them
+  const actions = useWorkflowActions(id);
   const loaded = useRemittanceRecord(() => loadWorkflowRemittance(id), '载入数据出错啦');
   const [rows, setRows] = useState<BackFillRow[]>([]);
   // until a rate is typed the applied total is the server's own
@@ -56,7 +58,7 @@ export default function RemittanceToDo({ navigator, id }: ScreenProps<{ id: numb
           ) : null
         }
       />
-      <ToDoApproval
+      <ApprovalFoot
         document={loaded.doc}
         id={id}
         navigator={navigator}
@@ -64,6 +66,7 @@ export default function RemittanceToDo({ navigator, id }: ScreenProps<{ id: numb
         workflowAttribute={record?.workflowAttribute ?? ''}
         exchangeRate={backFill ? rows.map((row) => ({ name: row.name, value: row.value, money: row.money })) : []}
         images={papers.images}
+        {...actions}
       />
     </DocumentViewFrame>
   );

@@ -1,10 +1,10 @@
 import React from 'react';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Comm } from '../../common/Comm';
 import { storage } from '../../common/storage';
 import { installFetch } from '../../testing/fakeServer';
 import { shownToasts } from '../../testing/toasts';
-import { ToDoApproval } from '../approval/ToDoApproval';
+import { ApprovalFoot, useWorkflowActions } from '../approval/ToDoApproval';
 import type { WorkflowNode } from '../flow/workflowTypes';
 import { renderScreen } from './stack';
 
@@ -20,7 +20,8 @@ const workflow: WorkflowNode[] = [0, 1, 2].map((i) => ({ rowId: i, name: `n${i}`
 const READ = { biz: {}, workflow };
 
 function View_(props: { navigator: never; document?: unknown }) {
-  return <ToDoApproval document={'document' in props ? props.document : READ} id={5} navigator={props.navigator} workflow={workflow} />;
+  const actions = useWorkflowActions(5);
+  return <ApprovalFoot document={'document' in props ? props.document : READ} id={5} navigator={props.navigator} workflow={workflow} {...actions} />;
 }
 
 beforeEach(async () => {
@@ -55,12 +56,13 @@ describe('the foot of a to-do view', () => {
   it.each([
     ['still loading', null],
     ['that failed to load or to be read', 'failed'],
-  ])('offers no decision on a document %s, and asks for no actions', async (_name, document) => {
+  ])('offers no decision on a document %s, though its actions came', async (_name, document) => {
     const server = installFetch();
     server.reply([{ Id: 1, Name: '通过' }]);
     await renderScreen((props: { navigator: never }) => <View_ navigator={props.navigator} document={document} />);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await act(async () => {});
     expect(screen.queryByText('提交')).toBeNull();
     expect(screen.queryByText('该流程已审批')).toBeNull();
-    expect(server.requests).toHaveLength(0);
   });
 });

@@ -45,7 +45,9 @@ export function useWorkflowActions(id: number | string) {
   return { actions, imId };
 }
 
-type ToDoActionsProps = {
+type ApprovalFootProps = {
+  /** The view's load of its document. */
+  document: ViewLoad<unknown>;
   id: number | string;
   navigator: Navigator;
   /** The document's flow, once the document has loaded. */
@@ -53,30 +55,14 @@ type ToDoActionsProps = {
   workflowAttribute?: string;
   exchangeRate?: ExchangeRateRow[];
   images?: ReadonlyArray<{ rowId: number | string }>;
-};
-
-export type ToDoApprovalProps = ToDoActionsProps & {
-  /** The view's load of its document. */
-  document: ViewLoad<unknown>;
-};
+} & ReturnType<typeof useWorkflowActions>;
 
 /**
- * The foot of every to-do view. A document that was not read (still loading, or failed to load or to
- * be read) offers no decision: an approver never decides what they could not see. It loads the
- * actions once it is shown.
- */
-export function ToDoApproval({ document, ...rest }: ToDoApprovalProps) {
-  if (document === null || document === 'failed') return null;
-  return <LoadingActions {...rest} />;
-}
-
-function LoadingActions(props: ToDoActionsProps) {
-  return <ApprovalFoot {...props} document="read" {...useWorkflowActions(props.id)} />;
-}
-
-/**
- * The same foot over actions that the view loaded itself, beside its document: the approval panel once
- * the actions came, "该流程已审批" when they came empty, nothing after a failed load (whose toast said so).
+ * The foot of every to-do view, over the actions the view asked for beside its document
+ * (`useWorkflowActions`). A document that was not read (still loading, or failed to load or to be
+ * read) offers no decision: an approver never decides what they could not see. Otherwise the
+ * approval panel once the actions came, "该流程已审批" when they came empty, nothing after a failed
+ * load (whose toast said so).
  */
 export function ApprovalFoot({
   document,
@@ -88,7 +74,7 @@ export function ApprovalFoot({
   images,
   actions,
   imId,
-}: Omit<ToDoApprovalProps, 'document'> & { document: ViewLoad<unknown> | 'read' } & ReturnType<typeof useWorkflowActions>) {
+}: ApprovalFootProps) {
   if (document === null || document === 'failed') return null;
   if (actions.kind !== 'came') return null;
   if (actions.list === null) {

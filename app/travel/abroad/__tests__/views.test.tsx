@@ -177,6 +177,15 @@ describe('the abroad views\' shared cards', () => {
     expect(screen.getByText('1234.50')).toBeTruthy();
   });
 
+  it('the to-do view asks for the actions side by side with the trip, not once it has come', async () => {
+    let answerTrip: (answer: ReturnType<typeof success>) => void = () => {};
+    const server = routedFetch({ 'workflow/biz/9': () => new Promise((resolve) => (answerTrip = resolve)), 'workflow/action': success(null) });
+    await renderScreen(TravelRemittanceToDo, { id: 9 });
+    await waitFor(() => expect(server.paths()).toEqual(expect.arrayContaining(['workflow/biz/9', 'workflow/action?bid=9'])));
+    await act(async () => answerTrip(biz({ status: 1 })));
+    expect(await screen.findByText('该流程已审批')).toBeTruthy();
+  });
+
   const lodgingOnly = {
     status: 1,
     refoundSupplement: { hasSubtract: false, totalSupplement: { currency: 'RMB', value: 0 }, totalRefound: [], items: [] },

@@ -5,7 +5,7 @@ import { twoDecimals } from '../../../remittance/moneyText';
 import { AlertSelected } from '../../../widgets/alertSelected';
 import { AttachmentBlock, useAttachments } from '../../../widgets/attachments';
 import { BusinessDetailItem } from '../../../widgets/cards';
-import { ToDoApproval } from '../../../workflow/approval/ToDoApproval';
+import { ApprovalFoot, useWorkflowActions } from '../../../workflow/approval/ToDoApproval';
 import { DocumentViewFrame } from '../../../workflow/views/DocumentViewFrame';
 import { useWorkflowBiz } from '../../../workflow/views/useWorkflowBiz';
 import { readAbroadRecord } from '../logic/readBack';
@@ -19,6 +19,8 @@ const PAPERS = { title: '附件 ', message: '（请上传水单照片）' };
 /** The approver's view of an abroad trip; at the refund step the approver back-fills the rate of each refund. */
 export default function TravelRemittanceToDo({ navigator, id }: ScreenProps<{ id: number | string }>) {
   const trip = useWorkflowBiz(id, readAbroadRecord, '载入数据出错啦');
+  // the actions are asked for side by side with the trip
+  const actions = useWorkflowActions(id);
   const [rows, setRows] = useState<RefundRow[]>([]);
   const papers = useAttachments([]);
   const loaded = trip !== null && trip !== 'failed';
@@ -68,7 +70,7 @@ export default function TravelRemittanceToDo({ navigator, id }: ScreenProps<{ id
         }
         uploadCard={backFill ? <AttachmentBlock attachments={papers} papers={PAPERS} /> : null}
       />
-      <ToDoApproval
+      <ApprovalFoot
         document={trip}
         id={id}
         navigator={navigator}
@@ -76,6 +78,7 @@ export default function TravelRemittanceToDo({ navigator, id }: ScreenProps<{ id
         workflowAttribute={record?.workflowAttribute ?? ''}
         exchangeRate={backFill ? rows : []}
         images={papers.images}
+        {...actions}
       />
     </DocumentViewFrame>
   );
