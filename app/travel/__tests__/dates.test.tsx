@@ -1,11 +1,14 @@
 // "Today" and server times on the device's own day, at the hours when UTC already stands on another
 // day: 07:30 in a zone ahead of UTC, 20:00 in one behind it. Run in Asia/Shanghai and America/New_York.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { staticValue } from '../../common/staticValue';
 import { storage } from '../../common/storage';
 import { routedFetch, success } from '../../borrowing/__tests__/routedFetch';
 import { pickDay } from '../fee/__tests__/helpers';
 import { renderScreen } from '../../workflow/__tests__/stack';
+import FeeRemittanceDetail from '../abroad/fees/FeeRemittanceDetail';
+import { AbroadTransportRow } from '../abroad/fees/lineRows';
 import CreateTravel from '../form/CreateTravel';
 import TravelList from '../lists/TravelList';
 import TravelLookAt from '../views/TravelLookAt';
@@ -59,5 +62,15 @@ describe.each([
     expect(await screen.findByText(shownTime)).toBeTruthy();
     expect(screen.getByText('2026/12/27')).toBeTruthy();
     expect(screen.getAllByText('2026/12/28').length).toBeGreaterThan(0);
+  });
+
+  it('an abroad transport line handed on with server times shows the local days', async () => {
+    const line = { origin: '巴黎', destination: '伦敦', startTime: now.toISOString(), endTime: now.toISOString(), transportName: '火车', feeAbroad: 55.5, currency: 'EUR' };
+    render(<AbroadTransportRow line={line} amount={55.5} onPress={() => undefined} />);
+    expect(screen.getByText('2026-12-28~2026-12-28')).toBeTruthy();
+
+    await renderScreen(FeeRemittanceDetail, { data: line, fromScreen: 'travel' });
+    expect(await screen.findByText('出发日期')).toBeTruthy();
+    expect(screen.getAllByText('2026-12-28')).toHaveLength(2);
   });
 });
