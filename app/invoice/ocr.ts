@@ -3,6 +3,7 @@ import { BusinessNetUtil } from '../net/BusinessNetUtil';
 import { isServerReply } from '../net/ServerReply';
 import { userApiValue } from '../net/userApiValue';
 import type { ScannedObject } from './records';
+import { dashedDate } from './qrText';
 
 export const OCR_PATHS = { vatInvoice: '/rest/2.0/ocr/v1/vat_invoice', trainTicket: '/rest/2.0/ocr/v1/train_ticket' } as const;
 
@@ -48,8 +49,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The digits of a date as the service writes it, with its Chinese characters taken out, written "YYYY-MM-DD". */
 export function ocrDate(text: string): string {
-  const digits = text.replace(/[\u4e00-\u9fa5]/g, '').replace(/\D/g, '');
-  return /^\d{8}$/.test(digits) ? `${digits.slice(0, 4)}-${digits.slice(4, 6)}-${digits.slice(6, 8)}` : digits;
+  return dashedDate(text.replace(/[\u4e00-\u9fa5]/g, '').replace(/\D/g, ''));
 }
 
 /** An answer that carries an error code at its top level. */
