@@ -1,5 +1,5 @@
 import type { PageKey } from '../workflow/lists/pageReaders';
-import TimeUtil from '../common/TimeUtil';
+import { isDraftStatus, statusTag } from '../workflow/lists/statusTag';
 import type { DocumentListItem } from './records';
 
 export type ListWord = 'approving' | 'draft' | 'pass' | 'refuse';
@@ -25,21 +25,10 @@ export const PAGE_SIZE = 10;
 /** The list's query keys in the order the server reads them. */
 export const KEY_ORDER: readonly PageKey[] = ['limit', 'status', 'index'];
 
-const CHIP_COLORS: Record<number, string> = {
-  0: '#1474EA', 1: '#f5a623', 2: '#D0021B', 3: '#70AB2C', 5: '#999933', 6: '#1474EA', 7: '#D0021B', 8: '#D0021B', 10: '#F5A623', 11: '#F5A623', 12: '#1474EA', 13: '#8D44F6',
-};
-
 export type RowLook = { chip: string; color: string | undefined; date: string | undefined; opens: 'ExpenseDraft' | 'ExpenseLookAt' };
 
 /** How a row of a status shows and what a tap opens, on the home list or a status list. */
 export function rowLook(row: DocumentListItem, on: 'home' | 'status'): RowLook {
-  const date = TimeUtil.UTCToNative(row.created);
-  if (row.status === 99) return { chip: '', color: undefined, date, opens: 'ExpenseDraft' };
-  if (row.status === 100) return { chip: '', color: undefined, date: undefined, opens: 'ExpenseDraft' };
-  const known = CHIP_COLORS[row.status];
-  if (known === undefined) {
-    return on === 'home' ? { chip: row.statusName, color: '#1474EA', date, opens: 'ExpenseLookAt' } : { chip: '', color: undefined, date: undefined, opens: 'ExpenseLookAt' };
-  }
-  const chip = row.status === 0 ? (row.currentNode?.name ?? '') : row.status === 2 ? '已拒绝' : row.statusName;
-  return { chip, color: known, date, opens: 'ExpenseLookAt' };
+  const { tag, color, date } = statusTag(row, on);
+  return { chip: tag, color, date: date === '' ? undefined : date, opens: isDraftStatus(row.status) ? 'ExpenseDraft' : 'ExpenseLookAt' };
 }

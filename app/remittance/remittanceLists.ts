@@ -40,4 +40,4 @@ export function rowTagOf(row: { status: number; statusName: string; currentNode:
   return { text: row.status === 0 ? (row.currentNode?.name ?? '') : row.statusName, color, showsDate: true };
 }
 
-export const isDraftStatus = (status: number): boolean => status === 99 || status === 100;
+export { isDraftStatus } from '../workflow/lists/statusTag';

@@ -1,5 +1,5 @@
 import type { PageKey } from '../../workflow/lists/pageReaders';
-import { TimeUtil } from '../../common/TimeUtil';
+import { isDraftStatus, statusTag } from '../../workflow/lists/statusTag';
 import { recordOf, textOf } from '../../net/wire';
 import { twoDecimals } from './lines';
 
@@ -30,33 +30,8 @@ export function readTravelListItem(value: unknown): TravelListItem {
   };
 }
 
-const COLOURS: Record<number, string> = {
-  0: '#1474EA',
-  1: '#f5a623',
-  2: '#D0021B',
-  3: '#70AB2C',
-  5: '#999933',
-  6: '#1474EA',
-  7: '#D0021B',
-  8: '#D0021B',
-  10: '#F5A623',
-  11: '#F5A623',
-  12: '#1474EA',
-  13: '#8D44F6',
-};
-
-export const isDraftStatus = (status: number) => status === 99 || status === 100;
-
 /** The tag, its colour and the date a row shows; drafts show no tag. */
-export function rowLook(row: TravelListItem, list: 'home' | 'status'): { tag: string; color?: string; date: string } {
-  const date = TimeUtil.UTCToNative(row.created);
-  if (row.status === 99) return { tag: '', date };
-  if (row.status === 100) return { tag: '', date: '' };
-  const color = COLOURS[row.status];
-  if (color === undefined) return list === 'home' ? { tag: row.statusName, color: '#1474EA', date } : { tag: '', date: '' };
-  const tag = row.status === 0 ? row.currentNode.name : row.status === 2 ? '已拒绝' : row.statusName;
-  return { tag, color, date };
-}
+export const rowLook = (row: TravelListItem, list: 'home' | 'status') => statusTag(row, list);
 
 export const amountText = (row: TravelListItem) => twoDecimals(row.amount);
 
