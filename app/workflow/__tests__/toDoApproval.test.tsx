@@ -2,6 +2,7 @@ import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Comm } from '../../common/Comm';
 import { storage } from '../../common/storage';
+import { routedFetch, success } from '../../borrowing/__tests__/routedFetch';
 import { installFetch } from '../../testing/fakeServer';
 import { shownToasts } from '../../testing/toasts';
 import { ApprovalFoot, useWorkflowActions } from '../approval/ToDoApproval';
@@ -37,6 +38,17 @@ describe('the foot of a to-do view', () => {
     expect(await screen.findByText('提交')).toBeTruthy();
     expect(screen.getByText(/当前审批需要您进行多次审批/)).toBeTruthy();
     expect(server.requests[0].url).toMatch(/\/biz\/workflow\/action\?bid=5$/);
+  });
+
+  it('reads "该流程已审批" while the actions are on their way, then shows the panel', async () => {
+    let answer: (value: ReturnType<typeof success>) => void = () => {};
+    const server = routedFetch({ 'workflow/action': () => new Promise((resolve) => (answer = resolve)) });
+    await renderScreen(View_);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(screen.getByText('该流程已审批')).toBeTruthy();
+    await act(async () => answer(success([{ Id: 1, Name: '通过' }])));
+    expect(await screen.findByText('提交')).toBeTruthy();
+    expect(screen.queryByText('该流程已审批')).toBeNull();
   });
 
   it.each([
