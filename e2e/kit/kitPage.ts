@@ -77,9 +77,13 @@ export async function startKit({ browserArgs = [] }: { browserArgs?: readonly st
     server,
     open,
     async close() {
-      await browser.close();
-      await server.close();
-      await rm(outDir, { recursive: true, force: true });
+      // the browser's close reports what the screen checks found; the server stops all the same
+      try {
+        await browser.close();
+      } finally {
+        await server.close();
+        await rm(outDir, { recursive: true, force: true });
+      }
     },
   };
 }
