@@ -5,14 +5,18 @@ import { NetworkState, NOT_NETWORK, TAG_NETWORK_CHANGE } from '../net/NetworkSta
 import { AlertHost } from '../platform/alert';
 import { backKey } from '../platform/backKey';
 import { ScreenStack } from '../platform/ScreenStack';
-import type { Navigator } from '../platform/ScreenStack';
+import type { Navigator, Route } from '../platform/ScreenStack';
 import { ToastHost, toast } from '../platform/toast';
 import { WaitingToastHost } from '../platform/waitingToast';
 import { WheelPickerHost } from '../platform/WheelPickerHost';
 import { createBackKeyRule } from './backKeyRule';
 import LaunchScreen from './LaunchScreen';
 
-export default function AppRoot() {
+// the phone starts on the launch screen, which checks the stored sign-in behind the splash
+const LAUNCH: Route = { component: LaunchScreen, statusBarHidden: true };
+
+/** The app; `firstRoute` lets a start that has already run the launch check begin where it leads. */
+export default function AppRoot({ firstRoute = LAUNCH }: { firstRoute?: Route }) {
   const navigatorRef = useRef<Navigator | null>(null);
 
   useEffect(() => {
@@ -32,7 +36,7 @@ export default function AppRoot() {
 
   return (
     <View style={styles.root}>
-      <ScreenStack initialRoute={{ component: LaunchScreen, statusBarHidden: true }} navigatorRef={navigatorRef} />
+      <ScreenStack initialRoute={firstRoute} navigatorRef={navigatorRef} />
       <WheelPickerHost />
       <WaitingToastHost />
       <AlertHost />
