@@ -1,5 +1,5 @@
 import './beginLaunch';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, FlatList, Image } from 'react-native';
 import { APP_NAME } from '../app/AppEntry';
 import { flushNow } from '../app/platform/flushNow';
 import { mountWhereLanded } from '../app/shell/launchLanding';
@@ -9,3 +9,7 @@ import { mountWhereLanded } from '../app/shell/launchLanding';
 void mountWhereLanded((firstRoute) =>
   flushNow(() => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root'), initialProps: { firstRoute } })),
 );
+
+// The first screens' lists and pictures draw with react-native-web's FlatList and Image (the bare page has
+// them too): they are held here so that they come with the entry, not as chunks fetched beside it.
+(globalThis as { __firstScreenKit?: unknown }).__firstScreenKit = [FlatList, Image];
