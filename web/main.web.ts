@@ -1,3 +1,5 @@
+// first of all, so that no sheet of the app's is compiled before it is drawn
+import '../app/platform/lazyStyleSheets.web';
 import './beginLaunch';
 import { AppRegistry, FlatList, Image } from 'react-native';
 import { APP_NAME } from '../app/AppEntry';

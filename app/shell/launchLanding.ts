@@ -48,6 +48,7 @@ export async function mountWhereLanded(mount: (firstRoute: Route) => void): Prom
   const route = routeOf(landing);
   // a screen whose code failed to arrive still mounts, to show why
   await (landing.to === 'home' ? HomeScreen : LoginScreen).preload().catch(() => undefined);
-  mount(route);
+  // told before the mount, so the offline text is in the first draw, ahead of what the screen's own calls say
   tellLanding(landing);
+  mount(route);
 }
