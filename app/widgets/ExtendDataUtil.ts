@@ -136,6 +136,12 @@ function valueRefusal(record: ExtendField): string | null {
   }
 }
 
+/** What an "amount" field counts for once it is sent: its number rounded to cents, 0 for none. */
+export function sentAmountOf(value: unknown): number {
+  const n = numberOf(value);
+  return n === null ? 0 : roundCents(n);
+}
+
 /**
  * Converts the records for sending, in place, and gives the JSON text of `extend`. A value the server
  * would refuse, or a number field's value outside its bound, is refused with a toast (a number field's
@@ -160,8 +166,7 @@ function sendExtendData(list: unknown): string | null {
       }
       record.Value = n;
     } else if (record.Type === 'amount') {
-      const n = numberOf(record.Value);
-      const rounded = n === null ? 0 : roundCents(n);
+      const rounded = sentAmountOf(record.Value);
       if (rounded !== 0) record.Value = rounded;
     }
   }

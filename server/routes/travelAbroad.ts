@@ -29,7 +29,7 @@ function storeTrip(ctx: Context, memberId: number, form: AbroadForm, target: Tri
     ...(target.origin ? { originBizCode: target.origin.bizCode, originStatus: 'refuse', recoverNote: form.recoverNote, reinitiates: target.origin.id } : {}),
   };
   const now = ctx.now();
-  const id = writeDraftRow(store, { draftId: target.draft?.id, workflowCode: CODE, bizCode: () => nextBizCode(store, 'CL', now), applicantId: memberId, departmentId: form.departmentId, data, now });
+  const id = writeDraftRow(store, { draftId: target.draft?.id, workflowCode: CODE, bizCode: () => nextBizCode(store, 'CL', now, ctx.timeZone), applicantId: memberId, departmentId: form.departmentId, data, now });
   setUnionMembers(ctx, id, form.data.unionMember);
   // uploads no longer listed go back to their uploader; a re-initiated trip takes over the old one's
   const all = [...form.attachmentIds, ...form.writeOffAttachmentIds];

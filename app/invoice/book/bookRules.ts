@@ -69,9 +69,12 @@ export function timesInOrder(start: string, end: string): boolean {
 
 export type KindFields = readonly (readonly [string, string])[];
 
+/** Change mode: the editor was given an entry id. */
+export const isChange = (bookId: unknown): boolean => bookId !== undefined && bookId !== null && bookId !== '';
+
 /** The save form's fields in their order: the create form leads with the picture, the change form with the id. */
 export function saveFields(mode: { bookId?: string | number }, amount: string, type: string, kindFields: KindFields, comment: string): (readonly [string, string])[] {
-  const change = mode.bookId !== undefined && mode.bookId !== '';
+  const change = isChange(mode.bookId);
   return [
     ...(change ? [['id', String(mode.bookId)] as const] : []),
     ['amount', change && amount === '' ? '0' : amount],

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Comm } from '../../common/Comm';
 import { staticValue } from '../../common/staticValue';
 import { storage } from '../../common/storage';
 import { refusal, routedFetch, success } from '../../borrowing/__tests__/routedFetch';
@@ -7,7 +9,9 @@ import { shownToasts } from '../../testing/toasts';
 import { formFields, renderScreen } from '../../workflow/__tests__/stack';
 import CreateTravel from '../form/CreateTravel';
 import TravelDraft from '../form/TravelDraft';
+import selectReimbursementTravel from '../form/selectReimbursementTravel';
 import TravelList from '../lists/TravelList';
+import { TravelListCell } from '../lists/TravelListCell';
 import TravelApproved from '../views/TravelApproved';
 import TravelLookAt from '../views/TravelLookAt';
 import TravelToDo from '../views/TravelToDo';
@@ -60,6 +64,17 @@ describe('TravelList', () => {
   });
 });
 
+describe('TravelListCell', () => {
+  it.each([
+    ['2026/12/01', 0],
+    ['', 80],
+  ])('leaves the trip\'s reason the window less 120 beside an amount laid out 60 wide, date "%s"', (date, undated) => {
+    render(<TravelListCell title="上海出差" date={date} amount="88.50" />);
+    fireEvent(screen.getByText('¥88.50'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 18 } } });
+    expect(screen.getByText('上海出差')).toHaveStyle({ maxWidth: Comm.width - 20 - 60 - 120 + undated });
+  });
+});
+
 describe('TravelDraft', () => {
   it('rebuilds the stored lines and amounts and saves them again under the draft id', async () => {
     const fetch = routedFetch({ ...common, 'ks/reim-travel/info': info(), 'ks/reim-travel/draft/domestic': success(null) });
@@ -76,9 +91,19 @@ describe('TravelDraft', () => {
     expect(Object.keys(record)[0]).toBe('bizId');
     expect(record.bizId).toBe(5);
     expect(record.feeTravels).toEqual([{ fee: 420.5, origin: '北京', destination: '广州', endTime: '', startTime: '2026-11-24 08:00', invoiceId: 0, isOverflow: false, transport: 2, transportClass: '张三', payerId: 1, standardMemberId: 1, taxRate: '' }]);
-    expect(record.expenseDetail).toEqual([{ fee: 30, expenseTypeId: 611, feeTime: '2026-11-24 00:00:00', invoiceId: 0, payerId: 1, taxRate: '', comment: '机场大巴' }]);
+    expect(record.expenseDetail).toEqual([{ fee: 30, expenseTypeId: 611, feeTime: '2026-11-24', invoiceId: 0, payerId: 1, taxRate: '', comment: '机场大巴' }]);
     expect(record.citySubsidy).toEqual([{ memberId: 1, travelDays: 2 }]);
     expect([record.startTime, record.travelDays, record.billNumber, record.departmentId]).toEqual(['2026-11-24', 2, 3, 11]);
+  });
+
+  it('opens a stored other-fee line with its day as the consumption date', async () => {
+    routedFetch({ ...common, 'ks/reim-travel/info': info() });
+    await renderScreen(TravelDraft, { id: 5 });
+    fireEvent.press(await screen.findByText('其他'));
+    fireEvent.press(await screen.findByText('市内交通费'));
+    expect(await screen.findByText('消费日期')).toBeTruthy();
+    expect(screen.getByText('2026-11-24')).toBeTruthy();
+    expect(screen.queryByText('2026-11-24 00:00:00')).toBeNull();
   });
 
   it.each([
@@ -220,6 +245,15 @@ describe('the approver\'s and the history views', () => {
     stored({ status: 1, statusName: '待交票', feeSubsidy: [], feeHotels: [], feeTravels: [], expenseDetail: [], budgetUse: [{ expenseTypeName: '国内差旅费', budgetName: '研发部预算', amountRemain: 8000, amountUse: 120.5 }], ...over });
   const biz = (over: Record<string, unknown> = {}) => success({ biz: bare(over), workflow: [] });
 
+  it('the to-do view asks for the approver\'s actions beside the trip, not once it has come', async () => {
+    let answerTrip: (answer: ReturnType<typeof success>) => void = () => {};
+    const server = routedFetch({ 'workflow/biz/5': () => new Promise((resolve) => (answerTrip = resolve)), 'workflow/action': success(null) });
+    await renderScreen(TravelToDo, { id: 5 });
+    await waitFor(() => expect(server.paths()).toEqual(expect.arrayContaining(['workflow/biz/5', 'workflow/action?bid=5'])));
+    await act(async () => answerTrip(biz()));
+    expect(await screen.findByText('该流程已审批')).toBeTruthy();
+  });
+
   it.each([
     // without its actions the to-do view offers no decision
     ['to-do', TravelToDo, ['可用预算', '120.5'], ['费用明细', '审票及付款信息', '提交']],
@@ -242,5 +276,26 @@ describe('the approver\'s and the history views', () => {
     const labels = screen.getAllByText(/^(出差事由|业务类型)$/).map((n) => n.props.children);
     expect(labels).toEqual(['出差事由', '业务类型']);
     expect(screen.getByText('费用总计：1130.50')).toBeTruthy();
+  });
+});
+
+describe('selectReimbursementTravel', () => {
+  const application = (Reason: string, ExpectFee: number) => ({ value: { Reason, ExpectStartTime: '2026-12-01T12:00:00.000Z', ExpectEndTime: '2026-12-03T12:00:00.000Z', ExpectFee } });
+
+  it('lists the applications handed to it and hands the tapped one back', async () => {
+    const getData = jest.fn();
+    const first = application('上海客户拜访', 1200.5);
+    const view = await renderScreen(selectReimbursementTravel, { travel_list: [first, application('北京培训', 300)], getData }, { component: () => null, name: 'Travel' });
+    expect(await screen.findByText('上海客户拜访')).toBeTruthy();
+    expect(screen.getAllByText('2026/12/01 ~ 2026/12/03')).toHaveLength(2);
+    expect(screen.getByText('1200.50')).toBeTruthy();
+    fireEvent.press(screen.getByText('北京培训'));
+    expect(getData).toHaveBeenCalledWith(application('北京培训', 300));
+    await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));
+  });
+
+  it('shows the empty state without applications', async () => {
+    await renderScreen(selectReimbursementTravel, {});
+    expect(await screen.findByText('暂时没有相关数据')).toBeTruthy();
   });
 });

@@ -9,7 +9,8 @@ import { toast } from '../../platform/toast';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
 import { BusinessDetailItem } from '../../widgets/cards';
 import { DeleteDraftButton } from '../../widgets/DeleteDraftButton';
-import ExtendDataUtil, { type ExtendField } from '../../widgets/ExtendDataUtil';
+import ExtendDataUtil from '../../widgets/ExtendDataUtil';
+import { useExtendFields } from '../../widgets/extendFields';
 import { BasicInfoSection, DepartmentSection, FormButtons, FormPage, PapersAndNoteRows, SummarySection } from '../../widgets/formBlocks';
 import { OptionDialog } from '../../widgets/OptionDialog';
 import { BudgetSection } from '../../expense/FeeRows';
@@ -54,7 +55,7 @@ export function TravelFormBody(props: TravelFormBodyProps) {
   const [choosingType, setChoosingType] = useState(false);
   const [overlay, setOverlay] = useState(false);
   const attachments = useAttachments(initial.images);
-  const extend = useRef<ExtendField[]>(initial.extendData).current;
+  const { extend, setField } = useExtendFields(initial.extendData);
   const submission = useSubmission();
   const current = useRef(state);
   current.current = state;
@@ -248,6 +249,7 @@ export function TravelFormBody(props: TravelFormBodyProps) {
           note={state.note}
           onNote={(note) => merge({ note })}
           extend={extend}
+          onExtend={setField}
           showSelect={setup.showSelect}
           hints={!isDraft}
         />

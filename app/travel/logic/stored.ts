@@ -75,7 +75,8 @@ function otherLine(entry: Entry, forView: boolean): OtherFeeLine {
     ...(book ? { InvoiceId: book.InvoiceId } : {}),
     Fee: num(entry.fee),
     Name: text(type.name),
-    FeeTime: text(entry.feeTime),
+    // the editor's date row and the list show a day, as the lodging dates
+    FeeTime: forView ? text(entry.feeTime) : TimeUtil.dayText(entry.feeTime),
     comment: text(entry.comment),
     payer_name: text(payer.name),
     payer_id: entry.payerId as number,

@@ -151,13 +151,16 @@ export function readAbroadRecord(value: unknown): TravelRemittanceRecord {
   };
 }
 
+/** The written-off meals and incidentals per currency, in the order first met. */
+export const allowanceText = (r: TravelRemittanceRecord) => MoneyText.of(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total })))));
+
 /** The texts the three views show, derived from the record alike. */
 export function viewTexts(r: TravelRemittanceRecord) {
   const settlement = r.refoundSupplement ? settlementTexts(r.refoundSupplement) : { supplement: '', refunds: '' };
   const sum = (lines: Wire[]) => lines.reduce((s, l) => s + numberOf(l.fee), 0);
   return {
     reimbursers: r.unionMembers.map((m) => m.name).join('、'),
-    allowance: MoneyText.of(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total }))))),
+    allowance: allowanceText(r),
     lodging: MoneyText.of(sumPerCurrency(r.feeHotels.map((l) => ({ currency: textOf(l.currency), value: numberOf(l.feeAbroad) })))),
     writeOff: MoneyText.of(r.writeOffTotal),
     supplement: settlement.supplement,
