@@ -35,15 +35,12 @@ function buildBoth(origin: string, webDir: string): { app: number; appPrefetched
   const env = { ...process.env, DORVANTA_API_HOST: origin, DORVANTA_WEB_HOST: origin, DORVANTA_DOWNLOAD_HOST: origin, DORVANTA_OCR_HOST: origin };
   buildWeb(env, { outDir: webDir, quiet: true });
   const app = pageScripts(webDir);
-  const buildBare = (root: string, outDir: string) =>
-    execFileSync('npx', ['vite', 'build', '--config', 'scripts/bench/vite.bare.config.ts', '--logLevel', 'error', '--outDir', outDir], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', BENCH_BARE_ROOT: root },
-    });
   const bareDir = path.join(webDir, 'bare');
-  buildBare('scripts/bench/bare', bareDir);
-  buildBare('scripts/bench/bareLaunch', path.join(webDir, 'bare-launch'));
+  execFileSync('npx', ['vite', 'build', '--config', 'scripts/bench/vite.bare.config.ts', '--logLevel', 'error', '--outDir', bareDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...env, NODE_ENV: 'production', VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+  });
   const bare = pageScripts(bareDir);
   return { app: app.initial, appPrefetched: app.prefetched, bare: bare.initial + bare.prefetched };
 }
@@ -107,7 +104,7 @@ const LOGIN_TEXT = '私有化服务器需要验证您的身份';
 const BARE_TEXT = '第 1 行';
 const START_CALLS = /\/auth\/biztoken|profile\/member|version\/android|impush\/register|\/infos/;
 
-const START_PAGES = { app: '/', bare: '/bare/index.html', bareLaunch: '/bare-launch/index.html' } as const;
+const START_PAGES = { app: '/', bare: '/bare/index.html', bareLaunch: '/bare/index.html?launch' } as const;
 type StartPage = keyof typeof START_PAGES;
 
 /**
