@@ -13,7 +13,8 @@ export function SlideIn({ slides, fromX, durationMs, onEntered, style, children,
       return;
     }
     place(node, { transform: `translateX(${fromX}px)` });
-    transit(node, { transform: 'translateX(0px)' }, durationMs, EASE_OUT_CUBIC, onEntered);
+    // a view taken off during its slide never arrives
+    return transit(node, { transform: 'translateX(0px)' }, durationMs, EASE_OUT_CUBIC, onEntered);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (

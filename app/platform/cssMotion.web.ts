@@ -18,7 +18,7 @@ export function place(node: HTMLElement, look: Look): void {
 
 /**
  * Moves `node` to `look` over `ms` and calls `done` once it is there, also where the browser runs no
- * transition (a hidden page). The returned call stops the motion where it is and drops `done`.
+ * transition (a hidden page). The returned call stops a motion still running where it is and drops `done`.
  */
 export function transit(node: HTMLElement, look: Look, ms: number, easing: string, done?: () => void): () => void {
   const properties = Object.keys(look);
@@ -28,8 +28,14 @@ export function transit(node: HTMLElement, look: Look, ms: number, easing: strin
     done?.();
     return () => {};
   }
-  const timer = setTimeout(() => done?.(), ms);
+  let running = true;
+  const timer = setTimeout(() => {
+    running = false;
+    done?.();
+  }, ms);
   return () => {
+    if (!running) return;
+    running = false;
     clearTimeout(timer);
     // hold what is on screen now, so that the next motion starts from there
     const now = getComputedStyle(node);
