@@ -7,7 +7,7 @@ import { memberIdOf } from '../guard.ts';
 import { memberById } from '../members.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { ok, refuse, SIGNED_OUT } from '../reply.ts';
-import { openDocumentCount, stageCount } from '../stages.ts';
+import { memberCounts } from '../stages.ts';
 import { forgetThumbnail } from '../thumbnails.ts';
 import { checkPicture, isBlank } from '../validate.ts';
 import { RATE_LIMITS, signInKeys } from '../signInLimits.ts';
@@ -45,18 +45,17 @@ export const homeRoutes: RouteModule = {
     app.get('/version/android', guarded, async () => ok(announcedVersion(ctx.env)));
 
     app.get('/infos', guarded, async (request) => {
-      const memberId = memberIdOf(request);
-      const count = (stage: Parameters<typeof stageCount>[2]) => ({ count: stageCount(store, memberId, stage) });
+      const { stages, underWay } = memberCounts(store, memberIdOf(request));
       return ok({
-        approving: count('approving'),
-        billHand: count('bill-hand'),
-        billReceived: count('bill-received'),
-        unPay: count('unpay'),
+        approving: { count: stages.approving },
+        billHand: { count: stages['bill-hand'] },
+        billReceived: { count: stages['bill-received'] },
+        unPay: { count: stages.unpay },
         bizInfos: {
-          reimTravels: openDocumentCount(store, memberId, 'ks_reim_travel'),
-          reimExpenses: openDocumentCount(store, memberId, 'ks_reim_expense'),
-          foreignCurrency: openDocumentCount(store, memberId, 'ks_foreign_currency'),
-          borrowings: openDocumentCount(store, memberId, 'borrowing'),
+          reimTravels: underWay('ks_reim_travel'),
+          reimExpenses: underWay('ks_reim_expense'),
+          foreignCurrency: underWay('ks_foreign_currency'),
+          borrowings: underWay('borrowing'),
         },
       });
     });
