@@ -4,7 +4,13 @@ import { encodePng } from '../../server/png.ts';
 import { Figures, Phone, type Answer } from './client.ts';
 import { APPROVERS } from './seed.ts';
 
-export type Share = { port: number; ms: number; tag: string; members: Array<{ id: number; token: string }>; approvers: string[] };
+export type Share = {
+  port: number;
+  ms: number;
+  tag: string;
+  members: Array<{ id: number; token: string }>;
+  approvers: Array<{ token: string; index: number; of: number }>;
+};
 export type ShareResult = {
   times: Array<[string, number[]]>;
   fiveHundreds: number;
@@ -101,12 +107,17 @@ async function member(memberId: number, token: string, port: () => number, load:
   phone.reconnect();
 }
 
-/** An approver working through their to-do list, oldest first. */
-async function approver(token: string, port: () => number, load: Load): Promise<void> {
+/**
+ * An approver working through their to-do list, oldest first, with a short pause between decisions. Several
+ * approvers sign in as the same member; each takes its own share of the list (by document id), as
+ * colleagues splitting a queue would, so that they do not all decide the same document.
+ */
+async function approver(token: string, slot: { index: number; of: number }, port: () => number, load: Load): Promise<void> {
   const phone = new Phone(port, token, load.figures);
   while (performance.now() < load.deadline) {
     const tasks = (await phone.get('pending (approver)', '/biz/workflow/pending')).body?.Data;
-    const ids = Array.isArray(tasks) ? (tasks as Array<{ BizId: number }>).map((t) => t.BizId).reverse().slice(0, 5) : [];
+    const rows = Array.isArray(tasks) ? (tasks as Array<{ BizId: number }>) : [];
+    const ids = rows.map((t) => t.BizId).filter((id) => id % slot.of === slot.index).reverse().slice(0, 5);
     for (const id of ids) {
       if (performance.now() >= load.deadline) break;
       const actions = (await phone.get('actions', `/biz/workflow/action?bid=${id}`)).body?.Data;
@@ -122,12 +133,12 @@ async function approver(token: string, port: () => number, load: Load): Promise<
       ]);
       if (answer.status === 0) load.asked.approvalsUnanswered += 1;
       else if (answer.body?.Success) load.asked.approved += 1;
+      await sleep(50 + Math.random() * 100);
     }
-    await sleep(ids.length === 0 ? 200 : 50);
+    await sleep(ids.length === 0 ? 500 : 50);
   }
   phone.reconnect();
 }
-
 
 async function runShare(share: Share): Promise<ShareResult> {
   const figures = new Figures();
@@ -136,7 +147,7 @@ async function runShare(share: Share): Promise<ShareResult> {
   const port = () => share.port;
   await Promise.all([
     ...share.members.map((m) => member(m.id, m.token, port, load)),
-    ...share.approvers.map((token) => approver(token, port, load)),
+    ...share.approvers.map((a) => approver(a.token, a, port, load)),
   ]);
   return {
     times: [...figures.times],

@@ -5,7 +5,7 @@
 //   2. 10, 50 and 200 members at once (BENCH_SECONDS each, 20 by default) with the mix of home start calls,
 //      task lists, loan and expense lists, creates, approvals, views and picture uploads; each member on its
 //      own connection pauses between screens (BENCH_THINK_MS, "200-1000"), the approvers (members 2 and 3,
-//      one per ten members) work through their to-do lists without pausing;
+//      one per ten members, each with its share of the to-do list) pause 50-150 ms between decisions;
 //   3. 50 members again with the stand-in killed and started again half way through;
 // and after each load an integrity check of the store. Not a test: figures depend on the machine.
 // BENCH_SERVER_DIR runs another tree's server/ (its main.ts) for figures before a change; BENCH_SERVER_NODE_ARGS
@@ -111,7 +111,11 @@ async function runLevel(
     const id = FIRST_LOAD_ID + i;
     shares[i % threads].members.push({ id, token: sessions.get(id)!.biz });
   }
-  for (let i = 0; i < approvers; i++) shares[i % threads].approvers.push(sessions.get(APPROVERS[i % 2])!.biz);
+  const perApprover = Math.ceil(approvers / APPROVERS.length);
+  for (let i = 0; i < approvers; i++) {
+    const member = APPROVERS[i % APPROVERS.length];
+    shares[i % threads].approvers.push({ token: sessions.get(member)!.biz, index: Math.floor(i / APPROVERS.length), of: perApprover });
+  }
   const started = performance.now();
   let cpu = 0;
   let rss = 0;
