@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { extname } from 'node:path';
+import { AMOUNT_DIGITS, BILL_NUMBER_DIGITS, TEXT_LIMIT } from '../app/common/inputBounds.ts';
 
 /**
  * The checks every document type's routes share: amounts, dates, texts, extension values, bank card
@@ -10,15 +11,11 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; info: string };
 const pass = <T>(value: T): Checked<T> => ({ ok: true, value });
 const refused = (info: string): { ok: false; info: string } => ({ ok: false, info });
 
-/** Longest texts, in characters. */
-export const TEXT_LIMIT = {
-  /** names, banks, short labels */
-  short: 50,
-  /** remarks, reasons, extension texts */
-  note: 500,
-  /** an approver's opinion */
-  opinion: 2000,
-} as const;
+// the bounds are shared with the app's inputs
+export { AMOUNT_DIGITS, TEXT_LIMIT };
+
+/** The largest number of papers a document may carry. */
+export const MAX_BILL_NUMBER = 10 ** BILL_NUMBER_DIGITS - 1;
 
 /** A text no longer than `max` characters (counted as the user sees them), else the refusal. */
 export function checkText(text: string, max: number, label: string): Checked<string> {
@@ -32,8 +29,6 @@ export function isBlank(text: string): boolean {
 
 // ---- amounts -------------------------------------------------------------------------------------
 
-/** At most 12 digits before the point: 999,999,999,999.99 is the largest amount there is. */
-export const AMOUNT_DIGITS = 12;
 const AMOUNT_TEXT = /^\+?(\d+)(?:\.(\d{1,2}))?$/;
 
 /** An amount as stored: whole cents (a safe integer) and its exact decimal text. */
@@ -107,8 +102,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === '0';
+// Only a value never typed is empty; "0" is a value like any other and meets the field's bounds.
+function isUnset(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
 }
 
 function numberOf(value: unknown): number | undefined {
@@ -120,7 +116,9 @@ function numberOf(value: unknown): number | undefined {
 /** One value against its definition; the refusal text, or nothing when it fits. */
 function extendValueRefusal(definition: ExtendDefinition, value: unknown): string | undefined {
   const name = definition.Name;
-  if (isEmptyValue(value)) return definition.IsRequired === true ? `${name}\t为必填项` : undefined;
+  if (isUnset(value)) return definition.IsRequired === true ? `${name}\t为必填项` : undefined;
+  // the app takes a required field holding the number 0 for one left empty
+  if (value === 0 && definition.IsRequired === true) return `${name}\t为必填项`;
   const wrong = `${name}的值不正确`;
   switch (definition.Type) {
     case 'text':
@@ -137,10 +135,10 @@ function extendValueRefusal(definition: ExtendDefinition, value: unknown): strin
     case 'number': {
       const n = numberOf(value);
       if (n === undefined || Math.abs(n) >= 10 ** AMOUNT_DIGITS) return wrong;
+      // each bound that is set holds on its own, as the app applies them
       const min = numberOf(definition.MinValue);
       const max = numberOf(definition.MaxValue);
-      // the app applies the bounds only when both are set and not zero; so does the server
-      if (min && max && (n < min || n > max)) return typeof definition.Describe === 'string' && definition.Describe ? definition.Describe : wrong;
+      if ((min !== undefined && n < min) || (max !== undefined && n > max)) return typeof definition.Describe === 'string' && definition.Describe ? definition.Describe : wrong;
       return undefined;
     }
     default:

@@ -1,6 +1,7 @@
 import type { FieldValue } from '../net/formBody';
 import { toast } from '../platform/toast';
 import ExtendDataUtil, { isEmptyValue, type ExtendField } from '../widgets/ExtendDataUtil';
+import { isBlank, textBoundsRefusal } from '../widgets/fieldRules';
 import type { Attachment } from '../widgets/attachmentUpload';
 import { MoneyText, sumByCurrency, type CurrencyAmount } from './moneyText';
 import { personsOf, type RemittanceCity } from './pricing';
@@ -84,7 +85,12 @@ export function flowAmounts(lines: readonly RemittanceCity[]): CurrencyAmount[] 
 /** The first failing check's text, in the order of the form (extension fields before persons) or of the draft editor. */
 export function formProblem(state: RemittanceFormState, order: 'form' | 'draft'): string | null {
   if (!isBatchNumber(state.batchNumber)) return '请填写正确的批件号';
-  if (state.usefor === '') return '请填写费用用途';
+  if (isBlank(state.usefor)) return '请填写费用用途';
+  const tooLong = textBoundsRefusal([
+    { title: '费用用途', value: state.usefor },
+    { title: '备注', value: state.comment },
+  ]);
+  if (tooLong) return tooLong;
   const required = state.extend.find((f) => f.IsRequired === true && isEmptyValue(f.Value));
   const extendText = required ? `${required.Name ?? ''}\t为必填项` : null;
   if (order === 'form' && extendText) return extendText;

@@ -1,4 +1,8 @@
+import { AMOUNT_DIGITS } from '../common/inputBounds';
+import { roundCents } from '../common/money';
+import { TimeUtil } from '../common/TimeUtil';
 import { toast } from '../platform/toast';
+import { textBoundsRefusal, withinAmountDigits } from './fieldRules';
 
 /** A server-defined extra field of a document type; every field the server sends is kept and sent back. */
 export type ExtendField = {
@@ -41,8 +45,7 @@ export function recordsOf(list: unknown): ExtendField[] | null {
 
 /** Today as the first value of a date field: the day of the month without its leading zero. */
 export function todayText(now: Date = new Date()): string {
-  const month = String(now.getMonth() + 1).padStart(2, '0');
-  return `${now.getFullYear()}/${month}/${now.getDate()}`;
+  return TimeUtil.dateToStr('YYYY/MM/d', now);
 }
 
 function firstValue(record: ExtendField, now: Date): string {
@@ -100,19 +103,59 @@ function hasBound(bound: unknown): boolean {
   return bound !== undefined && bound !== null && bound !== '';
 }
 
-function roundToCents(n: number): number {
-  return Number(`${Math.round(Number(`${n}e2`))}e-2`);
+
+const SIGNED_NUMBER = /^[+-]?\d+(\.\d+)?$/;
+
+/**
+ * What the server refuses of a filled value whatever its bounds say: a text past a note's length, an
+ * amount that is no plain amount of at most two decimals once rounded, a number that is none.
+ */
+function valueRefusal(record: ExtendField): string | null {
+  const name = record.Name ?? '';
+  const text = record.Value === undefined || record.Value === null ? '' : String(record.Value);
+  if (isEmptyText(text)) return null;
+  switch (record.Type) {
+    case 'text':
+      return textBoundsRefusal([{ title: name, value: text }]);
+    case 'amount': {
+      const n = numberOf(text);
+      // what rounds to 0 goes as typed, so it must read as an amount already
+      const sentAsTyped = n === null || roundCents(n) === 0;
+      const fits = withinAmountDigits(text) && (!sentAsTyped || /^\d+(\.\d{1,2})?$/.test(text.trim()));
+      return fits ? null : `${name}的值不正确`;
+    }
+    case 'number': {
+      const n = numberOf(text);
+      const fits = SIGNED_NUMBER.test(text.trim()) && n !== null && Math.abs(n) < 10 ** AMOUNT_DIGITS;
+      const bounded = hasBound(record.MinValue) || hasBound(record.MaxValue);
+      if (fits) return null;
+      return bounded && record.Describe ? record.Describe : `${name}的值不正确`;
+    }
+    default:
+      return null;
+  }
+}
+
+/** What an "amount" field counts for once it is sent: its number rounded to cents, 0 for none. */
+export function sentAmountOf(value: unknown): number {
+  const n = numberOf(value);
+  return n === null ? 0 : roundCents(n);
 }
 
 /**
- * Converts the records for sending, in place, and gives the JSON text of `extend`. A number field
- * with a bound refuses a value outside it, or one that is no number, with its `Describe` as a toast
- * and gives null: the form then sends nothing.
+ * Converts the records for sending, in place, and gives the JSON text of `extend`. A value the server
+ * would refuse, or a number field's value outside its bound, is refused with a toast (a number field's
+ * own `Describe` where it has one) and gives null: the form then sends nothing.
  */
 function sendExtendData(list: unknown): string | null {
   const records = recordsOf(list) ?? [];
   for (const record of records) {
     if (!isRecord(record)) continue;
+    const refusal = valueRefusal(record);
+    if (refusal !== null) {
+      toast.show(refusal);
+      return null;
+    }
     if (record.Type === 'number' && !isEmptyText(record.Value) && (hasBound(record.MinValue) || hasBound(record.MaxValue))) {
       const n = numberOf(record.Value);
       const min = hasBound(record.MinValue) ? numberOf(record.MinValue) : null;
@@ -123,8 +166,7 @@ function sendExtendData(list: unknown): string | null {
       }
       record.Value = n;
     } else if (record.Type === 'amount') {
-      const n = numberOf(record.Value);
-      const rounded = n === null ? 0 : roundToCents(n);
+      const rounded = sentAmountOf(record.Value);
       if (rounded !== 0) record.Value = rounded;
     }
   }

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Comm } from '../common/Comm';
+import { BILL_NUMBER_DIGITS } from '../common/inputBounds';
 import { AlertSelected, type AlertSelectedHandle } from './alertSelected';
 import { MessagePagerButton } from './buttons';
 import { BusinessDetailItem, Message_Base } from './cards';
@@ -54,24 +55,26 @@ export type PapersAndNoteRowsProps = {
   note: string;
   onNote: (text: string) => void;
   extend: ExtendField[];
+  onExtend(index: number, value: string): void;
   showSelect: boolean[];
   /** a new document shows the titles as placeholders; an edited one shows none */
   hints: boolean;
 };
 
 /** The end of a form's "基本信息": "单据张数", the type's extra fields, "备注". */
-export function PapersAndNoteRows({ billNumber, onBillNumber, note, onNote, extend, showSelect, hints }: PapersAndNoteRowsProps) {
+export function PapersAndNoteRows({ billNumber, onBillNumber, note, onNote, extend, onExtend, showSelect, hints }: PapersAndNoteRowsProps) {
   return (
     <>
       <MessageTextInput
         title="单据张数"
         placeholder={hints ? '单据张数' : undefined}
         keyboardType="numeric"
+        maxLength={BILL_NUMBER_DIGITS}
         value={billNumber}
         onChangeText={onBillNumber}
         onDelTextHandle={() => onBillNumber('')}
       />
-      <ExtendDataCell extendData={extend} showSelect={showSelect} />
+      <ExtendDataCell extendData={extend} showSelect={showSelect} onChange={onExtend} />
       <MessageTextInput title="备注" placeholder={hints ? '备注' : undefined} value={note} onChangeText={onNote} onDelTextHandle={() => onNote('')} />
     </>
   );

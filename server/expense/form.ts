@@ -1,8 +1,9 @@
+import { roundCents } from '../../app/common/money.ts';
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
-import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf, TEXT_LIMIT } from '../validate.ts';
+import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf, MAX_BILL_NUMBER, TEXT_LIMIT } from '../validate.ts';
 import { isApplicantDepartment } from '../workflow/documents.ts';
-import { budgetById, budgetFits, EXPENSE_EXTEND, expenseTypeById, type ExpenseType } from './catalogue.ts';
+import { budgetForShare, EXPENSE_EXTEND, expenseTypeById, type ExpenseType } from './catalogue.ts';
 import { invoiceHolders, invoiceOf, type InvoiceFacts } from './invoices.ts';
 
 /** A fee line as an expense keeps it; `invoice` is the verified invoice as it stood when the line was saved. */
@@ -51,7 +52,7 @@ const wholeId = (value: unknown): number | null => {
   return Number.isSafeInteger(n) && n >= 0 ? n : null;
 };
 
-export const cents = (n: number): number => Math.round(n * 100) / 100;
+export const cents = roundCents;
 
 const isDay = (text: string): boolean => DAY.test(text) && checkDate(text, { time: 'none' }).ok;
 
@@ -113,7 +114,7 @@ export function readExpenseForm(
   if (recoverNote === null) return `重新发起理由不能超过${TEXT_LIMIT.note}个字`;
 
   const billNumber = wholeId(f.billNumber);
-  if (billNumber === null || billNumber > 999999) return '请填写单据张数';
+  if (billNumber === null || billNumber > MAX_BILL_NUMBER) return '请填写单据张数';
 
   const departmentId = wholeId(f.departmentId);
   if (departmentId === null || !isApplicantDepartment(store, memberId, departmentId)) return '请选择所属业务部门';
@@ -225,8 +226,8 @@ function readBudgetUse(store: Store, tenantId: number, value: unknown, types: Ma
     const type = expenseTypeId === null ? undefined : types.get(expenseTypeId);
     if (!type || !type.isEnableBudget) return '预算的费用科目不在费用明细中';
     if (choices.some((c) => c.expenseTypeId === type.id)) return '一个费用科目只能选择一个预算';
-    const budget = budgetId === null ? undefined : budgetById(store, budgetId);
-    if (!budget || budget.tenantId !== tenantId || !budgetFits(budget, type.id)) return '预算不存在';
+    const budget = budgetForShare(store, tenantId, budgetId, type.id);
+    if (!budget) return '预算不存在';
     choices.push({ budgetId: budget.id, expenseTypeId: type.id });
   }
   return choices;

@@ -56,14 +56,15 @@ test('the seeded trips fall into the four lists by status, each member seeing on
   const statuses = async (word: string) => (await list(zhang, word)).items.map((r) => r.status);
   assert.deepEqual(await statuses('approving'), [0]);
   assert.deepEqual(await statuses('draft'), [99, 100]);
-  assert.deepEqual(await statuses('pass'), [5, 7, 1]);
+  // the two abroad trips that failed the bill check come first
+  assert.deepEqual(await statuses('pass'), [7, 7, 5, 7, 1]);
   assert.deepEqual(await statuses('refuse'), [8, 2]);
   const waiting = (await list(zhang, 'approving')).items[0];
   // the seeded trip under approval carries its lines, and its amount adds up
   assert.deepEqual([waiting.travelReason, waiting.amount, waiting.travelTypeCode, waiting.currentNode.name], ['上海客户拜访', 2360, true, '部门经理审批']);
 
   const paged = (await get(zhang, 'ks/reim-travel/list?limit=1&index=2&status=pass')).body.Data as Page;
-  assert.deepEqual([paged.items.map((r) => r.status), paged.total, paged.limit], [[7], 3, 1]);
+  assert.deepEqual([paged.items.map((r) => r.status), paged.total, paged.limit], [[7], 5, 1]);
   assert.equal((await list(wang, 'pass')).total, 0);
   assert.equal((await get(zhang, 'ks/reim-travel/list?limit=5&status=everything')).status, 404);
 });
@@ -124,6 +125,7 @@ const badTrips: Array<[string, Record<string, unknown>, string]> = [
   ['an unknown transport', { feeTravels: [{ ...trip().feeTravels[0], transport: 77 }] }, '交通费第1条的交通工具不存在'],
   ['a negative fee', { feeTravels: [{ ...trip().feeTravels[0], fee: -5 }] }, '请输入正确的交通费第1条的费用金额'],
   ['more allowance days than the trip has', { citySubsidy: [{ memberId: 1, travelDays: 3 }] }, '差旅补助天数不正确'],
+  ['more whole allowance days than the trip has', { citySubsidy: [{ memberId: 1, travelDays: 3.5 }] }, '差旅补助天数不正确'],
   ['a joint reimburser list not led by the applicant', { unionMember: [2, 1] }, '联合报销人须以申请人开头'],
   ['an invoice the stand-in does not hold', { feeHotels: [{ ...trip().feeHotels[0], invoiceId: 12 }] }, '住宿费第1条的发票不存在'],
   ['a department the applicant does not work in', { departmentId: 99 }, '请选择您所在的部门'],
@@ -145,6 +147,23 @@ test('the stand-in refuses a record the app should not have sent, whatever the a
   }
   const oversized = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ note: 'x'.repeat(501) }));
   assert.equal(oversized.body.Info, '备注不能超过500个字');
+});
+
+test('a same-day night and decimal allowance days pass as the editors take them, each allowance to the cent', async (t) => {
+  const { zhang, postJson, get } = await signedIn(t);
+  const sameDay = { ...trip().feeHotels[0], inDate: '2026-12-02', outDate: '2026-12-02', days: 0 };
+  const cases: Array<[unknown, number]> = [[1.3, 849.5], [2.5, 1029.5], [0.0469, 661.54]];
+  for (const [travelDays, amount] of cases) {
+    const saved = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ feeHotels: [sameDay], citySubsidy: [{ memberId: 1, travelDays }] }));
+    assert.equal(saved.body.Success, true, saved.body.Info);
+    const { id } = saved.body.Data as { id: number };
+    const record = ((await get(zhang, `ks/reim-travel/info?bizId=${id}`)).body.Data as { reimburseTravel: { amount: number; feeHotels: Array<{ days: number }> } }).reimburseTravel;
+    assert.deepEqual([record.amount, record.feeHotels[0].days], [amount, 0], String(travelDays));
+  }
+  const backwards = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ feeHotels: [{ ...sameDay, days: -1 }] }));
+  assert.equal(backwards.body.Info, '住宿费第1条的住宿天数不正确');
+  const negative = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ citySubsidy: [{ memberId: 1, travelDays: -0.5 }] }));
+  assert.equal(negative.body.Info, '差旅补助天数不正确');
 });
 
 test('a created trip waits for the manager, with the over-standard node when a line is over the standard', async (t) => {

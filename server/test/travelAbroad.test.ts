@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
+import { openStore } from '../db.ts';
 import { call, documentServer, readStore } from './helpers.ts';
 
 type Json = Record<string, string>;
@@ -232,4 +233,47 @@ test('transport and other-fee lines claim a verified invoice of the company once
   }
   const checked = (await get(zhang, `book/invoice?invoice_id=${invoiceId}`)).body.Data as { hasUsed: boolean };
   assert.equal(checked.hasUsed, true);
+});
+
+test("a budget share of another company's budget is refused, on the draft and on the creation", async (t) => {
+  const { zhang, postJson, linkable, dataDir } = await signedIn(t);
+  const store = openStore(dataDir);
+  store.run("INSERT INTO tenants (id, full_name, short_name) VALUES (2, '别家公司', '别家')");
+  store.run("INSERT INTO budgets (id, kind, name, year, use_time, type_name, remain, tenant_id, department_id, expense_type_id) VALUES (799, 'dept', '别家预算', 2026, '2026-12', '部门预算', 9000, 2, NULL, NULL)");
+  store.close();
+  const paris = (await linkable(zhang)).find((r) => r.usefor === '巴黎培训');
+  assert.ok(paris);
+  const sent = trip(paris.rowId, { feeHotels: [], citySubsidy: [], budgetUse: [{ budgetId: 799, expenseTypeId: 630 }] });
+  for (const step of ['draft', 'create']) {
+    const { body } = await postJson(zhang, `ks/reim-travel/${step}`, { ...sent, wfNodeApprovers: [] });
+    assert.deepEqual([body.Success, body.Info], [false, '预算不存在'], step);
+  }
+  // the company's own budget is taken
+  const own = await postJson(zhang, 'ks/reim-travel/draft', { ...sent, budgetUse: [{ budgetId: 701, expenseTypeId: 630 }] });
+  assert.equal(own.body.Success, true, own.body.Info);
+});
+
+test('a seeded trip that failed the bill check is corrected with a picture kept apart from its own, another is revoked', async (t) => {
+  const { zhang, wang, get, postForm, idOf, upload } = await signedIn(t);
+  const info = async (bizCode: string) => ((await get(zhang, `ks/reim-travel/info?bizId=${idOf(bizCode)}`)).body.Data as { reimburseTravel: Record<string, any> }).reimburseTravel;
+  const failed = await info('CL20261210001');
+  assert.deepEqual([failed.status, failed.travelReason, failed.created], [7, '纽约客户拜访', '2026-12-10T17:45:29.413Z']);
+  assert.deepEqual(failed.checkBill.map((c: { operator: { name: string }; note: string }) => [c.operator.name, c.note]), [['王五', '酒店发票缺少水单']]);
+
+  const rowId = await upload(zhang);
+  const correction = { bizId: String(idOf('CL20261210001')), attachmentIds: JSON.stringify([rowId]), billNumber: '3', userfor: '纽约客户拜访（补）', comment: '补水单' };
+  assert.equal((await postForm(wang, 'biz/reapply', correction)).status, 403);
+  const done = await postForm(zhang, 'biz/reapply', correction);
+  assert.equal(done.body.Success, true, String(done.body.Info));
+  const corrected = await info('CL20261210001');
+  assert.deepEqual([corrected.status, corrected.travelReason, corrected.billNumber, corrected.note], [5, '纽约客户拜访（补）', 3, '补水单']);
+  assert.deepEqual([corrected.attachments.length, corrected.addAttachments.map((a: { rowId: number }) => a.rowId)], [0, [rowId]]);
+
+  const code = 'CL20261211001';
+  assert.equal((await postForm(wang, `biz/refuse/${code}`, { recover_note: '重新整理' })).status, 403);
+  const revoked = await postForm(zhang, `biz/refuse/${code}`, { recover_note: '重新整理' });
+  assert.equal(revoked.body.Success, true, String(revoked.body.Info));
+  assert.equal((await info(code)).status, 8);
+  // the revoked trip lets its remittance go again
+  assert.ok(((await get(zhang, '/ks/biz/foreign-currency?level=true')).body.Data as Array<{ usefor: string }>).some((r) => r.usefor === '巴黎展会'));
 });

@@ -1,7 +1,8 @@
+import { exactSum, productCents, roundCents } from '../../app/common/money.ts';
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
-import { checkExtend, extendDefinitionsOf } from '../validate.ts';
-import { budgetById, budgetFits } from '../expense/catalogue.ts';
+import { checkExtend, extendDefinitionsOf, TEXT_LIMIT } from '../validate.ts';
+import { budgetForShare } from '../expense/catalogue.ts';
 import { invoiceHolders, invoiceOf, type InvoiceFacts } from '../expense/invoices.ts';
 import { isApplicantDepartment, parseData } from '../workflow/documents.ts';
 import { lodgingStandard } from './fee/catalogue.ts';
@@ -147,8 +148,9 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
     const outDate = calendarDate(l.outDate, `${what}的退房日期`);
     if (inDate > outDate) bad(`${what}的退房日期早于入住日期`);
     const days = wholeId(l.days, `${what}的住宿天数`);
-    if (days < 1 || days > 366) bad(`${what}的住宿天数不正确`);
-    const addr = text(l.addr, `${what}的住宿地点`, 100);
+    // nights: a stay checked out on the day of its check-in counts 0
+    if (days < 0 || days > 366) bad(`${what}的住宿天数不正确`);
+    const addr = text(l.addr, `${what}的住宿地点`, TEXT_LIMIT.place);
     if (addr.trim() === '') bad(`请填写${what}中的住宿地点`);
     const standardMemberIds = list(l.standardMemberIds, `${what}的执行标准人`).map((v) => traveller(v, `${what}的执行标准人`));
     const cityId = l.cityId === undefined || l.cityId === null || l.cityId === '' ? null : wholeId(l.cityId, `${what}的城市`);
@@ -157,7 +159,7 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
     const fee = money(l.fee, `${what}的费用金额`);
     // the app marks the line against the standard; the server does not take an unmarked line on trust
     const perDay = city ? standardMemberIds.reduce((sum, id) => sum + lodgingStandard(city.tier, levelOf(store, id)), 0) : 0;
-    const overStandard = city !== undefined && standardMemberIds.length > 0 && Math.round(fee * 100) > Math.round(perDay * days * 100);
+    const overStandard = city !== undefined && standardMemberIds.length > 0 && fee > productCents(perDay, days);
     return {
       fee,
       addr,
@@ -167,7 +169,7 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
       isOverflow: flag(l.isOverflow, `${what}的超标标记`) || overStandard,
       days,
       cityId: cityId === null ? '' : String(cityId),
-      hotelName: text(l.hotelName, `${what}的酒店名称`, 100),
+      hotelName: text(l.hotelName, `${what}的酒店名称`, TEXT_LIMIT.place),
       standardMemberId: traveller(l.standardMemberId, `${what}的执行标准人`),
       standardMemberIds,
       room: 1,
@@ -196,14 +198,14 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
     const fee = money(l.fee, `${what}的费用金额`);
     return {
       fee,
-      origin: text(l.origin, `${what}的出发地`, 100),
-      destination: text(l.destination, `${what}的目的地`, 100),
+      origin: text(l.origin, `${what}的出发地`, TEXT_LIMIT.place),
+      destination: text(l.destination, `${what}的目的地`, TEXT_LIMIT.place),
       startTime: time(l.startTime, '出发时间'),
       endTime: time(l.endTime, '到达时间'),
       ...invoice(l.invoiceId, fee, what),
       isOverflow: flag(l.isOverflow, `${what}的超标标记`),
       transport: transport.rowId,
-      transportClass: text(l.transportClass, `${what}的付款人`, 100),
+      transportClass: text(l.transportClass, `${what}的付款人`, TEXT_LIMIT.place),
       payerId: traveller(l.payerId, `${what}的付款人`),
       standardMemberId: traveller(l.standardMemberId, `${what}的执行标准人`),
       taxRate: text(l.taxRate, `${what}的税率`, 20),
@@ -235,7 +237,8 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
     seen.add(memberIdOfLine);
     if (l.travelDays === null || l.travelDays === undefined || l.travelDays === '') return { memberId: memberIdOfLine, travelDays: null };
     const days = typeof l.travelDays === 'number' ? l.travelDays : Number(l.travelDays);
-    if (!Number.isFinite(days) || days < 0 || days > tripDays || Math.round(days * 2) !== days * 2) bad('差旅补助天数不正确');
+    // any decimal count, held to the trip by its whole days as the allowance screen holds it (3.5 on a trip of 3)
+    if (!Number.isFinite(days) || days < 0 || Math.trunc(days) > tripDays) bad('差旅补助天数不正确');
     return { memberId: memberIdOfLine, travelDays: days };
   });
 
@@ -244,9 +247,8 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
     const b = isRecord(raw) ? raw : bad('预算不正确');
     if (wholeId(b.expenseTypeId, '预算') !== DOMESTIC_BUDGET_TYPE.expenseTypeId) bad('预算的费用类型不正确');
     // the budgets of the expense catalogue: of the applicant's company, open to the trip's expense type
-    const budget = budgetById(store, wholeId(b.budgetId, '预算'));
-    if (!budget || budget.tenantId !== tenant || !budgetFits(budget, DOMESTIC_BUDGET_TYPE.expenseTypeId)) bad('预算不存在');
-    return { budgetId: budget!.id, expenseTypeId: DOMESTIC_BUDGET_TYPE.expenseTypeId };
+    const budget = budgetForShare(store, tenant, wholeId(b.budgetId, '预算'), DOMESTIC_BUDGET_TYPE.expenseTypeId) ?? bad('预算不存在');
+    return { budgetId: budget.id, expenseTypeId: DOMESTIC_BUDGET_TYPE.expenseTypeId };
   });
   if (!travelType?.isEnableBudget && budgetUse.length > 0) bad('该业务类型不使用预算');
 
@@ -261,10 +263,9 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
   if (borrowingIds !== '') bad('差旅费报销不能抵消借款');
   if (f.payType !== undefined && Number(f.payType) !== 1) bad('支付方式不正确');
 
-  const allowance = citySubsidy.reduce((sum, l) => sum + (l.travelDays ?? 0) * SUBSIDY_PER_DAY, 0);
-  const cents = (values: number[]) => values.reduce((sum, v) => sum + Math.round(v * 100), 0);
-  const amount =
-    (cents(feeHotels.map((l) => l.fee)) + cents(feeTravels.map((l) => l.fee)) + cents(expenseDetail.map((l) => l.fee)) + Math.round(allowance * 100)) / 100;
+  // each traveller's allowance to the cent, as the allowance screen totals its lines
+  const allowance = citySubsidy.map((l) => productCents(l.travelDays ?? 0, SUBSIDY_PER_DAY));
+  const amount = roundCents(exactSum([...feeHotels.map((l) => l.fee), ...feeTravels.map((l) => l.fee), ...expenseDetail.map((l) => l.fee), ...allowance]));
   if (!(amount > 0)) bad('报销金额必须大于0');
 
   const bizId = f.bizId === undefined || f.bizId === null || f.bizId === '' ? null : wholeId(f.bizId, '单据');

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
+import { TimeUtil } from '../../common/TimeUtil';
 import { InvoiceSummaryCard } from '../../invoice/display/InvoiceSummaryCard';
 import type { ScannedObject } from '../../invoice/records';
 import { InvoiceDetails, InvoiceInput, InvoiceOcr, Scanning } from '../../invoice/screens';
@@ -14,6 +15,7 @@ import { DatePickerRow, MessageTextSelect } from '../../widgets/dateRows';
 import { MessageTouch } from '../../widgets/rows';
 import { businessPagerStyle } from '../../widgets/styles';
 import { MessageTextInput } from '../../widgets/textRows';
+import { AMOUNT_TEXT_LENGTH } from '../../common/inputBounds';
 import {
   confirmedLine,
   editedLineOf,
@@ -142,7 +144,7 @@ export default function FeeOtherEdit(props: ScreenProps<FeeOtherEditParams>) {
             placeholder="点击选择日期"
             format="YYYY-MM-DD"
             minDate=" "
-            maxDate={new Date()}
+            maxDate={TimeUtil.today()}
             onDateChange={(date) => setLine((l) => ({ ...l, FeeTime: date }))}
           />
           <MessageTextInput
@@ -157,6 +159,7 @@ export default function FeeOtherEdit(props: ScreenProps<FeeOtherEditParams>) {
             title="实际报销金额"
             placeholder="实际报销金额"
             keyboardType="numeric"
+            maxLength={AMOUNT_TEXT_LENGTH}
             value={String(line.Fee)}
             onChangeText={(Fee) => setLine((l) => ({ ...l, Fee }))}
             onDelTextHandle={() => setLine((l) => ({ ...l, Fee: '' }))}

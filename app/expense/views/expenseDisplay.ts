@@ -17,17 +17,11 @@ export const feeTotal = (record: ExpenseRecord): number => record.expenseDetail.
 
 export const budgetTotal = (record: ExpenseRecord): number => record.budgetUse.reduce((sum, r) => sum + (r.amountUse ?? 0), 0);
 
-export const createdText = (record: ExpenseRecord, format: string): string => TimeUtil.toMyDate(record.created, format) ?? '';
+export const createdText = (record: ExpenseRecord, format: string): string => TimeUtil.timeText(record.created, format);
 
 /** The applicant's action by the loaded status. */
 export function applicantAction(status: number): '撤销' | '重新发起' | null {
   if (status === 0) return '撤销';
   if (status === 2 || status === 8) return '重新发起';
   return null;
-}
-
-/** The alert of a correction: who marked the bills and why. */
-export function correctionNotice(record: ExpenseRecord): string {
-  const last = record.checkBill[record.checkBill.length - 1];
-  return `当前申请被标记为审票不合格，操作人${last?.operator.name ?? ''}，意见：${last?.note ?? ''}。您可以在当前表单进行如下修改：追加附件、修改单据张数、业务事由、备注。`;
 }

@@ -55,6 +55,19 @@ describe('RemittanceCityEdit', () => {
     expect(remittance_arr).toEqual([expect.objectContaining({ city: '德国-柏林', days: '5', hotelDays: '4', money: 'EUR 2200.00 | USD 300.00', money1: 'EUR 1100 | USD 150' })]);
   });
 
+  it('refuses more days than the server keeps, and holds the day inputs to three digits', async () => {
+    routedFetch({ 'ks/subsidy-abroad': success(berlin) });
+    const { view, addRemittanceDetail } = await open();
+    await pick(view, '德国', '柏林');
+    await screen.findByText('EUR 200.00');
+    expect(screen.getByLabelText('批件天数').props.maxLength).toBe(3);
+    expect(screen.getByLabelText('住宿天数').props.maxLength).toBe(3);
+    fireEvent.changeText(screen.getByLabelText('批件天数'), '400');
+    fireEvent.press(screen.getByText('确定'));
+    expect(shownToasts().at(-1)).toBe('天数不能超过366天');
+    expect(addRemittanceDetail).not.toHaveBeenCalled();
+  });
+
   it('keeps no earlier city\'s standards after a failed load and waits for the current ones', async () => {
     routedFetch({ 'ks/subsidy-abroad': [success(berlin), { status: 500 }] });
     const { view, addRemittanceDetail } = await open();
@@ -182,6 +195,27 @@ describe('CreateRemittance', () => {
     ]);
     // the flow step has had its preview answer
     expect(await screen.findByText('流程类型')).toBeTruthy();
+  });
+
+  it.each([
+    ['费用用途', 'blanks', '  ', '请填写费用用途'],
+    ['费用用途', '501 characters', '用'.repeat(501), '费用用途不能超过500个字'],
+    ['备注', '501 characters', '注'.repeat(501), '备注不能超过500个字'],
+    ['出访国家数', 'letters', 'abc', '出访国家数须在1到10之间'],
+  ])('refuses %s of %s with its text at the form', async (field, _shown, value, message) => {
+    const extend = [{ Name: '出访国家数', Type: 'number', Describe: '出访国家数须在1到10之间', IsRequired: false, MinValue: 1, MaxValue: 10 }];
+    routedFetch(routes({ 'biz/init/ks_foreign_currency': success({ Extend: extend }) }));
+    const view = await renderScreen(CreateRemittance, { flag: false }, RemittanceList);
+    await screen.findByText('出国考察');
+    fireEvent.changeText(screen.getByLabelText('批件号'), '20190001');
+    fireEvent.changeText(screen.getByLabelText('费用用途'), '汉诺威展');
+    await addLines(view, [pricedLine('德国-柏林', 'EUR 1.00', 'EUR 1')]);
+    fireEvent.changeText(screen.getByLabelText(field), value);
+    fireEvent.press(screen.getByText('下一步'));
+    expect(shownToasts().at(-1)).toBe(message);
+    await act(async () => {});
+    expect(view.navigator().getCurrentRoutes()).toHaveLength(2);
+    expect(screen.getByLabelText('人数').props.maxLength).toBe(3);
   });
 
   it('saves a re-initiation as a draft with its reason and id, then goes back to the list', async () => {

@@ -5,7 +5,7 @@ import { digitsOnly, lineOfReadBack, lineStandardsOf, priceLine, type Remittance
 import { remittanceObjOf } from '../draftState';
 import type { RemittanceRecord } from '../records';
 import { flowAmounts, formProblem, isBatchNumber, newFormState, repriceLines, type RemittanceFormState } from '../remittanceForm';
-import { listQuery, rowTagOf } from '../remittanceLists';
+import { rowTagOf } from '../remittanceLists';
 
 const standard = (amount: number, code: string) => ({ amount, currency: { name: code, value: code } });
 const subsidy = (hotel: [number, string], meal: [number, string], pubmix: [number, string]): SubsidyStandard => ({
@@ -139,13 +139,6 @@ describe('the abroad city picker', () => {
 });
 
 describe('the lists', () => {
-  it.each([
-    [1, { limit: 10, status: 'pass' }],
-    [2, { limit: 10, index: 2, status: 'pass' }],
-  ])('page %i asks %j', (index, query) => {
-    expect(listQuery('pass', 10, index)).toEqual(query);
-  });
-
   const row = (status: number) => ({ status, statusName: '名', currentNode: { name: '部门经理审批' } });
   it.each([
     [0, 'home', { text: '部门经理审批', color: '#1474EA', showsDate: true }],

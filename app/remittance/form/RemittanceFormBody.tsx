@@ -9,12 +9,13 @@ import { toast } from '../../platform/toast';
 import { images } from '../../staticSource/images';
 import { OptionDialog } from '../../widgets/OptionDialog';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
-import { ExtendDataCell } from '../../widgets/extendFields';
+import { ExtendDataCell, useExtendFields } from '../../widgets/extendFields';
 import { BasicInfoSection, DepartmentSection, DraftDeleteButton, FormButtons, FormPage } from '../../widgets/formBlocks';
 import { MessageTouch } from '../../widgets/rows';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { businessPagerStyle } from '../../widgets/styles';
 import { MessageTextInput } from '../../widgets/textRows';
+import { PERSONS_DIGITS } from '../../common/inputBounds';
 import { useSubmission } from '../../workflow/useSubmission';
 import { RemittanceProcessInformation } from '../../workflow/screens';
 import { saveRemittanceDraft } from '../api';
@@ -55,7 +56,7 @@ export function RemittanceFormBody(props: RemittanceFormBodyProps) {
   const [cityList, setCityList] = useState(initial.cityList);
   const [department, setDepartment] = useState<Choice | null>(initial.department);
   const [choosingType, setChoosingType] = useState(false);
-  const extend = useRef(initial.extend).current;
+  const { extend, setField } = useExtendFields(initial.extend);
   const attachments = useAttachments(initial.attachments, isDraft ? { cropCamera: CROP } : {});
   const submission = useSubmission();
   const done = useRef(false);
@@ -123,7 +124,7 @@ export function RemittanceFormBody(props: RemittanceFormBodyProps) {
     >
       <BasicInfoSection>
         <MessageTextInput title="费用用途" value={usefor} placeholder={isDraft ? undefined : '费用用途'} onChangeText={setUsefor} onDelTextHandle={() => setUsefor('')} />
-        <MessageTextInput title="人数" value={persons} keyboardType="numeric" onChangeText={changePersons} onDelTextHandle={() => setPersons('')} />
+        <MessageTextInput title="人数" value={persons} keyboardType="numeric" maxLength={PERSONS_DIGITS} onChangeText={changePersons} onDelTextHandle={() => setPersons('')} />
         <MessageTextInput
           title="批件号"
           value={batchNumber}
@@ -140,7 +141,7 @@ export function RemittanceFormBody(props: RemittanceFormBodyProps) {
             setChoosingType(true);
           }}
         />
-        <ExtendDataCell extendData={extend} showSelect={showSelect} />
+        <ExtendDataCell extendData={extend} showSelect={showSelect} onChange={setField} />
         <MessageTextInput title="备注" value={comment} placeholder={isDraft ? undefined : '备注'} onChangeText={setComment} onDelTextHandle={() => setComment('')} />
       </BasicInfoSection>
       <View style={businessPagerStyle.title_container}>

@@ -1,5 +1,7 @@
 import React, { useRef, useState } from 'react';
+import { TEXT_LIMIT } from '../../../common/inputBounds';
 import { View } from 'react-native';
+import { TimeUtil } from '../../../common/TimeUtil';
 import { keyboard } from '../../../platform/keyboard';
 import { popToNamed, type ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
@@ -52,7 +54,7 @@ export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittance
   const sheet = useRef<AlertSelectedHandle>(null);
   const invoice = useLineInvoice(() => ({ kind: item ? kindWordOfLine(item.invoiceId) : VAT_WORD, invoice: invoiceOfLine(item) }), navigator, '4', fee_other, sheet, (amount, scanned) => {
     setFee(amount);
-    if (typeof scanned.billTime === 'string' && scanned.billTime !== '') setFeeTime(scanned.billTime.slice(0, 10));
+    if (typeof scanned.billTime === 'string' && scanned.billTime !== '') setFeeTime(TimeUtil.dayText(scanned.billTime));
   });
   const vat = invoice.state.kind !== OTHER_WORD;
 
@@ -111,7 +113,7 @@ export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittance
           }
         />
         <MessageTextSelect title="消费日期" dateShow format="YYYY-MM-DD" placeholder="消费日期" date={feeTime} minDate={start_time} maxDate={end_time} onDateChange={setFeeTime} />
-        <MessageTextInputRow title="费用摘要" placeholder="费用摘要" value={comment} onChangeText={setComment} onDelTextHandle={() => setComment('')} />
+        <MessageTextInputRow title="费用摘要" maxLength={TEXT_LIMIT.note} placeholder="费用摘要" value={comment} onChangeText={setComment} onDelTextHandle={() => setComment('')} />
       </View>
       <View style={editorStyles.card}>
         <PaymentRows navigator={navigator} vat={vat} fee={fee} onFee={setFee} MonthRate={MonthRate} currency={currency} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />

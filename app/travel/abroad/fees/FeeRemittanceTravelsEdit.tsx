@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { TEXT_LIMIT } from '../../../common/inputBounds';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../../common/Comm';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -125,7 +126,7 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
             <Text style={styles.ticketText}>＋识别火车票信息</Text>
           </Pressable>
         ) : null}
-        <MessageTextInputRow title="出发地" placeholder="出发地" value={origin} onChangeText={setOrigin} onDelTextHandle={() => setOrigin('')} />
+        <MessageTextInputRow title="出发地" maxLength={TEXT_LIMIT.place} placeholder="出发地" value={origin} onChangeText={setOrigin} onDelTextHandle={() => setOrigin('')} />
         <MessageTextSelect
           title="出发日期"
           dateShow
@@ -139,7 +140,7 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
             setEndTime(d);
           }}
         />
-        <MessageTextInputRow title="目的地" placeholder="目的地" value={destination} onChangeText={setDestination} onDelTextHandle={() => setDestination('')} />
+        <MessageTextInputRow title="目的地" maxLength={TEXT_LIMIT.place} placeholder="目的地" value={destination} onChangeText={setDestination} onDelTextHandle={() => setDestination('')} />
         <MessageTextSelect title="到达日期" dateShow format="YYYY-MM-DD" placeholder="到达日期" date={endTime} minDate={start_time} maxDate={end_time} onDateChange={setEndTime} />
         <PaymentRows navigator={navigator} vat={vat} fee={fee} onFee={setFee} MonthRate={MonthRate} currency={currency} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />
       </View>

@@ -1,6 +1,9 @@
+import { exactProduct } from '../../../common/money';
+import { TimeUtil } from '../../../common/TimeUtil';
 import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { reimbursersOf } from '../../logic/amounts';
 import { wholeOf } from '../../logic/lines';
+import { isFeeAmount } from '../../../widgets/feeAmount';
 import { feeRmb, rateOf, sumPerCurrency, type MonthRate } from './money';
 
 /** The abroad fee lines as the form keeps them, and their totals. */
@@ -102,7 +105,7 @@ type Priced = { currency: string; amount: number; budget: number };
 function priced<T extends { currency: string; money?: number }>(lines: readonly T[], monthRate: readonly MonthRate[], parts: (line: T) => Priced) {
   const withMoney = lines.map((line) => {
     const rate = rateOf(monthRate, line.currency);
-    return rate === undefined ? line : { ...line, money: parts(line).amount * rate };
+    return rate === undefined ? line : { ...line, money: exactProduct(parts(line).amount, rate) };
   });
   const amounts: CurrencyAmount[] = lines.map((l) => ({ currency: l.currency, value: parts(l).amount }));
   const budgets: CurrencyAmount[] = lines.map((l) => ({ currency: l.currency, value: parts(l).budget }));
@@ -124,14 +127,11 @@ export { totalAmount as netAmount } from '../../fee/feeRules';
 
 /** Nights between check-in and check-out; the same day counts as one. */
 export function nightsBetween(inDate: string, outDate: string): number {
-  const a = Date.parse(`${inDate}T00:00:00Z`);
-  const b = Date.parse(`${outDate}T00:00:00Z`);
-  return Math.max(1, Math.round(Math.abs(b - a) / 86_400_000));
+  return Math.max(1, Math.abs(TimeUtil.daysBetween(inDate, outDate) ?? NaN) || 0);
 }
 
-// a positive number without a leading zero and at most two decimals, 0, or one digit with decimals
-const AMOUNT = /^(?:[1-9]\d*(?:\.\d{1,2})?|0|\d\.\d{1,2})$/;
-export const isAmountText = (text: string): boolean => AMOUNT.test(text.trim());
+/** The fee editors' amount rule, blanks around the text aside. */
+export const isAmountText = (text: string): boolean => isFeeAmount(text.trim());
 
 /** The lodging editor's first failing check, or undefined. */
 export function lodgingProblem(line: { hotelName: string; addr: string; inDate: string; outDate: string; fee: string }): string | undefined {

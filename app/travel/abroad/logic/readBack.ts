@@ -1,7 +1,8 @@
+import { exactProduct, exactSum } from '../../../common/money';
 import { readAttachment, type Attachment } from '../../../borrowing/records';
 import { readOperator as readMemberRef, type EntryOperator as MemberRef } from '../../../workflow/views/billCheckEntries';
 import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
-import { idOf, listOf, numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
+import { idOf, listOf, numberOf, optionalRecord, recordOf, textOf, type Wire } from '../../../net/wire';
 import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../../../workflow/views/billCheckEntries';
 import type { ExtendField } from '../../../widgets/ExtendDataUtil';
 import { sumPerCurrency } from './money';
@@ -66,7 +67,8 @@ const wires = (v: unknown): Wire[] => listOf(v, optionalRecord);
 
 /** Reads the record; an absent or null part leaves its fields empty, the rest still reads. */
 export function readAbroadRecord(value: unknown): TravelRemittanceRecord {
-  const r = optionalRecord(value);
+  // a trip that is no record cannot be read; its parts may each be missing
+  const r = recordOf(value, 'abroad trip');
   const department = optionalRecord(r.department);
   const foreign = r.foreignCurrency === null || r.foreignCurrency === undefined ? null : optionalRecord(r.foreignCurrency);
   const writeOff = optionalRecord(r.currencyWriteOffList);
@@ -150,13 +152,16 @@ export function readAbroadRecord(value: unknown): TravelRemittanceRecord {
   };
 }
 
+/** The written-off meals and incidentals per currency, in the order first met. */
+export const allowanceText = (r: TravelRemittanceRecord) => MoneyText.of(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total })))));
+
 /** The texts the three views show, derived from the record alike. */
 export function viewTexts(r: TravelRemittanceRecord) {
   const settlement = r.refoundSupplement ? settlementTexts(r.refoundSupplement) : { supplement: '', refunds: '' };
   const sum = (lines: Wire[]) => lines.reduce((s, l) => s + numberOf(l.fee), 0);
   return {
     reimbursers: r.unionMembers.map((m) => m.name).join('、'),
-    allowance: MoneyText.of(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total }))))),
+    allowance: allowanceText(r),
     lodging: MoneyText.of(sumPerCurrency(r.feeHotels.map((l) => ({ currency: textOf(l.currency), value: numberOf(l.feeAbroad) })))),
     writeOff: MoneyText.of(r.writeOffTotal),
     supplement: settlement.supplement,
@@ -167,4 +172,16 @@ export function viewTexts(r: TravelRemittanceRecord) {
     payout: r.paymentDetail.map((p) => `${p.memberName} ￥${twoDecimals(p.amount)}${p.offsetAmount !== 0 ? `(抵扣￥${p.offsetAmount})` : ''}`).join(' | '),
     department: r.department ? `${r.department.fullName} > ${r.department.name}` : '',
   };
+}
+
+/**
+ * The read-only refund rows: currency, refund, rate as stored and their RMB product per line; the
+ * total adds the unrounded products and rounds only what it shows.
+ */
+export function refundLines(refund: TravelRemittanceRecord['refund']) {
+  const lines = refund.map((row) => ({
+    key: row.currency,
+    cells: [row.currency, twoDecimals(row.refundAmount), String(row.rate), twoDecimals(exactProduct(row.rate, row.refundAmount))] as [string, string, string, string],
+  }));
+  return { lines, total: twoDecimals(exactSum(refund.map((row) => exactProduct(row.rate, row.refundAmount)))) };
 }

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { TEXT_LIMIT } from '../../../common/inputBounds';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
@@ -129,7 +130,7 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
   /** Re-tests the mark against the standard in force; an empty amount leaves it as it is. */
   const retest = (next: Partial<Form>, standardNow: Standard = standardRef.current) => {
     const merged = { ...formRef.current, ...next };
-    // without a known standard the mark stays as it is: nothing marks a line, and a saved mark is kept
+    // without a known standard nothing marks a line; a saved mark waits for the opening lookup
     if (merged.fee !== '' && standardNow.known) merged.isOverflow = isOverLodging(merged.fee, standardNow.maxMoney, true);
     change(merged);
   };
@@ -147,10 +148,11 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
       return;
     }
     const failure = answer.kind === 'refused' ? answer.message : answer.kind === 'ok' ? '未查到住宿标准' : '获取住宿标准出错';
-    // no standard to measure against: the line is not marked by it
+    // no standard to measure against: a mark from an earlier standard no longer holds
     const unknown = { overflow: failure, money: 0, maxMoney: 0, known: false };
     standardRef.current = unknown;
     setStandard(unknown);
+    change({ isOverflow: false });
     if (failure !== '') toast.show(failure);
   };
 
@@ -247,7 +249,7 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
           </Text>
           <Image source={images.icon_next_black} style={styles.arrow} />
         </Pressable>
-        <InputRow title="酒店名称" placeholder="酒店名称" value={form.hotelName} editable={!hotelOrder} onChangeText={(hotelName) => change({ hotelName })} onDelTextHandle={() => change({ hotelName: '' })} />
+        <InputRow title="酒店名称" maxLength={TEXT_LIMIT.place} placeholder="酒店名称" value={form.hotelName} editable={!hotelOrder} onChangeText={(hotelName) => change({ hotelName })} onDelTextHandle={() => change({ hotelName: '' })} />
         <DatePickerRow title="入住日期" placeholder="入住日期" format="YYYY-MM-DD" date={form.inDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('inDate', d)} />
         <DatePickerRow title="退房日期" placeholder="退房日期" format="YYYY-MM-DD" date={form.outDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('outDate', d)} />
         <InputRow title="住宿天数" placeholder="住宿天数" value={form.days} editable={false} />

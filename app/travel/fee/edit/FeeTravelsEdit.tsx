@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { TEXT_LIMIT } from '../../../common/inputBounds';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OCR_PATHS, recognise as recogniseOnService } from '../../../invoice/ocr';
 import { ChoiceDialog } from '../../../platform/Dialog';
@@ -166,9 +167,9 @@ export default function FeeTravelsEdit(props: ScreenProps<FeeTravelsEditParams>)
         </View>
       ) : null}
       <View style={editorStyles.card}>
-        <InputRow title="出发地" placeholder="出发地" value={form.origin} onChangeText={(origin) => update((f) => ({ ...f, origin }))} onDelTextHandle={() => update((f) => ({ ...f, origin: '' }))} />
+        <InputRow title="出发地" maxLength={TEXT_LIMIT.place} placeholder="出发地" value={form.origin} onChangeText={(origin) => update((f) => ({ ...f, origin }))} onDelTextHandle={() => update((f) => ({ ...f, origin: '' }))} />
         <DatePickerRow title="出发日期" placeholder="出发日期" format="YYYY-MM-DD" date={form.startTime} minDate={start_time} maxDate={end_time} onDateChange={(d) => update((f) => chooseStart(f, d))} />
-        <InputRow title="目的地" placeholder="目的地" value={form.destination} onChangeText={(destination) => update((f) => ({ ...f, destination }))} onDelTextHandle={() => update((f) => ({ ...f, destination: '' }))} />
+        <InputRow title="目的地" maxLength={TEXT_LIMIT.place} placeholder="目的地" value={form.destination} onChangeText={(destination) => update((f) => ({ ...f, destination }))} onDelTextHandle={() => update((f) => ({ ...f, destination: '' }))} />
         <DatePickerRow title="到达日期" placeholder="到达日期" format="YYYY-MM-DD" date={form.endTime} minDate={start_time} maxDate={end_time} onDateChange={(d) => update((f) => ({ ...f, endTime: d }))} />
       </View>
       <View style={editorStyles.card}>
