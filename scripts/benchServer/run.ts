@@ -84,7 +84,7 @@ let levelCount = 0;
 
 type LevelResult = { members: number; seconds: number; figures: Figures; cpu: number; rss: number; checks: Check[]; note: string };
 
-const MEMBERS_PER_PROCESS = 50;
+const MEMBERS_PER_PROCESS = 25;
 
 function runShare(share: Share): Promise<ShareResult> {
   return new Promise((resolve, reject) => {
