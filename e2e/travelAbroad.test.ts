@@ -3,8 +3,10 @@
 // the manager approves and finance back-fills the rate of each refund. A draft is saved, reopened with
 // its lines and deleted.
 import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectToast, sharedStandIn } from './harness';
+import { numbersSplitAcrossLines } from './layout';
 import { memberPage } from './session';
 import { lastText as last, pickDecemberDay as pickDay, solidPng } from './steps';
 
@@ -130,6 +132,20 @@ describe('the road of an abroad trip', () => {
     await last(applicant, '退汇信息回填').waitFor();
     await last(applicant, 'USD 940.00').waitFor();
     for (const page of [applicant, manager, finance]) await page.context().close();
+  });
+
+  it('the write-off breaks its lines between amounts, never inside one, with the longest amount a line takes', async () => {
+    const applicant = await signedIn(APPLICANT);
+    await openTravelList(applicant);
+    await newAbroadTrip(applicant, '巴黎培训');
+    await stay(applicant, '法国-巴黎', '2', 'EUR');
+    await lodge(applicant, '法国-巴黎', 'Ritz', '999999999999', 'EUR 999999999999.00');
+    await applicant.getByLabel('核销总金额', { exact: true }).last().click();
+    await last(applicant, '领汇核销').waitFor();
+    // lodging is written off up to what was drawn; the amount typed stands beside it in red
+    await last(applicant, '(EUR 999999999999.00)', false).waitFor();
+    assert.deepEqual(await numbersSplitAcrossLines(applicant), []);
+    await applicant.context().close();
   });
 
   it('a draft is saved, reopened with its lines, and deleted', async () => {

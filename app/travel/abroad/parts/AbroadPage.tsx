@@ -32,7 +32,7 @@ export function LabelRow({ label, value, note, bold }: { label: string; value: s
       <Text style={[styles.label, bold && styles.bold]}>{label}</Text>
       <Text style={styles.value}>
         {value}
-        {note ? <Text style={styles.red}>{note}</Text> : null}
+        {note ? <Text style={styles.red}>{` ${note}`}</Text> : null}
       </Text>
     </View>
   );
@@ -46,7 +46,7 @@ export function ThreeColumns({ cells, head, note }: { cells: [string, string, st
       <Text style={[styles.cell, head && styles.bold]}>{cells[1]}</Text>
       <Text style={[styles.cell, head && styles.bold]}>
         {cells[2]}
-        {note ? <Text style={styles.red}>{note}</Text> : null}
+        {note ? <Text style={styles.red}>{` ${note}`}</Text> : null}
       </Text>
     </View>
   );
