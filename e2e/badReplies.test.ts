@@ -270,9 +270,10 @@ const SCREENS: Screen[] = [
       await homeShell(page);
       await page.getByText('差旅费报销').first().click();
     },
-    // the four sections answer on their own; the spoiled ones stay empty
-    settled: (page) => page.getByText(/^(已通过|暂时没有相关数据)$/).last().waitFor(),
-    claims: () => [],
+    // every section is spoiled: the list tells of the first, the first requested
+    settled: (page) => last(page, '载入已拒绝的列表出错啦').waitFor(),
+    // an empty view would claim there are no trips
+    claims: () => ['暂时没有相关数据'],
   },
   {
     name: 'a trip draft',

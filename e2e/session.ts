@@ -67,10 +67,11 @@ export async function memberPage(
   shared: { browser: Browser; server: StandIn },
   workNo: string,
   card: string,
-  options: { microphone?: boolean } = {},
+  options: { microphone?: boolean; timezoneId?: string; initScript?: string } = {},
 ): Promise<Page> {
-  const context = await shared.browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true });
+  const context = await shared.browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true, ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}) });
   if (options.microphone) await context.grantPermissions(['microphone'], { origin: shared.server.url });
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   await openSignedIn(page, shared.server, workNo);
   await page.getByText(card).first().waitFor();

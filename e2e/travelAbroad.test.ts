@@ -1,7 +1,8 @@
 // The road of an abroad trip against the stand-in: the applicant links an approved remittance, writes
 // off the days stayed and a night in New York, lets the server settle the refunds and creates the trip;
 // the manager approves and finance back-fills the rate of each refund. A draft is saved, reopened with
-// its lines and deleted.
+// its lines and deleted. A trip that failed the bill check is corrected and handed back to the check,
+// another is withdrawn. The devices keep China time, so that the views show times on its clock.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -16,7 +17,17 @@ const APPLICANT = '10001';
 const MANAGER = '10002';
 const FINANCE = '10003';
 
-const signedIn = (workNo: string): Promise<Page> => memberPage(shared, workNo, '差旅费报销');
+const signedIn = (workNo: string): Promise<Page> => memberPage(shared, workNo, '差旅费报销', { timezoneId: 'Asia/Shanghai' });
+
+/** A view's created time: on the device's clock, to the minute, never the server's UTC text. */
+const CREATED = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+
+async function createdTime(page: Page): Promise<string> {
+  const shown = page.getByText(CREATED).last();
+  await shown.waitFor();
+  assert.equal(await page.getByText(/\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/).count(), 0);
+  return shown.innerText();
+}
 
 async function openTravelList(page: Page): Promise<void> {
   await page.getByText('差旅费报销').first().click();
@@ -101,12 +112,19 @@ describe('the road of an abroad trip', () => {
     await last(manager, '待办').click();
     await manager.getByText('出国差旅费报销审批流程', { exact: false }).first().click();
     await last(manager, '美德技术考察').waitFor();
+    const created = await createdTime(manager);
     await last(manager, '审批结论').click();
     await last(manager, '通过').click();
     await last(manager, '确定').click();
     await manager.getByLabel('审批意见').last().fill('同意');
     await last(manager, '提交').click();
     await expectToast(manager, '审批完成');
+    // the decided history opens the trip in its history view, with the same time
+    await last(manager, '查看已审批的申请').click();
+    await last(manager, '已审批流程').waitFor();
+    await manager.getByText('出国差旅费报销审批流程', { exact: false }).first().click();
+    await last(manager, '美德技术考察').waitFor();
+    assert.equal(await createdTime(manager), created);
 
     const finance = await signedIn(FINANCE);
     await last(finance, '待办').click();
@@ -130,7 +148,11 @@ describe('the road of an abroad trip', () => {
     await openTravelList(applicant);
     await applicant.getByText('美德技术考察', { exact: true }).first().click();
     await last(applicant, '退汇信息回填').waitFor();
-    await last(applicant, 'USD 940.00').waitFor();
+    // the back-filled rates as rows under their head, and their RMB total
+    await last(applicant, '即时汇率').waitFor();
+    await last(applicant, '6580.00').waitFor();
+    await last(applicant, '合计：RMB 12820.00').waitFor();
+    assert.equal(await createdTime(applicant), created);
     for (const page of [applicant, manager, finance]) await page.context().close();
   });
 
@@ -168,6 +190,51 @@ describe('the road of an abroad trip', () => {
     await expectToast(applicant, '删除草稿成功');
     await backOnList(applicant);
     await applicant.getByText('巴黎培训', { exact: true }).waitFor({ state: 'detached' });
+    await applicant.context().close();
+  });
+
+  it('a trip that failed the bill check is corrected with a picture and handed back to the check', async () => {
+    const applicant = await signedIn(APPLICANT);
+    await openTravelList(applicant);
+    await applicant.getByText('纽约客户拜访', { exact: true }).first().click();
+    await last(applicant, '当前申请被标记为审票不合格，操作人王五，意见：酒店发票缺少水单。', false).waitFor();
+    await last(applicant, '确认').click();
+    // created late on 10 December by the server's UTC clock, on 11 December in China
+    assert.equal(await createdTime(applicant), '2026-12-11 01:45');
+    await last(applicant, '添加追加附件').click();
+    const chooser = applicant.waitForEvent('filechooser');
+    await last(applicant, '照片').click();
+    await (await chooser).setFiles([{ name: '酒店水单.png', mimeType: 'image/png', buffer: picture() }]);
+    await applicant.getByLabel('酒店水单.png').last().waitFor();
+    await applicant.getByLabel('单据张数').last().fill('3');
+    await last(applicant, '提交再次审核').click();
+    await last(applicant, '提交再次审核').waitFor({ state: 'detached' });
+    await last(applicant, '已通过').waitFor();
+
+    // back at the bill check: the picture is shown among the added ones, read only
+    await applicant.getByText('纽约客户拜访', { exact: true }).first().click();
+    await last(applicant, '追加附件').waitFor();
+    await applicant.getByLabel('酒店水单.png').last().waitFor();
+    assert.equal(await applicant.getByText('提交再次审核').count(), 0);
+    assert.equal(await applicant.getByLabel('单据张数').count(), 0);
+    await applicant.context().close();
+  });
+
+  it('a trip that failed the bill check is withdrawn with a reason and counts as refused', async () => {
+    const applicant = await signedIn(APPLICANT);
+    await openTravelList(applicant);
+    await applicant.getByText('巴黎展会', { exact: true }).first().click();
+    await last(applicant, '确认').click();
+    await last(applicant, '撤回').click();
+    await last(applicant, '确认进行撤销吗?').waitFor();
+    await last(applicant, '确定').click();
+    await expectToast(applicant, '请填写撤消原因');
+    await applicant.getByPlaceholder('请说明撤销原因').last().fill('行程单重新整理');
+    await last(applicant, '确定').click();
+    await last(applicant, '撤回').waitFor({ state: 'detached' });
+    await last(applicant, '已拒绝').waitFor();
+    await applicant.getByText('巴黎展会', { exact: true }).first().click();
+    await last(applicant, '重新发起').waitFor();
     await applicant.context().close();
   });
 });

@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 import { extname } from 'node:path';
+import { AMOUNT_DIGITS, BILL_NUMBER_DIGITS, TEXT_LIMIT } from '../app/common/inputBounds.ts';
 
 /**
  * The checks every document type's routes share: amounts, dates, texts, extension values, bank card
@@ -10,15 +11,11 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; info: string };
 const pass = <T>(value: T): Checked<T> => ({ ok: true, value });
 const refused = (info: string): { ok: false; info: string } => ({ ok: false, info });
 
-/** Longest texts, in characters. */
-export const TEXT_LIMIT = {
-  /** names, banks, short labels */
-  short: 50,
-  /** remarks, reasons, extension texts */
-  note: 500,
-  /** an approver's opinion */
-  opinion: 2000,
-} as const;
+// the bounds are shared with the app's inputs
+export { AMOUNT_DIGITS, TEXT_LIMIT };
+
+/** The largest number of papers a document may carry. */
+export const MAX_BILL_NUMBER = 10 ** BILL_NUMBER_DIGITS - 1;
 
 /** A text no longer than `max` characters (counted as the user sees them), else the refusal. */
 export function checkText(text: string, max: number, label: string): Checked<string> {
@@ -32,8 +29,6 @@ export function isBlank(text: string): boolean {
 
 // ---- amounts -------------------------------------------------------------------------------------
 
-/** At most 12 digits before the point: 999,999,999,999.99 is the largest amount there is. */
-export const AMOUNT_DIGITS = 12;
 const AMOUNT_TEXT = /^\+?(\d+)(?:\.(\d{1,2}))?$/;
 
 /** An amount as stored: whole cents (a safe integer) and its exact decimal text. */

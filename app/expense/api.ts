@@ -35,12 +35,6 @@ export const loadExpenseTypes = (): Promise<Answer<ExpenseTypeEntry[]>> =>
     return Array.isArray(sub) ? sub.map(readExpenseType) : [];
   });
 
-export const reapplyExpense = (fields: { bizId: Id; attachmentIds: string; billNumber: string; userfor: string; comment: string }) =>
-  answerOf(
-    BusinessNetUtil.post(userApiValue.biz_reapply, formOf([['bizId', fields.bizId], ['attachmentIds', fields.attachmentIds], ['billNumber', fields.billNumber], ['userfor', fields.userfor], ['comment', fields.comment]])),
-    () => null,
-  );
-
 type Option = { Name: string; Id: Id };
 const optionsOf = (data: unknown): Option[] => {
   if (!Array.isArray(data)) throw new Error('unreadable options');

@@ -1,5 +1,6 @@
 import { userApiValue } from '../net/userApiValue';
 import type { ExtendField } from '../widgets/ExtendDataUtil';
+import { isBlank, textBoundsRefusal } from '../widgets/fieldRules';
 import type { Attachment } from '../widgets/attachmentUpload';
 import { amountOf, budgetShareOf, lineFromRecord } from './feeLine';
 import type { BudgetRow, ExpenseFeeLine, ExpenseRecord, Id, MemberRef, Payer } from './records';
@@ -111,8 +112,13 @@ export function distributionText(people: readonly Payer[], lines: readonly Expen
 
 /** The form's first refusal before anything is assembled, or null. */
 export function formRefusal(state: ExpenseFormState, draftEditor: boolean): string | null {
-  if (state.expense_usefor === '') return draftEditor ? '请填写费用用途' : '请填写业务事由';
+  if (isBlank(state.expense_usefor)) return draftEditor ? '请填写费用用途' : '请填写业务事由';
   if (state.bill_number === '') return '请填写单据张数';
+  const tooLong = textBoundsRefusal([
+    { title: '业务事由', value: state.expense_usefor },
+    { title: '备注', value: state.note },
+  ]);
+  if (tooLong) return tooLong;
   if (!(cents(totalOf(state.fee_other)) > 0)) return '报销总金额须大于零';
   return null;
 }

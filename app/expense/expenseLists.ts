@@ -1,3 +1,4 @@
+import type { PageKey } from '../workflow/lists/pageReaders';
 import TimeUtil from '../common/TimeUtil';
 import type { DocumentListItem } from './records';
 
@@ -21,6 +22,8 @@ export const REQUEST_ORDER: readonly ListWord[] = ['refuse', 'pass', 'draft', 'a
 
 export const HOME_LIMIT = 5;
 export const PAGE_SIZE = 10;
+/** The list's query keys in the order the server reads them. */
+export const KEY_ORDER: readonly PageKey[] = ['limit', 'status', 'index'];
 
 const CHIP_COLORS: Record<number, string> = {
   0: '#1474EA', 1: '#f5a623', 2: '#D0021B', 3: '#70AB2C', 5: '#999933', 6: '#1474EA', 7: '#D0021B', 8: '#D0021B', 10: '#F5A623', 11: '#F5A623', 12: '#1474EA', 13: '#8D44F6',

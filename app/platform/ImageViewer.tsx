@@ -9,7 +9,14 @@ import { clampScale, distance, releaseOf } from './viewerGestures';
 
 export type ViewerImage = { url: string };
 
-type Props = { visible: boolean; images: readonly ViewerImage[]; index: number; onClose: () => void };
+type Props = {
+  visible: boolean;
+  images: readonly ViewerImage[];
+  index: number;
+  onClose: () => void;
+  /** False where a long press is to do nothing (the remittance draft editor). */
+  saveOnLongPress?: boolean;
+};
 
 const DOUBLE_TAP_MS = 250;
 const LONG_PRESS_MS = 600;
@@ -17,9 +24,9 @@ const ZOOMED = 2.5;
 
 /**
  * The full-screen picture viewer: swipe sideways between pictures, tap or swipe down to close, pinch
- * or double-tap to zoom, long press to save the picture shown.
+ * or double-tap to zoom, long press to save the picture shown (unless the screen turns that off).
  */
-export function ImageViewer({ visible, images, index, onClose }: Props) {
+export function ImageViewer({ visible, images, index, onClose, saveOnLongPress = true }: Props) {
   const [at, setAt] = useState(index);
   const [asking, setAsking] = useState(false);
   const scale = useRef(new Animated.Value(1)).current;
@@ -29,8 +36,8 @@ export function ImageViewer({ visible, images, index, onClose }: Props) {
   const lastTap = useRef(0);
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ at, count: images.length, onClose });
-  latest.current = { at, count: images.length, onClose };
+  const latest = useRef({ at, count: images.length, onClose, saveOnLongPress });
+  latest.current = { at, count: images.length, onClose, saveOnLongPress };
 
   const resetZoom = () => {
     zoom.current = { scale: 1, pinchFrom: 0, scaleFrom: 1, x: 0, y: 0 };
@@ -85,7 +92,7 @@ export function ImageViewer({ visible, images, index, onClose }: Props) {
           pressTimer.current = setTimeout(() => {
             pressTimer.current = null;
             longPressed.current = true;
-            setAsking(true);
+            if (latest.current.saveOnLongPress) setAsking(true);
           }, LONG_PRESS_MS);
         },
         onPanResponderMove: (e: GestureResponderEvent, g) => {
@@ -162,7 +169,7 @@ export function ImageViewer({ visible, images, index, onClose }: Props) {
           if (name === 'increment') turn(1);
           else if (name === 'decrement') turn(-1);
           else if (name === 'activate') onClose();
-          else if (name === 'longpress') setAsking(true);
+          else if (name === 'longpress' && saveOnLongPress) setAsking(true);
         }}
         {...responder.panHandlers}
       >

@@ -8,7 +8,6 @@ import { userApiValue } from '../net/userApiValue';
 import { workflowNodesOf, type WorkflowNode } from '../workflow/flow/workflowTypes';
 import { countryGroupsOf, type CountryGroup } from './abroadCities';
 import { readListItem, readRemittanceRecord, readSubsidy, readTravelType, type RemittanceListItem, type RemittanceRecord, type TravelType } from './records';
-import { listQuery } from './remittanceLists';
 import type { SubsidyStandard } from './pricing';
 
 export { loadMember };
@@ -34,14 +33,6 @@ export const saveRemittanceDraft = (fields: Array<[string, FieldValue]>) =>
 
 export const deleteRemittanceDraft = (bizId: number | string) =>
   answerOf(BusinessNetUtil.post(userApiValue.ks_foreign_currency_delete, formOf([['bizId', bizId]])), ignore);
-
-export type RemittancePage = { items: RemittanceListItem[]; total: number; limit: number };
-
-export const loadRemittancePage = (status: string, limit: number, index: number): Promise<Answer<RemittancePage>> =>
-  answerOf(BusinessNetUtil.get(userApiValue.ks_foreign_currency_list, listQuery(status, limit, index)), (data) => {
-    const page = recordOf(data, 'page');
-    return { items: listOf(page.items, readListItem), total: numberOf(page.total), limit: numberOf(page.limit) };
-  });
 
 export type RemittanceDetail = { biz: RemittanceRecord; workflow: WorkflowNode[] };
 

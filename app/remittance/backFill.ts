@@ -1,4 +1,4 @@
-import { readMoneyText, roundCents, sumByCurrency } from './moneyText';
+import { MoneyText, roundCents, sumByCurrency } from './moneyText';
 import type { RemittanceCity } from './pricing';
 
 /** One currency of the finance approver's back-fill. */
@@ -21,7 +21,7 @@ export const OVER_APPLIED = '实际领汇金额不能大于申请领汇金额';
 
 /** The amount applied for in one currency: the lines' texts summed (already for all persons, to the cent). */
 export function appliedAmount(lines: readonly RemittanceCity[], currency: string): number {
-  return sumByCurrency(lines.flatMap((line) => readMoneyText(line.money))).find((a) => a.currency === currency)?.value ?? 0;
+  return sumByCurrency(lines.flatMap((line) => MoneyText.read(line.money))).find((a) => a.currency === currency)?.value ?? 0;
 }
 
 /** One row per distinct currency among all standards of all lines, in the order of first appearance. */

@@ -1,4 +1,4 @@
-import { moneyText, rawMoneyText, type CurrencyAmount } from './moneyText';
+import { MoneyText, type CurrencyAmount } from './moneyText';
 
 /** A per-day standard as the server sends it. */
 export type WireStandard = { amount: number; currency: { name: string; value: string } };
@@ -14,9 +14,9 @@ export type RemittanceCity = {
   hotelDays: string;
   subsidy_type: LineStandard[];
   /** For all persons, two decimals. */
-  money: string;
+  money: MoneyText;
   /** For one person, unrounded. */
-  money1: string;
+  money1: MoneyText;
 };
 
 export const KIND_NAMES = ['住宿费', '伙食费', '公杂费'] as const;
@@ -55,7 +55,7 @@ export function perPerson(standards: readonly LineStandard[], days: string, hote
 
 export function priceLine(standards: readonly LineStandard[], days: string, hotelDays: string, persons: number): { money: string; money1: string } {
   const one = perPerson(standards, days, hotelDays);
-  return { money1: rawMoneyText(one), money: moneyText(one.map((item) => ({ currency: item.currency, value: item.value * persons }))) };
+  return { money1: MoneyText.unrounded(one), money: MoneyText.of(one.map((item) => ({ currency: item.currency, value: item.value * persons }))) };
 }
 
 /** An empty persons count prices as 0. */

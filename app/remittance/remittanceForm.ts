@@ -1,8 +1,9 @@
 import type { FieldValue } from '../net/formBody';
 import { toast } from '../platform/toast';
 import ExtendDataUtil, { isEmptyValue, type ExtendField } from '../widgets/ExtendDataUtil';
+import { isBlank, textBoundsRefusal } from '../widgets/fieldRules';
 import type { Attachment } from '../widgets/attachmentUpload';
-import { readMoneyText, scaleMoneyText, sumByCurrency, type CurrencyAmount } from './moneyText';
+import { MoneyText, sumByCurrency, type CurrencyAmount } from './moneyText';
 import { personsOf, type RemittanceCity } from './pricing';
 
 export type Choice = { label: string; value: number | string; specialType?: number | string };
@@ -72,19 +73,24 @@ export function repriceLines(lines: readonly RemittanceCity[], persons: string):
   const count = personsOf(persons);
   return lines.map((line) => ({
     ...line,
-    money: scaleMoneyText(line.money1, count),
+    money: MoneyText.scaled(line.money1, count),
   }));
 }
 
 /** The flow query's amounts: every currency of every line, summed per currency as the views sum them. */
 export function flowAmounts(lines: readonly RemittanceCity[]): CurrencyAmount[] {
-  return sumByCurrency(lines.flatMap((line) => readMoneyText(line.money)));
+  return sumByCurrency(lines.flatMap((line) => MoneyText.read(line.money)));
 }
 
 /** The first failing check's text, in the order of the form (extension fields before persons) or of the draft editor. */
 export function formProblem(state: RemittanceFormState, order: 'form' | 'draft'): string | null {
   if (!isBatchNumber(state.batchNumber)) return '请填写正确的批件号';
-  if (state.usefor === '') return '请填写费用用途';
+  if (isBlank(state.usefor)) return '请填写费用用途';
+  const tooLong = textBoundsRefusal([
+    { title: '费用用途', value: state.usefor },
+    { title: '备注', value: state.comment },
+  ]);
+  if (tooLong) return tooLong;
   const required = state.extend.find((f) => f.IsRequired === true && isEmptyValue(f.Value));
   const extendText = required ? `${required.Name ?? ''}\t为必填项` : null;
   if (order === 'form' && extendText) return extendText;

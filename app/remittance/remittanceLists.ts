@@ -1,3 +1,5 @@
+import type { PageKey } from '../workflow/lists/pageReaders';
+
 export type ListWord = 'approving' | 'draft' | 'pass' | 'refuse';
 
 export type HomeSection = { word: ListWord; title: string; alwaysMore: boolean; moreTitle: string; failure: string };
@@ -18,10 +20,8 @@ export const PAGE_SIZE = 10;
 
 export const showsMore = (section: HomeSection, rows: number): boolean => section.alwaysMore || rows >= HOME_LIMIT;
 
-/** The query of a list page: the first page goes without `index`. */
-export function listQuery(status: string, limit: number, index: number): Record<string, string | number> {
-  return index > 1 ? { limit, index, status } : { limit, status };
-}
+/** The list's query keys in the order the server reads them. */
+export const KEY_ORDER: readonly PageKey[] = ['limit', 'index', 'status'];
 
 const TAG_COLOURS: Record<number, string> = {
   0: '#1474EA', 1: '#1474EA', 2: '#D0021B', 3: '#70AB2C', 5: '#999933', 6: '#1474EA', 7: '#f5a623', 8: '#f5a623',

@@ -1,4 +1,6 @@
+import { AMOUNT_DIGITS } from '../common/inputBounds';
 import { toast } from '../platform/toast';
+import { textBoundsRefusal, withinAmountDigits } from './fieldRules';
 
 /** A server-defined extra field of a document type; every field the server sends is kept and sent back. */
 export type ExtendField = {
@@ -104,15 +106,52 @@ function roundToCents(n: number): number {
   return Number(`${Math.round(Number(`${n}e2`))}e-2`);
 }
 
+const SIGNED_NUMBER = /^[+-]?\d+(\.\d+)?$/;
+
 /**
- * Converts the records for sending, in place, and gives the JSON text of `extend`. A number field
- * with a bound refuses a value outside it, or one that is no number, with its `Describe` as a toast
- * and gives null: the form then sends nothing.
+ * What the server refuses of a filled value whatever its bounds say: a text past a note's length, an
+ * amount that is no plain amount of at most two decimals once rounded, a number that is none.
+ */
+function valueRefusal(record: ExtendField): string | null {
+  const name = record.Name ?? '';
+  const text = record.Value === undefined || record.Value === null ? '' : String(record.Value);
+  if (isEmptyText(text)) return null;
+  switch (record.Type) {
+    case 'text':
+      return textBoundsRefusal([{ title: name, value: text }]);
+    case 'amount': {
+      const n = numberOf(text);
+      // what rounds to 0 goes as typed, so it must read as an amount already
+      const sentAsTyped = n === null || roundToCents(n) === 0;
+      const fits = withinAmountDigits(text) && (!sentAsTyped || /^\d+(\.\d{1,2})?$/.test(text.trim()));
+      return fits ? null : `${name}的值不正确`;
+    }
+    case 'number': {
+      const n = numberOf(text);
+      const fits = SIGNED_NUMBER.test(text.trim()) && n !== null && Math.abs(n) < 10 ** AMOUNT_DIGITS;
+      const bounded = hasBound(record.MinValue) || hasBound(record.MaxValue);
+      if (fits) return null;
+      return bounded && record.Describe ? record.Describe : `${name}的值不正确`;
+    }
+    default:
+      return null;
+  }
+}
+
+/**
+ * Converts the records for sending, in place, and gives the JSON text of `extend`. A value the server
+ * would refuse, or a number field's value outside its bound, is refused with a toast (a number field's
+ * own `Describe` where it has one) and gives null: the form then sends nothing.
  */
 function sendExtendData(list: unknown): string | null {
   const records = recordsOf(list) ?? [];
   for (const record of records) {
     if (!isRecord(record)) continue;
+    const refusal = valueRefusal(record);
+    if (refusal !== null) {
+      toast.show(refusal);
+      return null;
+    }
     if (record.Type === 'number' && !isEmptyText(record.Value) && (hasBound(record.MinValue) || hasBound(record.MaxValue))) {
       const n = numberOf(record.Value);
       const min = hasBound(record.MinValue) ? numberOf(record.MinValue) : null;

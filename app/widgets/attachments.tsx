@@ -143,7 +143,18 @@ export function AttachmentGrid({ attachments, onPress, onLongPress }: Attachment
  * The attachment card of a form ("附件"): the thumbnails, the viewer, "添加附件" and the waiting
  * overlay of the uploads. The screen places `<AlertSelected ref={attachments.sheetRef} />` last.
  */
-export function AttachmentBlock({ attachments, papers, addText = '添加附件' }: { attachments: Attachments; papers?: { title: string; message: string }; addText?: string }) {
+export function AttachmentBlock({
+  attachments,
+  papers,
+  addText = '添加附件',
+  viewerSaves = true,
+}: {
+  attachments: Attachments;
+  papers?: { title: string; message: string };
+  addText?: string;
+  /** Whether a long press in the viewer offers to save the picture. */
+  viewerSaves?: boolean;
+}) {
   const [viewing, setViewing] = useState<number | null>(null);
   // a card of papers (the back-fill's) names what to upload under its title
   const Card = papers ? AttachmentSectionCard : BusinessDetailItem;
@@ -161,7 +172,7 @@ export function AttachmentBlock({ attachments, papers, addText = '添加附件' 
           </View>
         }
       />
-      <ImageViewer visible={viewing !== null} images={attachments.viewer} index={viewing ?? 0} onClose={() => setViewing(null)} />
+      <ImageViewer visible={viewing !== null} images={attachments.viewer} index={viewing ?? 0} onClose={() => setViewing(null)} saveOnLongPress={viewerSaves} />
       <WaitingUpLoadModal visible={attachments.uploading} />
     </>
   );

@@ -1,5 +1,6 @@
 import React, { useReducer, useRef } from 'react';
 import { View } from 'react-native';
+import { AMOUNT_TEXT_LENGTH } from '../common/inputBounds';
 import { ChoiceDialog } from '../platform/Dialog';
 import { toast } from '../platform/toast';
 import { Message_Base } from './cards';
@@ -58,6 +59,7 @@ export function ExtendDataCell(props: ExtendDataCellProps) {
                 placeholder={hintOf(record)}
                 placeholderTextColor={HINT_COLOUR}
                 keyboardType={record.Type === 'text' ? 'default' : 'numeric'}
+                maxLength={record.Type === 'amount' ? AMOUNT_TEXT_LENGTH : undefined}
                 onChangeText={(text) => write(record, text)}
                 onDelTextHandle={() => write(record, '')}
               />

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Comm } from '../common/Comm';
+import { BILL_NUMBER_DIGITS } from '../common/inputBounds';
 import { AlertSelected, type AlertSelectedHandle } from './alertSelected';
 import { MessagePagerButton } from './buttons';
 import { BusinessDetailItem, Message_Base } from './cards';
@@ -67,6 +68,7 @@ export function PapersAndNoteRows({ billNumber, onBillNumber, note, onNote, exte
         title="单据张数"
         placeholder={hints ? '单据张数' : undefined}
         keyboardType="numeric"
+        maxLength={BILL_NUMBER_DIGITS}
         value={billNumber}
         onChangeText={onBillNumber}
         onDelTextHandle={() => onBillNumber('')}

@@ -23,10 +23,12 @@ export type RefreshListContainerProps = {
   isRefresh?: boolean;
   onEndReached?: () => void;
   hasNextPage?: boolean;
+  /** why an empty list could not load: shown in place of the empty view, which would claim there is nothing */
+  failure?: string | null;
 };
 
 /** The frame of the document lists: a spinner until the first page, then a pull-to-refresh area. */
-export function RefreshListContainer({ initLoading, isEmpty, renderItem, onRefreshFun, isRefresh, onEndReached, hasNextPage }: RefreshListContainerProps) {
+export function RefreshListContainer({ initLoading, isEmpty, renderItem, onRefreshFun, isRefresh, onEndReached, hasNextPage, failure }: RefreshListContainerProps) {
   if (initLoading) return <Loading />;
   return (
     <RefreshScrollView
@@ -38,16 +40,16 @@ export function RefreshListContainer({ initLoading, isEmpty, renderItem, onRefre
       style={styles.page}
       contentContainerStyle={styles.grow}
     >
-      {isEmpty ? <EmptyListView /> : renderItem()}
+      {isEmpty ? <EmptyListView title={failure ?? undefined} /> : renderItem()}
     </RefreshScrollView>
   );
 }
 
-function EmptyListView() {
+function EmptyListView({ title = '暂时没有相关数据' }: { title?: string }) {
   return (
     <View style={styles.emptyList}>
       <Image source={images.icon_gray_empty} style={EmptyStateStyles.empty_image} />
-      <Text style={styles.emptyTitle}>暂时没有相关数据</Text>
+      <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={styles.emptyHint}>您可以尝试下拉刷新重新加载数据</Text>
     </View>
   );

@@ -2,8 +2,10 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Comm } from '../common/Comm';
+import { TEXT_LIMIT } from '../common/inputBounds';
 import { keepsInputFocus } from '../platform/keepsInputFocus';
 import { images } from '../staticSource/images';
+import { TEXT_BOX_MAX_HEIGHT } from './GrowingTextInput';
 import { setSpTextSize, TOUCH_SIZE } from './ScreenUtil';
 import { TouchArea } from './TouchArea';
 import { useRowWidth } from './rowWidth';
@@ -37,6 +39,8 @@ type TextRowProps = {
   editable?: boolean;
   secureTextEntry?: boolean;
   autoFocus?: boolean;
+  /** the most characters the row takes */
+  maxLength?: number;
 };
 
 type GrowingRowOptions = { minHeight: number; multiline: boolean; inputGap: number; lineColor: string; placeholderTextColor: string };
@@ -45,11 +49,13 @@ type GrowingRowOptions = { minHeight: number; multiline: boolean; inputGap: numb
 const takesLines = (multiline: boolean, keyboardType: KeyboardTypeOptions | undefined, secureTextEntry: boolean | undefined) =>
   multiline && !secureTextEntry && keyboardType !== 'numeric' && keyboardType !== 'number-pad' && keyboardType !== 'decimal-pad';
 
-function GrowingTextRow({ title, value = '', onChangeText, onDelTextHandle, placeholder, keyboardType, editable, secureTextEntry, autoFocus, options }: TextRowProps & { options: GrowingRowOptions }) {
+function GrowingTextRow({ title, value = '', onChangeText, onDelTextHandle, placeholder, keyboardType, editable, secureTextEntry, autoFocus, maxLength, options }: TextRowProps & { options: GrowingRowOptions }) {
   const { editing, focus } = useEditing();
   const [grown, setGrown] = useState<number | null>(null);
   const multiline = takesLines(options.multiline, keyboardType, secureTextEntry);
-  const height = Math.max(options.minHeight, grown ?? 0);
+  const content = grown ?? 0;
+  // past its cap the row scrolls instead of pushing the rest of the screen away
+  const height = Math.min(TEXT_BOX_MAX_HEIGHT, Math.max(options.minHeight, content));
   const rowWidth = useRowWidth();
   return (
     <View style={[styles.row, rowWidth, { borderBottomColor: options.lineColor }]}>
@@ -65,7 +71,9 @@ function GrowingTextRow({ title, value = '', onChangeText, onDelTextHandle, plac
         editable={editable}
         secureTextEntry={secureTextEntry}
         autoFocus={autoFocus}
+        maxLength={maxLength}
         multiline={multiline}
+        scrollEnabled={content > TEXT_BOX_MAX_HEIGHT}
         underlineColorAndroid="transparent"
         onContentSizeChange={(e) => setGrown(e.nativeEvent.contentSize.height)}
         {...focus}
@@ -84,11 +92,15 @@ function GrowingTextRow({ title, value = '', onChangeText, onDelTextHandle, plac
 
 export type MessageTextInputProps = TextRowProps & { placeholderTextColor?: string };
 
-/** The labelled text row of several lines; it grows with its text from 50 high. */
-export function MessageTextInput({ placeholderTextColor = '#747474', ...props }: MessageTextInputProps) {
+/**
+ * The labelled text row of several lines; it grows with its text from 50 high to its cap. It takes no
+ * more than a note's length unless told a bound of its own.
+ */
+export function MessageTextInput({ placeholderTextColor = '#747474', maxLength = TEXT_LIMIT.note, ...props }: MessageTextInputProps) {
   return (
     <GrowingTextRow
       {...props}
+      maxLength={maxLength}
       options={{ minHeight: 50, multiline: true, inputGap: 31, lineColor: '#f1f1f1', placeholderTextColor }}
     />
   );

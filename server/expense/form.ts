@@ -1,6 +1,6 @@
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
-import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf, TEXT_LIMIT } from '../validate.ts';
+import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf, MAX_BILL_NUMBER, TEXT_LIMIT } from '../validate.ts';
 import { isApplicantDepartment } from '../workflow/documents.ts';
 import { budgetById, budgetFits, EXPENSE_EXTEND, expenseTypeById, type ExpenseType } from './catalogue.ts';
 import { invoiceHolders, invoiceOf, type InvoiceFacts } from './invoices.ts';
@@ -113,7 +113,7 @@ export function readExpenseForm(
   if (recoverNote === null) return `重新发起理由不能超过${TEXT_LIMIT.note}个字`;
 
   const billNumber = wholeId(f.billNumber);
-  if (billNumber === null || billNumber > 999999) return '请填写单据张数';
+  if (billNumber === null || billNumber > MAX_BILL_NUMBER) return '请填写单据张数';
 
   const departmentId = wholeId(f.departmentId);
   if (departmentId === null || !isApplicantDepartment(store, memberId, departmentId)) return '请选择所属业务部门';

@@ -1,5 +1,6 @@
 import type { Store } from '../db.ts';
 import { jsonField, textField, type Form } from '../forms.ts';
+import { MAX_DAYS, PERSONS_DIGITS } from '../../app/common/inputBounds.ts';
 import { checkExtend, checkText, extendDefinitionsOf, TEXT_LIMIT } from '../validate.ts';
 import { ABROAD_TYPES, isAbroadCity, RMB_RATES, standardOf, type SubsidyStandard, type TravelType } from './catalogue.ts';
 import { lineMoney, rmbOf, sumByCurrency, type CurrencyAmount } from './pricing.ts';
@@ -35,8 +36,7 @@ export const REMITTANCE_EXTEND = [
   { Name: '出访国家数', Type: 'number', Describe: '出访国家数须在1到10之间', IsRequired: false, Defaultvalue: '', Options: null, DateType: null, MinValue: 1, MaxValue: 10 },
 ];
 const MAX_LINES = 30;
-const MAX_PERSONS = 999;
-const MAX_DAYS = 366;
+const MAX_PERSONS = 10 ** PERSONS_DIGITS - 1;
 
 const wholeId = (text: string): number | null => (/^\d{1,15}$/.test(text) ? Number(text) : null);
 
@@ -46,6 +46,9 @@ function dayCount(value: unknown, emptyAs?: number): number | null {
   if (text === '' && emptyAs !== undefined) return emptyAs;
   return /^\d{1,3}$/.test(text) && Number(text) <= MAX_DAYS ? Number(text) : null;
 }
+
+const DAYS_REFUSAL = `天数不能超过${MAX_DAYS}天`;
+const tooManyDays = (value: unknown): boolean => /^\d+$/.test(String(value ?? '').trim()) && Number(String(value).trim()) > MAX_DAYS;
 
 function readCities(value: unknown, travelTypeId: number): StoredCity[] | string {
   if (!Array.isArray(value) || value.length === 0) return '请填出差城市';
@@ -63,8 +66,8 @@ function readCities(value: unknown, travelTypeId: number): StoredCity[] | string
     const days = dayCount(rawDays);
     // the editor lets lodging days stay empty, which counts as one
     const hotelDays = dayCount(rawHotel ?? '', 1);
-    if (days === null) return '请输入天数';
-    if (hotelDays === null) return '住宿天数不正确';
+    if (days === null) return tooManyDays(rawDays) ? DAYS_REFUSAL : '请输入天数';
+    if (hotelDays === null) return tooManyDays(rawHotel) ? DAYS_REFUSAL : '住宿天数不正确';
     if (hotelDays > days && rawHotel !== '' && rawHotel !== undefined) return '住宿天数不能大于一般天数';
     const subsidy = standardOf(travelTypeId, country, name);
     if (!subsidy) return '出差城市不正确';
@@ -82,7 +85,7 @@ export function readRemittanceForm(store: Store, memberId: number, form: Form): 
   const useforText = checkText(usefor, TEXT_LIMIT.note, '费用用途');
   if (!useforText.ok) return useforText.info;
   const numberText = textField(form, 'number').trim();
-  if (!/^\d{1,3}$/.test(numberText) || Number(numberText) > MAX_PERSONS) return '请填出差人数';
+  if (!/^\d+$/.test(numberText) || numberText.length > PERSONS_DIGITS || Number(numberText) > MAX_PERSONS) return '请填出差人数';
   const number = Number(numberText);
 
   const typeId = wholeId(textField(form, 'travelTypeId').trim());

@@ -22,6 +22,8 @@ function storeTrip(ctx: Context, memberId: number, form: AbroadForm, target: Tri
   const kept = target.draft ? parseData(target.draft.data) : {};
   const data: Record<string, unknown> = {
     ...form.data,
+    // kept apart from what is added after a failed bill check
+    attachmentIds: form.attachmentIds,
     ...(kept.originBizCode ? { originBizCode: kept.originBizCode, originStatus: kept.originStatus, recoverNote: kept.recoverNote, reinitiates: kept.reinitiates } : {}),
     ...(target.origin ? { originBizCode: target.origin.bizCode, originStatus: 'refuse', recoverNote: form.recoverNote, reinitiates: target.origin.id } : {}),
   };

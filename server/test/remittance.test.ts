@@ -114,6 +114,8 @@ test('malformed applications are refused whoever sends them', async (t) => {
     ['a city twice', { cityList: JSON.stringify([{ city: '德国-柏林', days: '1', hotelDays: '1' }, { city: '德国-柏林', days: '2', hotelDays: '1' }]) }, '城市已经添加，请重新选择城市'],
     ['more lodging than days', { cityList: JSON.stringify([{ city: '德国-柏林', days: '2', hotelDays: '3' }]) }, '住宿天数不能大于一般天数'],
     ['negative days', { cityList: JSON.stringify([{ city: '德国-柏林', days: '-2', hotelDays: '1' }]) }, '请输入天数'],
+    ['more days than a year', { cityList: JSON.stringify([{ city: '德国-柏林', days: '400', hotelDays: '1' }]) }, '天数不能超过366天'],
+    ['four persons digits', { number: '1000' }, '请填出差人数'],
     ['a domestic type', { travelTypeId: '11' }, '请选择业务类型'],
     ["another's department", { departmentId: '99' }, '请选择所属业务部门'],
     ["another member's upload", { attachmentIds: `[${othersUpload}]` }, '附件不存在'],

@@ -56,14 +56,15 @@ test('the seeded trips fall into the four lists by status, each member seeing on
   const statuses = async (word: string) => (await list(zhang, word)).items.map((r) => r.status);
   assert.deepEqual(await statuses('approving'), [0]);
   assert.deepEqual(await statuses('draft'), [99, 100]);
-  assert.deepEqual(await statuses('pass'), [5, 7, 1]);
+  // the two abroad trips that failed the bill check come first
+  assert.deepEqual(await statuses('pass'), [7, 7, 5, 7, 1]);
   assert.deepEqual(await statuses('refuse'), [8, 2]);
   const waiting = (await list(zhang, 'approving')).items[0];
   // the seeded trip under approval carries its lines, and its amount adds up
   assert.deepEqual([waiting.travelReason, waiting.amount, waiting.travelTypeCode, waiting.currentNode.name], ['上海客户拜访', 2360, true, '部门经理审批']);
 
   const paged = (await get(zhang, 'ks/reim-travel/list?limit=1&index=2&status=pass')).body.Data as Page;
-  assert.deepEqual([paged.items.map((r) => r.status), paged.total, paged.limit], [[7], 3, 1]);
+  assert.deepEqual([paged.items.map((r) => r.status), paged.total, paged.limit], [[7], 5, 1]);
   assert.equal((await list(wang, 'pass')).total, 0);
   assert.equal((await get(zhang, 'ks/reim-travel/list?limit=5&status=everything')).status, 404);
 });

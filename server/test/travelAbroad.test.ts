@@ -57,6 +57,23 @@ test('the initialisation carries the month rates and the abroad budget type; the
   assert.deepEqual(types.map((ty) => ty.Name), ['签证费', '境外保险费', '会议注册费']);
 });
 
+test('a long-distance bus line is offered, kept and read back with its kind; ids go as the server sent them', async (t) => {
+  const { zhang, get, postJson, linkable } = await signedIn(t);
+  const init = (await get(zhang, 'biz/init/ks_reim_travel')).body.Data as { Transports: Array<{ rowId: number; name: string }> };
+  const bus = init.Transports.find((k) => k.name === '长途汽车');
+  assert.ok(bus, 'the transport table has a long-distance bus');
+  const remittance = (await linkable(zhang))[1];
+  const types = (await get(zhang, 'expense/type?class=travel_abroad')).body.Data as Array<{ Id: number }>;
+  assert.equal(typeof remittance.rowId, 'number');
+  const line = { ...trip(remittance.rowId).feeTravels[0], transport: bus.rowId };
+  const other = { ...trip(remittance.rowId).expenseDetail[0], expenseTypeId: types[0].Id };
+  const saved = await postJson(zhang, 'ks/reim-travel/draft', trip(remittance.rowId, { feeTravels: [line], expenseDetail: [other], citySubsidy: [{ addr: '美国-纽约', travelDays: 2.5 }] }));
+  assert.equal(saved.body.Success, true, saved.body.Message);
+  const stored = ((await get(zhang, `ks/reim-travel/info?bizId=${(saved.body.Data as { id: number }).id}`)).body.Data as { reimburseTravel: Record<string, Array<Record<string, unknown>>> }).reimburseTravel;
+  assert.deepEqual([stored.feeTravels[0].transport, stored.feeTravels[0].transportName], [bus.rowId, '长途汽车']);
+  assert.equal(stored.feeSubsidy[0].days, 2.5);
+});
+
 test("only the member's own approved and back-filled remittances are offered, with what was drawn per city and kind", async (t) => {
   const { zhang, wang, linkable, get } = await signedIn(t);
   const offered = await linkable(zhang);
@@ -136,6 +153,9 @@ test('malformed records are refused before anything is stored', async (t) => {
     ['a lodging currency not of its city', { feeHotels: [{ ...hotel, currency: 'EUR' }] }, '住宿费第1条的币种不正确'],
     ['a check-out before the check-in', { feeHotels: [{ ...hotel, outDate: '2026-11-09' }] }, '住宿费第1条的退房日期早于入住日期'],
     ['more days than approved', { citySubsidy: [{ addr: '美国-纽约', travelDays: 11 }] }, '天数不能大于领汇时填的天数'],
+    ['a negative count of days', { citySubsidy: [{ addr: '美国-纽约', travelDays: -3 }] }, '差旅补助的天数不正确'],
+    ['days that are no half days', { citySubsidy: [{ addr: '美国-纽约', travelDays: 2.3 }] }, '差旅补助的天数不正确'],
+    ['days as text', { citySubsidy: [{ addr: '美国-纽约', travelDays: '8' }] }, '差旅补助的天数不正确'],
     ['a payer who is no reimburser', { feeTravels: [{ ...trip(id).feeTravels[0], payerId: 3 }] }, '交通费第1条的付款人须是报销人之一'],
     ['a fee in a currency without a rate', { expenseDetail: [{ ...trip(id).expenseDetail[0], currency: 'XYZ' }] }, '其他费用第1条的币种不正确'],
     ['an unknown fee type', { expenseDetail: [{ ...trip(id).expenseDetail[0], expenseTypeId: 611 }] }, '其他费用第1条的费用类型不存在'],
@@ -212,4 +232,29 @@ test('transport and other-fee lines claim a verified invoice of the company once
   }
   const checked = (await get(zhang, `book/invoice?invoice_id=${invoiceId}`)).body.Data as { hasUsed: boolean };
   assert.equal(checked.hasUsed, true);
+});
+
+test('a seeded trip that failed the bill check is corrected with a picture kept apart from its own, another is revoked', async (t) => {
+  const { zhang, wang, get, postForm, idOf, upload } = await signedIn(t);
+  const info = async (bizCode: string) => ((await get(zhang, `ks/reim-travel/info?bizId=${idOf(bizCode)}`)).body.Data as { reimburseTravel: Record<string, any> }).reimburseTravel;
+  const failed = await info('CL20261210001');
+  assert.deepEqual([failed.status, failed.travelReason, failed.created], [7, '纽约客户拜访', '2026-12-10T17:45:29.413Z']);
+  assert.deepEqual(failed.checkBill.map((c: { operator: { name: string }; note: string }) => [c.operator.name, c.note]), [['王五', '酒店发票缺少水单']]);
+
+  const rowId = await upload(zhang);
+  const correction = { bizId: String(idOf('CL20261210001')), attachmentIds: JSON.stringify([rowId]), billNumber: '3', userfor: '纽约客户拜访（补）', comment: '补水单' };
+  assert.equal((await postForm(wang, 'biz/reapply', correction)).status, 403);
+  const done = await postForm(zhang, 'biz/reapply', correction);
+  assert.equal(done.body.Success, true, String(done.body.Info));
+  const corrected = await info('CL20261210001');
+  assert.deepEqual([corrected.status, corrected.travelReason, corrected.billNumber, corrected.note], [5, '纽约客户拜访（补）', 3, '补水单']);
+  assert.deepEqual([corrected.attachments.length, corrected.addAttachments.map((a: { rowId: number }) => a.rowId)], [0, [rowId]]);
+
+  const code = 'CL20261211001';
+  assert.equal((await postForm(wang, `biz/refuse/${code}`, { recover_note: '重新整理' })).status, 403);
+  const revoked = await postForm(zhang, `biz/refuse/${code}`, { recover_note: '重新整理' });
+  assert.equal(revoked.body.Success, true, String(revoked.body.Info));
+  assert.equal((await info(code)).status, 8);
+  // the revoked trip lets its remittance go again
+  assert.ok(((await get(zhang, '/ks/biz/foreign-currency?level=true')).body.Data as Array<{ usefor: string }>).some((r) => r.usefor === '巴黎展会'));
 });

@@ -14,6 +14,7 @@ export type Transport = {
 
 // the deductible VAT of a ticket price that includes it
 const TICKET_TAX = '{0}/(1+0.09)*0.09';
+const BUS_TAX = '{0}/(1+0.03)*0.03';
 
 export const TRANSPORTS: Transport[] = [
   {
@@ -31,7 +32,9 @@ export const TRANSPORTS: Transport[] = [
     formula: TICKET_TAX,
   },
   { rowId: 2, name: '火车', attr: null, hasTax: true, formula: TICKET_TAX },
-  { rowId: 3, name: '汽车', attr: null, hasTax: true, formula: '{0}/(1+0.03)*0.03' },
+  { rowId: 3, name: '汽车', attr: null, hasTax: true, formula: BUS_TAX },
+  // a ticket that names its passenger; the editors warn about it
+  { rowId: 6, name: '长途汽车', attr: null, hasTax: true, formula: BUS_TAX },
   { rowId: 4, name: '轮船', attr: null, hasTax: true, formula: TICKET_TAX },
   { rowId: 5, name: '其他', attr: null, hasTax: false, formula: '' },
 ];

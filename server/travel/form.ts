@@ -1,6 +1,6 @@
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
-import { checkExtend, extendDefinitionsOf } from '../validate.ts';
+import { checkExtend, extendDefinitionsOf, TEXT_LIMIT } from '../validate.ts';
 import { budgetById, budgetFits } from '../expense/catalogue.ts';
 import { invoiceHolders, invoiceOf, type InvoiceFacts } from '../expense/invoices.ts';
 import { isApplicantDepartment, parseData } from '../workflow/documents.ts';
@@ -148,7 +148,7 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
     if (inDate > outDate) bad(`${what}的退房日期早于入住日期`);
     const days = wholeId(l.days, `${what}的住宿天数`);
     if (days < 1 || days > 366) bad(`${what}的住宿天数不正确`);
-    const addr = text(l.addr, `${what}的住宿地点`, 100);
+    const addr = text(l.addr, `${what}的住宿地点`, TEXT_LIMIT.place);
     if (addr.trim() === '') bad(`请填写${what}中的住宿地点`);
     const standardMemberIds = list(l.standardMemberIds, `${what}的执行标准人`).map((v) => traveller(v, `${what}的执行标准人`));
     const cityId = l.cityId === undefined || l.cityId === null || l.cityId === '' ? null : wholeId(l.cityId, `${what}的城市`);
@@ -167,7 +167,7 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
       isOverflow: flag(l.isOverflow, `${what}的超标标记`) || overStandard,
       days,
       cityId: cityId === null ? '' : String(cityId),
-      hotelName: text(l.hotelName, `${what}的酒店名称`, 100),
+      hotelName: text(l.hotelName, `${what}的酒店名称`, TEXT_LIMIT.place),
       standardMemberId: traveller(l.standardMemberId, `${what}的执行标准人`),
       standardMemberIds,
       room: 1,
@@ -196,14 +196,14 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
     const fee = money(l.fee, `${what}的费用金额`);
     return {
       fee,
-      origin: text(l.origin, `${what}的出发地`, 100),
-      destination: text(l.destination, `${what}的目的地`, 100),
+      origin: text(l.origin, `${what}的出发地`, TEXT_LIMIT.place),
+      destination: text(l.destination, `${what}的目的地`, TEXT_LIMIT.place),
       startTime: time(l.startTime, '出发时间'),
       endTime: time(l.endTime, '到达时间'),
       ...invoice(l.invoiceId, fee, what),
       isOverflow: flag(l.isOverflow, `${what}的超标标记`),
       transport: transport.rowId,
-      transportClass: text(l.transportClass, `${what}的付款人`, 100),
+      transportClass: text(l.transportClass, `${what}的付款人`, TEXT_LIMIT.place),
       payerId: traveller(l.payerId, `${what}的付款人`),
       standardMemberId: traveller(l.standardMemberId, `${what}的执行标准人`),
       taxRate: text(l.taxRate, `${what}的税率`, 20),

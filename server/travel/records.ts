@@ -152,11 +152,12 @@ export function travelFieldsOf(store: Store, row: TravelRow): Record<string, unk
   };
 }
 
-function checkBillOf(store: Store, value: unknown) {
+/** The bill checks and payments as stored (operators by id), as a trip reads them back. */
+export function checkBillOf(store: Store, value: unknown) {
   return records(value).map((e) => ({ created: str(e.created), operator: memberRef(store, num(e.operator)), status: num(e.status), note: str(e.note) }));
 }
 
-function paymentsOf(store: Store, value: unknown) {
+export function paymentsOf(store: Store, value: unknown) {
   return records(value).map((p) => ({
     created: str(p.created),
     operator: memberRef(store, num(p.operator)),

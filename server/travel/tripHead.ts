@@ -1,4 +1,6 @@
 import type { Store } from '../db.ts';
+import { MAX_DAYS } from '../../app/common/inputBounds.ts';
+import { MAX_BILL_NUMBER } from '../validate.ts';
 import { bad, calendarDate, list, text, wholeId } from './formFields.ts';
 
 /** The head of a trip's record, domestic or abroad: its reason, days and papers, and who reimburses it. */
@@ -14,10 +16,10 @@ export function readTripHead(f: Record<string, unknown>) {
   const endTime = calendarDate(f.endTime, '结束时间');
   if (startTime > endTime) bad('开始时间不能大于结束时间');
   const travelDays = dayCount(startTime, endTime);
-  if (travelDays > 366) bad('出差天数不正确');
+  if (travelDays > MAX_DAYS) bad('出差天数不正确');
   if (wholeId(f.travelDays, '出差天数') !== travelDays) bad('出差天数与出差时间不符');
   const billNumber = f.billNumber === null || f.billNumber === undefined ? null : wholeId(f.billNumber, '单据张数');
-  if (billNumber !== null && billNumber > 999_999) bad('单据张数不正确');
+  if (billNumber !== null && billNumber > MAX_BILL_NUMBER) bad('单据张数不正确');
   const note = text(f.note, '备注');
   return { travelReason, startTime, endTime, travelDays, billNumber, note };
 }

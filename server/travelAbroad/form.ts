@@ -1,10 +1,11 @@
+import { ROOMS_DIGITS } from '../../app/common/inputBounds.ts';
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
 import { TRAVEL_EXTEND, transportById } from '../travel/catalogue.ts';
 import { lineInvoiceCheck } from '../travel/form.ts';
 import { amount, bad, calendarDate, isRecord, list, refusalOr, text, wholeId } from '../travel/formFields.ts';
 import { readReimbursers, readTripHead } from '../travel/tripHead.ts';
-import { checkExtend, extendDefinitionsOf } from '../validate.ts';
+import { checkExtend, extendDefinitionsOf, TEXT_LIMIT } from '../validate.ts';
 import { isApplicantDepartment } from '../workflow/documents.ts';
 import { ABROAD_BUDGET_TYPE, abroadFeeType, abroadTravelType, monthRateOf } from './catalogue.ts';
 import { remittanceToLink, type LinkedRemittance } from './remittances.ts';
@@ -61,7 +62,7 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
   const feeHotels = list(f.feeHotels, '住宿费').map((raw, i) => {
     const what = `住宿费第${i + 1}条`;
     const l = isRecord(raw) ? raw : bad(`${what}不正确`);
-    const addr = text(l.addr, `${what}的住宿地点`, 100);
+    const addr = text(l.addr, `${what}的住宿地点`, TEXT_LIMIT.place);
     const city = cityOf(addr, `${what}的住宿地点`);
     const inDate = calendarDate(l.inDate, `${what}的入住日期`);
     const outDate = calendarDate(l.outDate, `${what}的退房日期`);
@@ -69,7 +70,7 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
     const days = wholeId(l.days, `${what}的住宿天数`);
     if (days < 1 || days > 366) bad(`${what}的住宿天数不正确`);
     const room = l.room === null || l.room === undefined ? null : wholeId(l.room, `${what}的房间数`);
-    if (room !== null && room > 99) bad(`${what}的房间数不正确`);
+    if (room !== null && String(room).length > ROOMS_DIGITS) bad(`${what}的房间数不正确`);
     if (l.currency !== city.subsidy.feeHotel.currency.value) bad(`${what}的币种不正确`);
     return {
       feeAbroad: amount(l.feeAbroad, `${what}的住宿总金额`, true),
@@ -79,7 +80,7 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
       invoiceId: noInvoice(l.invoiceId, what),
       isOverflow: l.isOverflow === true,
       days,
-      hotelName: text(l.hotelName, `${what}的酒店名称`, 100),
+      hotelName: text(l.hotelName, `${what}的酒店名称`, TEXT_LIMIT.place),
       payerId: payer(l.payerId, `${what}的付款人`),
       room,
       currency: city.subsidy.feeHotel.currency.value,
@@ -95,14 +96,14 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
     return {
       feeAbroad,
       fee: cents(feeAbroad * (monthRateOf(code) ?? 0)),
-      origin: text(l.origin, `${what}的出发地`, 100),
-      destination: text(l.destination, `${what}的目的地`, 100),
+      origin: text(l.origin, `${what}的出发地`, TEXT_LIMIT.place),
+      destination: text(l.destination, `${what}的目的地`, TEXT_LIMIT.place),
       startTime: calendarDate(l.startTime, `${what}的出发日期`, true),
       endTime: calendarDate(l.endTime, `${what}的到达日期`, true),
       ...invoice(l.invoiceId, feeAbroad, what),
       isOverflow: l.isOverflow === true,
       transport: transport.rowId,
-      transportClass: text(l.transportClass, `${what}的付款人`, 100),
+      transportClass: text(l.transportClass, `${what}的付款人`, TEXT_LIMIT.place),
       payerId: payer(l.payerId, `${what}的付款人`),
       currency: code,
     };
@@ -129,10 +130,12 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
 
   const citySubsidy = list(f.citySubsidy, '差旅补助').map((raw, i) => {
     const l = isRecord(raw) ? raw : bad(`差旅补助第${i + 1}条不正确`);
-    const addr = text(l.addr, '差旅补助的城市', 100);
+    const addr = text(l.addr, '差旅补助的城市', TEXT_LIMIT.place);
     const city = cityOf(addr, '差旅补助的城市');
     const days = typeof l.travelDays === 'number' ? l.travelDays : NaN;
-    if (!Number.isFinite(days) || days < 0 || days > city.days || Math.round(days * 100) !== days * 100) bad('天数不能大于领汇时填的天数');
+    // whole or half days, none below 0
+    if (!Number.isFinite(days) || days < 0 || !Number.isInteger(days * 2)) bad('差旅补助的天数不正确');
+    if (days > city.days) bad('天数不能大于领汇时填的天数');
     return { addr, travelDays: days };
   });
   if (new Set(citySubsidy.map((c) => c.addr)).size !== citySubsidy.length) bad('差旅补助的城市重复');

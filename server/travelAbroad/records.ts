@@ -2,7 +2,7 @@ import { attachmentOf, type AttachmentRow } from '../attachments.ts';
 import type { Store } from '../db.ts';
 import { remittanceById } from '../remittance/records.ts';
 import { transportById } from '../travel/catalogue.ts';
-import { invoiceFieldsOf, withoutInvoice } from '../travel/records.ts';
+import { checkBillOf, invoiceFieldsOf, paymentsOf, withoutInvoice } from '../travel/records.ts';
 import { parseData } from '../workflow/documents.ts';
 import { memberRef } from '../workflow/members.ts';
 import type { BizRecord } from '../workflow/records.ts';
@@ -62,7 +62,10 @@ export function abroadFieldsOf(store: Store, base: BizRecord, row: Row): Record<
   const data = parseData(row.data);
   const files = store.all<AttachmentRow>('SELECT * FROM attachments WHERE document_id = ? ORDER BY row_id', row.id);
   const writeOffIds = Array.isArray(data.writeOffAttachmentIds) ? data.writeOffAttachmentIds : [];
-  const own = files.filter((f) => f.uploader_id === row.applicant_id);
+  const own = files.filter((f) => f.uploader_id === row.applicant_id && !writeOffIds.includes(f.row_id));
+  // what the trip was sent with; the applicant's other pictures were added after a failed bill check
+  // (a trip stored without its list, as the seeded ones, added nothing)
+  const sent = Array.isArray(data.attachmentIds) ? data.attachmentIds.map(num) : undefined;
   const unionMember = Array.isArray(data.unionMember) ? data.unionMember.map(num) : [row.applicant_id];
   return {
     travelReason: str(data.travelReason),
@@ -98,10 +101,12 @@ export function abroadFieldsOf(store: Store, base: BizRecord, row: Row): Record<
     budgetUse: records(data.budgetUse).map((b) => ({ budgetId: num(b.budgetId), expenseTypeId: num(b.expenseTypeId), expenseTypeName: ABROAD_BUDGET_TYPE.expenseTypeName, budgetName: `预算${num(b.budgetId)}`, amountUse: base.amount, amountRemain: '-' })),
     unionMembers: unionMember.map((id) => memberRef(store, id)).filter((m) => m !== null),
     paymentDetail: paymentDetailOf(store, row, data),
-    attachments: own.filter((f) => !writeOffIds.includes(f.row_id)).map(attachmentOf),
-    writeOffAttachments: own.filter((f) => writeOffIds.includes(f.row_id)).map(attachmentOf),
-    addAttachments: [],
+    attachments: own.filter((f) => !sent || sent.includes(f.row_id)).map(attachmentOf),
+    writeOffAttachments: files.filter((f) => f.uploader_id === row.applicant_id && writeOffIds.includes(f.row_id)).map(attachmentOf),
+    addAttachments: sent ? own.filter((f) => !sent.includes(f.row_id)).map(attachmentOf) : [],
     backfillAttachments: files.filter((f) => f.uploader_id !== row.applicant_id).map(attachmentOf),
     refuseNote: str(data.refuseNote),
+    checkBill: checkBillOf(store, data.checkBill),
+    paymentList: paymentsOf(store, data.paymentList),
   };
 }

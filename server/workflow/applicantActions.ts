@@ -53,6 +53,12 @@ export function revoke(store: Store, bizCode: string, memberId: number, note: st
   return { ok: true };
 }
 
+// where a type keeps the corrected reason and remark: a trip has its own names for them
+const CORRECTED_FIELDS: Record<string, { reason: string; comment: string }> = {
+  default: { reason: 'usefor', comment: 'comment' },
+  ks_reim_travel: { reason: 'travelReason', comment: 'note' },
+};
+
 export type Reapply = { bizId: number; memberId: number; attachmentIds: unknown; billNumber: string; userfor: string; comment: string };
 
 /** Hands a document that failed the bill check back to the check, corrected. */
@@ -67,9 +73,10 @@ export function reapply(store: Store, request: Reapply): Outcome<Record<never, n
       const claimed = claimAttachments(store, request.attachmentIds ?? [], request.memberId, document.id);
       if (!claimed.ok) throw new Refusal(claimed.info);
       const fields: Record<string, unknown> = {};
+      const names = CORRECTED_FIELDS[document.workflow_code] ?? CORRECTED_FIELDS.default;
       if (request.billNumber !== '') fields.billNumber = Number(request.billNumber);
-      if (request.userfor !== '') fields.usefor = request.userfor;
-      if (request.comment !== '') fields.comment = request.comment;
+      if (request.userfor !== '') fields[names.reason] = request.userfor;
+      if (request.comment !== '') fields[names.comment] = request.comment;
       mergeData(store, document.id, document.data, fields);
       store.run('UPDATE documents SET status = ? WHERE id = ?', STATUS.billChecking, document.id);
     });

@@ -41,7 +41,7 @@ describe('BorrowingList', () => {
     expect(screen.getByText('\t借\t1000.00\t/\t欠\t250.50\t')).toBeTruthy();
   });
 
-  it('shows the empty view when every list is empty, and each failed list its own text', async () => {
+  it('tells of the first list that failed rather than posing as empty, and toasts each failed list', async () => {
     routedFetch({
       'borrowing/list/approving': page([]),
       'borrowing/list/draft': { status: 500 },
@@ -50,7 +50,8 @@ describe('BorrowingList', () => {
       'borrowing/list/clean': refusal('no'),
     });
     await renderScreen(BorrowingList);
-    expect(await screen.findByText('暂时没有相关数据')).toBeTruthy();
+    expect(await screen.findByText('载入拒绝的借款出错啦')).toBeTruthy();
+    expect(screen.queryByText('暂时没有相关数据')).toBeNull();
     expect(shownToasts()).toEqual(expect.arrayContaining(['载入借款草稿出错啦', '载入拒绝的借款出错啦']));
   });
 

@@ -46,7 +46,7 @@ describe('ExpenseList', () => {
     expect(screen.getAllByText('查看更多')).toHaveLength(2);
   });
 
-  it('says which section failed and shows the empty view', async () => {
+  it('says which section failed, in the list too rather than the empty view', async () => {
     routedFetch({
       'ks/reim-expense/list': (request) => {
         const status = new URL(request.url).searchParams.get('status');
@@ -54,7 +54,8 @@ describe('ExpenseList', () => {
       },
     });
     await renderScreen(ExpenseList);
-    expect(await screen.findByText('暂时没有相关数据')).toBeTruthy();
+    expect(await screen.findByText('载入草稿出错啦')).toBeTruthy();
+    expect(screen.queryByText('暂时没有相关数据')).toBeNull();
     expect(shownToasts()).toEqual(expect.arrayContaining(['载入草稿出错啦', '载入审批中的列表出错啦']));
   });
 });

@@ -14,6 +14,7 @@ import { DatePickerRow, MessageTextSelect } from '../../widgets/dateRows';
 import { MessageTouch } from '../../widgets/rows';
 import { businessPagerStyle } from '../../widgets/styles';
 import { MessageTextInput } from '../../widgets/textRows';
+import { AMOUNT_TEXT_LENGTH } from '../../common/inputBounds';
 import {
   confirmedLine,
   editedLineOf,
@@ -160,6 +161,7 @@ export default function FeeOtherEdit(props: ScreenProps<FeeOtherEditParams>) {
             title="实际报销金额"
             placeholder="实际报销金额"
             keyboardType="numeric"
+            maxLength={AMOUNT_TEXT_LENGTH}
             value={String(line.Fee)}
             onChangeText={(Fee) => setLine((l) => ({ ...l, Fee }))}
             onDelTextHandle={() => setLine((l) => ({ ...l, Fee: '' }))}

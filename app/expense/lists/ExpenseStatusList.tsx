@@ -3,7 +3,7 @@ import { userApiValue } from '../../net/userApiValue';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { DocumentStatusList } from '../../workflow/lists/DocumentStatusList';
 import { lowerCasePages } from '../../workflow/lists/pageReaders';
-import { PAGE_SIZE } from '../expenseLists';
+import { KEY_ORDER, PAGE_SIZE } from '../expenseLists';
 import { readListItem, type DocumentListItem } from '../records';
 import { EXPENSE_ROW_SCREENS, ExpenseRow } from './ExpenseRow';
 
@@ -15,7 +15,7 @@ export default function ExpenseStatusList({ navigator, title, status }: ScreenPr
     <DocumentStatusList
       navigator={navigator}
       title={title}
-      readPage={lowerCasePages(userApiValue.reimburse_expense_list_approving, { status, limit: PAGE_SIZE }, readListItem)}
+      readPage={lowerCasePages(userApiValue.reimburse_expense_list_approving, { status, limit: PAGE_SIZE, keyOrder: KEY_ORDER }, readListItem)}
       firstFailure="载入出错啦"
       opens={EXPENSE_ROW_SCREENS}
       renderRow={(row: DocumentListItem) => <ExpenseRow row={row} navigator={navigator} on="status" />}

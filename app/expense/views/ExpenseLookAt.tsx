@@ -1,36 +1,27 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { BillCheckBlock } from '../../workflow/views/BillCheckBlock';
-import { Dialog } from '../../platform/Dialog';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { useViewLoad } from '../../workflow/views/useWorkflowBiz';
-import { toast } from '../../platform/toast';
-import { AlertSelected } from '../../widgets/alertSelected';
-import { useAttachments } from '../../widgets/attachments';
 import { MessagePagerButton } from '../../widgets/buttons';
-import { BusinessDetailItem, Message_Base } from '../../widgets/cards';
+import { Message_Base } from '../../widgets/cards';
 import { AttachmentCard } from '../../widgets/detailBlocks';
 import { Extend } from '../../widgets/extendFields';
-import { WaitingUpLoadModal } from '../../widgets/spinners';
-import { MessageTextInput } from '../../widgets/textRows';
 import { RemindReasonModal, type ReasonModalHandle } from '../../workflow/actions/RemindReasonModal';
 import { RevokeModal } from '../../workflow/actions/RevokeModal';
 import { ExpenseReason } from '../../workflow/screens';
-import { useSubmission } from '../../workflow/useSubmission';
-import { loadExpense, reapplyExpense, type ExpenseDetail } from '../api';
+import { loadExpense, type ExpenseDetail } from '../api';
+import { CorrectionCard, CorrectionOverlays, correctionRows } from '../../workflow/correction/CorrectionCard';
+import { useCorrection } from '../../workflow/correction/useCorrection';
 import { expenseObjOf } from '../expenseForm';
 import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
 import type { Id } from '../records';
 import { BudgetCard } from './BudgetCards';
-import { CorrectionBlock } from './CorrectionBlock';
 import { EMPTY_RECORD } from './emptyRecord';
-import { applicantAction, correctionNotice, jointText } from './expenseDisplay';
+import { applicantAction, jointText } from './expenseDisplay';
 import { ExpenseSections } from './ExpenseSections';
 
 export type ExpenseLookAtParams = { bizId: Id; Status?: number | string; color?: string };
-
-// the first run of non-digits goes with each change
-const digitsOnly = (text: string) => text.replace(/[^0-9]+/, '');
 
 /** The applicant's own view of an expense reimbursement; opened with `Status` 7 it corrects a failed bill check. */
 export default function ExpenseLookAt({ navigator, bizId, Status, color }: ScreenProps<ExpenseLookAtParams>) {
@@ -91,30 +82,20 @@ type CorrectionProps = { detail: ExpenseDetail; bizId: Id; navigator: ScreenProp
 /** The view in correction mode: 业务事由, 单据张数 and 备注 editable, attachments added, resubmitted or revoked. */
 function Correction({ detail, bizId, navigator, onRevoke }: CorrectionProps) {
   const record = detail.bizData;
-  const [usefor, setUsefor] = useState(record.usefor);
-  const [billNumber, setBillNumber] = useState(record.billNumber === null ? '' : String(record.billNumber));
-  const [comment, setComment] = useState(record.comment);
-  const [noticed, setNoticed] = useState(false);
-  const attachments = useAttachments(record.addAttachments);
-  const submission = useSubmission();
+  const correction = useCorrection(
+    {
+      bizId,
+      reasonLabel: '业务事由',
+      reason: record.usefor,
+      billNumber: record.billNumber === null ? '' : String(record.billNumber),
+      note: record.comment,
+      addAttachments: record.addAttachments,
+      checkBill: record.checkBill,
+    },
+    navigator,
+  );
+  const rows = correctionRows(correction);
   const obj = expenseObjOf(record, bizId);
-
-  const resubmit = async () => {
-    if (usefor === '') return toast.show('业务事由不能为空');
-    if (billNumber === '') return toast.show('单据张数不能为空');
-    const answer = await submission.run(async () => {
-      try {
-        return await reapplyExpense({ bizId, attachmentIds: attachments.attachmentIds(), billNumber, userfor: usefor, comment });
-      } catch {
-        return null;
-      }
-    });
-    if (answer === undefined) return;
-    // a failed resubmission says so, not the withdrawal's text
-    if (answer === null) return toast.show('提交再次审核出错');
-    if (!answer.ok) return toast.show(answer.message);
-    navigator.pop();
-  };
 
   return (
     <View>
@@ -128,23 +109,16 @@ function Correction({ detail, bizId, navigator, onRevoke }: CorrectionProps) {
         basicInfo={
           <View>
             <Message_Base title="联合报销人" description={jointText(record)} />
-            <MessageTextInput title="业务事由" placeholder="业务事由" value={usefor} onChangeText={setUsefor} onDelTextHandle={() => setUsefor('')} />
-            <MessageTextInput title="单据张数" placeholder="单据张数" keyboardType="numeric" value={billNumber} onChangeText={(t) => setBillNumber(digitsOnly(t))} onDelTextHandle={() => setBillNumber('')} />
+            {rows.reason}
+            {rows.billNumber}
             <Extend extendData={record.extend} />
-            <MessageTextInput title="备注" placeholder="备注" value={comment} onChangeText={setComment} onDelTextHandle={() => setComment('')} />
+            {rows.note}
           </View>
         }
         budget={obj.BudgetUse.length > 0 ? <BudgetCard record={record} kind="applicant" /> : null}
-        added={
-          <BusinessDetailItem
-            title="追加附件"
-            child={<CorrectionBlock record={record} attachments={attachments} kept={record.addAttachments.length} onResubmit={() => void resubmit()} onRevoke={onRevoke} />}
-          />
-        }
+        added={<CorrectionCard correction={correction} addText="添加附件" onRevoke={onRevoke} />}
       />
-      <Dialog visible={!noticed} title="提示" message={correctionNotice(record)} okLabel="确认" cancelLabel="" onOk={() => setNoticed(true)} onCancel={() => undefined} />
-      <WaitingUpLoadModal visible={submission.sending || attachments.uploading} />
-      <AlertSelected ref={attachments.sheetRef} />
+      <CorrectionOverlays correction={correction} />
     </View>
   );
 }

@@ -25,9 +25,3 @@ export function applicantAction(status: number): '撤销' | '重新发起' | nul
   if (status === 2 || status === 8) return '重新发起';
   return null;
 }
-
-/** The alert of a correction: who marked the bills and why. */
-export function correctionNotice(record: ExpenseRecord): string {
-  const last = record.checkBill[record.checkBill.length - 1];
-  return `当前申请被标记为审票不合格，操作人${last?.operator.name ?? ''}，意见：${last?.note ?? ''}。您可以在当前表单进行如下修改：追加附件、修改单据张数、业务事由、备注。`;
-}

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { CountryCityGroupCard } from '../city/CountryCityGroupCard';
 import { refusal, routedFetch, success } from '../../borrowing/__tests__/routedFetch';
 import { shownToasts } from '../../testing/toasts';
 import { formFields, renderScreen } from '../../workflow/__tests__/stack';
@@ -53,6 +55,19 @@ describe('RemittanceCityEdit', () => {
     expect(remittance_arr).toEqual([expect.objectContaining({ city: '德国-柏林', days: '5', hotelDays: '4', money: 'EUR 2200.00 | USD 300.00', money1: 'EUR 1100 | USD 150' })]);
   });
 
+  it('refuses more days than the server keeps, and holds the day inputs to three digits', async () => {
+    routedFetch({ 'ks/subsidy-abroad': success(berlin) });
+    const { view, addRemittanceDetail } = await open();
+    await pick(view, '德国', '柏林');
+    await screen.findByText('EUR 200.00');
+    expect(screen.getByLabelText('批件天数').props.maxLength).toBe(3);
+    expect(screen.getByLabelText('住宿天数').props.maxLength).toBe(3);
+    fireEvent.changeText(screen.getByLabelText('批件天数'), '400');
+    fireEvent.press(screen.getByText('确定'));
+    expect(shownToasts().at(-1)).toBe('天数不能超过366天');
+    expect(addRemittanceDetail).not.toHaveBeenCalled();
+  });
+
   it('keeps no earlier city\'s standards after a failed load and waits for the current ones', async () => {
     routedFetch({ 'ks/subsidy-abroad': [success(berlin), { status: 500 }] });
     const { view, addRemittanceDetail } = await open();
@@ -96,6 +111,27 @@ describe('SelectAbroadCity', () => {
     fireEvent.press(screen.getByText('纽约'));
     expect(addRemittanceCity).toHaveBeenCalledWith({ country: '美国', city: '纽约' });
     await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));
+  });
+
+  it('lays out a hundred cities of a country at once and the rest as the list comes near them', async () => {
+    const cities = Array.from({ length: 250 }, (_, i) => ({ country: '美国', city: `城${i + 1}` }));
+    routedFetch({ 'ks/abroad-city': success([{ country: '美国', initial: 'M', list: cities }, { country: '英国', initial: 'Y', list: [{ country: '英国', city: '伦敦' }] }]) });
+    const addRemittanceCity = jest.fn();
+    await renderScreen(SelectAbroadCity, { addRemittanceCity }, { component: () => null, name: 'Edit' });
+    expect(await screen.findByText('城100')).toBeTruthy();
+    expect(screen.queryByText('城101')).toBeNull();
+    const [card] = screen.UNSAFE_getAllByType(CountryCityGroupCard);
+    fireEvent(card.children[0] as typeof card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 1400 } } });
+    const scrollTo = (y: number) => fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 375, height: 600 }, contentSize: { width: 375, height: 1500 } } });
+    // a jump past the country leaves it as it is
+    scrollTo(1450);
+    expect(screen.queryByText('城101')).toBeNull();
+    scrollTo(300);
+    expect(screen.getByText('城200')).toBeTruthy();
+    expect(screen.queryByText('城201')).toBeNull();
+    scrollTo(900);
+    fireEvent.press(screen.getByText('城250'));
+    expect(addRemittanceCity).toHaveBeenCalledWith({ country: '美国', city: '城250' });
   });
 
   it('shows the empty view when the list cannot be had', async () => {
@@ -161,6 +197,27 @@ describe('CreateRemittance', () => {
     expect(await screen.findByText('流程类型')).toBeTruthy();
   });
 
+  it.each([
+    ['费用用途', 'blanks', '  ', '请填写费用用途'],
+    ['费用用途', '501 characters', '用'.repeat(501), '费用用途不能超过500个字'],
+    ['备注', '501 characters', '注'.repeat(501), '备注不能超过500个字'],
+    ['出访国家数', 'letters', 'abc', '出访国家数须在1到10之间'],
+  ])('refuses %s of %s with its text at the form', async (field, _shown, value, message) => {
+    const extend = [{ Name: '出访国家数', Type: 'number', Describe: '出访国家数须在1到10之间', IsRequired: false, MinValue: 1, MaxValue: 10 }];
+    routedFetch(routes({ 'biz/init/ks_foreign_currency': success({ Extend: extend }) }));
+    const view = await renderScreen(CreateRemittance, { flag: false }, RemittanceList);
+    await screen.findByText('出国考察');
+    fireEvent.changeText(screen.getByLabelText('批件号'), '20190001');
+    fireEvent.changeText(screen.getByLabelText('费用用途'), '汉诺威展');
+    await addLines(view, [pricedLine('德国-柏林', 'EUR 1.00', 'EUR 1')]);
+    fireEvent.changeText(screen.getByLabelText(field), value);
+    fireEvent.press(screen.getByText('下一步'));
+    expect(shownToasts().at(-1)).toBe(message);
+    await act(async () => {});
+    expect(view.navigator().getCurrentRoutes()).toHaveLength(2);
+    expect(screen.getByLabelText('人数').props.maxLength).toBe(3);
+  });
+
   it('saves a re-initiation as a draft with its reason and id, then goes back to the list', async () => {
     const server = routedFetch(routes({ 'ks/foreign-currency/draft': success(null) }));
     const remittanceObj = {
@@ -224,6 +281,23 @@ describe('RemittanceDraft', () => {
     expect(formFields(server.requests.find((r) => r.url.includes('delete'))?.body)).toEqual([['bizId', '9']]);
     expect(shownToasts()).toContain('删除领汇草稿成功');
     await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));
+  });
+
+  it('shows a stored picture in a viewer that does nothing on a long press, where the form offers to save it', async () => {
+    const picture = { rowId: 4, url: 'a.jpg', name: '批件.jpg' };
+    routedFetch({ 'profile/member': member, 'travel-type/list': types, 'biz/init/ks_foreign_currency': success({ Extend: [] }), 'ks/foreign-currency/info': success({ ...draft, bizData: { ...draft.bizData, attachments: [picture] } }) });
+    const longPress = async () => {
+      fireEvent.press(await screen.findByLabelText('批件.jpg'));
+      fireEvent(screen.getByLabelText('图片查看'), 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    };
+    const draftView = await renderScreen(RemittanceDraft, { bizId: 9 });
+    await longPress();
+    expect(screen.queryByText('保存图片到手机?')).toBeNull();
+    draftView.unmount();
+    const remittanceObj = { remittance_cost: '展会', remittance_people_num: '1', remittance_note: '', batch_number: '20190001', type: { label: '出国参展', value: 23 }, extend: [], remittance_arr: [], cityList: [], Attachments: [picture], image_arr: [], bizId: 7, detail: '补' };
+    await renderScreen(CreateRemittance, { flag: true, remittanceObj });
+    await longPress();
+    expect(screen.getByText('保存图片到手机?')).toBeTruthy();
   });
 
   it.each([

@@ -1,11 +1,11 @@
 import { countryGroupsOf, initialsIndex } from '../abroadCities';
 import { actualTotal, appliedTotal, backFillRows, drawnTotal, withDrawn, withRate } from '../backFill';
-import { moneyText, plainNumber, rawMoneyText, readMoneyText, twoDecimals } from '../moneyText';
+import { MoneyText, plainNumber, twoDecimals } from '../moneyText';
 import { digitsOnly, lineOfReadBack, lineStandardsOf, priceLine, type RemittanceCity, type SubsidyStandard } from '../pricing';
 import { remittanceObjOf } from '../draftState';
 import type { RemittanceRecord } from '../records';
 import { flowAmounts, formProblem, isBatchNumber, newFormState, repriceLines, type RemittanceFormState } from '../remittanceForm';
-import { listQuery, rowTagOf } from '../remittanceLists';
+import { rowTagOf } from '../remittanceLists';
 
 const standard = (amount: number, code: string) => ({ amount, currency: { name: code, value: code } });
 const subsidy = (hotel: [number, string], meal: [number, string], pubmix: [number, string]): SubsidyStandard => ({
@@ -21,7 +21,7 @@ describe('money texts', () => {
     [[{ currency: 'USD', value: 0.125 }], 'USD 0.13'],
     [[], ''],
   ])('%j is written %s', (items, text) => {
-    expect(moneyText(items)).toBe(text);
+    expect(MoneyText.of(items)).toBe(text);
   });
 
   it.each([
@@ -30,11 +30,11 @@ describe('money texts', () => {
     ['USD abc', [{ currency: 'USD', value: 0 }]],
     ['', []],
   ])('%s reads back', (text, items) => {
-    expect(readMoneyText(text)).toEqual(items);
+    expect(MoneyText.read(text)).toEqual(items);
   });
 
   it('writes plain numbers in their shortest form and two decimals half away from zero', () => {
-    expect([plainNumber(6.8), plainNumber(1100), rawMoneyText([{ currency: 'EUR', value: 300.5 }])]).toEqual(['6.8', '1100', 'EUR 300.5']);
+    expect([plainNumber(6.8), plainNumber(1100), MoneyText.unrounded([{ currency: 'EUR', value: 300.5 }])]).toEqual(['6.8', '1100', 'EUR 300.5']);
     expect([twoDecimals(-2.345), twoDecimals(0)]).toEqual(['-2.35', '0.00']);
   });
 });
@@ -60,7 +60,7 @@ describe('the pricing of a city line', () => {
   });
 });
 
-const line = (money: string, money1: string, codes: string[] = readMoneyText(money).map((m) => m.currency)): RemittanceCity => ({
+const line = (money: string, money1: string, codes: string[] = MoneyText.read(money).map((m) => m.currency)): RemittanceCity => ({
   city: 'x',
   days: '1',
   hotelDays: '1',
@@ -139,13 +139,6 @@ describe('the abroad city picker', () => {
 });
 
 describe('the lists', () => {
-  it.each([
-    [1, { limit: 10, status: 'pass' }],
-    [2, { limit: 10, index: 2, status: 'pass' }],
-  ])('page %i asks %j', (index, query) => {
-    expect(listQuery('pass', 10, index)).toEqual(query);
-  });
-
   const row = (status: number) => ({ status, statusName: '名', currentNode: { name: '部门经理审批' } });
   it.each([
     [0, 'home', { text: '部门经理审批', color: '#1474EA', showsDate: true }],

@@ -39,12 +39,12 @@ describe('the remittance lists', () => {
     expect(view.navigator().getCurrentRoutes()[1].params).toEqual({ bizId: 3, Status: 100, color: undefined });
   });
 
-  it('pages a status list from a first page without index to the last one', async () => {
+  it('pages a status list from a first page without index to the last one, index before status', async () => {
     const ten = (from: number) => Array.from({ length: 10 }, (_, i) => row(from + i, 1));
     const server = routedFetch({
       'ks/foreign-currency/list?limit=10&status=pass': page(ten(1), 25),
-      'ks/foreign-currency/list?limit=10&status=pass&index=2': page(ten(11), 25),
-      'ks/foreign-currency/list?limit=10&status=pass&index=3': page(ten(21).slice(0, 5), 25),
+      'ks/foreign-currency/list?limit=10&index=2&status=pass': page(ten(11), 25),
+      'ks/foreign-currency/list?limit=10&index=3&status=pass': page(ten(21).slice(0, 5), 25),
     });
     await renderScreen(RemittanceStatusList, { title: '出国领汇信息-已通过', status: 'pass' });
     await screen.findByText('领汇1');
@@ -52,8 +52,8 @@ describe('the remittance lists', () => {
     for (let i = 0; i < 3; i++) await act(async () => scroller.props.onEndReached());
     expect(server.paths()).toEqual([
       'ks/foreign-currency/list?limit=10&status=pass',
-      'ks/foreign-currency/list?limit=10&status=pass&index=2',
-      'ks/foreign-currency/list?limit=10&status=pass&index=3',
+      'ks/foreign-currency/list?limit=10&index=2&status=pass',
+      'ks/foreign-currency/list?limit=10&index=3&status=pass',
     ]);
     expect(screen.getByText('我已经加载到底了')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
+import { useRowSeen } from '../../platform/JumpList';
 import type { Navigator } from '../../platform/ScreenStack';
 import { setSpTextSize, TOUCH_SIZE } from '../../widgets/ScreenUtil';
 import { businessPagerStyle } from '../../widgets/styles';
@@ -11,6 +12,8 @@ import { INDEX_RIGHT, INDEX_WIDTH } from './InitialsIndex';
 // from each side of the window, its cities 5 further, each with 4 around it.
 const CITIES_RIGHT = INDEX_RIGHT + INDEX_WIDTH - 4;
 const BUTTON_WIDTH = (Comm.width - 15 - CITIES_RIGHT) / 3 - 8;
+// cities laid out at once; a country with more lays out the next ones as the list nears them
+const BATCH = 100;
 
 export type CountryCityGroupCardProps = {
   dataSource: CountryGroup;
@@ -19,13 +22,21 @@ export type CountryCityGroupCardProps = {
   addRemittanceCity: (city: AbroadCity) => void;
 };
 
-/** One country of the picker: its name and its cities as buttons, three to a row. */
+/** One country of the picker: its name and all its cities as buttons, three to a row. */
 export function CountryCityGroupCard({ dataSource, title, navigator, addRemittanceCity }: CountryCityGroupCardProps) {
+  const [shown, setShown] = useState(BATCH);
+  const height = useRef(0);
+  const count = dataSource.list.length;
+  useRowSeen((seen) => {
+    // the end of the buttons laid out is in sight or less than a screen below it; a jump past the card leaves it be
+    const end = height.current;
+    if (shown < count && seen.top <= end && seen.bottom + Comm.height >= end) setShown((n) => Math.min(count, n + BATCH));
+  });
   return (
-    <View style={[businessPagerStyle.elevation, styles.card]}>
+    <View style={[businessPagerStyle.elevation, styles.card]} onLayout={(e) => (height.current = e.nativeEvent.layout.height)}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.cities}>
-        {dataSource.list.slice(0, 100).map((city) => (
+        {dataSource.list.slice(0, shown).map((city) => (
           <Pressable
             key={city.city}
             accessibilityRole="button"

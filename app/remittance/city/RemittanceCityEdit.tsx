@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { MAX_DAYS } from '../../common/inputBounds';
 import { ScrollView, View } from 'react-native';
 import { keyboard } from '../../platform/keyboard';
 import type { ScreenProps } from '../../platform/ScreenStack';
@@ -26,6 +27,7 @@ export type RemittanceCityEditParams = {
   addRemittanceDetail: (result: { remittance_arr: RemittanceCity[]; remittance_people_num: string }) => void;
 };
 
+const DAYS_DIGITS = String(MAX_DAYS).length;
 const over = (days: string, hotelDays: string) => days !== '' && hotelDays !== '' && Number(hotelDays) > Number(days);
 
 /** "添加领汇信息": one city line, priced by the standards of its city. */
@@ -83,6 +85,7 @@ export default function RemittanceCityEdit(props: ScreenProps<RemittanceCityEdit
     if (over(days, hotelDays)) return toast.show('住宿天数不能大于一般天数');
     if (duplicateKey !== '' && remittance_arr.some((line) => line.city === duplicateKey)) return toast.show('城市已经添加，请重新选择城市');
     if (days === '') return toast.show('请输入天数');
+    if (Number(days) > MAX_DAYS || Number(hotelDays) > MAX_DAYS) return toast.show(`天数不能超过${MAX_DAYS}天`);
     if (city === '') return toast.show('请选择城市');
     if (money === null) return toast.show('正在获取补贴标准，请稍候');
     const line: RemittanceCity = { city, days, hotelDays, subsidy_type: standards, ...money };
@@ -107,8 +110,8 @@ export default function RemittanceCityEdit(props: ScreenProps<RemittanceCityEdit
                   navigator.push({ component: SelectAbroadCity, params: { addRemittanceCity: (picked: AbroadCity) => void addRemittanceCity(picked) } });
                 }}
               />
-              <MessageTextInput title="批件天数" value={days} keyboardType="numeric" onChangeText={changeDays} onDelTextHandle={() => setDays('')} />
-              <MessageTextInput title="住宿天数" value={hotelDays} keyboardType="numeric" onChangeText={changeHotelDays} onDelTextHandle={() => setHotelDays('')} />
+              <MessageTextInput title="批件天数" value={days} keyboardType="numeric" maxLength={DAYS_DIGITS} onChangeText={changeDays} onDelTextHandle={() => setDays('')} />
+              <MessageTextInput title="住宿天数" value={hotelDays} keyboardType="numeric" maxLength={DAYS_DIGITS} onChangeText={changeHotelDays} onDelTextHandle={() => setHotelDays('')} />
             </View>
           }
         />

@@ -15,6 +15,7 @@ import { MessageTouch } from '../../widgets/rows';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { businessPagerStyle } from '../../widgets/styles';
 import { MessageTextInput } from '../../widgets/textRows';
+import { PERSONS_DIGITS } from '../../common/inputBounds';
 import { useSubmission } from '../../workflow/useSubmission';
 import { RemittanceProcessInformation } from '../../workflow/screens';
 import { saveRemittanceDraft } from '../api';
@@ -123,7 +124,7 @@ export function RemittanceFormBody(props: RemittanceFormBodyProps) {
     >
       <BasicInfoSection>
         <MessageTextInput title="费用用途" value={usefor} placeholder={isDraft ? undefined : '费用用途'} onChangeText={setUsefor} onDelTextHandle={() => setUsefor('')} />
-        <MessageTextInput title="人数" value={persons} keyboardType="numeric" onChangeText={changePersons} onDelTextHandle={() => setPersons('')} />
+        <MessageTextInput title="人数" value={persons} keyboardType="numeric" maxLength={PERSONS_DIGITS} onChangeText={changePersons} onDelTextHandle={() => setPersons('')} />
         <MessageTextInput
           title="批件号"
           value={batchNumber}
@@ -158,7 +159,7 @@ export function RemittanceFormBody(props: RemittanceFormBodyProps) {
           <Text style={styles.addText}>添加领汇信息</Text>
         </Pressable>
       </View>
-      <AttachmentBlock attachments={attachments} />
+      <AttachmentBlock attachments={attachments} viewerSaves={!isDraft} />
       <DepartmentSection departments={departments} chosen={department} onChoose={setDepartment} />
       <Text style={styles.hint}>{HINT}</Text>
       <FormButtons

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../platform/ScreenStack';
 import { DocumentStatusList } from '../../workflow/lists/DocumentStatusList';
 import { lowerCasePages } from '../../workflow/lists/pageReaders';
 import { remittanceRow, type RemittanceListItem } from '../records';
-import { PAGE_SIZE } from '../remittanceLists';
+import { KEY_ORDER, PAGE_SIZE } from '../remittanceLists';
 import { REMITTANCE_ROW_SCREENS, RemittanceRow } from './RemittanceRow';
 
 export type RemittanceStatusListParams = { title: string; status: string };
@@ -15,7 +15,7 @@ export default function RemittanceStatusList({ navigator, title, status }: Scree
     <DocumentStatusList<RemittanceListItem>
       navigator={navigator}
       title={title}
-      readPage={lowerCasePages(userApiValue.ks_foreign_currency_list, { status, limit: PAGE_SIZE }, remittanceRow)}
+      readPage={lowerCasePages(userApiValue.ks_foreign_currency_list, { status, limit: PAGE_SIZE, keyOrder: KEY_ORDER }, remittanceRow)}
       firstFailure="载入出错啦"
       reloadWhenShown
       footerAfterFirst

@@ -123,6 +123,7 @@ describe('trip days and the allowance', () => {
 
 const checked = (over: Partial<CheckedTrip> = {}): CheckedTrip => ({
   travelReason: '出差',
+  note: '',
   startTime: '2026-12-01',
   endTime: '2026-12-02',
   travel_days: '2',
@@ -145,6 +146,10 @@ describe('the checks, in their order', () => {
   it.each([
     ['an allowance-only trip passes', {}, null],
     ['no reason first', { travelReason: '', startTime: '' }, '请填写出差事由'],
+    ['a reason of blanks', { travelReason: '  ' }, '请填写出差事由'],
+    ['a reason of 501 characters', { travelReason: '事'.repeat(501) }, '出差事由不能超过500个字'],
+    ['a note of 501 characters', { note: '注'.repeat(501) }, '备注不能超过500个字'],
+    ['a trip longer than a year', { startTime: '2026-01-01', endTime: '2027-01-02', travel_days: '367' }, '出差天数不正确'],
     ['then no start', { startTime: '', endTime: '' }, '请填写开始时间'],
     ['then no end', { endTime: '' }, '请填写结束时间'],
     ['then no days', { travel_days: '' }, '请填写出差天数'],

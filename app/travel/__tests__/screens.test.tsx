@@ -196,6 +196,23 @@ describe('CreateTravel', () => {
     expect(shownToasts()).toContain('请输入开始时间');
   });
 
+  it.each([
+    ['出差事由', 'blanks', '   ', '请填写出差事由'],
+    ['出差事由', '501 characters', '事'.repeat(501), '出差事由不能超过500个字'],
+    ['备注', '501 characters', '注'.repeat(501), '备注不能超过500个字'],
+  ])('refuses %s of %s with its text at the form, before the flow step', async (field, _shown, value, message) => {
+    routedFetch(common);
+    const { navigator } = await renderScreen(CreateTravel, { flag: true, travelObj });
+    await screen.findByDisplayValue('深圳展会');
+    fireEvent.changeText(screen.getByLabelText(field), value);
+    for (const button of ['下一步', '保存草稿']) {
+      await act(async () => fireEvent.press(screen.getByText(button)));
+      expect(shownToasts().at(-1)).toBe(message);
+    }
+    expect(navigator().getCurrentRoutes()).toHaveLength(1);
+    expect(screen.getByLabelText(field).props.maxLength).toBe(500);
+  });
+
   it('stays on the spinner when the initialisation fails', async () => {
     routedFetch({ ...common, 'biz/init/ks_reim_travel': new Error('down') });
     await renderScreen(CreateTravel, { flag: false, travelObj: { detail: '', id: '' } });

@@ -1,7 +1,7 @@
 import { answerOf, type Answer } from '../../net/answer';
 import { BusinessNetUtil } from '../../net/BusinessNetUtil';
 import { userApiValue } from '../../net/userApiValue';
-import { listOf, optionalRecord, recordOf, textOf } from '../../net/wire';
+import { idOf, listOf, optionalRecord, recordOf, textOf } from '../../net/wire';
 import { readTransports } from '../api';
 import type { TransportType } from '../logic/lines';
 import { readMonthRate, type MonthRate } from './logic/money';
@@ -29,7 +29,7 @@ function readAbroadInit(data: unknown): AbroadInit {
   return {
     Extend: d.Extend,
     typeData: readTransports(d.Transports),
-    budgetType: { expenseTypeId: textOf(budget.expenseTypeId), expenseTypeName: textOf(budget.expenseTypeName) },
+    budgetType: { expenseTypeId: idOf(budget.expenseTypeId), expenseTypeName: textOf(budget.expenseTypeName) },
     MonthRate: readMonthRate(d.MonthRate),
   };
 }
@@ -55,7 +55,7 @@ export const loadAbroadFeeTypes = (): Promise<Answer<AbroadFeeType[]>> =>
   answerOf(BusinessNetUtil.get(userApiValue.expense_type, { class: 'travel_abroad' }), (data) =>
     listOf(data, (item) => {
       const t = optionalRecord(item);
-      return { Id: textOf(t.Id), Name: textOf(t.Name), mustVATInvoice: optionalRecord(t.ExtendData).mustVATInvoice === true };
+      return { Id: idOf(t.Id), Name: textOf(t.Name), mustVATInvoice: optionalRecord(t.ExtendData).mustVATInvoice === true };
     }),
   );
 

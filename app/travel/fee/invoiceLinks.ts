@@ -6,6 +6,11 @@ import type { ScannedInvoice } from './lines';
 
 export const invoiceScreens = { TravelInvoiceInput, TravelScanning, TravelInvoiceOcr, InvoiceDetails, InvoiceFeeDetail };
 
+/** A line that carries an invoice of a cost-book entry, which the invoice fee detail edits instead of the line editor. */
+export function hasBookInvoice(line: { InvoiceId?: unknown }): boolean {
+  return line.InvoiceId !== undefined && line.InvoiceId !== null && line.InvoiceId !== '' && Number(line.InvoiceId) !== 0;
+}
+
 export const CAPTURE_CHOICES = ['手动输入（建议）', '二维码识别', 'OCR整图识别'] as const;
 
 /** Pushes the capture screen of a choice of the "类型选择" sheet; the verified invoice comes back through `receive`. */

@@ -4,14 +4,14 @@ import { userApiValue } from '../../net/userApiValue';
 import { AlertSelected, type AlertSelectedHandle } from '../../widgets/alertSelected';
 import { DocumentHomeList, type HomeListSection } from '../../workflow/lists/DocumentHomeList';
 import { lowerCasePages } from '../../workflow/lists/pageReaders';
-import { readTravelListItem, TRAVEL_REQUEST_ORDER, TRAVEL_SECTIONS, type TravelListItem, type TravelListWord } from '../logic/lists';
+import { readTravelListItem, TRAVEL_KEY_ORDER, TRAVEL_REQUEST_ORDER, TRAVEL_SECTIONS, type TravelListItem, type TravelListWord } from '../logic/lists';
 import { CreateTravel, TravelStatusList } from '../screens';
 import { ABROAD_FORM, TRAVEL_ROW_SCREENS } from './rowScreens';
 import { TravelRow } from './TravelRow';
 
 const SECTIONS: readonly HomeListSection<TravelListWord, TravelListItem>[] = TRAVEL_SECTIONS.map((section) => ({
   ...section,
-  load: () => lowerCasePages(userApiValue.ks_reim_travel_list, { status: section.word, limit: 5 }, readTravelListItem)(1),
+  load: () => lowerCasePages(userApiValue.ks_reim_travel_list, { status: section.word, limit: 5, keyOrder: TRAVEL_KEY_ORDER }, readTravelListItem)(1),
 }));
 
 const NEW_TRIP = { travelObj: { detail: '', id: '' }, flag: false };

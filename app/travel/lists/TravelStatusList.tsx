@@ -3,7 +3,7 @@ import type { ScreenProps } from '../../platform/ScreenStack';
 import { userApiValue } from '../../net/userApiValue';
 import { DocumentStatusList } from '../../workflow/lists/DocumentStatusList';
 import { lowerCasePages } from '../../workflow/lists/pageReaders';
-import { readTravelListItem } from '../logic/lists';
+import { readTravelListItem, TRAVEL_KEY_ORDER } from '../logic/lists';
 import { TRAVEL_ROW_SCREENS } from './rowScreens';
 import { TravelRow } from './TravelRow';
 
@@ -11,7 +11,7 @@ export type TravelStatusListParams = { title: string; status: string };
 
 /** All trips of one status, ten a page; the first page asks with `index` 1 as well. */
 export default function TravelStatusList({ navigator, title, status }: ScreenProps<TravelStatusListParams>) {
-  const readPage = lowerCasePages(userApiValue.ks_reim_travel_list, { status, limit: 10, indexOnFirst: true }, readTravelListItem);
+  const readPage = lowerCasePages(userApiValue.ks_reim_travel_list, { status, limit: 10, indexOnFirst: true, keyOrder: TRAVEL_KEY_ORDER }, readTravelListItem);
   return (
     <DocumentStatusList
       navigator={navigator}

@@ -1,9 +1,12 @@
 import { isEmptyValue, type ExtendField } from '../../widgets/ExtendDataUtil';
+import { textBoundsRefusal } from '../../widgets/fieldRules';
+import { MAX_DAYS } from '../../common/inputBounds';
 import { documentAmount, type Amounts } from './amounts';
 import { decimalOf, type HotelFeeLine, type OtherFeeLine, type TransportFeeLine } from './lines';
 
 export type CheckedTrip = Amounts & {
   travelReason: string;
+  note: string;
   startTime: string;
   endTime: string;
   travel_days: string;
@@ -22,15 +25,19 @@ export const EMPTY_TRIP_HEADER = { travelReason: '', startTime: '', endTime: '',
 /** The head fields of a trip's form, as the form edits them. */
 export type TripHeadFields = typeof EMPTY_TRIP_HEADER;
 
-type TripHeader = { travelReason: string; startTime: string; endTime: string; travel_days: string };
+type TripHeader = { travelReason: string; startTime: string; endTime: string; travel_days: string; note: string };
 
-/** The first unfilled field of a trip's head, as the text to show, or null; the days only when asked. */
+/** The first unfilled or over-long field of a trip's head, as the text to show, or null; the days only when asked. */
 export function tripHeaderFailure(trip: TripHeader, withDays: boolean): string | null {
   if (blank(trip.travelReason)) return '请填写出差事由';
   if (blank(trip.startTime)) return '请填写开始时间';
   if (blank(trip.endTime)) return '请填写结束时间';
   if (withDays && blank(trip.travel_days)) return '请填写出差天数';
-  return null;
+  if (decimalOf(trip.travel_days) > MAX_DAYS) return '出差天数不正确';
+  return textBoundsRefusal([
+    { title: '出差事由', value: trip.travelReason },
+    { title: '备注', value: trip.note },
+  ]);
 }
 
 /**

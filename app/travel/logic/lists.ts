@@ -1,3 +1,4 @@
+import type { PageKey } from '../../workflow/lists/pageReaders';
 import { TimeUtil } from '../../common/TimeUtil';
 import { recordOf, textOf } from '../../net/wire';
 import { twoDecimals } from './lines';
@@ -76,5 +77,8 @@ export const TRAVEL_SECTIONS: ReadonlyArray<{ word: TravelListWord; title: strin
   { word: 'pass', title: '已通过', moreTitle: '差旅费报销-已通过', failure: '载入已通过列表出错啦', showMore: () => true },
   { word: 'refuse', title: '已拒绝', moreTitle: '差旅费报销-已拒绝', failure: '载入已拒绝的列表出错啦', showMore: () => true },
 ];
+
+/** The list's query keys in the order the server reads them. */
+export const TRAVEL_KEY_ORDER: readonly PageKey[] = ['limit', 'status', 'index'];
 
 export const TRAVEL_REQUEST_ORDER: readonly TravelListWord[] = ['refuse', 'pass', 'draft', 'approving'];

@@ -64,16 +64,3 @@ export function applicantAction(status: number): '撤销' | '重新发起' | nul
   if (status === 2 || status === 8) return '重新发起';
   return null;
 }
-
-/** A correction's resubmission checks, in order. */
-export function resubmitFailure(reason: string, billNumber: string): string | null {
-  if (reason.trim() === '') return '出差事由不能为空';
-  if (billNumber.trim() === '') return '单据张数不能为空';
-  return null;
-}
-
-/** The notice of a trip that failed the bill check, naming the last check's operator and note. */
-export function correctionNotice(display: TripDisplay): string {
-  const last = display.checkBill[display.checkBill.length - 1];
-  return `当前申请被标记为审票不合格，操作人${last?.operator.name ?? ''}，意见：${last?.note ?? ''}。您可以在当前表单进行如下修改：追加附件、修改单据张数、业务事由、备注。`;
-}

@@ -1,16 +1,12 @@
-import React, { useRef, useState } from 'react';
-import { answerOf } from '../../net/answer';
-import { BusinessNetUtil } from '../../net/BusinessNetUtil';
-import { formOf } from '../../net/formBody';
-import { userApiValue } from '../../net/userApiValue';
-import { Dialog } from '../../platform/Dialog';
+import React, { useRef } from 'react';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { MessagePagerButton } from '../../widgets/buttons';
-import { WaitingUpLoadModal } from '../../widgets/spinners';
-import { MessageTextInput } from '../../widgets/textRows';
+import { AttachmentCard } from '../../widgets/detailBlocks';
 import { RemindReasonModal, type ReasonModalHandle } from '../../workflow/actions/RemindReasonModal';
 import { RevokeModal } from '../../workflow/actions/RevokeModal';
+import { CorrectionCard, CorrectionOverlays, correctionRows } from '../../workflow/correction/CorrectionCard';
+import { useCorrection } from '../../workflow/correction/useCorrection';
 import { wrapNodes } from '../../workflow/flow/workflowTypes';
 import { travelReason } from '../../workflow/screens';
 import { BillCheckBlock } from '../../workflow/views/BillCheckBlock';
@@ -20,13 +16,9 @@ import { loadTransportTypes, loadTrip, type StoredTrip } from '../api';
 import { useApplicant } from '../form/useApplicant';
 import type { TransportType } from '../logic/lines';
 import { travelObjOf } from '../logic/stored';
-import { applicantAction, correctionNotice, resubmitFailure, tripDisplay, type TripDisplay } from '../logic/tripDisplay';
+import { applicantAction, tripDisplay, type TripDisplay } from '../logic/tripDisplay';
 import { TRAVEL_TITLE } from './TravelToDo';
-import { CorrectionCard, useAddedPictures, type AddedPicture } from './CorrectionCard';
 import { TripSections } from './TripSections';
-import { AttachmentGrid } from '../../widgets/attachments';
-import { BusinessDetailItem } from '../../widgets/cards';
-import { ALiYunOSSUtil } from '../../net/ALiYunOSSUtil';
 
 export type TravelLookAtParams = { id: number | string; Status?: number | string; color?: string };
 
@@ -68,74 +60,17 @@ type ShownProps = ScreenProps<TravelLookAtParams> & {
 
 function Shown({ navigator, id, Status, color, display, record, typeData, flow, memberId, empty }: ShownProps) {
   const correcting = Number(Status) === 7 && Status !== undefined;
-  const [reason, setReason] = useState(display.travelReason);
-  const [billNumber, setBillNumber] = useState(display.billNumber);
-  const [note, setNote] = useState(display.note);
-  const [noticeDue, setNoticeDue] = useState(correcting);
-  const [waiting, setWaiting] = useState(false);
-  const added = useAddedPictures(display.addAttachments);
+  const correction = useCorrection(
+    { bizId: id, reasonLabel: '出差事由', reason: display.travelReason, billNumber: display.billNumber, note: display.note, addAttachments: display.addAttachments, checkBill: display.checkBill },
+    navigator,
+  );
   const withdraw = useRef<ReasonModalHandle>(null);
   const revoke = useRef<ReasonModalHandle>(null);
   const action = empty ? null : applicantAction(display.status);
+  const { reason, billNumber, note } = correction;
 
   const reinitiate = () =>
     navigator.push({ component: travelReason, params: { flag: true, travelObj: travelObjOf(id, record, typeData, memberId, { reason, billNumber, note }) } });
-
-  const resubmit = async () => {
-    const failure = resubmitFailure(reason, billNumber);
-    if (failure) return toast.show(failure);
-    if (waiting) return;
-    setWaiting(true);
-    try {
-      const body = formOf([
-        ['bizId', id],
-        ['attachmentIds', JSON.stringify(added.pictures.map((p: AddedPicture) => p.rowId))],
-        ['billNumber', billNumber],
-        ['userfor', reason],
-        ['comment', note],
-      ]);
-      const answer = await answerOf(BusinessNetUtil.post(userApiValue.biz_reapply, body), () => null);
-      setWaiting(false);
-      if (answer.ok) navigator.pop();
-      else toast.show(answer.message);
-    } catch {
-      setWaiting(false);
-      toast.show('提交再次审核出错');
-    }
-  };
-
-  const rows = correcting
-    ? {
-        reason: <MessageTextInput title="出差事由" placeholder="出差事由" value={reason} onChangeText={setReason} onDelTextHandle={() => setReason('')} />,
-        billNumber: (
-          <MessageTextInput
-            title="单据张数"
-            placeholder="单据张数"
-            keyboardType="numeric"
-            value={billNumber}
-            onChangeText={(text) => setBillNumber(text.replace(/\D/g, ''))}
-            onDelTextHandle={() => setBillNumber('')}
-          />
-        ),
-        note: <MessageTextInput title="备注" placeholder="备注" value={note} onChangeText={setNote} onDelTextHandle={() => setNote('')} />,
-      }
-    : undefined;
-
-  const readOnlyAdded =
-    !correcting && added.pictures.length > 0 ? (
-      <BusinessDetailItem
-        title="追加附件"
-        child={
-          <AttachmentGrid
-            attachments={added.pictures}
-            onPress={(index) => {
-              const a = added.pictures[index];
-              if (a) ALiYunOSSUtil.downloadFile(display.bizCode, a.rowId, a.name);
-            }}
-          />
-        }
-      />
-    ) : null;
 
   return (
     <DocumentViewFrame
@@ -146,8 +81,7 @@ function Shown({ navigator, id, Status, color, display, record, typeData, flow, 
         <>
           <RemindReasonModal ref={withdraw} navigator={navigator} bizCode={display.bizCode} route="TravelDraft" />
           <RevokeModal ref={revoke} navigator={navigator} bizCode={display.bizCode} />
-          <Dialog visible={noticeDue} title="提示" message={correctionNotice(display)} okLabel="确认" cancelLabel="" onOk={() => setNoticeDue(false)} onCancel={() => undefined} />
-          <WaitingUpLoadModal visible={waiting || added.uploading} />
+          {correcting ? <CorrectionOverlays correction={correction} /> : null}
         </>
       }
     >
@@ -156,12 +90,12 @@ function Shown({ navigator, id, Status, color, display, record, typeData, flow, 
         view="lookAt"
         display={display}
         flow={wrapNodes(flow)}
-        editableRows={rows}
+        editableRows={correcting ? correctionRows(correction) : undefined}
         added={
           correcting ? (
-            <CorrectionCard checkBill={display.checkBill} added={added} onResubmit={() => void resubmit()} onRevoke={() => revoke.current?.showModal()} />
+            <CorrectionCard correction={correction} addText="添加附件" onRevoke={() => revoke.current?.showModal()} />
           ) : (
-            readOnlyAdded
+            <AttachmentCard title="追加附件" bizCode={display.bizCode} attachments={display.addAttachments} />
           )
         }
       />

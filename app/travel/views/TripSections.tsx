@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import type { Navigator } from '../../platform/ScreenStack';
 import { BusinessDetailItem, Message_Base } from '../../widgets/cards';
+import { BudgetShareCard } from '../../widgets/budgetShares';
 import { AttachmentCard, DetailHead } from '../../widgets/detailBlocks';
 import { Extend } from '../../widgets/extendFields';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
@@ -98,33 +99,14 @@ export function TripSections({ navigator, view, display: d, flow, editableRows, 
           }
         />
       ) : null}
-      {d.budgetUse.length > 0 ? (
-        <BusinessDetailItem
-          title="预算分摊"
-          child={
-            <View>
-              {d.budgetUse.map((b, i) => (
-                <View key={i} style={styles.budget}>
-                  <View style={styles.flex}>
-                    <Text style={styles.strong}>{b.expenseTypeName}</Text>
-                    <Text style={styles.grey}>{b.budgetName}</Text>
-                  </View>
-                  {view !== 'lookAt' ? (
-                    <View style={styles.column}>
-                      <Text style={styles.grey}>可用预算</Text>
-                      <Text style={styles.plain}>{String(b.amountRemain ?? '')}</Text>
-                    </View>
-                  ) : null}
-                  <View style={styles.column}>
-                    <Text style={styles.grey}>分摊金额</Text>
-                    <Text style={styles.plain}>{history ? twoDecimals(Number(b.amountUse) || 0) : String(b.amountUse ?? '')}</Text>
-                  </View>
-                </View>
-              ))}
-            </View>
-          }
-        />
-      ) : null}
+      <BudgetShareCard
+        rows={d.budgetUse.map((b) => ({
+          expenseTypeName: b.expenseTypeName,
+          budgetName: b.budgetName,
+          ...(view !== 'lookAt' ? { remain: String(b.amountRemain ?? '') } : {}),
+          use: history ? twoDecimals(Number(b.amountUse) || 0) : String(b.amountUse ?? ''),
+        }))}
+      />
       <AttachmentCard title={view === 'lookAt' ? '附件  ' : '附件   '} attachments={d.attachments} bizCode={d.bizCode} />
       {history ? <AttachmentCard title="追加附件" attachments={d.addAttachments} bizCode={d.bizCode} /> : null}
       {added}
@@ -145,11 +127,5 @@ export function TripSections({ navigator, view, display: d, flow, editableRows, 
 
 const font = Comm.fontFamily;
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   total: { margin: 10, textAlign: 'right', fontSize: setSpTextSize(14), color: '#e74c3c', fontFamily: font },
-  budget: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
-  column: { marginLeft: 10, alignItems: 'flex-end' },
-  strong: { fontSize: setSpTextSize(13), fontWeight: 'bold', color: '#000', fontFamily: font },
-  grey: { fontSize: setSpTextSize(11), color: '#9b9b9b', fontFamily: font },
-  plain: { fontSize: setSpTextSize(13), color: '#000', fontFamily: font },
 });

@@ -57,29 +57,37 @@ describe('sendExtendData', () => {
   const number = (Value: unknown, MinValue: unknown, MaxValue: unknown): ExtendField =>
     ({ Name: '人数', Type: 'number', Describe: '人数应在范围内', Value, MinValue, MaxValue }) as ExtendField;
 
+  const range = '人数应在范围内';
   it.each`
     field                                 | sent         | refused
-    ${number('12', 1, 10)}                | ${undefined} | ${true}
-    ${number('0', 1, 10)}                 | ${undefined} | ${true}
-    ${number('10', 1, 10)}                | ${10}        | ${false}
-    ${number('5', 0, 10)}                 | ${5}         | ${false}
-    ${number('-1', 0, 10)}                | ${undefined} | ${true}
-    ${number('11', 0, 10)}                | ${undefined} | ${true}
-    ${number('abc', 1, 10)}               | ${undefined} | ${true}
-    ${number('12', null, 10)}             | ${undefined} | ${true}
-    ${number('7', undefined, undefined)}  | ${'7'}       | ${false}
-    ${number('', 1, 10)}                  | ${''}        | ${false}
-    ${{ Type: 'amount', Value: '12.346' }} | ${12.35}    | ${false}
-    ${{ Type: 'amount', Value: '1.005' }} | ${1.01}      | ${false}
-    ${{ Type: 'amount', Value: '0' }}     | ${'0'}       | ${false}
-    ${{ Type: 'amount', Value: '0.001' }} | ${'0.001'}   | ${false}
-    ${{ Type: 'amount', Value: '十元' }}  | ${'十元'}    | ${false}
-    ${{ Type: 'text', Value: '12.346' }}  | ${'12.346'}  | ${false}
+    ${number('12', 1, 10)}                | ${undefined} | ${range}
+    ${number('0', 1, 10)}                 | ${undefined} | ${range}
+    ${number('10', 1, 10)}                | ${10}        | ${null}
+    ${number('5', 0, 10)}                 | ${5}         | ${null}
+    ${number('-1', 0, 10)}                | ${undefined} | ${range}
+    ${number('11', 0, 10)}                | ${undefined} | ${range}
+    ${number('abc', 1, 10)}               | ${undefined} | ${range}
+    ${number('12', null, 10)}             | ${undefined} | ${range}
+    ${number('7', undefined, undefined)}  | ${'7'}       | ${null}
+    ${number('', 1, 10)}                  | ${''}        | ${null}
+    ${number('abc', null, null)}          | ${undefined} | ${'人数的值不正确'}
+    ${number('1e3', null, null)}          | ${undefined} | ${'人数的值不正确'}
+    ${number('1234567890123', null, null)} | ${undefined} | ${'人数的值不正确'}
+    ${{ Type: 'amount', Value: '12.346' }} | ${12.35}    | ${null}
+    ${{ Type: 'amount', Value: '1.005' }} | ${1.01}      | ${null}
+    ${{ Type: 'amount', Value: '0' }}     | ${'0'}       | ${null}
+    ${{ Type: 'amount', Value: '999999999999.99' }} | ${999999999999.99} | ${null}
+    ${{ Name: '垫付', Type: 'amount', Value: '0.001' }} | ${undefined} | ${'垫付的值不正确'}
+    ${{ Name: '垫付', Type: 'amount', Value: '十元' }} | ${undefined} | ${'垫付的值不正确'}
+    ${{ Name: '垫付', Type: 'amount', Value: '-5' }} | ${undefined} | ${'垫付的值不正确'}
+    ${{ Name: '垫付', Type: 'amount', Value: '1234567890123' }} | ${undefined} | ${'垫付的值不正确'}
+    ${{ Type: 'text', Value: '12.346' }}  | ${'12.346'}  | ${null}
+    ${{ Name: '项目', Type: 'text', Value: '字'.repeat(501) }} | ${undefined} | ${'项目不能超过500个字'}
   `('sends $field.Type "$field.Value" as $sent (refused: $refused)', ({ field, sent, refused }) => {
     const json = sendExtendData([field]);
     if (refused) {
       expect(json).toBeNull();
-      expect(shownToasts()).toEqual(['人数应在范围内']);
+      expect(shownToasts()).toEqual([refused]);
     } else {
       expect(JSON.parse(json as string)).toEqual([{ ...field, Value: sent }]);
       expect(field.Value).toBe(sent);

@@ -180,6 +180,9 @@ describe('the approval panel', () => {
     ['no row typed', [{ name: 'USD', value: '', money: 0 }], [{ rowId: 4 }], '汇率必须填写'],
     ['a rate that is no number', [{ name: 'USD', value: 'x', money: '100' }], [{ rowId: 4 }], '汇率必须填写'],
     ['a rate without amount', [{ name: 'USD', value: '6.9', money: '' }], [{ rowId: 4 }], '实际领汇必须填写'],
+    ['a rate with more after its number', [{ name: 'USD', value: '6.5.1', money: '100' }], [{ rowId: 4 }], '汇率必须填写'],
+    ['an amount with a picture inside', [{ name: 'USD', value: '6.9', money: '1😀2' }], [{ rowId: 4 }], '实际领汇必须填写'],
+    ['an amount of letters after digits', [{ name: 'USD', value: '6.9', money: '12abc' }], [{ rowId: 4 }], '实际领汇必须填写'],
   ])('in back-fill mode refuses %s', async (_name, exchangeRate, images, text) => {
     const server = installFetch();
     await renderScreen(Panel, { workflowAttribute: 'isEditForm', exchangeRate, images });

@@ -125,6 +125,11 @@ describe('reason steps', () => {
     await renderScreen(ExpenseReason, { expenseObj, id: 3, type: '办公用品' });
     fireEvent.press(screen.getByText('下一步'));
     expect(shownToasts()).toEqual(['请输入原因']);
+    // blanks are no reason
+    fireEvent.changeText(screen.getByLabelText('重新发起的原因及说明'), '   ');
+    fireEvent.press(screen.getByText('下一步'));
+    expect(shownToasts()).toEqual(['请输入原因', '请输入原因']);
+    expect(screen.getByLabelText('重新发起的原因及说明').props.maxLength).toBe(500);
     fireEvent.changeText(screen.getByLabelText('重新发起的原因及说明'), '补');
     fireEvent.press(screen.getByText('下一步'));
     expect(await screen.findByText('expense form {"name":"CreateExpense","expenseObj":{"bizId":8,"detail":"补"},"id":3,"type":"办公用品","flag":true}')).toBeTruthy();

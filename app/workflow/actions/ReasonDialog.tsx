@@ -1,7 +1,8 @@
 import React from 'react';
+import { TEXT_LIMIT } from '../../common/inputBounds';
 import { StyleSheet, Text } from 'react-native';
 import { Dialog } from '../../platform/Dialog';
-import { GrowingTextInput } from '../../widgets/GrowingTextInput';
+import { GrowingTextInput, TEXT_BOX_MAX_HEIGHT } from '../../widgets/GrowingTextInput';
 
 export type ReasonDialogProps = {
   visible: boolean;
@@ -20,8 +21,9 @@ export function ReasonDialog({ visible, note, reason, onChangeReason, onOk, onCa
       <GrowingTextInput
         style={styles.input}
         minHeight={45}
-        maxHeight={160}
+        maxHeight={TEXT_BOX_MAX_HEIGHT}
         autoFocus
+        maxLength={TEXT_LIMIT.note}
         value={reason}
         onChangeText={onChangeReason}
         placeholder="请说明撤销原因"

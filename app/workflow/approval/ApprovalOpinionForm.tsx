@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 import { images } from '../../staticSource/images';
-import { GrowingTextInput } from '../../widgets/GrowingTextInput';
+import { GrowingTextInput, TEXT_BOX_MAX_HEIGHT } from '../../widgets/GrowingTextInput';
 import { TouchArea } from '../../widgets/TouchArea';
 import { FlowStyles } from '../../widgets/styles';
 import { MessageTouch } from '../../widgets/rows';
@@ -39,7 +39,7 @@ export function ApprovalOpinionForm(props: ApprovalOpinionFormProps) {
             <GrowingTextInput
               style={FlowStyles.textInput}
               minHeight={64}
-              maxHeight={160}
+              maxHeight={TEXT_BOX_MAX_HEIGHT}
               value={props.opinion}
               onChangeText={props.onChangeOpinion}
               onFocus={props.onFocus}

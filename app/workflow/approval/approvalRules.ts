@@ -21,15 +21,18 @@ export function actionListOf(data: unknown): WorkflowAction[] | null {
 
 const isSet = (v: string | number) => v !== '' && v !== 0;
 
-/** A decimal number read from the start of a text, NaN when it does not begin with one. */
-export function leadingNumber(value: string | number): number {
-  return typeof value === 'number' ? value : parseFloat(value);
+const DECIMAL = /^\d+(\.\d+)?$/;
+
+/** A decimal number that is the whole text (blanks around it aside); NaN for "1😀2", "6.5.1" or "abc", never a part of it. */
+export function numberOfText(value: string | number): number {
+  if (typeof value === 'number') return value;
+  return DECIMAL.test(value.trim()) ? Number(value.trim()) : NaN;
 }
 
 export function bizDataRows(rows: readonly ExchangeRateRow[]): BizDataRow[] {
   return rows
     .filter((row) => isSet(row.value) || isSet(row.money))
-    .map((row) => ({ rate: leadingNumber(row.value), currency: row.name, actualAmount: leadingNumber(row.money) }));
+    .map((row) => ({ rate: numberOfText(row.value), currency: row.name, actualAmount: numberOfText(row.money) }));
 }
 
 export function attachmentIdsOf(images: ReadonlyArray<{ rowId: number | string }> | undefined): Array<number | string> {

@@ -8,6 +8,7 @@
 import React, { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
+import { loadFailureText, useBackOnline } from '../../net/useBackOnline';
 import { usePreloadScreens } from '../../platform/lazyScreen';
 import { useAfterTransition, type Navigator } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
@@ -51,23 +52,36 @@ export function DocumentHomeList<W extends string, T>(props: DocumentHomeListPro
   const [rows, setRows] = useState<Partial<Record<W, T[]>>>({});
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // the first section of the latest round that could not load, as the list shows it
+  const [failure, setFailure] = useState<string | null>(null);
   const round = useRef(0);
 
-  const loadSection = async (section: HomeListSection<W, T>, current: number) => {
+  /** Whether the section's rows could not load. */
+  const loadSection = async (section: HomeListSection<W, T>, current: number): Promise<boolean> => {
     const answer = await section.load();
     if (answer.ok && current === round.current) setRows((s) => ({ ...s, [section.word]: answer.items }));
     if (!answer.ok && answer.failed) toast.show(section.failure);
     if (section.word === refreshEndsWith) setRefreshing(false);
+    return !answer.ok && answer.failed;
   };
 
   const loadAll = () => {
     const current = ++round.current;
-    const requests = requestOrder.flatMap((word) => sections.filter((s) => s.word === word).map((s) => loadSection(s, current)));
-    void Promise.all(requests).then(() => setLoading(false));
+    const asked = requestOrder.flatMap((word) => sections.filter((s) => s.word === word));
+    void Promise.all(asked.map((s) => loadSection(s, current))).then((failed) => {
+      setLoading(false);
+      if (current !== round.current) return;
+      const first = asked.find((_s, i) => failed[i]);
+      setFailure(first ? loadFailureText(first.failure) : null);
+    });
   };
 
   useAfterTransition(loadAll);
   useShownAgain(navigator, loadAll);
+  // sections lost to the network load again once it is back
+  useBackOnline(() => {
+    if (failure !== null) loadAll();
+  });
   usePreloadScreens(!loading, props.opens);
 
   const shown = sections.filter((s) => (rows[s.word]?.length ?? 0) > 0);
@@ -78,6 +92,7 @@ export function DocumentHomeList<W extends string, T>(props: DocumentHomeListPro
         initLoading={loading}
         isEmpty={shown.length === 0}
         isRefresh={refreshing}
+        failure={failure}
         onRefreshFun={() => {
           setRefreshing(true);
           loadAll();

@@ -47,6 +47,7 @@ export function DocumentStatusList<T>(props: DocumentStatusListProps<T>) {
         initLoading={list.loading}
         isEmpty={list.rows.length === 0}
         isRefresh={list.refreshing}
+        failure={list.failure}
         onRefreshFun={() => list.reload(true)}
         hasNextPage={list.rows.length >= PAGE_ROWS}
         onEndReached={list.loadMore}

@@ -69,16 +69,29 @@ export function upperCasePages<T>(path: string, query: (index: number) => QueryR
   return reader(path, query, UPPER, readItem);
 }
 
+/** A key of a lower-case list query; each type's server reads them in its own order. */
+export type PageKey = 'limit' | 'index' | 'status';
+
 export type LowerCaseQuery = {
   status: string;
   limit?: number;
   /** true: the first page carries `index` 1 too; otherwise only later pages carry it */
   indexOnFirst?: boolean;
+  /** the order of the keys in the query text */
+  keyOrder: readonly PageKey[];
 };
 
-/** `{items, total, limit}` pages of one status: `limit`, `status` and `index`. */
-export function lowerCasePages<T>(path: string, { status, limit = DEFAULT_PAGE_SIZE, indexOnFirst = false }: LowerCaseQuery, readItem: ItemReader<T>): PageReader<T> {
-  return reader(path, (index) => (index === 1 && !indexOnFirst ? { limit, status } : { limit, status, index }), LOWER, readItem);
+/** The query of one page, its keys in the type's order. */
+export function pageQuery({ status, limit = DEFAULT_PAGE_SIZE, indexOnFirst = false, keyOrder }: LowerCaseQuery, index: number): QueryRecord {
+  const values: Record<PageKey, string | number | undefined> = { limit, status, index: index === 1 && !indexOnFirst ? undefined : index };
+  const query: QueryRecord = {};
+  for (const key of keyOrder) if (values[key] !== undefined) query[key] = values[key];
+  return query;
+}
+
+/** `{items, total, limit}` pages of one status: `limit`, `status` and `index`, in the type's order. */
+export function lowerCasePages<T>(path: string, query: LowerCaseQuery, readItem: ItemReader<T>): PageReader<T> {
+  return reader(path, (index) => pageQuery(query, index), LOWER, readItem);
 }
 
 export function pageCount(total: number, limit: number): number {

@@ -5,10 +5,12 @@
  */
 import { useRef, useState } from 'react';
 import { staticValue } from '../../common/staticValue';
+import { loadFailureText, useBackOnline } from '../../net/useBackOnline';
 import { toast } from '../../platform/toast';
 import { endFooter, pageCount, type PageReader } from './pageReaders';
 
-type PageState<T> = { rows: T[]; loading: boolean; refreshing: boolean; footer: string };
+/** `failure`: the text a first page that could not load leaves in place of the rows, or null. */
+type PageState<T> = { rows: T[]; loading: boolean; refreshing: boolean; footer: string; failure: string | null };
 
 /**
  * When further pages may load after a first page: 'always'; 'answered', once the server answered
@@ -32,7 +34,7 @@ export type PagedListOptions = {
  */
 export function usePagedList<T>(readPage: PageReader<T>, options: PagedListOptions) {
   const { firstFailure, moreFailure = '载入任务出错啦', pagingAfterFirst = 'always', footerAfterFirst = false } = options;
-  const [state, setState] = useState<PageState<T>>({ rows: [], loading: true, refreshing: true, footer: '' });
+  const [state, setState] = useState<PageState<T>>({ rows: [], loading: true, refreshing: true, footer: '', failure: null });
   const index = useRef(1);
   const total = useRef(0);
   const limit = useRef(10);
@@ -59,6 +61,7 @@ export function usePagedList<T>(readPage: PageReader<T>, options: PagedListOptio
       ...s,
       ...(answer.ok ? { rows: answer.items } : {}),
       ...(answer.ok && footerAfterFirst ? { footer: staticValue.loadedMore } : {}),
+      failure: !answer.ok && answer.failed ? loadFailureText(firstFailure) : null,
       loading: false,
       refreshing: false,
     }));
@@ -92,6 +95,12 @@ export function usePagedList<T>(readPage: PageReader<T>, options: PagedListOptio
       const rows = s.rows.filter((r) => r !== row);
       return { ...s, rows, footer: rows.length === 0 ? '' : s.footer };
     });
+
+  // a first page lost to the network loads again once it is back
+  const failed = state.failure !== null;
+  useBackOnline(() => {
+    if (failed) void reload(false);
+  });
 
   return { ...state, reload: (pulled = false) => void reload(pulled), loadMore: () => void loadMore(), removeRow };
 }

@@ -1,4 +1,6 @@
 import React, { useEffect, useState } from 'react';
+import { TEXT_LIMIT } from '../../common/inputBounds';
+import { isBlank } from '../../widgets/fieldRules';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { keyboard } from '../../platform/keyboard';
@@ -31,7 +33,7 @@ export function ReasonStep({ config, navigator, ...params }: ScreenProps<ReasonS
   };
 
   const next = () => {
-    if (reason === '') {
+    if (isBlank(reason)) {
       toast.show('请输入原因');
       return;
     }
@@ -51,6 +53,7 @@ export function ReasonStep({ config, navigator, ...params }: ScreenProps<ReasonS
       <TextInput
         style={styles.input}
         multiline
+        maxLength={TEXT_LIMIT.note}
         value={reason}
         onChangeText={changeReason}
         placeholder="重新发起的原因及说明"

@@ -53,7 +53,7 @@ export function PagedTaskList(allProps: ScreenProps & { config: PagedTaskConfig;
         onEndReached={list.loadMore}
         rows={list.rows}
         footer={list.footer}
-        emptyText={config.emptyText}
+        emptyText={list.failure ?? config.emptyText}
         renderRow={(row) => renderRow(row, list)}
       />
     </View>

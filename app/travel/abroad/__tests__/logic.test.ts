@@ -1,4 +1,4 @@
-import { feeRmb, rawMoneyText, readRawMoneyText, writeOffRmb } from '../logic/money';
+import { feeRmb, RawMoneyText, writeOffRmb } from '../logic/money';
 import { abroadFlowQuery, abroadRecord, type AbroadRecordSource } from '../logic/record';
 import { hotelsAmountOf, jointReimbursers, lodgingProblem, netAmount, nightsBetween, otherTotals, payoutText, transportTotals, NO_INVOICE, type AbroadOtherLine, type AbroadTransportLine } from '../logic/lines';
 import { latestOnly, refundRows, refundTotal, settlementKind, settlementRequest, settlementTexts, supplementRmb, withRefundRate, type RefoundSupplement } from '../logic/settlement';
@@ -89,7 +89,7 @@ describe('RMB conversion', () => {
     { what: 'a currency without a rate adds nothing', items: 'USD 10|JPY 1000', rmb: 5 },
     { what: 'an empty raw text', items: '', rmb: 0 },
   ])('write-off: $what', ({ items, rmb }) => {
-    expect(writeOffRmb(readRawMoneyText(items), rates)).toBeCloseTo(rmb, 10);
+    expect(writeOffRmb(RawMoneyText.read(items), rates)).toBeCloseTo(rmb, 10);
   });
 
   it('fee lines round only the total', () => {
@@ -101,8 +101,8 @@ describe('RMB conversion', () => {
     [[{ currency: 'USD', value: 0.1 + 0.2 }], 'USD 0.30000000000000004'],
     [[], ''],
   ])('the raw text %j reads back as %s and back again', (items, text) => {
-    expect(rawMoneyText(items)).toBe(text);
-    expect(readRawMoneyText(text)).toEqual(items);
+    expect(RawMoneyText.of(items)).toBe(text);
+    expect(RawMoneyText.read(text)).toEqual(items);
   });
 });
 

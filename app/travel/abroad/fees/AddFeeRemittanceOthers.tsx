@@ -4,6 +4,7 @@ import { toast } from '../../../platform/toast';
 import { otherTotals, type AbroadOtherLine, type Person } from '../logic/lines';
 import type { MonthRate } from '../logic/money';
 import { FeeRemittanceOthersEdit, TravelRemittanceExpenseCategory } from '../screens';
+import { hasBookInvoice, invoiceScreens } from '../../fee/invoiceLinks';
 import { FeeListFrame } from '../../fee/parts/FeeListFrame';
 import { AbroadOtherRow } from './lineRows';
 import { usePricedLines } from './usePricedLines';
@@ -28,8 +29,19 @@ export default function AddFeeRemittanceOthers(props: ScreenProps<AddFeeRemittan
   const common = () => ({ fee_other: [...lines], MonthRate, start_time: props.startTime, end_time: props.endTime, people_List: props.people_List });
   const add = () =>
     navigator.push({ component: TravelRemittanceExpenseCategory, params: { ...common(), flag: true, payer_name: props.payer_name, payer_id: props.payer_id, addFeeDetail: take } });
-  const edit = (rowID: number) =>
-    navigator.push({ component: FeeRemittanceOthersEdit, name: 'FeeRemittanceOthersEdit', params: { ...common(), flag: true, item: lines[rowID], rowID: String(rowID), addFeeDetail: take } });
+  const edit = (rowID: number) => {
+    const line = lines[rowID];
+    const detail = invoiceScreens.InvoiceFeeDetail;
+    if (hasBookInvoice(line) && detail) {
+      // the detail writes into the list it is given, so it gets lines of its own
+      const own = lines.map((l) => ({ ...l }));
+      return navigator.push({
+        component: detail,
+        params: { item: own[rowID], InvoiceId: line.InvoiceId, rowID, fee_other: own, people_List: props.people_List, payer_name: props.payer_name, payer_id: props.payer_id, reimbursement_off: props.reimbursement_off, tag: true, addFeeDetail: take },
+      });
+    }
+    navigator.push({ component: FeeRemittanceOthersEdit, name: 'FeeRemittanceOthersEdit', params: { ...common(), flag: true, item: line, rowID: String(rowID), addFeeDetail: take } });
+  };
   const confirm = () => {
     if (props.reimbursement_off && lines.some((l) => String(l.payer_id) === '')) return toast.show('请选择付款人');
     addFee(lines);

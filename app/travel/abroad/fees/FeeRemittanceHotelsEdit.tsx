@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { ROOMS_DIGITS, TEXT_LIMIT } from '../../../common/inputBounds';
 import { View } from 'react-native';
 import { keyboard } from '../../../platform/keyboard';
 import type { ScreenProps } from '../../../platform/ScreenStack';
@@ -87,12 +88,12 @@ export default function FeeRemittanceHotelsEdit(props: ScreenProps<FeeRemittance
     <EditorFrame navigator={navigator}>
       <View style={editorStyles.card}>
         <MessageTextSelect title="选择城市" value={addr} placeholder={NO_CITY} onPress={openCity} />
-        <MessageTextInputRow title="酒店名称" placeholder="酒店名称" value={hotelName} editable={!order} onChangeText={setHotelName} onDelTextHandle={() => setHotelName('')} />
+        <MessageTextInputRow title="酒店名称" maxLength={TEXT_LIMIT.place} placeholder="酒店名称" value={hotelName} editable={!order} onChangeText={setHotelName} onDelTextHandle={() => setHotelName('')} />
         <MessageTextSelect title="入住日期" dateShow format="YYYY-MM-DD" placeholder="入住日期" date={inDate} minDate={limit(inDate, start_time)} maxDate={limit(inDate, end_time)} onDateChange={pickDate('in')} />
         <MessageTextSelect title="退房日期" dateShow format="YYYY-MM-DD" placeholder="退房日期" date={outDate} minDate={limit(outDate, start_time)} maxDate={limit(outDate, end_time)} onDateChange={pickDate('out')} />
         <MessageTextInputRow title="住宿总金额" placeholder="住宿总金额" keyboardType="numeric" value={fee} editable={!fixedAmount} onChangeText={setFee} onDelTextHandle={() => setFee('')} />
         <MessageTextInputRow title="住宿天数" placeholder="住宿天数" keyboardType="numeric" value={days} editable={!order} onChangeText={(t) => setDays(digitsOnly(t))} onDelTextHandle={() => setDays('')} />
-        <MessageTextInputRow title="房间数" placeholder="房间数" keyboardType="numeric" value={rooms} editable={!order} onChangeText={(t) => setRooms(digitsOnly(t))} onDelTextHandle={() => setRooms('')} />
+        <MessageTextInputRow title="房间数" placeholder="房间数" keyboardType="numeric" maxLength={ROOMS_DIGITS} value={rooms} editable={!order} onChangeText={(t) => setRooms(digitsOnly(t))} onDelTextHandle={() => setRooms('')} />
         <FixedRow title="币种" value={currency} />
       </View>
       <EditorButtons onConfirm={confirm} onDelete={props.rowID !== undefined ? () => removeAndReturn(navigator, fee_hotel, props.rowID, addFeeDetail) : undefined} />

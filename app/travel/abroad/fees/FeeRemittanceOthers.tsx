@@ -3,6 +3,7 @@ import type { ScreenProps } from '../../../platform/ScreenStack';
 import { twoDecimals } from '../../../remittance/moneyText';
 import { numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
 import { FeeRemittanceDetail } from '../screens';
+import { invoiceScreens } from '../../fee/invoiceLinks';
 import { FeeListFrame } from '../../fee/parts/FeeListFrame';
 import { AbroadOtherRow } from './lineRows';
 
@@ -10,6 +11,14 @@ export type FeeRemittanceOthersParams = { FeeOthers: Wire[]; othersAmount: numbe
 
 /** The read-only other-fee lines of a stored abroad trip; each opens its detail. */
 export default function FeeRemittanceOthers({ navigator, FeeOthers, othersAmount }: ScreenProps<FeeRemittanceOthersParams>) {
+  const open = (line: Wire) => {
+    const invoiceId = numberOf(line.invoiceId);
+    const detail = invoiceScreens.InvoiceFeeDetail;
+    if (invoiceId !== 0 && detail) {
+      return navigator.push({ component: detail, params: { item: line, InvoiceId: invoiceId, tag: false, reimbursement_off: numberOf(line.PayerId ?? line.payerId) !== 0 } });
+    }
+    navigator.push({ component: FeeRemittanceDetail, params: { data: line, fromScreen: 'other' } });
+  };
   return (
     <FeeListFrame
       navigator={navigator}
@@ -24,7 +33,7 @@ export default function FeeRemittanceOthers({ navigator, FeeOthers, othersAmount
           day={line.feeTime}
           invoiceTypeName={line.invoiceTypeName}
           taxRate={line.taxRate}
-          onPress={() => navigator.push({ component: FeeRemittanceDetail, params: { data: line, fromScreen: 'other' } })}
+          onPress={() => open(line)}
         />
       ))}
     />

@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { TEXT_LIMIT } from '../../../common/inputBounds';
 import { View } from 'react-native';
 import { keyboard } from '../../../platform/keyboard';
 import { popToNamed, type ScreenProps } from '../../../platform/ScreenStack';
@@ -111,7 +112,7 @@ export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittance
           }
         />
         <MessageTextSelect title="消费日期" dateShow format="YYYY-MM-DD" placeholder="消费日期" date={feeTime} minDate={start_time} maxDate={end_time} onDateChange={setFeeTime} />
-        <MessageTextInputRow title="费用摘要" placeholder="费用摘要" value={comment} onChangeText={setComment} onDelTextHandle={() => setComment('')} />
+        <MessageTextInputRow title="费用摘要" maxLength={TEXT_LIMIT.note} placeholder="费用摘要" value={comment} onChangeText={setComment} onDelTextHandle={() => setComment('')} />
       </View>
       <View style={editorStyles.card}>
         <PaymentRows navigator={navigator} vat={vat} fee={fee} onFee={setFee} MonthRate={MonthRate} currency={currency} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />

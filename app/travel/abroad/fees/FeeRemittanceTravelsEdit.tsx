@@ -1,4 +1,5 @@
 import React, { useRef, useState } from 'react';
+import { TEXT_LIMIT } from '../../../common/inputBounds';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../../common/Comm';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -13,7 +14,9 @@ import { writtenInto } from '../../fee/lineArray';
 import type { LinePayer } from '../../fee/parts/editorParams';
 import { MessageTextInputRow, PickerRow } from '../../fee/parts/editorRows';
 import { OTHER_WORD, kindWordOfLine } from '../../fee/feeRules';
+import { BusNote } from '../../fee/parts/BusNote';
 import { InvoiceBlock } from '../../fee/parts/InvoiceBlock';
+import { TRAIN } from '../../fee/transportRules';
 import { builtInvoice, invoiceOfLine, invoiceRefusal } from '../logic/lineInvoice';
 import { isAmountText, type AbroadTransportLine, type Person } from '../logic/lines';
 import type { MonthRate } from '../logic/money';
@@ -22,7 +25,6 @@ import type { TransportKind } from './AddFeeRemittanceTravels';
 import { useLineInvoice } from './useLineInvoice';
 import { useTrainTicket } from './useTrainTicket';
 
-const TRAIN = '火车';
 const CAMERA = { cropping: false, compressImageMaxWidth: 1200, compressImageMaxHeight: 1000, compressImageQuality: 1 };
 const GALLERY = { multiple: true, compressImageMaxWidth: 1800, compressImageMaxHeight: 1600, compressImageQuality: 1 };
 
@@ -110,13 +112,21 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
     >
       <View style={editorStyles.card}>
         <PickerRow title="交通工具" placeholder="交通工具" value={kind?.label ?? ''} items={kinds} selected={Math.max(0, kinds.indexOf(kind?.label ?? ''))} onPick={(i) => setKind(typeData[i])} />
-        <InvoiceBlock kindWord={invoice.state.kind} choosable={props.rowID === undefined} invoice={invoice.state.invoice} onKind={invoice.chooseKind} onCapture={invoice.capture} navigator={navigator} />
+        <InvoiceBlock
+          kindWord={invoice.state.kind}
+          choosable={props.rowID === undefined}
+          invoice={invoice.state.invoice}
+          onKind={invoice.chooseKind}
+          onCapture={invoice.capture}
+          navigator={navigator}
+          note={<BusNote kind={kind?.label} />}
+        />
         {kind?.label === TRAIN && !vat ? (
           <Pressable accessibilityRole="button" style={styles.ticket} onPress={pickTicket}>
             <Text style={styles.ticketText}>＋识别火车票信息</Text>
           </Pressable>
         ) : null}
-        <MessageTextInputRow title="出发地" placeholder="出发地" value={origin} onChangeText={setOrigin} onDelTextHandle={() => setOrigin('')} />
+        <MessageTextInputRow title="出发地" maxLength={TEXT_LIMIT.place} placeholder="出发地" value={origin} onChangeText={setOrigin} onDelTextHandle={() => setOrigin('')} />
         <MessageTextSelect
           title="出发日期"
           dateShow
@@ -130,7 +140,7 @@ export default function FeeRemittanceTravelsEdit(props: ScreenProps<FeeRemittanc
             setEndTime(d);
           }}
         />
-        <MessageTextInputRow title="目的地" placeholder="目的地" value={destination} onChangeText={setDestination} onDelTextHandle={() => setDestination('')} />
+        <MessageTextInputRow title="目的地" maxLength={TEXT_LIMIT.place} placeholder="目的地" value={destination} onChangeText={setDestination} onDelTextHandle={() => setDestination('')} />
         <MessageTextSelect title="到达日期" dateShow format="YYYY-MM-DD" placeholder="到达日期" date={endTime} minDate={start_time} maxDate={end_time} onDateChange={setEndTime} />
         <PaymentRows navigator={navigator} vat={vat} fee={fee} onFee={setFee} MonthRate={MonthRate} currency={currency} onCurrency={setCurrency} people_List={people_List} payer={payer} onPayer={setPayer} />
       </View>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { AMOUNT_TEXT_LENGTH } from '../../../common/inputBounds';
 import type { Navigator } from '../../../platform/ScreenStack';
 import { MessageTextSelect } from '../../../widgets/dateRows';
 import { FixedRow, MessageTextInputRow, PickerRow } from '../../fee/parts/editorRows';
@@ -25,7 +26,7 @@ export function PaymentRows({ navigator, vat, fee, onFee, MonthRate, currency, o
   const amountTitle = vat ? '实际报销金额' : '票据金额';
   return (
     <>
-      <MessageTextInputRow title={amountTitle} placeholder={amountTitle} keyboardType="numeric" value={fee} onChangeText={onFee} onDelTextHandle={() => onFee('')} />
+      <MessageTextInputRow title={amountTitle} placeholder={amountTitle} keyboardType="numeric" maxLength={AMOUNT_TEXT_LENGTH} value={fee} onChangeText={onFee} onDelTextHandle={() => onFee('')} />
       {vat ? (
         <FixedRow title="币种" value={currency} />
       ) : (

@@ -50,6 +50,7 @@ import {
 } from '../screens';
 
 const RETURN_MS = 600;
+const NO_RATES: AbroadInit['MonthRate'] = [];
 const WRITE_OFF_PAPERS = '批件单、护照、签证页、出入境盖章页、用汇预算表第四联、住宿费发票（团长签字）';
 const REIMBURSE_PAPERS = '呈批件（如有自行购买机票）、登机牌、机票及各类发票';
 
@@ -58,7 +59,10 @@ export type AbroadFormBodyProps = {
   mode: AbroadRecordMode;
   applicant: Person;
   initial: AbroadFormState;
-  init: AbroadInit;
+  /** The type's initialisation; the draft editor shows its draft before it has come. */
+  init: AbroadInit | null;
+  /** The budget rows, once the initialisation has come. */
+  budgetRows: (init: AbroadInit) => BudgetRow[];
   showSelect: boolean[];
   departments: DepartmentOption[];
   /** The department to choose when the options arrive; the first one otherwise. */
@@ -66,8 +70,9 @@ export type AbroadFormBodyProps = {
 };
 
 /** The sections and buttons of an abroad trip, shared by the form and the draft editor. */
-export function AbroadFormBody({ navigator, mode, applicant, initial, init, showSelect, departments, preferredDepartment }: AbroadFormBodyProps) {
-  const [state, setState] = useState(initial);
+export function AbroadFormBody({ navigator, mode, applicant, initial, init, budgetRows, showSelect, departments, preferredDepartment }: AbroadFormBodyProps) {
+  const [state, setState] = useState(() => (init ? { ...initial, budget_arr: budgetRows(init) } : initial));
+  const budgetsSet = useRef(init !== null);
   const [department, setDepartment] = useState<DepartmentOption | null>(null);
   const [overlay, setOverlay] = useState(false);
   const current = useRef(state);
@@ -77,7 +82,11 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, show
   const reimbursePapers = useAttachments(initial.images);
   const submission = useSubmission();
   const settlements = useRef(latestOnly()).current;
-  const monthRate = init.MonthRate;
+  // until the initialisation has come there are no rates: the RMB values count nothing
+  const monthRate = init?.MonthRate ?? NO_RATES;
+  // a list handed back after the initialisation has come is priced at its rates
+  const rates = useRef(monthRate);
+  rates.current = monthRate;
   const isDraft = mode.kind === 'draft';
 
   useEffect(() => {
@@ -89,6 +98,12 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, show
     current.current = change(current.current);
     setState(current.current);
   };
+
+  useEffect(() => {
+    if (!init || budgetsSet.current) return;
+    budgetsSet.current = true;
+    update((s) => ({ ...s, budget_arr: budgetRows(init) }));
+  }, [init]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const push = (component: React.ComponentType<any> | undefined, params: Record<string, unknown>, name?: string) => {
     keyboard.dismiss();
@@ -128,7 +143,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, show
     });
   const openRemittances = () => push(SelectRemittance, { addRemittanceList: (entry: LinkableRemittance) => update((s) => linked(s, entry)) });
   const openAllowance = () => {
-    if (!linkedOnce) return toast.show('请选择领汇信息');
+    if (!linkedOnce) return toast.show(isDraft ? '请选择领汇申请' : '请选择领汇信息');
     push(RemittanceSubsidyEdit, { remittance_list: state.remittance_list, addFee: (result: { topic: AllowanceRow[]; total_money: string }) => update((s) => allowanceConfirmed(s, result)) });
   };
   const openLodging = () => {
@@ -144,7 +159,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, show
       hotelsAmount: state.hotelsAmount,
       ...person,
       addFee: (lines: AbroadHotelLine[]) => {
-        const { state: next, settle: again } = lodgingReturned(current.current, lines, monthRate);
+        const { state: next, settle: again } = lodgingReturned(current.current, lines, rates.current);
         update(() => next);
         if (again) void settle();
       },
@@ -155,7 +170,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, show
     push(RemittanceWriteOffTotal, {
       citySubsidy: state.citySubsidy,
       addRemittanceMessage: (result: { total_money: string; total_money1: string }) => {
-        update((s) => writeOffConfirmed(s, result, monthRate));
+        update((s) => writeOffConfirmed(s, result, rates.current));
         void settle();
       },
     });
@@ -168,13 +183,13 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, show
     push(AddFeeRemittanceTravels, {
       people_List: state.people_List,
       fee_travel: state.fee_travel,
-      typeData: init.typeData.map((t) => ({ label: t.label, value: t.value })),
+      typeData: (init?.typeData ?? []).map((t) => ({ label: t.label, value: t.value })),
       startTime: state.startTime,
       endTime: state.endTime,
       travelsAmount: state.travelsAmount,
       MonthRate: monthRate,
       ...person,
-      addFee: (lines: AbroadTransportLine[]) => update((s) => transportReturned(s, lines, monthRate)),
+      addFee: (lines: AbroadTransportLine[]) => update((s) => transportReturned(s, lines, rates.current)),
     });
   const openOthers = () =>
     push(
@@ -189,7 +204,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, show
         MonthRate: monthRate,
         payer_name: applicant.name,
         payer_id: applicant.id,
-        addFee: (lines: AbroadOtherLine[]) => update((s) => othersReturned(s, lines, monthRate)),
+        addFee: (lines: AbroadOtherLine[]) => update((s) => othersReturned(s, lines, rates.current)),
       },
       'AddFeeRemittanceOthers',
     );
@@ -205,6 +220,11 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, show
     // no record is built without its attachments
     if (writeOffPapers.uploading || reimbursePapers.uploading) {
       toast.show('附件上传中，请稍候');
+      return null;
+    }
+    // nor without its budget rows, which the initialisation brings
+    if (!init) {
+      toast.show('正在初始化，请稍候');
       return null;
     }
     const problem = headerProblem(current.current);
@@ -242,7 +262,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, show
       });
   };
 
-  const figures = figuresOf(state, monthRate, applicant.id);
+  const figures = figuresOf(state, monthRate, applicant.id, isDraft);
   return (
     <FormPage busy={overlay || submission.sending} sheets={[writeOffPapers.sheetRef, reimbursePapers.sheetRef]}>
       <BasicInfoSection>

@@ -6,6 +6,7 @@ import { useApplicant } from '../../form/useApplicant';
 import { budgetRowOf, newAbroadState, type AbroadFormState } from '../logic/formState';
 import type { Person } from '../logic/lines';
 import type { AbroadRecordMode } from '../logic/record';
+import type { AbroadInit } from '../api';
 import { AbroadFormBody } from './AbroadFormBody';
 import { useAbroadSetup } from './useAbroadSetup';
 
@@ -13,6 +14,8 @@ import { useAbroadSetup } from './useAbroadSetup';
 export type TravelObj = Partial<AbroadFormState> & { id: number | string; detail: string };
 
 export type CreateTravelRemittanceParams = { flag?: boolean; travelObj?: TravelObj };
+
+const freshBudget = (init: AbroadInit) => [budgetRowOf(init.budgetType)];
 
 /** "差旅费报销" abroad: a new trip, or a refused one re-initiated (`flag` with its `travelObj`). */
 export default function CreateTravelRemittance(props: ScreenProps<CreateTravelRemittanceParams>) {
@@ -49,8 +52,9 @@ function AbroadForm({ navigator, flag, travelObj, applicant }: ScreenProps<Creat
           navigator={navigator}
           mode={mode}
           applicant={applicant}
-          initial={{ ...start, extend: extend.extend, budget_arr: [budgetRowOf(setup.init.budgetType)] }}
+          initial={{ ...start, extend: extend.extend }}
           init={setup.init}
+          budgetRows={freshBudget}
           showSelect={extend.showSelect}
           departments={setup.departments}
         />

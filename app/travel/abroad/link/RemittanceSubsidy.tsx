@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { moneyText, twoDecimals } from '../../../remittance/moneyText';
+import { MoneyText, twoDecimals } from '../../../remittance/moneyText';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { MessagePagerButton } from '../../../widgets/buttons';
 import { AbroadPage, abroadStyles, Block, FooterLine, LabelRow } from '../parts/AbroadPage';
@@ -21,8 +21,8 @@ export default function RemittanceSubsidy({ navigator, remittance_list, people, 
         const [meal, pubmix] = row.subsidy;
         const total =
           meal && pubmix && meal.currency === pubmix.currency
-            ? moneyText([{ currency: meal.currency, value: meal.total + pubmix.total }])
-            : moneyText(row.subsidy.map((s) => ({ currency: s.currency, value: s.total })));
+            ? MoneyText.of([{ currency: meal.currency, value: meal.total + pubmix.total }])
+            : MoneyText.of(row.subsidy.map((s) => ({ currency: s.currency, value: s.total })));
         return (
           <Block key={row.city}>
             <LabelRow label={row.city} value="" bold />

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
 import { MessagePagerButton } from '../../../widgets/buttons';
 import { setSpTextSize } from '../../../widgets/ScreenUtil';
-import { daysOf, emptyDaysRow, footerTotal, rowTotalText, type AllowanceRow } from '../logic/writeOff';
+import { daysOf, daysRefusal, footerTotal, rowTotalText, type AllowanceRow } from '../logic/writeOff';
 import { AbroadPage, abroadStyles, Block, FooterLine, LabelRow } from '../parts/AbroadPage';
 
 export type RemittanceSubsidyEditParams = { remittance_list: AllowanceRow[]; addFee: (result: { topic: AllowanceRow[]; total_money: string }) => void };
@@ -28,7 +28,7 @@ export default function RemittanceSubsidyEdit({ navigator, remittance_list, addF
       toast.show(TOO_MANY);
       next = withTotal({ ...row, days: row.max_days });
     } else if (days === undefined) {
-      // an empty entry keeps the totals as they were
+      // an empty or unreadable entry keeps the totals as they were
       next = { ...row, days: typed };
     } else {
       next = withTotal({ ...row, days: typed });
@@ -39,7 +39,8 @@ export default function RemittanceSubsidyEdit({ navigator, remittance_list, addF
   };
 
   const confirm = () => {
-    if (emptyDaysRow(rows)) return toast.show('请填写天数');
+    const refusal = daysRefusal(rows);
+    if (refusal) return toast.show(refusal);
     addFee({ topic: rows, total_money: footer });
     navigator.pop();
   };

@@ -1,5 +1,5 @@
-import { moneyText, twoDecimals } from '../../../remittance/moneyText';
-import { numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
+import { MoneyText, twoDecimals } from '../../../remittance/moneyText';
+import { idOf, numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
 import type { ExtendField } from '../../../widgets/ExtendDataUtil';
 import { calendarDate } from '../../logic/amounts';
 import type { TransportType } from '../../logic/lines';
@@ -60,7 +60,7 @@ function transportLine(e: Wire, kinds: readonly TransportType[]): AbroadTranspor
   const kind = kinds.find((k) => k.label === textOf(e.transportName));
   return {
     ...invoiceFields(e, numberOf(e.fee)),
-    transport: kind?.value ?? textOf(e.transport),
+    transport: kind?.value ?? idOf(e.transport),
     transportName: textOf(e.transportName),
     origin: textOf(e.origin),
     destination: textOf(e.destination),
@@ -81,10 +81,12 @@ function transportLine(e: Wire, kinds: readonly TransportType[]): AbroadTranspor
 function otherLine(e: Wire): AbroadOtherLine {
   const type = optionalRecord(e.expenseType);
   const extend = optionalRecord(type.extendData);
+  const book = e.Book === undefined || e.Book === null ? null : optionalRecord(e.Book);
   return {
+    ...(book ? { Picture: textOf(book.Picture), Id: book.Id, InvoiceId: numberOf(book.InvoiceId) } : {}),
     ...invoiceFields(e, numberOf(e.fee)),
     Name: textOf(type.name),
-    cost_type_id: textOf(type.rowId ?? e.expenseTypeId),
+    cost_type_id: idOf(type.rowId ?? e.expenseTypeId),
     mustVATInvoice: extend.mustVATInvoice === true,
     Fee: numberOf(e.feeAbroad),
     money: numberOf(e.fee),
@@ -147,16 +149,16 @@ export function storedAbroadState(r: TravelRemittanceRecord, signedIn: number | 
     citySubsidy,
     remittance_list,
     TravelAllowanceList: r.feeSubsidy.map((e) => ({ ...remittance_list.find((row) => row.city === e.city), city: e.city, days: e.days }) as AllowanceRow),
-    TravelAllowanceAmount: r.feeSubsidy.length === 0 ? '' : moneyText(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total }))))),
+    TravelAllowanceAmount: r.feeSubsidy.length === 0 ? '' : MoneyText.of(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total }))))),
     fee_hotel: hotels,
-    hotelsAmount: moneyText(sumPerCurrency(hotels.map((l) => ({ currency: l.currency, value: l.fee })))),
+    hotelsAmount: MoneyText.of(sumPerCurrency(hotels.map((l) => ({ currency: l.currency, value: l.fee })))),
     fee_travel: transports,
     travelsAmount: rmbText(transports.reduce((s, l) => s + (l.money ?? 0), 0)),
     travelsInvoiceAmount: budgetSum(transports),
     fee_other: others,
     othersAmount: rmbText(others.reduce((s, l) => s + (l.money ?? 0), 0)),
     othersInvoiceAmount: budgetSum(others),
-    remittance_Message: moneyText(r.writeOffTotal),
+    remittance_Message: MoneyText.of(r.writeOffTotal),
     // the stored totals come back with two decimals
     remittance_Message1: r.writeOffTotal.map((t) => `${t.currency} ${twoDecimals(t.value)}`).join('|'),
     rate_message: r.currencyRate ? `RMB ${twoDecimals(r.currencyRate.total)}` : '',

@@ -1,11 +1,11 @@
-import { twoDecimals } from '../../../remittance/moneyText';
+import { plainNumber, roundCents, twoDecimals, type MoneyText } from '../../../remittance/moneyText';
 import { numberOf } from '../../../net/wire';
 import { tripDays } from '../../logic/amounts';
 import { EMPTY_TRIP_HEADER, tripHeaderFailure, type TripHeadFields } from '../../logic/checks';
 import type { Attachment } from '../../../widgets/attachmentUpload';
 import type { ExtendField } from '../../../widgets/ExtendDataUtil';
 import { hotelsAmountOf, jointReimbursers, otherTotals, payoutText, transportTotals, type AbroadHotelLine, type AbroadOtherLine, type AbroadTransportLine, type Person } from './lines';
-import { readRawMoneyText, writeOffRmb, type MonthRate } from './money';
+import { RawMoneyText, writeOffRmb, type MonthRate } from './money';
 import type { AbroadRecordSource, BudgetRow } from './record';
 import { settlementTexts, supplementRmb, type RefoundSupplement, type SettlementItem } from './settlement';
 import { allowanceRowsOf, freshCities, overallWriteOff, withAllowance, withLodging, type AllowanceRow, type LinkableRemittance, type WriteOffCity } from './writeOff';
@@ -28,20 +28,20 @@ export type AbroadFormState = TripHeadFields & {
   relevantDeptId: number | string;
   isEnableBudget: boolean;
   TravelAllowanceList: AllowanceRow[];
-  TravelAllowanceAmount: string;
+  TravelAllowanceAmount: MoneyText;
   fee_hotel: AbroadHotelLine[];
-  hotelsAmount: string;
+  hotelsAmount: MoneyText;
   fee_travel: AbroadTransportLine[];
   travelsAmount: string;
   travelsInvoiceAmount: number;
   fee_other: AbroadOtherLine[];
   othersAmount: string;
   othersInvoiceAmount: number;
-  remittance_Message: string;
-  remittance_Message1: string;
+  remittance_Message: MoneyText;
+  remittance_Message1: RawMoneyText;
   rate_message: string;
-  remittance: string;
-  refoundSupplement_str: string;
+  remittance: MoneyText;
+  refoundSupplement_str: MoneyText;
   refoundSupplement: SettlementItem[];
   hasSubtract: boolean;
   budget_arr: BudgetRow[];
@@ -155,7 +155,7 @@ export function writeOffConfirmed(s: AbroadFormState, result: { total_money: str
     ...emptiedSettlement,
     remittance_Message: result.total_money,
     remittance_Message1: result.total_money1,
-    rate_message: `RMB ${twoDecimals(writeOffRmb(readRawMoneyText(result.total_money1), monthRate))}`,
+    rate_message: `RMB ${twoDecimals(writeOffRmb(RawMoneyText.read(result.total_money1), monthRate))}`,
   };
 }
 
@@ -180,16 +180,20 @@ export function reimbursersReturned(s: AbroadFormState, applicant: Person, chose
 
 const afterRmb = (text: string) => (text === '' ? 0 : numberOf(text.slice(text.indexOf(' ') + 1)));
 
-/** The figures of 费用明细 and 汇总, worked out whenever the form is drawn. */
-export function figuresOf(s: AbroadFormState, monthRate: readonly MonthRate[], applicantId: number | string) {
+/**
+ * The figures of 费用明细 and 汇总, worked out whenever the form is drawn; the draft editor shows the
+ * budget share as a plain number (no trailing zeros), the form with two decimals.
+ */
+export function figuresOf(s: AbroadFormState, monthRate: readonly MonthRate[], applicantId: number | string, plainShare = false) {
   const others = afterRmb(s.othersAmount);
   const transport = afterRmb(s.travelsAmount);
   const supplement = supplementRmb(s.remittance, monthRate);
-  const writeOff = writeOffRmb(readRawMoneyText(s.remittance_Message1), monthRate);
+  const writeOff = writeOffRmb(RawMoneyText.read(s.remittance_Message1), monthRate);
+  const share = s.othersInvoiceAmount + s.travelsInvoiceAmount + writeOff;
   return {
     feeTotal: `费用总计：RMB ${twoDecimals(others + transport)}`,
     reimburseAmount: twoDecimals(others + transport + supplement),
-    share: twoDecimals(s.othersInvoiceAmount + s.travelsInvoiceAmount + writeOff),
+    share: plainShare ? plainNumber(roundCents(share)) : twoDecimals(share),
     payout: payoutText(s.people_List, s.fee_other, s.fee_travel, supplement, applicantId),
   };
 }

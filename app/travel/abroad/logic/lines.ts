@@ -1,6 +1,7 @@
-import { moneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
+import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { reimbursersOf } from '../../logic/amounts';
 import { wholeOf } from '../../logic/lines';
+import { isFeeAmount } from '../../../widgets/feeAmount';
 import { feeRmb, rateOf, sumPerCurrency, type MonthRate } from './money';
 
 /** The abroad fee lines as the form keeps them, and their totals. */
@@ -71,6 +72,10 @@ export type AbroadOtherLine = InvoiceFields & {
   payer_name: string;
   payer_id: number | string;
   money?: number;
+  /** From a cost-book entry: its receipt picture, its id and its invoice. */
+  Picture?: string;
+  Id?: unknown;
+  InvoiceId?: number;
 };
 
 export const INVOICE_PROMPT = '扫描发票二维码或者手动输入';
@@ -91,7 +96,7 @@ export const NO_INVOICE: InvoiceFields = {
 
 /** The lodging total: per currency in order of first occurrence, two decimals; no lines, no text. */
 export const hotelsAmountOf = (lines: readonly AbroadHotelLine[]): string =>
-  moneyText(sumPerCurrency(lines.map((l) => ({ currency: l.currency, value: l.fee }))));
+  MoneyText.of(sumPerCurrency(lines.map((l) => ({ currency: l.currency, value: l.fee }))));
 
 type Priced = { currency: string; amount: number; budget: number };
 
@@ -125,9 +130,8 @@ export function nightsBetween(inDate: string, outDate: string): number {
   return Math.max(1, Math.round(Math.abs(b - a) / 86_400_000));
 }
 
-// a positive number without a leading zero and at most two decimals, 0, or one digit with decimals
-const AMOUNT = /^(?:[1-9]\d*(?:\.\d{1,2})?|0|\d\.\d{1,2})$/;
-export const isAmountText = (text: string): boolean => AMOUNT.test(text.trim());
+/** The fee editors' amount rule, blanks around the text aside. */
+export const isAmountText = (text: string): boolean => isFeeAmount(text.trim());
 
 /** The lodging editor's first failing check, or undefined. */
 export function lodgingProblem(line: { hotelName: string; addr: string; inDate: string; outDate: string; fee: string }): string | undefined {

@@ -6,22 +6,27 @@ import { listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
  * table and the RMB values built on it.
  */
 
+/** The machine twin of a `MoneyText`: the amounts at full precision, items joined by a bare "|". */
+export type RawMoneyText = string;
+
 export type MonthRate = { currency: string; rate: number };
 
-/** Each item the code, a blank and the amount at full precision, joined by a bare "|". */
-export function rawMoneyText(items: readonly CurrencyAmount[]): string {
-  return items.map((item) => `${item.currency} ${plainNumber(item.value)}`).join('|');
-}
+export const RawMoneyText = {
+  /** Each item the code, a blank and the amount at full precision, joined by a bare "|". */
+  of(items: readonly CurrencyAmount[]): RawMoneyText {
+    return items.map((item) => `${item.currency} ${plainNumber(item.value)}`).join('|');
+  },
 
-/** Reads a raw money text; an empty text has no parts, an unreadable amount counts 0. */
-export function readRawMoneyText(text: string): CurrencyAmount[] {
-  if (text.trim() === '') return [];
-  return text.split('|').map((part) => {
-    const [currency = '', amount = ''] = part.trim().split(' ');
-    const value = Number(amount);
-    return { currency, value: amount !== '' && Number.isFinite(value) ? value : 0 };
-  });
-}
+  /** Reads a raw money text; an empty text has no parts, an unreadable amount counts 0. */
+  read(text: RawMoneyText): CurrencyAmount[] {
+    if (text.trim() === '') return [];
+    return text.split('|').map((part) => {
+      const [currency = '', amount = ''] = part.trim().split(' ');
+      const value = Number(amount);
+      return { currency, value: amount !== '' && Number.isFinite(value) ? value : 0 };
+    });
+  },
+};
 
 /** The rate table of the type's initialisation; entries without a code are dropped. */
 export function readMonthRate(value: unknown): MonthRate[] {

@@ -1,7 +1,7 @@
 import { readAttachment, type Attachment } from '../../../borrowing/records';
 import { readOperator as readMemberRef, type EntryOperator as MemberRef } from '../../../workflow/views/billCheckEntries';
-import { moneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
-import { listOf, numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
+import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
+import { idOf, listOf, numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
 import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../../../workflow/views/billCheckEntries';
 import type { ExtendField } from '../../../widgets/ExtendDataUtil';
 import { sumPerCurrency } from './money';
@@ -72,13 +72,13 @@ export function readAbroadRecord(value: unknown): TravelRemittanceRecord {
   const writeOff = optionalRecord(r.currencyWriteOffList);
   const rate = r.currencyRate === null || r.currencyRate === undefined ? null : optionalRecord(r.currencyRate);
   return {
-    id: textOf(r.id ?? r.bizId),
+    id: idOf(r.id ?? r.bizId),
     bizCode: textOf(r.bizCode),
     status: numberOf(r.status),
     statusName: textOf(r.statusName),
     created: textOf(r.created),
     applicant: readMemberRef(r.applicant ?? {}),
-    department: r.department ? { id: textOf(department.id), name: textOf(department.name), fullName: textOf(optionalRecord(department.companyId).fullName) } : null,
+    department: r.department ? { id: idOf(department.id), name: textOf(department.name), fullName: textOf(optionalRecord(department.companyId).fullName) } : null,
     amount: numberOf(r.amount),
     attachments: listOf(r.attachments, readAttachment),
     writeOffAttachments: listOf(r.writeOffAttachments, readAttachment),
@@ -102,7 +102,7 @@ export function readAbroadRecord(value: unknown): TravelRemittanceRecord {
     foreignCurrency: foreign && {
       usefor: textOf(foreign.usefor),
       number: numberOf(foreign.number),
-      ksForeignCurrencyId: textOf(foreign.ksForeignCurrencyId),
+      ksForeignCurrencyId: idOf(foreign.ksForeignCurrencyId),
       specialType: foreign.specialType,
       travelType: readTravelTypeRef(foreign.travelType),
       citySubsidy: listOf(foreign.citySubsidy, readWriteOffCity),
@@ -140,7 +140,7 @@ export function readAbroadRecord(value: unknown): TravelRemittanceRecord {
     expenseDetail: wires(r.expenseDetail),
     budgetUse: listOf(r.budgetUse, (v) => {
       const b = optionalRecord(v);
-      return { budgetId: textOf(b.budgetId), expenseTypeName: textOf(b.expenseTypeName), budgetName: textOf(b.budgetName), amountUse: numberOf(b.amountUse), amountRemain: textOf(b.amountRemain) };
+      return { budgetId: idOf(b.budgetId), expenseTypeName: textOf(b.expenseTypeName), budgetName: textOf(b.budgetName), amountUse: numberOf(b.amountUse), amountRemain: textOf(b.amountRemain) };
     }),
     unionMembers: listOf(r.unionMembers, (m) => readMemberRef(m ?? {})),
     paymentDetail: listOf(r.paymentDetail, (v) => {
@@ -156,9 +156,9 @@ export function viewTexts(r: TravelRemittanceRecord) {
   const sum = (lines: Wire[]) => lines.reduce((s, l) => s + numberOf(l.fee), 0);
   return {
     reimbursers: r.unionMembers.map((m) => m.name).join('、'),
-    allowance: moneyText(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total }))))),
-    lodging: moneyText(sumPerCurrency(r.feeHotels.map((l) => ({ currency: textOf(l.currency), value: numberOf(l.feeAbroad) })))),
-    writeOff: moneyText(r.writeOffTotal),
+    allowance: MoneyText.of(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total }))))),
+    lodging: MoneyText.of(sumPerCurrency(r.feeHotels.map((l) => ({ currency: textOf(l.currency), value: numberOf(l.feeAbroad) })))),
+    writeOff: MoneyText.of(r.writeOffTotal),
     supplement: settlement.supplement,
     refunds: settlement.refunds,
     rate: r.currencyRate ? `RMB ${twoDecimals(r.currencyRate.total)}` : '',
@@ -167,4 +167,16 @@ export function viewTexts(r: TravelRemittanceRecord) {
     payout: r.paymentDetail.map((p) => `${p.memberName} ￥${twoDecimals(p.amount)}${p.offsetAmount !== 0 ? `(抵扣￥${p.offsetAmount})` : ''}`).join(' | '),
     department: r.department ? `${r.department.fullName} > ${r.department.name}` : '',
   };
+}
+
+/**
+ * The read-only refund rows: currency, refund, rate as stored and their RMB product per line; the
+ * total adds the unrounded products and rounds only what it shows.
+ */
+export function refundLines(refund: TravelRemittanceRecord['refund']) {
+  const lines = refund.map((row) => ({
+    key: row.currency,
+    cells: [row.currency, twoDecimals(row.refundAmount), String(row.rate), twoDecimals(row.rate * row.refundAmount)] as [string, string, string, string],
+  }));
+  return { lines, total: twoDecimals(refund.reduce((sum, row) => sum + row.rate * row.refundAmount, 0)) };
 }

@@ -1,7 +1,7 @@
-import { moneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
+import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
 import type { ExchangeRateRow } from '../../../workflow/approval/approvalRules';
-import { centsHalfUp, rateOf, readRawMoneyText, type MonthRate } from './money';
+import { centsHalfUp, rateOf, RawMoneyText, type MonthRate } from './money';
 
 /** The server's settlement of a write-off (refund or supplement per currency) and what the screens make of it. */
 
@@ -52,15 +52,15 @@ export function readRefoundSupplement(value: unknown): RefoundSupplement | undef
 export function settlementRequest(foreignCurrencyId: number | string, raw: string) {
   return {
     foreginCurrencyId: foreignCurrencyId,
-    currencyWriteOffList: readRawMoneyText(raw).map((item) => ({ currency: item.currency, amountAbroad: item.value })),
+    currencyWriteOffList: RawMoneyText.read(raw).map((item) => ({ currency: item.currency, amountAbroad: item.value })),
   };
 }
 
 /** The supplement text (always, once settled) and the refunds text (only when nothing was netted). */
 export function settlementTexts(settlement: RefoundSupplement): { supplement: string; refunds: string } {
   return {
-    supplement: moneyText([settlement.totalSupplement]),
-    refunds: settlement.hasSubtract ? '' : moneyText(settlement.totalRefound),
+    supplement: MoneyText.of([settlement.totalSupplement]),
+    refunds: settlement.hasSubtract ? '' : MoneyText.of(settlement.totalRefound),
   };
 }
 

@@ -1,6 +1,6 @@
-import { moneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
-import { listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
-import { rawMoneyText, sumPerCurrency } from './money';
+import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
+import { idOf, listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
+import { RawMoneyText, sumPerCurrency } from './money';
 
 /** The remittance an abroad trip writes off, its cities and kinds, and the editable rows of days. */
 
@@ -48,7 +48,7 @@ export function readWriteOffCity(value: unknown): WriteOffCity {
 
 export function readTravelTypeRef(value: unknown): TravelTypeRef {
   const type = optionalRecord(value);
-  return { travelTypeId: textOf(type.travelTypeId), relevantDeptId: textOf(type.relevantDeptId), isEnableBudget: type.isEnableBudget === true };
+  return { travelTypeId: idOf(type.travelTypeId), relevantDeptId: idOf(type.relevantDeptId), isEnableBudget: type.isEnableBudget === true };
 }
 
 /** One entry of "/ks/biz/foreign-currency", with the drawn amounts' text built as the picker shows it. */
@@ -57,7 +57,7 @@ export function readLinkable(value: unknown): LinkableRemittance {
   const total = listOf(entry.total, (t) => ({ currency: textOf(optionalRecord(t).currency), value: numberOf(optionalRecord(t).value) }));
   const shown = listOf(entry.total, (t) => `${textOf(optionalRecord(t).currency)} ${textOf(optionalRecord(t).value)}`);
   return {
-    rowId: textOf(entry.rowId),
+    rowId: idOf(entry.rowId),
     usefor: textOf(entry.usefor),
     total,
     citySubsidy: listOf(entry.citySubsidy, readWriteOffCity),
@@ -95,13 +95,12 @@ function standardOf(text: string): CurrencyAmount {
   return { currency, value: numberOf(value) };
 }
 
-/** Days as a number; an empty or unreadable entry is none. */
+const DAYS_TEXT = /^\d+(\.\d+)?$/;
+
+/** Days stayed are whole or half days from 0 on; anything else (empty, negative, 2.3, 1e1) is none. */
 export function daysOf(days: number | string): number | undefined {
-  if (typeof days === 'number') return Number.isFinite(days) ? days : undefined;
-  const text = days.trim();
-  if (text === '') return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
+  const n = typeof days === 'number' ? days : DAYS_TEXT.test(days.trim()) ? Number(days.trim()) : NaN;
+  return Number.isFinite(n) && n >= 0 && Number.isInteger(n * 2) ? n : undefined;
 }
 
 /** One traveller's meals and incidentals for the row's days, per currency. */
@@ -114,13 +113,13 @@ export function rowAmounts(row: Pick<AllowanceRow, 'food' | 'gongza'>, days: num
   ]);
 }
 
-export const rowTotalText = (row: Pick<AllowanceRow, 'food' | 'gongza'>, days: number): string => moneyText(rowAmounts(row, days));
+export const rowTotalText = (row: Pick<AllowanceRow, 'food' | 'gongza'>, days: number): string => MoneyText.of(rowAmounts(row, days));
 
 /** The footer: each row's total as shown, summed per currency, times the travellers of the first row. */
 export function footerTotal(rows: readonly AllowanceRow[]): string {
   const persons = rows[0]?.number ?? 0;
   const shown = rows.flatMap((row) => rowAmounts(row, daysOf(row.days) ?? 0).map((a) => ({ currency: a.currency, value: Number(twoDecimals(a.value)) })));
-  return moneyText(sumPerCurrency(shown).map((a) => ({ currency: a.currency, value: a.value * persons })));
+  return MoneyText.of(sumPerCurrency(shown).map((a) => ({ currency: a.currency, value: a.value * persons })));
 }
 
 const isSet = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && flag !== 0 && flag !== false && flag !== '0';
@@ -160,12 +159,12 @@ export function countedAmount(item: WriteOffItem): number {
   return item.name === LODGING && item.money > item.total ? item.total : item.money;
 }
 
-export type WriteOffTotals = { display: string; raw: string; items: CurrencyAmount[] };
+export type WriteOffTotals = { display: MoneyText; raw: RawMoneyText; items: CurrencyAmount[] };
 
 /** The overall write-off per currency, currencies in order of first appearance over cities and kinds. */
 export function overallWriteOff(cities: readonly WriteOffCity[]): WriteOffTotals {
   const items = sumPerCurrency(cities.flatMap((city) => city.subsidy.map((item) => ({ currency: item.currency, value: countedAmount(item) }))));
-  return { items, display: moneyText(items), raw: rawMoneyText(items) };
+  return { items, display: MoneyText.of(items), raw: RawMoneyText.of(items) };
 }
 
 /** A city's foot: one sum when lodging and incidentals share a currency, else lodging and meals | incidentals. */
@@ -173,14 +172,16 @@ export function cityWriteOffText(city: WriteOffCity): string {
   const [lodging, , incidentals] = city.subsidy;
   if (!lodging) return '';
   const sum = (items: readonly WriteOffItem[]) => items.reduce((s, item) => s + countedAmount(item), 0);
-  if (!incidentals || lodging.currency === incidentals.currency) return moneyText([{ currency: lodging.currency, value: sum(city.subsidy) }]);
-  return moneyText([
+  if (!incidentals || lodging.currency === incidentals.currency) return MoneyText.of([{ currency: lodging.currency, value: sum(city.subsidy) }]);
+  return MoneyText.of([
     { currency: lodging.currency, value: sum(city.subsidy.filter((i) => i.name !== INCIDENTALS)) },
     { currency: incidentals.currency, value: sum(city.subsidy.filter((i) => i.name === INCIDENTALS)) },
   ]);
 }
 
-/** The allowance screen's "确定": refused while a row has no days. */
-export function emptyDaysRow(rows: readonly AllowanceRow[]): AllowanceRow | undefined {
-  return rows.find((row) => daysOf(row.days) === undefined);
+/** Why the allowance screen's "确定" refuses the rows: a row without days, or with days that are none. */
+export function daysRefusal(rows: readonly AllowanceRow[]): string | undefined {
+  const wrong = rows.find((row) => daysOf(row.days) === undefined);
+  if (!wrong) return undefined;
+  return String(wrong.days).trim() === '' ? '请填写天数' : '请填写正确的天数';
 }

@@ -1,7 +1,10 @@
 import React, { useRef } from 'react';
-import type { ScreenProps } from '../../../platform/ScreenStack';
+import type { Navigator, ScreenProps } from '../../../platform/ScreenStack';
 import { MessagePagerButton } from '../../../widgets/buttons';
 import { RemindReasonModal, type ReasonModalHandle } from '../../../workflow/actions/RemindReasonModal';
+import { RevokeModal } from '../../../workflow/actions/RevokeModal';
+import { CorrectionCard, CorrectionOverlays, correctionRows } from '../../../workflow/correction/CorrectionCard';
+import { useCorrection } from '../../../workflow/correction/useCorrection';
 import { travelReason } from '../../../workflow/screens';
 import { BillCheckBlock } from '../../../workflow/views/BillCheckBlock';
 import { DocumentViewFrame } from '../../../workflow/views/DocumentViewFrame';
@@ -9,21 +12,25 @@ import { useViewLoad } from '../../../workflow/views/useWorkflowBiz';
 import { useApplicant } from '../../form/useApplicant';
 import { loadAbroadTrip, loadAbroadInit, type StoredAbroadTrip } from '../api';
 import { storedAbroadState } from '../logic/draftState';
-import { readAbroadRecord } from '../logic/readBack';
+import { readAbroadRecord, type TravelRemittanceRecord } from '../logic/readBack';
 import type { TravelObj } from '../form/CreateTravelRemittance';
 import { AbroadSections } from './AbroadSections';
 import { ABROAD_TITLE } from './TravelRemittanceApproved';
 
 export type TravelRemittanceLookAtParams = { id: number | string; Status?: number | string; color?: string };
 
-/** The applicant's own view of an abroad trip, with withdrawal and re-initiation. */
+/** The applicant's own view of an abroad trip: withdraw, re-initiate, or correct after a failed bill check. */
 export default function TravelRemittanceLookAt({ navigator, id, Status, color }: ScreenProps<TravelRemittanceLookAtParams>) {
   const applicant = useApplicant();
   const trip = useViewLoad<StoredAbroadTrip>(() => loadAbroadTrip(id), '载入差旅费报销出错啦');
   const withdraw = useRef<ReasonModalHandle>(null);
+  const revoke = useRef<ReasonModalHandle>(null);
   if (trip === null || trip === 'failed') return <DocumentViewFrame navigator={navigator} title={ABROAD_TITLE} loaded={false} />;
   const record = trip === 'empty' ? readAbroadRecord({}) : trip.record;
+  const workflow = trip === 'empty' ? [] : trip.workflow;
   const status = trip === 'empty' ? undefined : record.status;
+  // the correction follows the list row that opened the view, the buttons the loaded status
+  const correcting = trip !== 'empty' && Status !== undefined && Number(Status) === 7;
 
   const reinitiate = async () => {
     // the transport kinds let the lines find their kind again; without them the lines keep their stored one
@@ -32,17 +39,61 @@ export default function TravelRemittanceLookAt({ navigator, id, Status, color }:
     navigator.push({ component: travelReason, params: { travelObj } });
   };
 
+  const sections = correcting ? (
+    <Correction navigator={navigator} id={id} record={record} workflow={workflow} onRevoke={() => revoke.current?.showModal()} />
+  ) : (
+    <AbroadSections navigator={navigator} view="lookAt" record={record} workflow={workflow} />
+  );
+
   return (
     <DocumentViewFrame
       navigator={navigator}
       title={ABROAD_TITLE}
       loaded
-      overlays={record.bizCode !== '' ? <RemindReasonModal ref={withdraw} navigator={navigator} bizCode={record.bizCode} route="TravelRemittanceDraft" /> : null}
+      overlays={
+        record.bizCode !== '' ? (
+          <>
+            <RemindReasonModal ref={withdraw} navigator={navigator} bizCode={record.bizCode} route="TravelRemittanceDraft" />
+            <RevokeModal ref={revoke} navigator={navigator} bizCode={record.bizCode} />
+          </>
+        ) : null
+      }
     >
-      <AbroadSections navigator={navigator} view="lookAt" record={record} workflow={trip === 'empty' ? [] : trip.workflow} />
+      {sections}
       {Status === undefined || Number(Status) !== 0 ? <BillCheckBlock set="applicant" statusName={record.statusName} color={color} checkBill={record.checkBill} paymentList={record.paymentList} historyLabelAlways={false} /> : null}
       {status === 0 ? <MessagePagerButton title="撤销" onPress={() => withdraw.current?.showModal()} /> : null}
       {status === 2 || status === 8 ? <MessagePagerButton title="重新发起" onPress={() => void reinitiate()} /> : null}
     </DocumentViewFrame>
+  );
+}
+
+type CorrectionProps = { navigator: Navigator; id: number | string; record: TravelRemittanceRecord; workflow: StoredAbroadTrip['workflow']; onRevoke: () => void };
+
+/** The sections in correction mode: 出差事由, 单据张数 and 备注 editable, pictures added, resubmitted or revoked. */
+function Correction({ navigator, id, record, workflow, onRevoke }: CorrectionProps) {
+  const correction = useCorrection(
+    {
+      bizId: id,
+      reasonLabel: '出差事由',
+      reason: record.travelReason,
+      billNumber: record.billNumber === null ? '' : String(record.billNumber),
+      note: record.note,
+      addAttachments: record.addAttachments,
+      checkBill: record.checkBill,
+    },
+    navigator,
+  );
+  return (
+    <>
+      <AbroadSections
+        navigator={navigator}
+        view="lookAt"
+        record={record}
+        workflow={workflow}
+        editableRows={correctionRows(correction)}
+        correction={<CorrectionCard correction={correction} addText="添加追加附件" onRevoke={onRevoke} />}
+      />
+      <CorrectionOverlays correction={correction} />
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { moneyText, twoDecimals } from '../../../remittance/moneyText';
+import { MoneyText, twoDecimals } from '../../../remittance/moneyText';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import type { ReadBackWriteOffCity } from '../logic/readBack';
 import { AbroadPage, Block, FooterLine, ThreeColumns } from '../parts/AbroadPage';
@@ -20,7 +20,7 @@ export default function RemittanceWriteOff({ navigator, remittance_Message, Trav
               note={item.amountActual !== 0 ? `(${item.currency} ${twoDecimals(item.amountActual)})` : undefined}
             />
           ))}
-          <ThreeColumns cells={['核销金额', '', moneyText(city.totalWriteOff)]} />
+          <ThreeColumns cells={['核销金额', '', MoneyText.of(city.totalWriteOff)]} />
         </Block>
       ))}
       <FooterLine>{`合计核销金额：${remittance_Message}`}</FooterLine>

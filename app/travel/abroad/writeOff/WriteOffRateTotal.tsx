@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { plainNumber, twoDecimals } from '../../../remittance/moneyText';
 import type { ScreenProps } from '../../../platform/ScreenStack';
-import { rateOf, readRawMoneyText, writeOffRmb, type MonthRate } from '../logic/money';
+import { rateOf, RawMoneyText, writeOffRmb, type MonthRate } from '../logic/money';
 import { AbroadPage, Block, FooterLine, LabelRow } from '../parts/AbroadPage';
 
 export type WriteOffRateTotalParams = { MonthRate: MonthRate[]; remittance_Message1: string; addRate: (result: { total_money: string }) => void };
@@ -9,7 +9,7 @@ export type WriteOffRateTotalParams = { MonthRate: MonthRate[]; remittance_Messa
 /** "核销金额": each write-off currency in RMB at the month's rate; a currency without a rate shows none and adds nothing. */
 export default function WriteOffRateTotal({ navigator, MonthRate, remittance_Message1, addRate }: ScreenProps<WriteOffRateTotalParams>) {
   const { parts, total } = useMemo(() => {
-    const items = readRawMoneyText(remittance_Message1);
+    const items = RawMoneyText.read(remittance_Message1);
     return { parts: items, total: `RMB ${twoDecimals(writeOffRmb(items, MonthRate))}` };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
   const confirm = () => {

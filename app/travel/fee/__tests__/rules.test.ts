@@ -6,8 +6,8 @@ import { dayDifference, isOverLodging, lodgingNights, lodgingStandardsOf, lodgin
 import { airportOnly, amountRows, defaultParts, partsSum, readTrainTicket, transportStandardText } from '../transportRules';
 
 describe('the amount rule', () => {
-  it.each(['0', '0.5', '0.0', '0.00', '5', '120.50', '1.23', '100'])('accepts %s', (text) => expect(isFeeAmount(text)).toBe(true));
-  it.each(['', '012', '1.234', '12.345', '-1', '+1', '.5', '1.', '1,5', ' 1', '00'])('refuses "%s"', (text) => expect(isFeeAmount(text)).toBe(false));
+  it.each(['0', '0.5', '0.0', '0.00', '5', '120.50', '1.23', '100', '999999999999.99'])('accepts %s', (text) => expect(isFeeAmount(text)).toBe(true));
+  it.each(['', '012', '1.234', '12.345', '-1', '+1', '.5', '1.', '1,5', ' 1', '00', '99999999999999', '1000000000000', '1😀2'])('refuses "%s"', (text) => expect(isFeeAmount(text)).toBe(false));
 });
 
 describe('money texts and sums', () => {

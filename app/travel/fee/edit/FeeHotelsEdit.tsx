@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { TEXT_LIMIT } from '../../../common/inputBounds';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
@@ -247,7 +248,7 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
           </Text>
           <Image source={images.icon_next_black} style={styles.arrow} />
         </Pressable>
-        <InputRow title="酒店名称" placeholder="酒店名称" value={form.hotelName} editable={!hotelOrder} onChangeText={(hotelName) => change({ hotelName })} onDelTextHandle={() => change({ hotelName: '' })} />
+        <InputRow title="酒店名称" maxLength={TEXT_LIMIT.place} placeholder="酒店名称" value={form.hotelName} editable={!hotelOrder} onChangeText={(hotelName) => change({ hotelName })} onDelTextHandle={() => change({ hotelName: '' })} />
         <DatePickerRow title="入住日期" placeholder="入住日期" format="YYYY-MM-DD" date={form.inDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('inDate', d)} />
         <DatePickerRow title="退房日期" placeholder="退房日期" format="YYYY-MM-DD" date={form.outDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('outDate', d)} />
         <InputRow title="住宿天数" placeholder="住宿天数" value={form.days} editable={false} />

@@ -1,4 +1,5 @@
 import React, { useRef } from 'react';
+import { AMOUNT_TEXT_LENGTH, TEXT_LIMIT } from '../../../common/inputBounds';
 import { View } from 'react-native';
 import { popToNamed } from '../../../platform/ScreenStack';
 import type { ScreenProps } from '../../../platform/ScreenStack';
@@ -162,10 +163,10 @@ export default function FeeOthersEdit(props: ScreenProps<FeeOthersEditParams>) {
           onPress={() => navigator.push({ component: TravelExpenseCategory, params: { fee_other, cost_type: form.Name, addCostType: changeCategory } })}
         />
         <DatePickerRow title="消费日期" placeholder="消费日期" format="YYYY-MM-DD" date={form.FeeTime} minDate={start_time} maxDate={end_time} onDateChange={(FeeTime) => change({ FeeTime })} />
-        <InputRow title="费用摘要" placeholder="费用摘要" value={form.comment} onChangeText={(comment) => change({ comment })} onDelTextHandle={() => change({ comment: '' })} />
+        <InputRow title="费用摘要" maxLength={TEXT_LIMIT.note} placeholder="费用摘要" value={form.comment} onChangeText={(comment) => change({ comment })} onDelTextHandle={() => change({ comment: '' })} />
       </View>
       <View style={editorStyles.card}>
-        <InputRow title={amountTitle} placeholder={amountTitle} keyboardType="numeric" value={form.fee} onChangeText={(fee) => change({ fee })} onDelTextHandle={() => change({ fee: '' })} />
+        <InputRow title={amountTitle} placeholder={amountTitle} keyboardType="numeric" maxLength={AMOUNT_TEXT_LENGTH} value={form.fee} onChangeText={(fee) => change({ fee })} onDelTextHandle={() => change({ fee: '' })} />
         <TravellerPickerRow title="付款人" placeholder="选择付款人" people={people_List} name={form.payer_name} id={form.payer_id} onPick={(p) => change({ payer_name: p.name, payer_id: p.id })} />
       </View>
       <EditorButtons

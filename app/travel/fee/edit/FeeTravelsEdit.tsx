@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { TEXT_LIMIT } from '../../../common/inputBounds';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OCR_PATHS, recognise as recogniseOnService } from '../../../invoice/ocr';
 import { ChoiceDialog } from '../../../platform/Dialog';
@@ -18,9 +19,10 @@ import { writtenInto } from '../lineArray';
 import type { ScannedInvoice, Traveller, TransportFeeLine, TransportType } from '../lines';
 import { EditorButtons, EditorFrame, editorStyles, removeAndReturn, useEditorForm, useLive } from '../parts/editorFrame';
 import { MessageTextInputRow, PickerRow, TravellerPickerRow } from '../parts/editorRows';
+import { BusNote } from '../parts/BusNote';
 import { InvoiceBlock } from '../parts/InvoiceBlock';
 import { fetchOcrToken, fetchTransportStandard } from '../requests';
-import { AIRPORT_FEE, amountRows, LONG_DISTANCE_BUS, PLANE, PLANE_TICKET_KINDS, readTrainTicket, TRAIN, transportStandardText } from '../transportRules';
+import { AIRPORT_FEE, amountRows, PLANE, PLANE_TICKET_KINDS, readTrainTicket, TRAIN, transportStandardText } from '../transportRules';
 import { chooseKind, chooseStart, chooseTicket, chooseType, chosenType, openingTransport, receiveInvoice, transportLine, typePart } from './transportForm';
 import type { TransportForm } from './transportForm';
 
@@ -40,7 +42,6 @@ export type FeeTravelsEditParams = {
   addFeeDetail: (lines: TransportFeeLine[]) => void;
 };
 
-const BUS_NOTE = '提示：请确认长途汽车票上标明了乘车人身份信息，若无，请选择“公共汽车”或者“其他”。若选择错误，报销申请将被驳回。';
 const CAMERA = { width: 300, height: 400, cropping: false, compressImageMaxWidth: 1200, compressImageMaxHeight: 1000, compressImageQuality: 1 };
 const GALLERY = { width: 300, height: 400, multiple: true, compressImageMaxWidth: 1800, compressImageMaxHeight: 1600, compressImageQuality: 1 };
 
@@ -156,7 +157,7 @@ export default function FeeTravelsEdit(props: ScreenProps<FeeTravelsEditParams>)
           onCapture={captureSheet}
           navigator={navigator}
         />
-        {label === LONG_DISTANCE_BUS ? <Text style={styles.redNote}>{BUS_NOTE}</Text> : null}
+        <BusNote kind={label} />
       </View>
       {label === TRAIN && form.kind === OTHER_WORD ? (
         <View style={editorStyles.card}>
@@ -166,9 +167,9 @@ export default function FeeTravelsEdit(props: ScreenProps<FeeTravelsEditParams>)
         </View>
       ) : null}
       <View style={editorStyles.card}>
-        <InputRow title="出发地" placeholder="出发地" value={form.origin} onChangeText={(origin) => update((f) => ({ ...f, origin }))} onDelTextHandle={() => update((f) => ({ ...f, origin: '' }))} />
+        <InputRow title="出发地" maxLength={TEXT_LIMIT.place} placeholder="出发地" value={form.origin} onChangeText={(origin) => update((f) => ({ ...f, origin }))} onDelTextHandle={() => update((f) => ({ ...f, origin: '' }))} />
         <DatePickerRow title="出发日期" placeholder="出发日期" format="YYYY-MM-DD" date={form.startTime} minDate={start_time} maxDate={end_time} onDateChange={(d) => update((f) => chooseStart(f, d))} />
-        <InputRow title="目的地" placeholder="目的地" value={form.destination} onChangeText={(destination) => update((f) => ({ ...f, destination }))} onDelTextHandle={() => update((f) => ({ ...f, destination: '' }))} />
+        <InputRow title="目的地" maxLength={TEXT_LIMIT.place} placeholder="目的地" value={form.destination} onChangeText={(destination) => update((f) => ({ ...f, destination }))} onDelTextHandle={() => update((f) => ({ ...f, destination: '' }))} />
         <DatePickerRow title="到达日期" placeholder="到达日期" format="YYYY-MM-DD" date={form.endTime} minDate={start_time} maxDate={end_time} onDateChange={(d) => update((f) => ({ ...f, endTime: d }))} />
       </View>
       <View style={editorStyles.card}>
@@ -232,7 +233,6 @@ export default function FeeTravelsEdit(props: ScreenProps<FeeTravelsEditParams>)
 }
 
 const styles = StyleSheet.create({
-  redNote: { color: '#d0021b', fontSize: 12, padding: 10 },
   recognise: { height: 45, alignItems: 'center', justifyContent: 'center' },
   recogniseText: { color: '#d82d42', fontSize: 14 },
   standard: { width: '100%', paddingHorizontal: 10, marginTop: 10 },

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import FeeOthersEdit from '../edit/FeeOthersEdit';
 import TravelExpenseCategory from '../edit/TravelExpenseCategory';
-import { invoiceScreens } from '../invoiceLinks';
+import { hasBookInvoice, invoiceScreens } from '../invoiceLinks';
 import type { OtherFeeLine } from '../lines';
 import type { AddFeeOthersParams } from '../params';
 import { FeeListFrame } from '../parts/FeeListFrame';
@@ -11,10 +11,6 @@ import { handBack, useWorkingLines } from '../parts/useWorkingLines';
 
 /** The route the other-fee editor returns to after adding a line, past the category picker. */
 export const ADD_FEE_OTHERS = 'AddFeeOthers';
-
-function hasBookInvoice(line: OtherFeeLine): boolean {
-  return line.InvoiceId !== undefined && line.InvoiceId !== null && line.InvoiceId !== '' && Number(line.InvoiceId) !== 0;
-}
 
 /** The other-fee lines of the open form: "其他-费用明细"; the form pushes it under the route "AddFeeOthers". */
 export default function AddFeeOthers(props: ScreenProps<AddFeeOthersParams>) {

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../../common/Comm';
 import { setSpTextSize } from '../../../widgets/ScreenUtil';
@@ -23,6 +24,8 @@ export type InvoiceBlockProps = {
   onCapture: () => void;
   /** A tap on the captured invoice opens it as the server keeps it. */
   navigator: Navigator;
+  /** Shown between the kind and the capture (the abroad editor's bus warning). */
+  note?: ReactNode;
 };
 
 function shown(value: unknown): string | number {
@@ -30,7 +33,7 @@ function shown(value: unknown): string | number {
 }
 
 /** The "发票信息" card of a fee editor: the kind, then the capture button or the captured invoice. */
-export function InvoiceBlock({ kindWord, choosable, fixedKind, invoice, onKind, onCapture, navigator }: InvoiceBlockProps) {
+export function InvoiceBlock({ kindWord, choosable, fixedKind, invoice, onKind, onCapture, navigator, note }: InvoiceBlockProps) {
   const names = INVOICE_KINDS.map((k) => k.invoice_name);
   return (
     <View>
@@ -41,6 +44,7 @@ export function InvoiceBlock({ kindWord, choosable, fixedKind, invoice, onKind, 
       ) : (
         <FixedRow title="发票信息" value={kindWord} />
       )}
+      {note}
       {kindWord === OTHER_WORD ? null : invoice.invoiceTypeName === '' ? (
         <Pressable accessibilityRole="button" style={styles.capture} onPress={onCapture}>
           <Text style={styles.captureText}>＋录入发票信息</Text>

@@ -24,10 +24,11 @@ export type MessageTextInputRowProps = {
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
   autoFocus?: boolean;
+  maxLength?: number;
 };
 
 /** The one-line input row of an amount part: the title takes five sixths, the input the rest. */
-export function MessageTextInputRow({ title, placeholder, value = '', onChangeText, onDelTextHandle, editable, keyboardType, secureTextEntry, autoFocus }: MessageTextInputRowProps) {
+export function MessageTextInputRow({ title, placeholder, value = '', onChangeText, onDelTextHandle, editable, keyboardType, secureTextEntry, autoFocus, maxLength }: MessageTextInputRowProps) {
   const [focused, setFocused] = useState(false);
   const [grown, setGrown] = useState<number | null>(null);
   return (
@@ -44,6 +45,7 @@ export function MessageTextInputRow({ title, placeholder, value = '', onChangeTe
         keyboardType={keyboardType}
         secureTextEntry={secureTextEntry}
         autoFocus={autoFocus}
+        maxLength={maxLength}
         underlineColorAndroid="transparent"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { TEXT_LIMIT } from '../../../common/inputBounds';
 import { ScrollView, View } from 'react-native';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
@@ -83,7 +84,7 @@ export default function FeeHotelInvoiceEdit(props: ScreenProps<FeeHotelInvoiceEd
             {TravelStandardEnable ? personRow('执行标准人', line.standard_member_name, line.standard_member_id, (i) => change({ standard_member_name: people_List[i].name, standard_member_id: people_List[i].id })) : null}
             <MessageDateRow title="入住日期" placeholder="入住日期" format="YYYY-MM-DD" date={line.InDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('InDate', d)} />
             <MessageDateRow title="退房日期" placeholder="退房日期" format="YYYY-MM-DD" date={line.OutDate} minDate={start_time} maxDate={end_time} onDateChange={(d) => chooseDate('OutDate', d)} />
-            <InputRow title="酒店名称" placeholder="酒店名称" value={line.hotel_name} editable={tag === true} onChangeText={(hotel_name) => change({ hotel_name })} onDelTextHandle={() => change({ hotel_name: '' })} />
+            <InputRow title="酒店名称" maxLength={TEXT_LIMIT.place} placeholder="酒店名称" value={line.hotel_name} editable={tag === true} onChangeText={(hotel_name) => change({ hotel_name })} onDelTextHandle={() => change({ hotel_name: '' })} />
             <InvoiceFieldRow title="金额" value={text(item.Fee)} editable={false} />
             <InvoiceFieldRow title="备注" value={line.note} editable={false} />
           </View>

@@ -5,6 +5,7 @@ import { RefreshScrollView } from '../../../platform/RefreshScrollView';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { renderScreen } from '../../__tests__/stack';
 import { DocumentStatusList } from '../DocumentStatusList';
+import { KEY_ORDER } from '../../../expense/expenseLists';
 import { lowerCasePages, recordRow } from '../pageReaders';
 import { fakeTimersInEachTest } from '../../../testing/timers';
 
@@ -31,7 +32,7 @@ function ExpenseLike({ navigator, opens }: ScreenProps<{ opens?: unknown[] }>) {
       navigator={navigator}
       opens={opens}
       title="费用报销-已通过"
-      readPage={lowerCasePages('ks/reim-expense/list', { status: 'pass' }, recordRow)}
+      readPage={lowerCasePages('ks/reim-expense/list', { status: 'pass', keyOrder: KEY_ORDER }, recordRow)}
       firstFailure="载入出错啦"
       renderRow={(row: Record<string, unknown>) => <Text>{String(row.usefor)}</Text>}
     />

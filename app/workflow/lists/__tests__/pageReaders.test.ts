@@ -1,4 +1,7 @@
 import { installFetch } from '../../../testing/fakeServer';
+import { KEY_ORDER as EXPENSE_ORDER } from '../../../expense/expenseLists';
+import { KEY_ORDER as REMITTANCE_ORDER } from '../../../remittance/remittanceLists';
+import { TRAVEL_KEY_ORDER } from '../../../travel/logic/lists';
 import { lowerCasePages, upperCasePages, type ItemReader } from '../pageReaders';
 
 const named: ItemReader<string> = (v) => {
@@ -9,16 +12,23 @@ const named: ItemReader<string> = (v) => {
 const pathOf = (url: string) => url.replace(/^.*?\/biz\//, '');
 
 describe('page readers', () => {
-  it('send the status as a query value, with index only on later pages unless asked', async () => {
+  // the query text itself is compared: an object comparison would not see the keys' order
+  it('send the status as a query value, index only on later pages unless asked, the keys in the type\'s order', async () => {
     const server = installFetch();
-    await lowerCasePages('ks/reim-expense/list', { status: 'pass' }, named)(1);
-    await lowerCasePages('ks/reim-expense/list', { status: 'pass' }, named)(2);
-    await lowerCasePages('ks/reim-travel/list', { status: 'draft', indexOnFirst: true }, named)(1);
+    await lowerCasePages('ks/reim-expense/list', { status: 'pass', keyOrder: EXPENSE_ORDER }, named)(1);
+    await lowerCasePages('ks/reim-expense/list', { status: 'pass', keyOrder: EXPENSE_ORDER }, named)(2);
+    await lowerCasePages('ks/reim-travel/list', { status: 'draft', indexOnFirst: true, keyOrder: TRAVEL_KEY_ORDER }, named)(1);
+    await lowerCasePages('ks/reim-travel/list', { status: 'draft', indexOnFirst: true, keyOrder: TRAVEL_KEY_ORDER }, named)(2);
+    await lowerCasePages('ks/foreign-currency/list', { status: 'pass', limit: 5, keyOrder: REMITTANCE_ORDER }, named)(1);
+    await lowerCasePages('ks/foreign-currency/list', { status: 'pass', keyOrder: REMITTANCE_ORDER }, named)(2);
     await upperCasePages('borrowing/list/pass?', (index) => ({ limit: 10, index }), named)(3);
     expect(server.requests.map((r) => pathOf(r.url))).toEqual([
       'ks/reim-expense/list?limit=10&status=pass',
       'ks/reim-expense/list?limit=10&status=pass&index=2',
       'ks/reim-travel/list?limit=10&status=draft&index=1',
+      'ks/reim-travel/list?limit=10&status=draft&index=2',
+      'ks/foreign-currency/list?limit=5&status=pass',
+      'ks/foreign-currency/list?limit=10&index=2&status=pass',
       'borrowing/list/pass?&limit=10&index=3',
     ]);
   });
@@ -35,7 +45,7 @@ describe('page readers', () => {
     ['a transport failure', 'upper', new Error('down'), { ok: false, failed: true }],
   ])('read %s', async (_name, shape, answer, expected) => {
     installFetch().answer(answer);
-    const read = shape === 'lower' ? lowerCasePages('x/list', { status: 'pass' }, named) : upperCasePages('x/list', () => ({}), named);
+    const read = shape === 'lower' ? lowerCasePages('x/list', { status: 'pass', keyOrder: EXPENSE_ORDER }, named) : upperCasePages('x/list', () => ({}), named);
     expect(await read(1)).toEqual(expected);
   });
 });
