@@ -67,9 +67,9 @@ export async function memberPage(
   shared: { browser: Browser; server: StandIn },
   workNo: string,
   card: string,
-  options: { microphone?: boolean; timezoneId?: string; initScript?: string } = {},
+  options: { microphone?: boolean; timezoneId?: string; initScript?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<Page> {
-  const context = await shared.browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true, ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}) });
+  const context = await shared.browser.newContext({ viewport: options.viewport ?? VIEWPORT, locale: 'zh-CN', hasTouch: true, ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}) });
   if (options.microphone) await context.grantPermissions(['microphone'], { origin: shared.server.url });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
