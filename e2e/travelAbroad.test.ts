@@ -156,20 +156,6 @@ describe('the road of an abroad trip', () => {
     for (const page of [applicant, manager, finance]) await page.context().close();
   });
 
-  it('the write-off breaks its lines between amounts, never inside one, on a narrow phone too', async () => {
-    const applicant = await memberPage(shared, APPLICANT, '差旅费报销', { viewport: { width: 360, height: 640 } });
-    await openTravelList(applicant);
-    await newAbroadTrip(applicant, '巴黎培训');
-    await stay(applicant, '法国-巴黎', '2', 'EUR');
-    await lodge(applicant, '法国-巴黎', 'Ritz', '999999999999', 'EUR 999999999999.00');
-    await applicant.getByLabel('核销总金额', { exact: true }).last().click();
-    await last(applicant, '领汇核销').waitFor();
-    // lodging is written off up to what was drawn; the amount typed stands beside it in red
-    await last(applicant, '(EUR 999999999999.00)', false).waitFor();
-    assert.deepEqual(await numbersSplitAcrossLines(applicant), []);
-    await applicant.context().close();
-  });
-
   it('a draft is saved, reopened with its lines, and deleted', async () => {
     const applicant = await signedIn(APPLICANT);
     await openTravelList(applicant);
@@ -235,6 +221,20 @@ describe('the road of an abroad trip', () => {
     await last(applicant, '已拒绝').waitFor();
     await applicant.getByText('巴黎展会', { exact: true }).first().click();
     await last(applicant, '重新发起').waitFor();
+    await applicant.context().close();
+  });
+
+  it('the write-off breaks its lines between amounts, never inside one, on a narrow phone too', async () => {
+    const applicant = await memberPage(shared, APPLICANT, '差旅费报销', { viewport: { width: 360, height: 640 } });
+    await openTravelList(applicant);
+    await newAbroadTrip(applicant, '巴黎培训');
+    await stay(applicant, '法国-巴黎', '2', 'EUR');
+    await lodge(applicant, '法国-巴黎', 'Ritz', '999999999999', 'EUR 999999999999.00');
+    await applicant.getByLabel('核销总金额', { exact: true }).last().click();
+    await last(applicant, '领汇核销').waitFor();
+    // lodging is written off up to what was drawn; the amount typed stands beside it in red
+    await last(applicant, '(EUR 999999999999.00)', false).waitFor();
+    assert.deepEqual(await numbersSplitAcrossLines(applicant), []);
     await applicant.context().close();
   });
 });
