@@ -1,5 +1,6 @@
-// Local-time rules are checked on a device set to China time.
-process.env.TZ = "Asia/Shanghai";
+// Local-time rules are checked on a device set to China time; the date tests also run on one behind
+// UTC (scripts/test.mjs sets DORVANTA_TEST_TZ=America/New_York for them).
+process.env.TZ = process.env.DORVANTA_TEST_TZ || "Asia/Shanghai";
 
 module.exports = {
   preset: '@react-native/jest-preset',

@@ -146,6 +146,10 @@ describe('the road of one expense reimbursement', () => {
     await addInvoiceLine(applicant, '资料费');
     await top(applicant).getByText('费用合计：186.00').last().waitFor();
     await top(applicant).getByText('张三 ￥186.00 | 王五 ￥0.00').last().waitFor();
+    // an amount the applicant advanced is paid out with the lines, as it goes out
+    await top(applicant).getByLabel('个人垫付').last().pressSequentially('3.456');
+    await top(applicant).getByText('张三 ￥189.46 | 王五 ￥0.00').last().waitFor();
+    await top(applicant).getByText('费用合计：186.00').last().waitFor();
 
     // the one budget-enabled line's row
     await top(applicant).getByText('未设置').last().click();
@@ -185,6 +189,7 @@ describe('the road of one expense reimbursement', () => {
     await top(applicant).getByLabel('播放语音意见').last().waitFor();
     await top(applicant).getByText('确认').last().waitFor();
     await top(applicant).getByText('研发部日常费用').last().waitFor();
+    await top(applicant).getByText('张三 ￥189.46 | 王五 ￥0.00').last().waitFor();
     await applicant.context().close();
   });
 

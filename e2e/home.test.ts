@@ -66,9 +66,12 @@ describe('push notices', () => {
 
 describe('version check', () => {
   it('offers nothing for the app\'s own build', async () => {
-    const app = await homeOf('10001');
+    const app = await openApp();
     try {
-      await app.page.waitForResponse((r) => r.url().includes('/biz/version/android'));
+      // the shell may ask before its heading is seen
+      const asked = app.page.waitForResponse((r) => r.url().includes('/biz/version/android'));
+      await openSignedIn(app.page, app.server, '10001');
+      await asked;
       await app.page.waitForTimeout(500);
       assert.equal(await updateDialog(app.page).count(), 0);
     } finally {

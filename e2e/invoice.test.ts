@@ -94,6 +94,20 @@ describe('invoice capture', () => {
     await page.getByText('手工录入').waitFor();
   });
 
+  it('asks for the price without tax once a special code typed by hand is left', async () => {
+    const page = await kit.open('invoice');
+    await page.getByText('手工录入').click();
+    await page.getByText('可能是卷式发票').waitFor();
+    await page.getByLabel('金额合计').fill('88');
+    await page.getByLabel('发票代码').pressSequentially('1234567290');
+    assert.equal(await page.getByLabel('校验码').count(), 1);
+    await page.getByLabel('发票号码').click();
+    await page.getByText('不含税价格').waitFor();
+    assert.equal(await page.getByLabel('校验码').count(), 0);
+    assert.equal(await page.getByLabel('金额合计').count(), 0);
+    assert.equal(await page.getByLabel('不含税价格').inputValue(), '88');
+  });
+
   it('shows the used message of an invoice already claimed, and the correction form for a mismatch', async () => {
     const page = await kit.open('invoice');
     await page.getByText('手工录入').waitFor();

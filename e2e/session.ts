@@ -1,5 +1,5 @@
 // Signing in without the login screen, for roads that start signed in.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { DEMO_PASSWORD, VIEWPORT } from './harness';
 import type { StandIn } from './harness';
 
@@ -62,14 +62,24 @@ export async function openSignedIn(page: Page, server: StandIn, mobile: string):
   await page.getByRole('heading', { name: 'Dorvanta', exact: true }).waitFor();
 }
 
-/** A fresh phone-sized page of a member signed in on the home shell, once the dashboard card `card` shows. */
+/**
+ * A fresh phone-sized page of a member signed in on the home shell, once the dashboard card `card` shows.
+ * `context` adds to the page's options (a `timezoneId`); `at` sets the phone's clock, which then runs on.
+ */
 export async function memberPage(
   shared: { browser: Browser; server: StandIn },
   workNo: string,
   card: string,
-  options: { microphone?: boolean; timezoneId?: string; initScript?: string; viewport?: { width: number; height: number } } = {},
+  options: { microphone?: boolean; timezoneId?: string; initScript?: string; context?: BrowserContextOptions; at?: Date } = {},
 ): Promise<Page> {
-  const context = await shared.browser.newContext({ viewport: options.viewport ?? VIEWPORT, locale: 'zh-CN', hasTouch: true, ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}) });
+  const context = await shared.browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'zh-CN',
+    hasTouch: true,
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+    ...options.context,
+  });
+  if (options.at) await context.clock.install({ time: options.at });
   if (options.microphone) await context.grantPermissions(['microphone'], { origin: shared.server.url });
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();

@@ -2,7 +2,7 @@
 // off the days stayed and a night in New York, lets the server settle the refunds and creates the trip;
 // the manager approves and finance back-fills the rate of each refund. A draft is saved, reopened with
 // its lines and deleted. A trip that failed the bill check is corrected and handed back to the check,
-// another is withdrawn. The devices keep China time, so that the views show times on its clock.
+// another is withdrawn and re-initiated. The devices keep China time, so that the views show times on its clock.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -32,6 +32,15 @@ async function createdTime(page: Page): Promise<string> {
 async function openTravelList(page: Page): Promise<void> {
   await page.getByText('差旅费报销').first().click();
   await last(page, '已通过').waitFor();
+}
+
+/** Waits until the list has reloaded with the trip in the given section's card. */
+async function rowUnderSection(page: Page, title: string, section: string): Promise<void> {
+  const exact = (text: string) => page.getByText(text, { exact: true });
+  const others = ['审批中', '草稿', '已通过', '已拒绝'].filter((s) => s !== section);
+  let card = page.locator('div').filter({ has: exact(section) }).filter({ has: exact(title) });
+  for (const other of others) card = card.filter({ hasNot: exact(other) });
+  await card.last().waitFor();
 }
 
 /** After a save, a creation or a deletion the screen goes back to the travel list by itself. */
@@ -218,14 +227,23 @@ describe('the road of an abroad trip', () => {
     await applicant.getByPlaceholder('请说明撤销原因').last().fill('行程单重新整理');
     await last(applicant, '确定').click();
     await last(applicant, '撤回').waitFor({ state: 'detached' });
-    await last(applicant, '已拒绝').waitFor();
+    await rowUnderSection(applicant, '巴黎展会', '已拒绝');
     await applicant.getByText('巴黎展会', { exact: true }).first().click();
-    await last(applicant, '重新发起').waitFor();
+    await last(applicant, '重新发起').click();
+
+    // re-initiated: the form starts from the refused trip, its night in Paris included
+    await applicant.getByLabel('重新发起的原因及说明').last().fill('补充行程单');
+    await last(applicant, '下一步').click();
+    await last(applicant, '保存草稿').waitFor();
+    await last(applicant, 'EUR 400.00').waitFor();
+    await last(applicant, '保存草稿').click();
+    await expectToast(applicant, '保存草稿成功');
+    await backOnList(applicant);
     await applicant.context().close();
   });
 
   it('the write-off breaks its lines between amounts, never inside one, on a narrow phone too', async () => {
-    const applicant = await memberPage(shared, APPLICANT, '差旅费报销', { viewport: { width: 360, height: 640 } });
+    const applicant = await memberPage(shared, APPLICANT, '差旅费报销', { context: { viewport: { width: 360, height: 640 } } });
     await openTravelList(applicant);
     await newAbroadTrip(applicant, '巴黎培训');
     await stay(applicant, '法国-巴黎', '2', 'EUR');

@@ -57,14 +57,20 @@ console.log('== type check ==');
 if (run('npx', ['tsc', '-p', 'tsconfig.json']) === 0) passed += 1;
 else failed += 1;
 
-console.log('\n== component tests ==');
-const jestReport = `${out}/jest.json`;
-run('npx', ['jest', '--json', `--outputFile=${jestReport}`]);
-if (existsSync(jestReport)) {
-  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
-  passed += report.numPassedTests;
-  failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
-} else failed += 1;
+function jestTests(label, args = [], env = process.env) {
+  console.log(`\n== ${label} ==`);
+  const jestReport = `${out}/${label.replace(/\W+/g, '-')}.json`;
+  run('npx', ['jest', '--json', `--outputFile=${jestReport}`, ...args], env);
+  if (existsSync(jestReport)) {
+    const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+  } else failed += 1;
+}
+
+jestTests('component tests');
+// the date tests again on a device behind UTC (the first run is in China time, ahead of it)
+jestTests('date tests in New York time', ['--testPathPattern', '(TimeUtil|dates)\\.test\\.tsx?$'], { ...process.env, DORVANTA_TEST_TZ: 'America/New_York' });
 
 nodeTests('server', testFiles('server/test'), process.env);
 

@@ -37,6 +37,7 @@ import { siteRoutes } from './routes/site.ts';
 import { workflowRoutes } from './routes/workflow.ts';
 import { travelRoutes } from './routes/travel.ts';
 import { travelFeeRoutes } from './routes/travelFees.ts';
+import { companyTimeZone } from './companyDay.ts';
 import { applySeed, DEFAULT_SEED_FILE, loadSeed } from './seed.ts';
 
 export const REPO_ROOT = resolve(import.meta.dirname, '..');
@@ -59,6 +60,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   const env = opts.env ?? process.env;
   const devTools = opts.devTools ?? false;
   const now = opts.now ?? Date.now;
+  const timeZone = companyTimeZone(env);
   mkdirSync(opts.dataDir, { recursive: true });
 
   const modules = devTools ? [...ROUTE_MODULES, devRoutes] : ROUTE_MODULES;
@@ -76,6 +78,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     areas,
     push: new PushHub(),
     now,
+    timeZone,
     env,
     devTools,
     devCaptchas: devTools ? new DevCaptchas() : undefined,

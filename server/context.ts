@@ -12,6 +12,8 @@ export type Context = {
   areas: FileAreas;
   push: PushHub;
   now: () => number;
+  /** The company's time zone: its days number the documents. */
+  timeZone: string;
   env: NodeJS.ProcessEnv;
   devTools: boolean;
   /** Recent captcha answers, kept with the developer tools on only. */

@@ -1,3 +1,4 @@
+import { AMOUNT_DIGITS } from '../common/inputBounds';
 import TimeUtil from '../common/TimeUtil';
 import type { FieldValue } from '../net/formBody';
 import { toast } from '../platform/toast';
@@ -41,10 +42,20 @@ export type BorrowingFormState = {
 /** What, besides the fields, a submit sends: a new loan, a re-initiated one, or a stored draft. */
 export type FormMode = { kind: 'new' } | { kind: 'reinitiated'; id: number | string; detail: string } | { kind: 'draft'; id: number | string };
 
-const AMOUNT = /^\+?\d+(\.\d{1,2})?$/;
+const AMOUNT = /^\+?(\d+)(\.\d{1,2})?$/;
 
 export function isAmount(text: string): boolean {
   return AMOUNT.test(text);
+}
+
+/** Why the server would refuse a loan of this amount, or null; the same texts, before the flow step. */
+export function amountRefusal(text: string): string | null {
+  const match = AMOUNT.exec(text);
+  if (!match) return '请输入正确的金额';
+  const whole = match[1].replace(/^0+(?=\d)/, '');
+  if (whole.length > AMOUNT_DIGITS) return `金额不能超过${AMOUNT_DIGITS}位整数`;
+  if (/^[0.]*$/.test(`${whole}${match[2] ?? ''}`)) return '金额必须大于0';
+  return null;
 }
 
 export const PLACEHOLDER_TYPE: Choice = { label: '业务借款', value: '0' };
@@ -119,8 +130,9 @@ export function borrowingFields(state: BorrowingFormState, mode: FormMode, exten
  * The extension fields are converted in place, so the editor shows what is sent.
  */
 export function checkedFields(state: BorrowingFormState, mode: FormMode): Array<[string, FieldValue]> | null {
-  if (!isAmount(state.amount)) {
-    toast.show('请输入正确的金额');
+  const refusal = amountRefusal(state.amount);
+  if (refusal) {
+    toast.show(refusal);
     return null;
   }
   if (!ExtendDataUtil.judgementExtendData(state.extend)) return null;

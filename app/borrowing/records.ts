@@ -1,3 +1,4 @@
+import { twoDecimals } from '../common/money';
 import { idOf, isListedRow, listOf, numberOf, optionalRecord, recordOf, textOf } from '../net/wire';
 import { recordsOf, type ExtendField } from '../widgets/ExtendDataUtil';
 import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../workflow/views/billCheckEntries';
@@ -136,7 +137,7 @@ export function readPayType(value: unknown): PayType {
 
 /** Two decimals, as every amount of the loan screens is shown. */
 export function money(value: number): string {
-  return numberOf(value).toFixed(2);
+  return twoDecimals(numberOf(value));
 }
 
 export function currencyLabel(code: string): string {

@@ -1,5 +1,6 @@
+import { roundCents, twoDecimals } from '../common/money';
 import { userApiValue } from '../net/userApiValue';
-import type { ExtendField } from '../widgets/ExtendDataUtil';
+import { sentAmountOf, type ExtendField } from '../widgets/ExtendDataUtil';
 import { isBlank, textBoundsRefusal } from '../widgets/fieldRules';
 import type { Attachment } from '../widgets/attachmentUpload';
 import { amountOf, budgetShareOf, lineFromRecord } from './feeLine';
@@ -31,7 +32,7 @@ export type ExpenseFormState = {
 };
 
 const integer = (value: unknown): number => Math.trunc(amountOf(value));
-const cents = (n: number): number => Math.round(n * 100) / 100;
+const cents = roundCents;
 
 export function totalOf(lines: readonly ExpenseFeeLine[]): number {
   return lines.reduce((sum, line) => {
@@ -40,7 +41,7 @@ export function totalOf(lines: readonly ExpenseFeeLine[]): number {
   }, 0);
 }
 
-export const money = (n: number): string => (Number.isFinite(n) ? n : 0).toFixed(2);
+export const money = (n: number): string => twoDecimals(Number.isFinite(n) ? n : 0);
 
 /** One budget row per budget-enabled expense type, in the order the types first appear; no budget chosen yet. */
 export function budgetRowsOf(lines: readonly ExpenseFeeLine[], share: (line: ExpenseFeeLine) => number = budgetShareOf, useTime?: string): BudgetRow[] {
@@ -95,17 +96,20 @@ export function jointReimbursers(list: readonly MemberRef[], applicant: Payer, a
   };
 }
 
+/** The extension fields that count towards the applicant's payout, at what they are sent as. */
+function extendPayoutOf(extend: readonly ExtendField[]): number {
+  return extend
+    .filter((f) => f.Type === 'amount' && f.IsAmount === true && f.Value !== '' && f.Value !== null && f.Value !== undefined)
+    .reduce((sum, f) => sum + sentAmountOf(f.Value), 0);
+}
+
 /** "发放明细": each payer's lines, and for the applicant the extension amounts marked as such. */
 export function distributionText(people: readonly Payer[], lines: readonly ExpenseFeeLine[], extend: readonly ExtendField[], applicantId: Id): string {
   return people
     .map((person) => {
       let sum = lines.filter((l) => integer(l.payer_id) === integer(person.id)).reduce((s, l) => s + (amountOf(l.Fee) || 0), 0);
-      if (integer(person.id) === integer(applicantId)) {
-        for (const field of extend) {
-          if (field.Type === 'amount' && field.IsAmount === true && field.Value !== '' && field.Value !== null && field.Value !== undefined) sum += amountOf(field.Value) || 0;
-        }
-      }
-      return `${person.name} ￥${money(sum)}`;
+      if (integer(person.id) === integer(applicantId)) sum += extendPayoutOf(extend);
+      return `${person.name} ￥${money(cents(sum))}`;
     })
     .join(' | ');
 }

@@ -1,3 +1,4 @@
+import { roundCents } from '../common/money';
 import { FEE_AMOUNT_REFUSAL, isFeeAmount } from '../widgets/feeAmount';
 import type { ExpenseFeeLine, ExpenseTypeEntry, Id, Payer, ReadLine } from './records';
 
@@ -23,7 +24,7 @@ export function amountOf(value: unknown): number {
   return NaN;
 }
 
-const cents = (n: number): number => Math.round(n * 100) / 100;
+const cents = roundCents;
 
 /**
  * The part of a claim without its invoice's tax (`totalAmount`): the claim less the tax, at least 0 and

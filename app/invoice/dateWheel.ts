@@ -1,4 +1,5 @@
 // The year / month / day wheel of the invoice completion form and the cost-book editors.
+import { TimeUtil } from '../common/TimeUtil';
 import { keyboard } from '../platform/keyboard';
 import { wheelPickerDialog } from '../platform/WheelPickerHost';
 
@@ -19,9 +20,7 @@ export function correctedDay(year: number, month: number, day: number): number {
 
 /** The date a wheel starts at: a text with "T" read as it stands, another after its "-" became "/"; empty: today. */
 export function presetDate(text: string | undefined, now: Date = new Date()): Date {
-  if (!text) return now;
-  const date = new Date(text.includes('T') ? text : text.replace(/-/g, '/'));
-  return Number.isNaN(date.getTime()) ? now : date;
+  return TimeUtil.dateOf(text) ?? now;
 }
 
 export type DateCallback = (date: string | undefined, open: false) => void;

@@ -1,4 +1,5 @@
 // How the app reads the text of a VAT invoice's QR code.
+import { TimeUtil } from '../common/TimeUtil';
 import type { ScannedObject } from './records';
 
 export type QrReading =
@@ -11,10 +12,7 @@ export type QrReading =
 
 export const UNSUPPORTED_TEXT = '扫描的数据类型不支持目前只支持发票信息、报销单据';
 
-function ymd(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
-}
+const ymd = (date: Date): string => TimeUtil.dateToStr('YYYYMMDD', date);
 
 /** "YYYYMMDD" written "YYYY-MM-DD"; a field that is no such date is sent as it stands. */
 export function dashedDate(digits: string): string {

@@ -56,7 +56,8 @@ export type InvoiceResult = {
 
 /** The `Data` of a check reply and of the invoice detail reply. */
 export type CheckedInvoice = {
-  invoiceId: number;
+  /** none when the reply names none: such an invoice matches no line */
+  invoiceId?: number;
   hasUsed: boolean;
   usedMessage: string;
   invoiceTypeName: string;
@@ -126,7 +127,7 @@ export function checkedInvoiceOf(data: unknown): CheckedInvoice | null {
   if (!invoiceResult) return null;
   const id = amount(data.invoiceId);
   return {
-    invoiceId: id ?? 0,
+    ...(id !== undefined ? { invoiceId: id } : {}),
     hasUsed: data.hasUsed === true,
     usedMessage: text(data.usedMessage) ?? '',
     invoiceTypeName: text(data.invoiceTypeName) ?? '',

@@ -9,6 +9,7 @@ const client = createClient({
   tokenKey: staticValue.UserToken,
   extraHeaders: {},
   offlineNotice: 'every',
+  ownsRefusal: [userApiValue.valid],
 });
 
 /** The auth server's client, with the bearer `UserToken`. */

@@ -7,6 +7,7 @@ import { NOT_NETWORK } from './NetworkState';
 import { withQuery } from './query';
 import type { QueryRecord } from './query';
 import type { CallFailure } from './ServerReply';
+import { watchSignIn } from './signInWatch';
 
 export type RequestBody = FormData | string | undefined;
 
@@ -16,6 +17,8 @@ type ClientOptions = {
   extraHeaders: Record<string, string>;
   /** "every": the offline text at every offline call; "once": only at the first of the run. */
   offlineNotice: 'every' | 'once';
+  /** Paths whose 401 is their own answer: the launch check asks exactly whether the sign-in holds. */
+  ownsRefusal?: readonly string[];
 };
 
 export type Client = {
@@ -24,8 +27,7 @@ export type Client = {
 };
 
 // With no token stored the header is left out rather than sent empty.
-async function authorization(tokenKey: StoredKey): Promise<Record<string, string>> {
-  const token = await storage.get(tokenKey);
+function authorization(token: string | null): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
@@ -45,7 +47,7 @@ export async function exchange(url: string, method: 'GET' | 'POST', headers: Rec
   }
 }
 
-export function createClient({ base, tokenKey, extraHeaders, offlineNotice }: ClientOptions) {
+export function createClient({ base, tokenKey, extraHeaders, offlineNotice, ownsRefusal = [] }: ClientOptions) {
   let offlineNoticePending = true;
 
   function offline(): boolean {
@@ -57,9 +59,11 @@ export function createClient({ base, tokenKey, extraHeaders, offlineNotice }: Cl
     return true;
   }
 
-  async function send(address: string, method: 'GET' | 'POST', tokenKey_: StoredKey, body?: RequestBody) {
-    const headers = { ...(await authorization(tokenKey_)), Connection: 'close', ...extraHeaders };
-    return exchange(address, method, headers, body);
+  async function send(address: string, method: 'GET' | 'POST', tokenKey_: StoredKey, body?: RequestBody, watched = true) {
+    const token = await storage.get(tokenKey_);
+    const headers = { ...authorization(token), Connection: 'close', ...extraHeaders };
+    const call = exchange(address, method, headers, body);
+    return watched ? watchSignIn(tokenKey_, token, call) : call;
   }
 
   return {
@@ -68,11 +72,11 @@ export function createClient({ base, tokenKey, extraHeaders, offlineNotice }: Cl
     send,
     get(path: string, query?: QueryRecord): Promise<unknown> {
       if (offline()) return Promise.reject({ offline: true } satisfies CallFailure);
-      return send(withQuery(base() + path, query), 'GET', tokenKey);
+      return send(withQuery(base() + path, query), 'GET', tokenKey, undefined, !ownsRefusal.includes(path));
     },
     post(path: string, body?: RequestBody): Promise<unknown> {
       if (offline()) return Promise.reject({ offline: true } satisfies CallFailure);
-      return send(base() + path, 'POST', tokenKey, body);
+      return send(base() + path, 'POST', tokenKey, body, !ownsRefusal.includes(path));
     },
   };
 }

@@ -1,3 +1,4 @@
+import { exactProduct, productCents } from '../common/money';
 import { MoneyText, roundCents, sumByCurrency } from './moneyText';
 import type { RemittanceCity } from './pricing';
 
@@ -39,14 +40,14 @@ function typed(text: string): number | null {
 }
 
 function drawnRmb(rate: number | null, drawn: number | null): number {
-  return rate === null || drawn === null ? 0 : roundCents(drawn * rate);
+  return rate === null || drawn === null ? 0 : productCents(drawn, rate);
 }
 
 export function withRate(rows: readonly BackFillRow[], index: number, text: string): BackFillRow[] {
   return rows.map((row, i) => {
     if (i !== index) return row;
     const rate = typed(text);
-    return { ...row, value: text, total: rate === null ? 0 : rate * row.money1, total1: drawnRmb(rate, typed(row.money)) };
+    return { ...row, value: text, total: rate === null ? 0 : exactProduct(rate, row.money1), total1: drawnRmb(rate, typed(row.money)) };
   });
 }
 
@@ -73,5 +74,5 @@ export const drawnTotal = (rows: readonly BackFillRow[]): number => rows.reduce(
 
 /** The drawn total of a back-fill read back: each product rounded to the cent before it is added. */
 export function actualTotal(entries: ReadonlyArray<{ rate: number; actualAmount: number }>): number {
-  return entries.reduce((sum, e) => roundCents(sum + roundCents(e.actualAmount * e.rate)), 0);
+  return entries.reduce((sum, e) => roundCents(sum + productCents(e.actualAmount, e.rate)), 0);
 }

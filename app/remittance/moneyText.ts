@@ -4,21 +4,13 @@
  * its machine twin `RawMoneyText` lives with the write-off.
  */
 
+import { exactProduct, roundCents, twoDecimals } from '../common/money';
+
+export { roundCents, twoDecimals };
+
 export type CurrencyAmount = { currency: string; value: number };
 
 export const MONEY_SEPARATOR = ' | ';
-
-/** Rounded to the nearest hundredth, a half away from zero (decimal shifting spares 1.005 its float error). */
-export function roundCents(value: number): number {
-  if (!Number.isFinite(value)) return 0;
-  const shifted = Math.round(Number(`${Math.abs(value)}e2`));
-  return (Math.sign(value) * Number(`${shifted}e-2`)) || 0;
-}
-
-/** An amount with both decimals always written. */
-export function twoDecimals(value: number): string {
-  return roundCents(value).toFixed(2);
-}
 
 /** The shortest decimal text that reads back as the same number. */
 export function plainNumber(value: number): string {
@@ -51,7 +43,7 @@ export const MoneyText = {
 
   /** Every amount times a factor, written with two decimals (a change of the persons count). */
   scaled(perPerson: MoneyText, factor: number): MoneyText {
-    return MoneyText.of(MoneyText.read(perPerson).map((item) => ({ currency: item.currency, value: item.value * factor })));
+    return MoneyText.of(MoneyText.read(perPerson).map((item) => ({ currency: item.currency, value: exactProduct(item.value, factor) })));
   },
 };
 

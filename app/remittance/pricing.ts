@@ -1,3 +1,4 @@
+import { exactProduct, exactSum } from '../common/money';
 import { MoneyText, type CurrencyAmount } from './moneyText';
 
 /** A per-day standard as the server sends it. */
@@ -47,15 +48,16 @@ export function perPerson(standards: readonly LineStandard[], days: string, hote
   standards.forEach((standard, i) => {
     const count = i === 0 ? dayCount(hotelDays) : dayCount(days);
     const item = items.find((it) => it.currency === standard.currency);
-    if (item) item.value += standard.amount * count;
-    else items.push({ currency: standard.currency, value: standard.amount * count });
+    const value = exactProduct(standard.amount, count);
+    if (item) item.value = exactSum([item.value, value]);
+    else items.push({ currency: standard.currency, value });
   });
   return items;
 }
 
 export function priceLine(standards: readonly LineStandard[], days: string, hotelDays: string, persons: number): { money: string; money1: string } {
   const one = perPerson(standards, days, hotelDays);
-  return { money1: MoneyText.unrounded(one), money: MoneyText.of(one.map((item) => ({ currency: item.currency, value: item.value * persons }))) };
+  return { money1: MoneyText.unrounded(one), money: MoneyText.of(one.map((item) => ({ currency: item.currency, value: exactProduct(item.value, persons) }))) };
 }
 
 /** An empty persons count prices as 0. */

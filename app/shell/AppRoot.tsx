@@ -2,15 +2,19 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Comm } from '../common/Comm';
 import { NetworkState, NOT_NETWORK, TAG_NETWORK_CHANGE } from '../net/NetworkState';
+import { onSignInEnded } from '../net/signInWatch';
 import { AlertHost } from '../platform/alert';
 import { backKey } from '../platform/backKey';
+import { keyboard } from '../platform/keyboard';
 import { ScreenStack } from '../platform/ScreenStack';
 import type { Navigator } from '../platform/ScreenStack';
 import { ToastHost, toast } from '../platform/toast';
-import { WaitingToastHost } from '../platform/waitingToast';
+import { WaitingToastHost, waitingToast } from '../platform/waitingToast';
+import { wheelPicker } from '../platform/wheelPicker';
 import { WheelPickerHost } from '../platform/WheelPickerHost';
 import { createBackKeyRule } from './backKeyRule';
 import LaunchScreen from './LaunchScreen';
+import { LoginScreen } from './screens';
 
 export default function AppRoot() {
   const navigatorRef = useRef<Navigator | null>(null);
@@ -24,8 +28,16 @@ export default function AppRoot() {
     NetworkState.addEventListener(TAG_NETWORK_CHANGE, (connected) => {
       Comm.isConnected = connected;
     });
+    // the server ended the sign-in: whatever was under way waits on calls that will not answer
+    const stopWatch = onSignInEnded(() => {
+      keyboard.dismiss();
+      wheelPicker.hide();
+      waitingToast.hide();
+      navigatorRef.current?.resetTo({ component: LoginScreen, statusBarHidden: true });
+    });
     return () => {
       removeBackKey();
+      stopWatch();
       NetworkState.removeEventListener(TAG_NETWORK_CHANGE);
     };
   }, []);

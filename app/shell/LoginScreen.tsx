@@ -12,6 +12,7 @@ import { statusBarHeight } from '../widgets/styles/NavigationBarStyles';
 import { ClearableTextField } from '../widgets/textRows';
 import { touchAround } from '../widgets/ScreenUtil';
 import { PairedButtons } from './PairedButtons';
+import { StatusShade } from './StatusShade';
 import { HomeScreen, PasswordResetScreen } from './screens';
 import { fetchCaptcha, loginCheckFailure, postLogin } from './signIn';
 import type { Captcha } from './signIn';
@@ -77,7 +78,7 @@ export default function LoginScreen({ navigator }: ScreenProps) {
   return (
     <View style={styles.page}>
       <View style={styles.bar}>
-        <View style={styles.statusShade} />
+        <StatusShade />
         <Text style={styles.barTitle} accessibilityRole="header">
           身份验证
         </Text>
@@ -130,7 +131,6 @@ const font = Comm.fontFamily;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   bar: { height: Comm.marginStatusBar, paddingTop: statusBarHeight, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  statusShade: { position: 'absolute', left: 0, right: 0, top: 0, height: statusBarHeight, backgroundColor: 'rgba(0,0,0,0.2)' },
   barTitle: { fontSize: 18, color: '#333', fontFamily: font },
   barLine: { width: 30, height: 2, marginTop: 6, backgroundColor: RED },
   content: { alignItems: 'center', paddingBottom: 30 },

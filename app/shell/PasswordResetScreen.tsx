@@ -12,6 +12,7 @@ import type { ScreenProps } from '../platform/ScreenStack';
 import { toast } from '../platform/toast';
 import { ClearableTextField } from '../widgets/textRows';
 import { PairedButtons } from './PairedButtons';
+import { StatusShade } from './StatusShade';
 import { codeButtonTitle, codeRequestFailure, resetFailure, resumedCountdown, wholeSecondMs } from './passwordResetRules';
 import type { ResetMode } from './passwordResetRules';
 import { useCountdown } from './useCountdown';
@@ -130,40 +131,43 @@ export default function PasswordResetScreen({ navigator }: ScreenProps) {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text style={styles.title} accessibilityRole="header">
-        找回密码
-      </Text>
-      <View style={styles.titleLine} />
-      <Text style={styles.intro}>您可以使用手机或者邮箱接收验证码，重置登录密码。</Text>
-      <View style={styles.modes}>
-        {smsAllowed ? (
-          <Pressable accessibilityRole="button" accessibilityState={{ selected: mode === 'sms' }} onPress={() => setChosenMode('sms')} style={styles.mode}>
-            <Text style={[styles.modeText, mode === 'sms' && styles.modeActive]}>手机验证码登录</Text>
+    <View style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          找回密码
+        </Text>
+        <View style={styles.titleLine} />
+        <Text style={styles.intro}>您可以使用手机或者邮箱接收验证码，重置登录密码。</Text>
+        <View style={styles.modes}>
+          {smsAllowed ? (
+            <Pressable accessibilityRole="button" accessibilityState={{ selected: mode === 'sms' }} onPress={() => setChosenMode('sms')} style={styles.mode}>
+              <Text style={[styles.modeText, mode === 'sms' && styles.modeActive]}>手机验证码登录</Text>
+            </Pressable>
+          ) : null}
+          <Pressable accessibilityRole="button" accessibilityState={{ selected: mode === 'email' }} onPress={() => setChosenMode('email')} style={styles.mode}>
+            <Text style={[styles.modeText, mode === 'email' && styles.modeActive]}>邮箱验证码登录</Text>
           </Pressable>
-        ) : null}
-        <Pressable accessibilityRole="button" accessibilityState={{ selected: mode === 'email' }} onPress={() => setChosenMode('email')} style={styles.mode}>
-          <Text style={[styles.modeText, mode === 'email' && styles.modeActive]}>邮箱验证码登录</Text>
-        </Pressable>
-      </View>
-      <View style={styles.accountRow}>
-        <View style={styles.accountField}>
-          <ClearableTextField
-            label={mode === 'sms' ? '请输入系统预留的手机号码' : '请输入系统预留的邮箱号码'}
-            value={account}
-            onChangeText={setAccount}
-            onDelTextHandle={() => setAccount('')}
-            keyboardType={mode === 'sms' ? 'numeric' : 'default'}
-          />
         </View>
-        <View style={styles.codeButton}>
-          <VerificationCodeButton title={codeButtonTitle(cooldown.countdown)} onPress={() => void getCode()} />
+        <View style={styles.accountRow}>
+          <View style={styles.accountField}>
+            <ClearableTextField
+              label={mode === 'sms' ? '请输入系统预留的手机号码' : '请输入系统预留的邮箱号码'}
+              value={account}
+              onChangeText={setAccount}
+              onDelTextHandle={() => setAccount('')}
+              keyboardType={mode === 'sms' ? 'numeric' : 'default'}
+            />
+          </View>
+          <View style={styles.codeButton}>
+            <VerificationCodeButton title={codeButtonTitle(cooldown.countdown)} onPress={() => void getCode()} />
+          </View>
         </View>
-      </View>
-      <ClearableTextField label="请输入验证码" value={code} onChangeText={setCode} onDelTextHandle={() => setCode('')} keyboardType="numeric" />
-      <ClearableTextField label="请输入新密码" value={password} onChangeText={setPassword} onDelTextHandle={() => setPassword('')} secureTextEntry />
-      <PairedButtons secondary={{ title: '返回到登录', onPress: () => navigator.pop() }} primary={{ title: '确定', onPress: () => void resetPassword() }} />
-    </ScrollView>
+        <ClearableTextField label="请输入验证码" value={code} onChangeText={setCode} onDelTextHandle={() => setCode('')} keyboardType="numeric" />
+        <ClearableTextField label="请输入新密码" value={password} onChangeText={setPassword} onDelTextHandle={() => setPassword('')} secureTextEntry />
+        <PairedButtons secondary={{ title: '返回到登录', onPress: () => navigator.pop() }} primary={{ title: '确定', onPress: () => void resetPassword() }} />
+      </ScrollView>
+      <StatusShade />
+    </View>
   );
 }
 

@@ -8,3 +8,5 @@ export const TravelDraft = lazyScreen(() => import('./form/TravelDraft'));
 export const TravelLookAt = lazyScreen(() => import('./views/TravelLookAt'));
 export const TravelToDo = lazyScreen(() => import('./views/TravelToDo'));
 export const TravelApproved = lazyScreen(() => import('./views/TravelApproved'));
+// no screen opens it yet
+export const selectReimbursementTravel = lazyScreen(() => import('./form/selectReimbursementTravel'));

@@ -1,4 +1,6 @@
 import { AMOUNT_DIGITS } from '../common/inputBounds';
+import { roundCents } from '../common/money';
+import { TimeUtil } from '../common/TimeUtil';
 import { toast } from '../platform/toast';
 import { textBoundsRefusal, withinAmountDigits } from './fieldRules';
 
@@ -43,8 +45,7 @@ export function recordsOf(list: unknown): ExtendField[] | null {
 
 /** Today as the first value of a date field: the day of the month without its leading zero. */
 export function todayText(now: Date = new Date()): string {
-  const month = String(now.getMonth() + 1).padStart(2, '0');
-  return `${now.getFullYear()}/${month}/${now.getDate()}`;
+  return TimeUtil.dateToStr('YYYY/MM/d', now);
 }
 
 function firstValue(record: ExtendField, now: Date): string {
@@ -102,9 +103,6 @@ function hasBound(bound: unknown): boolean {
   return bound !== undefined && bound !== null && bound !== '';
 }
 
-function roundToCents(n: number): number {
-  return Number(`${Math.round(Number(`${n}e2`))}e-2`);
-}
 
 const SIGNED_NUMBER = /^[+-]?\d+(\.\d+)?$/;
 
@@ -122,7 +120,7 @@ function valueRefusal(record: ExtendField): string | null {
     case 'amount': {
       const n = numberOf(text);
       // what rounds to 0 goes as typed, so it must read as an amount already
-      const sentAsTyped = n === null || roundToCents(n) === 0;
+      const sentAsTyped = n === null || roundCents(n) === 0;
       const fits = withinAmountDigits(text) && (!sentAsTyped || /^\d+(\.\d{1,2})?$/.test(text.trim()));
       return fits ? null : `${name}的值不正确`;
     }
@@ -136,6 +134,12 @@ function valueRefusal(record: ExtendField): string | null {
     default:
       return null;
   }
+}
+
+/** What an "amount" field counts for once it is sent: its number rounded to cents, 0 for none. */
+export function sentAmountOf(value: unknown): number {
+  const n = numberOf(value);
+  return n === null ? 0 : roundCents(n);
 }
 
 /**
@@ -162,8 +166,7 @@ function sendExtendData(list: unknown): string | null {
       }
       record.Value = n;
     } else if (record.Type === 'amount') {
-      const n = numberOf(record.Value);
-      const rounded = n === null ? 0 : roundToCents(n);
+      const rounded = sentAmountOf(record.Value);
       if (rounded !== 0) record.Value = rounded;
     }
   }

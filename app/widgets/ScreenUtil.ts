@@ -1,6 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { TOUCH_SIZE } from '../common/touchSize';
+import { hairlineLine } from '../platform/hairlineLine';
 
 export type ScreenMetrics = { width: number; height: number; pixelRatio: number; fontScale: number };
 
@@ -45,3 +46,6 @@ export default ScreenUtil;
 
 /** The thinnest line the screen draws: one device pixel, so that no row's separator vanishes in rounding. */
 export const hairline = 1 / metrics.pixelRatio;
+
+/** The style of a row divider: a line one device pixel tall wherever it falls; it takes a colour. */
+export const hairlineRule = hairlineLine(hairline);

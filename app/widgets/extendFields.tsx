@@ -1,4 +1,4 @@
-import React, { useReducer, useRef } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { AMOUNT_TEXT_LENGTH } from '../common/inputBounds';
 import { ChoiceDialog } from '../platform/Dialog';
@@ -24,27 +24,37 @@ function optionsOf(record: ExtendField): string[] {
 }
 
 
-export type ExtendDataCellProps = { extendData: ExtendField[]; showSelect: boolean[] };
+export type ExtendDataCellProps = {
+  extendData: ExtendField[];
+  /** the choice dialogs' first open flags */
+  showSelect: boolean[];
+  /** a field's new value, by its position in the list */
+  onChange(index: number, value: string): void;
+};
 
-/**
- * The editor of a document's extension fields: one row per field, each edit written into the record
- * itself. Both lists are taken once, when the editor is created.
- */
-export function ExtendDataCell(props: ExtendDataCellProps) {
-  const lists = useRef(props).current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const write = (record: ExtendField, value: string) => {
-    record.Value = value;
-    redraw();
-  };
-  const setDialog = (index: number, open: boolean) => {
-    lists.showSelect[index] = open;
-    redraw();
-  };
+/** A form's extension fields as state: each edit gives a new list with a new record for that field. */
+export function useExtendFields(initial: ExtendField[]) {
+  const [extend, setExtend] = useState(initial);
+  const setField = useCallback(
+    (index: number, value: string) => setExtend((now) => now.map((record, i) => (i === index ? { ...record, Value: value } : record))),
+    [],
+  );
+  return { extend, setField };
+}
+
+/** The editor of a document's extension fields: one row per field; the form holds the values. */
+export function ExtendDataCell({ extendData, showSelect, onChange }: ExtendDataCellProps) {
+  const [open, setOpen] = useState<boolean[]>(() => [...showSelect]);
+  const setDialog = (index: number, shown: boolean) =>
+    setOpen((now) => {
+      const next = [...now];
+      next[index] = shown;
+      return next;
+    });
 
   return (
     <View>
-      {lists.extendData.map((record, index) => {
+      {extendData.map((record, index) => {
         if (!isExtendField(record)) return null;
         const title = record.Name ?? '';
         switch (record.Type) {
@@ -60,8 +70,8 @@ export function ExtendDataCell(props: ExtendDataCellProps) {
                 placeholderTextColor={HINT_COLOUR}
                 keyboardType={record.Type === 'text' ? 'default' : 'numeric'}
                 maxLength={record.Type === 'amount' ? AMOUNT_TEXT_LENGTH : undefined}
-                onChangeText={(text) => write(record, text)}
-                onDelTextHandle={() => write(record, '')}
+                onChangeText={(text) => onChange(index, text)}
+                onDelTextHandle={() => onChange(index, '')}
               />
             );
           case 'select':
@@ -75,7 +85,7 @@ export function ExtendDataCell(props: ExtendDataCellProps) {
                   onPress={() => setDialog(index, true)}
                 />
                 <ChoiceDialog
-                  visible={lists.showSelect[index] === true}
+                  visible={open[index] === true}
                   title={title}
                   items={optionsOf(record)}
                   accentColor="#d0011b"
@@ -85,7 +95,7 @@ export function ExtendDataCell(props: ExtendDataCellProps) {
                       toast.show('请先选择一项');
                       return;
                     }
-                    record.Value = optionsOf(record)[chosen];
+                    onChange(index, optionsOf(record)[chosen] ?? '');
                     setDialog(index, false);
                   }}
                 />
@@ -102,7 +112,7 @@ export function ExtendDataCell(props: ExtendDataCellProps) {
                 mode={withTime ? 'datetime' : 'date'}
                 format={withTime ? 'YYYY/MM/DD HH:mm' : 'YYYY/MM/DD'}
                 minDate=" "
-                onDateChange={(text) => write(record, text)}
+                onDateChange={(text) => onChange(index, text)}
               />
             );
           }

@@ -55,13 +55,14 @@ export type PapersAndNoteRowsProps = {
   note: string;
   onNote: (text: string) => void;
   extend: ExtendField[];
+  onExtend(index: number, value: string): void;
   showSelect: boolean[];
   /** a new document shows the titles as placeholders; an edited one shows none */
   hints: boolean;
 };
 
 /** The end of a form's "基本信息": "单据张数", the type's extra fields, "备注". */
-export function PapersAndNoteRows({ billNumber, onBillNumber, note, onNote, extend, showSelect, hints }: PapersAndNoteRowsProps) {
+export function PapersAndNoteRows({ billNumber, onBillNumber, note, onNote, extend, onExtend, showSelect, hints }: PapersAndNoteRowsProps) {
   return (
     <>
       <MessageTextInput
@@ -73,7 +74,7 @@ export function PapersAndNoteRows({ billNumber, onBillNumber, note, onNote, exte
         onChangeText={onBillNumber}
         onDelTextHandle={() => onBillNumber('')}
       />
-      <ExtendDataCell extendData={extend} showSelect={showSelect} />
+      <ExtendDataCell extendData={extend} showSelect={showSelect} onChange={onExtend} />
       <MessageTextInput title="备注" placeholder={hints ? '备注' : undefined} value={note} onChangeText={onNote} onDelTextHandle={() => onNote('')} />
     </>
   );

@@ -6,7 +6,7 @@ import { useKeptRows } from './keptRows';
 import { Comm } from '../common/Comm';
 import { RefreshScrollView } from '../platform/RefreshScrollView';
 import { images } from '../staticSource/images';
-import { hairline, setSpTextSize, touchAround } from './ScreenUtil';
+import { hairlineRule, setSpTextSize, touchAround } from './ScreenUtil';
 import { Loading } from './spinners';
 import { EmptyStateStyles } from './styles/EmptyStateStyles';
 
@@ -128,9 +128,12 @@ export function SectionListCard<T>({ title, moreStatus, showMore, data, renderIt
   );
 }
 
+/** What a document row keeps free beside its first line and amount, unless its type gives its own. */
+export const CATEGORY_INSET = 118;
+
 /** How wide the first line of a document row may be once its amount is laid out. */
-export function categoryMaxWidth(windowWidth: number, amountWidth: number, hasDate: boolean): number {
-  return windowWidth - 20 - amountWidth - 118 + (hasDate ? 0 : 80);
+export function categoryMaxWidth(windowWidth: number, amountWidth: number, hasDate: boolean, inset: number = CATEGORY_INSET): number {
+  return windowWidth - 20 - amountWidth - inset + (hasDate ? 0 : 80);
 }
 
 export type BusinessListCellProps = {
@@ -140,10 +143,12 @@ export type BusinessListCellProps = {
   date?: string;
   amount?: string | number;
   onPress?: () => void;
+  /** the type's own room beside the first line and the amount */
+  categoryInset?: number;
 };
 
 /** The row of a document in the expense reimbursement lists. */
-export function BusinessListCell({ Category, currentNode, statusColor, date, amount, onPress }: BusinessListCellProps): ReactElement {
+export function BusinessListCell({ Category, currentNode, statusColor, date, amount, onPress, categoryInset }: BusinessListCellProps): ReactElement {
   const [maxWidth, setMaxWidth] = useState<number | undefined>(undefined);
   return (
     <Pressable accessibilityRole="button" style={styles.cell} onPress={() => onPress?.()}>
@@ -158,7 +163,7 @@ export function BusinessListCell({ Category, currentNode, statusColor, date, amo
       </View>
       <Text
         style={styles.amount}
-        onLayout={(e) => setMaxWidth(categoryMaxWidth(Comm.width, e.nativeEvent.layout.width, Boolean(date)))}
+        onLayout={(e) => setMaxWidth(categoryMaxWidth(Comm.width, e.nativeEvent.layout.width, Boolean(date), categoryInset))}
       >
         ¥{amount}
       </Text>
@@ -175,7 +180,7 @@ const styles = StyleSheet.create({
   emptyData: { width: Comm.widthMinus20, flex: 1, alignItems: 'center' },
   emptyTitle: { fontSize: 14, color: '#0d0d0d', fontFamily: font, marginTop: 10 },
   emptyHint: { fontSize: setSpTextSize(13), color: '#9b9b9b', fontFamily: font, marginTop: 6 },
-  separator: { height: hairline, backgroundColor: '#e0e0e0' },
+  separator: { ...hairlineRule, backgroundColor: '#e0e0e0' },
   pagedCard: { width: Comm.widthMinus20, marginHorizontal: 10, marginVertical: 20, backgroundColor: '#fff', elevation: Comm.elevation },
   footer: { width: Comm.width, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: GREY_PAGE },
   footerText: { fontSize: 12, color: '#4a4a4a', fontFamily: font },

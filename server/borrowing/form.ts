@@ -104,6 +104,6 @@ export function bindAttachments(
 }
 
 /** A new loan number: "JK", the day and a running number of that day. */
-export function newBizCode(store: Store, now: number): string {
-  return nextBizCode(store, 'JK', now);
+export function newBizCode(store: Store, now: number, timeZone: string): string {
+  return nextBizCode(store, 'JK', now, timeZone);
 }

@@ -1,3 +1,4 @@
+import { roundCents } from '../../app/common/money.ts';
 import { attachmentOf, type Attachment, type AttachmentRow } from '../attachments.ts';
 import type { Store } from '../db.ts';
 
@@ -111,9 +112,7 @@ export function wordOf(loan: Loan): ListWord | undefined {
   }
 }
 
-function cents(value: number): number {
-  return Math.round(value * 100) / 100;
-}
+const cents = roundCents;
 
 export function amountOf(loan: Loan): number {
   const amount = Number(loan.loan.amount);

@@ -1,3 +1,4 @@
+import { roundCents } from '../../app/common/money.ts';
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
 import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf, MAX_BILL_NUMBER, TEXT_LIMIT } from '../validate.ts';
@@ -51,7 +52,7 @@ const wholeId = (value: unknown): number | null => {
   return Number.isSafeInteger(n) && n >= 0 ? n : null;
 };
 
-export const cents = (n: number): number => Math.round(n * 100) / 100;
+export const cents = roundCents;
 
 const isDay = (text: string): boolean => DAY.test(text) && checkDate(text, { time: 'none' }).ok;
 

@@ -123,6 +123,14 @@ function budgetRowsOf(store: Store, lines: StoredLine[], choices: BudgetChoice[]
   return rows;
 }
 
+/** The applicant's extension amounts that are paid out with the lines, as the form counts them. */
+function extendPayoutOf(data: Data): number {
+  return list(data.extend)
+    .filter((f): f is Record<string, unknown> => typeof f === 'object' && f !== null)
+    .filter((f) => f.Type === 'amount' && f.IsAmount === true && f.Value !== '' && f.Value !== null && f.Value !== undefined)
+    .reduce((sum: number, f) => sum + cents(num(f.Value)), 0);
+}
+
 type StoredCheckBill = { created?: string; operator?: number; status?: number; note?: string };
 type StoredPayment = { created?: string; operator?: number; statusName?: string; paymentType?: string; note?: string; detail?: Array<{ member?: number; amount?: number }> };
 
@@ -150,7 +158,7 @@ export function expenseFieldsOf(store: Store, row: ExpenseRow) {
       }))
     : unionMembers.map((m) => ({
         memberName: m.name,
-        amount: cents(lines.filter((l) => num(l.payerId) === m.id).reduce((sum, l) => sum + num(l.fee), 0)),
+        amount: cents(lines.filter((l) => num(l.payerId) === m.id).reduce((sum, l) => sum + num(l.fee), 0) + (m.id === row.applicant_id ? extendPayoutOf(data) : 0)),
         offsetAmount: 0,
       }));
   return {

@@ -1,8 +1,7 @@
+import { exactProduct, exactSum, productCents, roundCents as cents } from '../../app/common/money.ts';
 import type { SubsidyStandard } from './catalogue.ts';
 
 export type CurrencyAmount = { currency: string; value: number };
-
-const cents = (value: number): number => Math.round(value * 100 + Number.EPSILON * Math.sign(value)) / 100;
 
 /**
  * The money of one city line for all persons: the three standards grouped by currency in the order they
@@ -18,9 +17,9 @@ export function lineMoney(subsidy: SubsidyStandard, days: number, hotelDays: num
   for (const [standard, count] of parts) {
     const code = standard.currency.value;
     const item = items.find((i) => i.currency === code) ?? items[items.push({ currency: code, value: 0 }) - 1];
-    item.value += standard.amount * count;
+    item.value = exactSum([item.value, exactProduct(standard.amount, count)]);
   }
-  return items.map((i) => ({ currency: i.currency, value: cents(i.value * persons) }));
+  return items.map((i) => ({ currency: i.currency, value: productCents(i.value, persons) }));
 }
 
 /** The amounts of several lines summed per currency, in the order the currencies first appear. */
@@ -28,12 +27,12 @@ export function sumByCurrency(lines: CurrencyAmount[][]): CurrencyAmount[] {
   const totals: CurrencyAmount[] = [];
   for (const item of lines.flat()) {
     const total = totals.find((t) => t.currency === item.currency);
-    if (total) total.value = cents(total.value + item.value);
+    if (total) total.value = cents(exactSum([total.value, item.value]));
     else totals.push({ ...item });
   }
   return totals;
 }
 
 export function rmbOf(amounts: CurrencyAmount[], rates: Record<string, number>): number {
-  return amounts.reduce((sum, a) => cents(sum + cents(a.value * (rates[a.currency] ?? 0))), 0);
+  return amounts.reduce((sum, a) => cents(exactSum([sum, productCents(a.value, rates[a.currency] ?? 0)])), 0);
 }

@@ -255,7 +255,7 @@ export const borrowingRoutes: RouteModule = {
 function insertLoan(ctx: Context, memberId: number, departmentId: number, data: object): number {
   const { lastInsertRowid } = ctx.store.run(
     "INSERT INTO documents (biz_code, workflow_code, applicant_id, department_id, status, data, created) VALUES (?, 'borrowing', ?, ?, ?, ?, ?)",
-    newBizCode(ctx.store, ctx.now()),
+    newBizCode(ctx.store, ctx.now(), ctx.timeZone),
     memberId,
     departmentId,
     LOAN_STATUS.draft,

@@ -90,7 +90,7 @@ function storeDraft(ctx: Context, memberId: number, form: ExpenseForm, target: T
   } else {
     const { lastInsertRowid } = store.run(
       'INSERT INTO documents (biz_code, workflow_code, applicant_id, department_id, status, data, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      nextBizCode(store, 'BX', ctx.now()), CODE, memberId, form.departmentId, STATUS.draft, JSON.stringify(data), new Date(ctx.now()).toISOString(),
+      nextBizCode(store, 'BX', ctx.now(), ctx.timeZone), CODE, memberId, form.departmentId, STATUS.draft, JSON.stringify(data), new Date(ctx.now()).toISOString(),
     );
     id = Number(lastInsertRowid);
   }

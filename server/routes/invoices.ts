@@ -17,7 +17,10 @@ CREATE TABLE IF NOT EXISTS ocr_tokens (
 );
 `;
 
-const OCR_TOKEN_LIFETIME = 30 * 24 * 60 * 60 * 1000;
+const DAY = 24 * 60 * 60 * 1000;
+const OCR_TOKEN_LIFETIME = 30 * DAY;
+// a token handed out again keeps at least this long
+const OCR_TOKEN_MARGIN = DAY;
 // the service takes pictures of up to 4 MB as base64; their URL encoding adds a little
 const OCR_BODY_LIMIT = 6 * 1024 * 1024;
 const MAX_FIELD = 64;
@@ -46,6 +49,8 @@ export const invoiceRoutes: RouteModule = {
     const { store } = ctx;
     const guard = { onRequest: ctx.auth.biz };
     seedInvoices(store);
+    // the live token of each member, in memory only: the store keeps its digest
+    const liveTokens = new Map<number, { token: string; expires: number }>();
 
     app.post('/invoice-check', guard, async (request: FastifyRequest) => {
       const form = await readForm(request);
@@ -79,13 +84,20 @@ export const invoiceRoutes: RouteModule = {
       return ok(checkedOf(store, row));
     });
 
+    // every photo screen asks when it opens; the token it had stays good for a month
     app.get('/invoice/token', guard, async (request) => {
-      const token = randomToken();
+      const memberId = memberIdOf(request);
       const now = ctx.now();
+      const held = liveTokens.get(memberId);
+      const live = held && held.expires - now > OCR_TOKEN_MARGIN && store.get('SELECT 1 AS live FROM ocr_tokens WHERE hash = ? AND expires > ?', digest(held.token), now);
+      if (held && live) return ok({ baiduAIToken: held.token });
+      const token = randomToken();
+      const expires = now + OCR_TOKEN_LIFETIME;
       store.tx(() => {
         store.run('DELETE FROM ocr_tokens WHERE expires <= ?', now);
-        store.run('INSERT INTO ocr_tokens (hash, member_id, expires) VALUES (?, ?, ?)', digest(token), memberIdOf(request), now + OCR_TOKEN_LIFETIME);
+        store.run('INSERT INTO ocr_tokens (hash, member_id, expires) VALUES (?, ?, ?)', digest(token), memberId, expires);
       });
+      liveTokens.set(memberId, { token, expires });
       return ok({ baiduAIToken: token });
     });
   },

@@ -51,7 +51,7 @@ function storeDraft(ctx: Context, memberId: number, form: RemittanceForm, target
     ...(target.origin ? { originBizCode: target.origin.bizCode, originStatus: target.origin.status, recoverNote: form.recoverNote, originId: target.origin.id } : {}),
   };
   const now = ctx.now();
-  const id = writeDraftRow(store, { draftId: target.draft?.id, workflowCode: CODE, bizCode: () => nextBizCode(store, 'LH', now), applicantId: memberId, departmentId: form.departmentId, data, now });
+  const id = writeDraftRow(store, { draftId: target.draft?.id, workflowCode: CODE, bizCode: () => nextBizCode(store, 'LH', now, ctx.timeZone), applicantId: memberId, departmentId: form.departmentId, data, now });
   const refused = bindAttachments(store, memberId, id, form.attachmentIds, target.origin?.id ?? null);
   if (refused) throw new Refusal(refused);
   // a refused application is re-initiated once, also when the first step is a draft

@@ -1,4 +1,5 @@
 import type { Context, RouteModule } from '../context.ts';
+import { nextBizCode } from '../bizCode.ts';
 import { writeDraftRow } from '../draftRow.ts';
 import { jsonField, readForm, textField, type Form } from '../forms.ts';
 import { REPEAT_REFUSAL } from '../intents.ts';
@@ -46,10 +47,7 @@ function pageOf(query: unknown) {
 
 
 function newBizCode(ctx: Context): string {
-  const prefix = `CL${new Date(ctx.now()).toISOString().slice(0, 10).replace(/-/g, '')}`;
-  const row = ctx.store.get<{ code: string | null }>('SELECT max(biz_code) AS code FROM documents WHERE biz_code LIKE ?', `${prefix}%`);
-  const last = row?.code ? Number(row.code.slice(prefix.length)) || 0 : 0;
-  return `${prefix}${String(last + 1).padStart(3, '0')}`;
+  return nextBizCode(ctx.store, 'CL', ctx.now(), ctx.timeZone);
 }
 
 /** Stores the record as the named draft or a new document; answers the document's id. */

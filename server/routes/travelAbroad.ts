@@ -11,7 +11,8 @@ import { readAbroadForm, type AbroadForm } from '../travelAbroad/form.ts';
 import { abroadFieldsOf } from '../travelAbroad/records.ts';
 import { linkableEntry, linkableRemittances, remittanceToLink } from '../travelAbroad/remittances.ts';
 import { ABROAD_SEED_SCHEMA, seedRemittances } from '../travelAbroad/seed.ts';
-import { cents, settle } from '../travelAbroad/writeOff.ts';
+import { productCents } from '../../app/common/money.ts';
+import { settle } from '../travelAbroad/writeOff.ts';
 import { registerBackFillCheck } from '../workflow/backFill.ts';
 import { claimAttachments, inTransaction, markReinitiated, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
 import { registerAbroadReader } from './travel.ts';
@@ -28,7 +29,7 @@ function storeTrip(ctx: Context, memberId: number, form: AbroadForm, target: Tri
     ...(target.origin ? { originBizCode: target.origin.bizCode, originStatus: 'refuse', recoverNote: form.recoverNote, reinitiates: target.origin.id } : {}),
   };
   const now = ctx.now();
-  const id = writeDraftRow(store, { draftId: target.draft?.id, workflowCode: CODE, bizCode: () => nextBizCode(store, 'CL', now), applicantId: memberId, departmentId: form.departmentId, data, now });
+  const id = writeDraftRow(store, { draftId: target.draft?.id, workflowCode: CODE, bizCode: () => nextBizCode(store, 'CL', now, ctx.timeZone), applicantId: memberId, departmentId: form.departmentId, data, now });
   setUnionMembers(ctx, id, form.data.unionMember);
   // uploads no longer listed go back to their uploader; a re-initiated trip takes over the old one's
   const all = [...form.attachmentIds, ...form.writeOffAttachmentIds];
@@ -56,7 +57,7 @@ function checkRefundBackFill(data: Record<string, unknown>, rows: Array<{ rate: 
     if (!refund || seen.has(row.currency)) return '币种不正确';
     seen.add(row.currency);
     if (row.rate < 0 || row.rate > 10_000) return '汇率必须填写';
-    if (Math.abs(cents(row.rate * Number(refund.value)) - row.actualAmount) > 0.005) return '人民币换算不正确';
+    if (Math.abs(productCents(row.rate, Number(refund.value)) - row.actualAmount) > 0.005) return '人民币换算不正确';
   }
   return undefined;
 }

@@ -150,6 +150,8 @@ test('joint reimbursers pay their own lines, confirm the document first and may 
     unionMember: [1, 3],
     expenseDetail: [line(), line({ payerId: 3, fee: 50 })],
     amount: 150,
+    // paid out to the applicant with the lines, outside the document's amount
+    extend: [{ Name: '个人垫付', Type: 'amount', Value: 3.46 }],
     wfNodeApprovers: APPROVERS,
   }));
   assert.equal(reply.body.Success, true, reply.body.Info);
@@ -157,7 +159,7 @@ test('joint reimbursers pay their own lines, confirm the document first and may 
   const mine = rows.find((r) => r.usefor === '资料采购');
   assert.equal(mine?.currentNode?.name, '联合报销人');
   const read = (await get(wang, `ks/reim-expense/info?bizId=${mine?.bizId}`)).body.Data as { bizData: { paymentDetail: Array<{ memberName: string; amount: number }> } };
-  assert.deepEqual(read.bizData.paymentDetail.map((p) => [p.memberName, p.amount]), [['张三', 100], ['王五', 50]]);
+  assert.deepEqual(read.bizData.paymentDetail.map((p) => [p.memberName, p.amount]), [['张三', 103.46], ['王五', 50]]);
   assert.ok(Array.isArray((await get(wang, `workflow/action?bid=${mine?.bizId}`)).body.Data));
 });
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import sharp from 'sharp';
 import { FIXTURE_DIR } from '../invoice/ocr.ts';
-import { bearer, call, login, multipart, testServer, ZHANG } from './helpers.ts';
+import { bearer, call, LI, login, multipart, readStore, testServer, ZHANG } from './helpers.ts';
 
 const GOOD = { invoiceCode: '044031900111', invoiceNumber: '12345678', billTime: '2026-11-20', checkCode: '112345', invoiceAmount: '106' };
 
@@ -88,6 +88,28 @@ test('the OCR stand-in answers a picture by the fixture it looks like, also scal
   assert.equal((await recognise('vat_invoice', fixture('train-G1234.png'))).error_code, 282103);
   assert.equal((await recognise('vat_invoice', Buffer.from('not a picture'))).error_code, 216201);
   assert.equal((await recognise('vat_invoice', fixture('vat-044031900111.png'), 'forged')).error_code, 110);
+});
+
+test('the OCR token is handed out again while it lives, and a new one only when it is about to end', async (t) => {
+  const { app, clock, dataDir } = await testServer(t);
+  // a sign-in at each ask, as the business token lives a week at most
+  const tokenOf = async (workNo: string) => {
+    const headers = bearer((await login(app, workNo)).bizToken);
+    return ((await call(app, { method: 'GET', url: '/biz/invoice/token', headers })).body.Data as { baiduAIToken: string }).baiduAIToken;
+  };
+  const [zhang, li] = [ZHANG, LI];
+  const rows = () => readStore<{ n: number }>(dataDir, 'SELECT COUNT(*) AS n FROM ocr_tokens')[0].n;
+  const first = await tokenOf(zhang);
+  assert.equal(await tokenOf(zhang), first);
+  assert.notEqual(await tokenOf(li), first);
+  assert.equal(rows(), 2);
+  clock.now += 28 * 24 * 60 * 60 * 1000;
+  assert.equal(await tokenOf(zhang), first);
+  clock.now += 24 * 60 * 60 * 1000;
+  const renewed = await tokenOf(zhang);
+  assert.notEqual(renewed, first);
+  assert.equal(await tokenOf(zhang), renewed);
+  assert.equal(rows(), 3);
 });
 
 test('a document type that holds an invoice makes the check report it used', async (t) => {

@@ -125,6 +125,7 @@ const badTrips: Array<[string, Record<string, unknown>, string]> = [
   ['an unknown transport', { feeTravels: [{ ...trip().feeTravels[0], transport: 77 }] }, '交通费第1条的交通工具不存在'],
   ['a negative fee', { feeTravels: [{ ...trip().feeTravels[0], fee: -5 }] }, '请输入正确的交通费第1条的费用金额'],
   ['more allowance days than the trip has', { citySubsidy: [{ memberId: 1, travelDays: 3 }] }, '差旅补助天数不正确'],
+  ['more whole allowance days than the trip has', { citySubsidy: [{ memberId: 1, travelDays: 3.5 }] }, '差旅补助天数不正确'],
   ['a joint reimburser list not led by the applicant', { unionMember: [2, 1] }, '联合报销人须以申请人开头'],
   ['an invoice the stand-in does not hold', { feeHotels: [{ ...trip().feeHotels[0], invoiceId: 12 }] }, '住宿费第1条的发票不存在'],
   ['a department the applicant does not work in', { departmentId: 99 }, '请选择您所在的部门'],
@@ -146,6 +147,23 @@ test('the stand-in refuses a record the app should not have sent, whatever the a
   }
   const oversized = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ note: 'x'.repeat(501) }));
   assert.equal(oversized.body.Info, '备注不能超过500个字');
+});
+
+test('a same-day night and decimal allowance days pass as the editors take them, each allowance to the cent', async (t) => {
+  const { zhang, postJson, get } = await signedIn(t);
+  const sameDay = { ...trip().feeHotels[0], inDate: '2026-12-02', outDate: '2026-12-02', days: 0 };
+  const cases: Array<[unknown, number]> = [[1.3, 849.5], [2.5, 1029.5], [0.0469, 661.54]];
+  for (const [travelDays, amount] of cases) {
+    const saved = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ feeHotels: [sameDay], citySubsidy: [{ memberId: 1, travelDays }] }));
+    assert.equal(saved.body.Success, true, saved.body.Info);
+    const { id } = saved.body.Data as { id: number };
+    const record = ((await get(zhang, `ks/reim-travel/info?bizId=${id}`)).body.Data as { reimburseTravel: { amount: number; feeHotels: Array<{ days: number }> } }).reimburseTravel;
+    assert.deepEqual([record.amount, record.feeHotels[0].days], [amount, 0], String(travelDays));
+  }
+  const backwards = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ feeHotels: [{ ...sameDay, days: -1 }] }));
+  assert.equal(backwards.body.Info, '住宿费第1条的住宿天数不正确');
+  const negative = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ citySubsidy: [{ memberId: 1, travelDays: -0.5 }] }));
+  assert.equal(negative.body.Info, '差旅补助天数不正确');
 });
 
 test('a created trip waits for the manager, with the over-standard node when a line is over the standard', async (t) => {

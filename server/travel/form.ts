@@ -1,3 +1,4 @@
+import { exactSum, productCents, roundCents } from '../../app/common/money.ts';
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
 import { checkExtend, extendDefinitionsOf, TEXT_LIMIT } from '../validate.ts';
@@ -147,7 +148,8 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
     const outDate = calendarDate(l.outDate, `${what}的退房日期`);
     if (inDate > outDate) bad(`${what}的退房日期早于入住日期`);
     const days = wholeId(l.days, `${what}的住宿天数`);
-    if (days < 1 || days > 366) bad(`${what}的住宿天数不正确`);
+    // nights: a stay checked out on the day of its check-in counts 0
+    if (days < 0 || days > 366) bad(`${what}的住宿天数不正确`);
     const addr = text(l.addr, `${what}的住宿地点`, TEXT_LIMIT.place);
     if (addr.trim() === '') bad(`请填写${what}中的住宿地点`);
     const standardMemberIds = list(l.standardMemberIds, `${what}的执行标准人`).map((v) => traveller(v, `${what}的执行标准人`));
@@ -157,7 +159,7 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
     const fee = money(l.fee, `${what}的费用金额`);
     // the app marks the line against the standard; the server does not take an unmarked line on trust
     const perDay = city ? standardMemberIds.reduce((sum, id) => sum + lodgingStandard(city.tier, levelOf(store, id)), 0) : 0;
-    const overStandard = city !== undefined && standardMemberIds.length > 0 && Math.round(fee * 100) > Math.round(perDay * days * 100);
+    const overStandard = city !== undefined && standardMemberIds.length > 0 && fee > productCents(perDay, days);
     return {
       fee,
       addr,
@@ -235,7 +237,8 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
     seen.add(memberIdOfLine);
     if (l.travelDays === null || l.travelDays === undefined || l.travelDays === '') return { memberId: memberIdOfLine, travelDays: null };
     const days = typeof l.travelDays === 'number' ? l.travelDays : Number(l.travelDays);
-    if (!Number.isFinite(days) || days < 0 || days > tripDays || Math.round(days * 2) !== days * 2) bad('差旅补助天数不正确');
+    // any decimal count, held to the trip by its whole days as the allowance screen holds it (3.5 on a trip of 3)
+    if (!Number.isFinite(days) || days < 0 || Math.trunc(days) > tripDays) bad('差旅补助天数不正确');
     return { memberId: memberIdOfLine, travelDays: days };
   });
 
@@ -261,10 +264,9 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
   if (borrowingIds !== '') bad('差旅费报销不能抵消借款');
   if (f.payType !== undefined && Number(f.payType) !== 1) bad('支付方式不正确');
 
-  const allowance = citySubsidy.reduce((sum, l) => sum + (l.travelDays ?? 0) * SUBSIDY_PER_DAY, 0);
-  const cents = (values: number[]) => values.reduce((sum, v) => sum + Math.round(v * 100), 0);
-  const amount =
-    (cents(feeHotels.map((l) => l.fee)) + cents(feeTravels.map((l) => l.fee)) + cents(expenseDetail.map((l) => l.fee)) + Math.round(allowance * 100)) / 100;
+  // each traveller's allowance to the cent, as the allowance screen totals its lines
+  const allowance = citySubsidy.map((l) => productCents(l.travelDays ?? 0, SUBSIDY_PER_DAY));
+  const amount = roundCents(exactSum([...feeHotels.map((l) => l.fee), ...feeTravels.map((l) => l.fee), ...expenseDetail.map((l) => l.fee), ...allowance]));
   if (!(amount > 0)) bad('报销金额必须大于0');
 
   const bizId = f.bizId === undefined || f.bizId === null || f.bizId === '' ? null : wholeId(f.bizId, '单据');

@@ -1,3 +1,4 @@
+import { exactProduct, exactSum, productCents, roundCents } from '../../app/common/money.ts';
 import type { StoredCity } from '../remittance/form.ts';
 import { monthRateOf } from './catalogue.ts';
 
@@ -8,7 +9,7 @@ import { monthRateOf } from './catalogue.ts';
 
 export type CurrencyAmount = { currency: string; value: number };
 
-export const cents = (value: number): number => Math.round(value * 100) / 100;
+export const cents = roundCents;
 
 export const LODGING = '住宿费';
 const KINDS = [LODGING, '伙食费', '公杂费'] as const;
@@ -16,7 +17,7 @@ const LONG_TRIP_DAYS = 60;
 
 function add(totals: CurrencyAmount[], currency: string, value: number): void {
   const total = totals.find((t) => t.currency === currency);
-  if (total) total.value += value;
+  if (total) total.value = exactSum([total.value, value]);
   else totals.push({ currency, value });
 }
 
@@ -28,7 +29,7 @@ export function writeOffCityOf(city: StoredCity, persons: number) {
     city: city.city,
     days: city.days,
     currency: city.subsidy.feeHotel.currency.value,
-    subsidy: standards.map((s, i) => ({ name: KINDS[i], currency: s.currency.value, value: s.amount, total: cents(s.amount * counts[i] * persons), money: 0 })),
+    subsidy: standards.map((s, i) => ({ name: KINDS[i], currency: s.currency.value, value: s.amount, total: productCents(s.amount, counts[i], persons), money: 0 })),
   };
 }
 
@@ -44,8 +45,8 @@ export function writeOffOf(remittance: Remittance, stayed: readonly StayedCity[]
     const days = stayed.find((s) => s.addr === city.city)?.travelDays ?? 0;
     const reduce = remittance.specialType && days > LONG_TRIP_DAYS ? 0.8 : 1;
     const [hotel, meal, pubmix] = city.subsidy;
-    const spent = lodging.filter((l) => l.addr === city.city).reduce((sum, l) => sum + l.feeAbroad, 0);
-    const written = [Math.min(spent, hotel.total), meal.value * days * remittance.number * reduce, pubmix.value * days * remittance.number];
+    const spent = exactSum(lodging.filter((l) => l.addr === city.city).map((l) => l.feeAbroad));
+    const written = [Math.min(spent, hotel.total), exactProduct(meal.value, days, remittance.number, reduce), exactProduct(pubmix.value, days, remittance.number)];
     const cityTotal: CurrencyAmount[] = [];
     const kinds = city.subsidy.map((kind, i) => {
       add(cityTotal, kind.currency, written[i]);
@@ -72,7 +73,7 @@ export function writeOffOf(remittance: Remittance, stayed: readonly StayedCity[]
 export function rateOf(amounts: readonly CurrencyAmount[]) {
   const items = amounts.flatMap((a) => {
     const rate = monthRateOf(a.currency);
-    return rate === undefined ? [] : [{ currency: a.currency, amountAbroad: a.value, rate, amount: cents(a.value * rate) }];
+    return rate === undefined ? [] : [{ currency: a.currency, amountAbroad: a.value, rate, amount: productCents(a.value, rate) }];
   });
   return { total: cents(items.reduce((sum, i) => sum + i.amount, 0)), items };
 }
@@ -87,11 +88,11 @@ export function settle(drawn: readonly Drawn[], writtenOff: readonly CurrencyAmo
   const currencies = [...drawn.map((d) => d.currency), ...writtenOff.map((w) => w.currency).filter((c) => !drawn.some((d) => d.currency === c))];
   const items = currencies.map((currency) => {
     const applied = drawn.find((d) => d.currency === currency)?.actualAmount ?? 0;
-    const amount = writtenOff.filter((w) => w.currency === currency).reduce((sum, w) => sum + w.value, 0);
+    const amount = exactSum(writtenOff.filter((w) => w.currency === currency).map((w) => w.value));
     const supplement = amount > applied ? cents(amount - applied) : 0;
     const refund = amount > applied ? 0 : cents(applied - amount);
     const rate = monthRateOf(currency) ?? 0;
-    return { currency, amountApplyActual: applied, amountWriteOff: cents(amount), amountSupplement: supplement, amountRefound: refund, amountCNY: cents((supplement || refund) * rate) };
+    return { currency, amountApplyActual: applied, amountWriteOff: cents(amount), amountSupplement: supplement, amountRefound: refund, amountCNY: productCents(supplement || refund, rate) };
   });
   const supplements = cents(items.filter((i) => i.amountSupplement > 0).reduce((sum, i) => sum + i.amountCNY, 0));
   const refunds = cents(items.filter((i) => i.amountRefound > 0).reduce((sum, i) => sum + i.amountCNY, 0));

@@ -41,6 +41,20 @@ describe('CreateBorrowing', () => {
     expect(fields.slice(0, 4)).toEqual([['category', '2'], ['expect_repay_time', expect.stringMatching(/^\d{4}-\d{2}-\d{2} 00:00:00$/)], ['amount', '+100'], ['currency', 'CNY']]);
   });
 
+  it.each([
+    ['0', '金额必须大于0'],
+    ['12345678901234', '金额不能超过12位整数'],
+  ])('refuses the amount %s at "下一步" and stays on the form', async (amount, refusal) => {
+    routedFetch(routes({ 'biz/init/borrowing': success({ Extend: null }) }));
+    const { navigator } = await renderScreen(CreateBorrowing, { flag: false }, Borrowing);
+    await screen.findByText('个人借款');
+    fireEvent.changeText(screen.getByLabelText('借款金额'), amount);
+    fireEvent.press(screen.getByText('下一步'));
+    await act(async () => {});
+    expect(shownToasts().at(-1)).toBe(refusal);
+    expect(navigator().getCurrentRoutes()).toHaveLength(2);
+  });
+
   it('opens the type and department dialogs with the current choice marked', async () => {
     routedFetch(routes());
     await renderScreen(CreateBorrowing, { flag: false }, Borrowing);

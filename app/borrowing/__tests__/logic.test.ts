@@ -2,7 +2,7 @@ import { formOf } from '../../net/formBody';
 import { shownToasts } from '../../testing/toasts';
 import type { ExtendField } from '../../widgets/ExtendDataUtil';
 import { checkBillLabel, checkBillLines, paymentLines } from '../../workflow/views/billCheckLabels';
-import { checkedFields, departmentOptions, isAmount, newFormState, reinitiatedFormState, type BorrowingFormState, type FormMode } from '../borrowingForm';
+import { amountRefusal, checkedFields, departmentOptions, isAmount, newFormState, reinitiatedFormState, type BorrowingFormState, type FormMode } from '../borrowingForm';
 import { pageCount } from '../../workflow/lists/pageReaders';
 import { badgeOf, HOME_SECTIONS, REQUEST_ORDER, rowLine, rowTarget } from '../borrowingLists';
 import { borrowingIdsOf, groupCardNo, offsetText, payTypeRefusal } from '../payment';
@@ -17,6 +17,20 @@ const toastsAfter = (run: () => unknown) => {
 describe('the amount check', () => {
   it.each(['100', '+100', '0', '007', '12.5', '12.34'])('%s passes', (text) => expect(isAmount(text)).toBe(true));
   it.each(['12.345', '-5', '1.5e3', '1,000', '12.', '.5', ' 12', '', '++1'])('%s is refused', (text) => expect(isAmount(text)).toBe(false));
+
+  // the server's own bounds, so that a loan it would refuse never reaches the approver choice
+  it.each([
+    ['0', '金额必须大于0'],
+    ['0.00', '金额必须大于0'],
+    ['+000', '金额必须大于0'],
+    ['12345678901234', '金额不能超过12位整数'],
+    ['1234567890123.5', '金额不能超过12位整数'],
+    ['12.345', '请输入正确的金额'],
+    ['0.01', null],
+    ['999999999999.99', null],
+    ['000999999999999', null],
+    ['+100', null],
+  ])('%s: %s', (text, refusal) => expect(amountRefusal(text)).toBe(refusal));
 });
 
 function state(over: Partial<BorrowingFormState> = {}): BorrowingFormState {

@@ -4,9 +4,10 @@ type Answer = { status?: number; body?: unknown } | Error;
 
 /**
  * A stand-in for fetch that answers by path (after "/biz/"), so that calls made side by side get
- * their own answers whatever their order. An answer may be a list, used one call at a time.
+ * their own answers whatever their order. An answer may be a list, used one call at a time, or come
+ * from a function, later when it gives a promise.
  */
-export function routedFetch(routes: Record<string, Answer | Answer[] | ((request: Recorded) => Answer)>) {
+export function routedFetch(routes: Record<string, Answer | Answer[] | ((request: Recorded) => Answer | Promise<Answer>)>) {
   const requests: Recorded[] = [];
   const fetchMock = jest.fn(async (url: string, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) => {
     const request = { url, method: init.method ?? 'GET', headers: { ...(init.headers ?? {}) }, body: init.body };
@@ -16,7 +17,7 @@ export function routedFetch(routes: Record<string, Answer | Answer[] | ((request
       .filter((k) => path === k || path.startsWith(`${k}?`) || path.startsWith(k))
       .sort((a, b) => b.length - a.length)[0];
     const route = key === undefined ? undefined : routes[key];
-    let answer: Answer | undefined = typeof route === 'function' ? route(request) : Array.isArray(route) ? route.shift() : route;
+    let answer: Answer | undefined = typeof route === 'function' ? await route(request) : Array.isArray(route) ? route.shift() : route;
     answer ??= { status: 404 };
     if (answer instanceof Error) throw answer;
     const text = JSON.stringify(answer.body ?? null);

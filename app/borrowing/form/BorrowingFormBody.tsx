@@ -7,14 +7,14 @@ import { OptionDialog } from '../../widgets/OptionDialog';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
 import { Message_Base } from '../../widgets/cards';
 import { MessageTextSelect } from '../../widgets/dateRows';
-import { ExtendDataCell } from '../../widgets/extendFields';
+import { ExtendDataCell, useExtendFields } from '../../widgets/extendFields';
 import { BasicInfoSection, DepartmentSection, DraftDeleteButton, FormButtons, FormPage } from '../../widgets/formBlocks';
 import { MessageTextInput } from '../../widgets/textRows';
 import { BorrowingProcessInformation } from '../../workflow/screens';
 import { useSubmission } from '../../workflow/useSubmission';
 import { saveDraft } from '../api';
 import { checkedFields, flowQuery, type BorrowingFormState, type Choice, type DepartmentOption, type FormMode } from '../borrowingForm';
-import { hairline } from '../../widgets/ScreenUtil';
+import { hairlineRule } from '../../widgets/ScreenUtil';
 
 const RETURN_MS = 600;
 
@@ -44,7 +44,7 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
   const [remarks, setRemarks] = useState(initial.remarks);
   const [section, setSection] = useState<DepartmentOption | null>(initial.section);
   const [choosingType, setChoosingType] = useState(false);
-  const extend = useRef(initial.extend).current;
+  const { extend, setField } = useExtendFields(initial.extend);
   const attachments = useAttachments(initial.images, { compress });
   const submission = useSubmission();
 
@@ -118,7 +118,7 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
         />
         <MessageTextInput title="借款金额" value={amount} keyboardType="numeric" onChangeText={setAmount} onDelTextHandle={() => setAmount('')} />
         <Message_Base title="币种" description={initial.amountType} />
-        <ExtendDataCell extendData={extend} showSelect={showSelect} />
+        <ExtendDataCell extendData={extend} showSelect={showSelect} onChange={setField} />
         {isDraft ? null : <View style={styles.separator} />}
         <MessageTextInput title="备注" value={remarks} onChangeText={setRemarks} onDelTextHandle={() => setRemarks('')} />
       </BasicInfoSection>
@@ -134,5 +134,5 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  separator: { height: hairline, backgroundColor: '#e0e0e0' },
+  separator: { ...hairlineRule, backgroundColor: '#e0e0e0' },
 });

@@ -28,7 +28,7 @@ export function loanDisplay(record: BorrowingRecord, category: string): LoanDisp
   return {
     name: record.borrowerName,
     photo: record.borrower.photo,
-    time: TimeUtil.toMyDate(record.borrowTime, 'YYYY-MM-DD HH:mm') ?? '',
+    time: TimeUtil.timeText(record.borrowTime),
     bizCode: record.bizCode,
     category,
     repayDate: TimeUtil.UTCToNative(record.expectRepayTime),

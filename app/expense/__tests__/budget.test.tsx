@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routedFetch, success } from '../../borrowing/__tests__/routedFetch';
 import { shownToasts } from '../../testing/toasts';
 import { renderScreen } from '../../workflow/__tests__/stack';
@@ -58,5 +58,37 @@ describe('selectBudget', () => {
     fireEvent.press(screen.getByText('项目预算'));
     await waitFor(() => expect(calls.paths().at(-1)).toBe('biz/budget?company_id=&department_id=&type=project&expense_type_id=601'));
     expect(screen.getByText('所有公司')).toBeTruthy();
+  });
+
+  it('asks for the budgets of a first-level department chosen again, and drops its old child and late department lists', async () => {
+    // the children of 11 answer only once 12 has been chosen
+    let childrenOf11: (answer: ReturnType<typeof success>) => void = () => {};
+    const calls = routedFetch({
+      'organization/company': success([{ FullName: 'Kestrane', Id: 1 }]),
+      'pub/department': (request) => {
+        if (request.url.includes('pid=11')) return new Promise((resolve) => (childrenOf11 = resolve));
+        if (request.url.includes('pid=12')) return success([{ Name: '出纳组', Id: 121 }]);
+        return success([{ Name: '研发部', Id: 11 }, { Name: '财务部', Id: 12 }]);
+      },
+      'biz/budget': success([budget(701, '研发部日常费用')]),
+    });
+    await renderScreen(selectBudget, { rowData: newRow(), expense_type_id: 601 });
+    await screen.findByText('研发部日常费用@2026');
+    await choose('公司', 'Kestrane');
+    await choose('一级部门', '研发部');
+    await choose('一级部门', '财务部');
+    await choose('子部门', '出纳组');
+    await act(async () => childrenOf11(success([{ Name: '前端组', Id: 111 }])));
+    fireEvent.press(screen.getByLabelText('子部门'));
+    expect(await screen.findByRole('radio', { name: '出纳组' })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: '前端组' })).toBeNull();
+    fireEvent.press(screen.getByText('取消'));
+
+    // the child of 12 does not belong under 11
+    await choose('一级部门', '研发部');
+    expect(screen.getByText('所有子部门')).toBeTruthy();
+    await waitFor(() => expect(calls.paths().at(-1)).toBe('biz/budget?company_id=1&department_id=11&type=dept&expense_type_id=601'));
+    const budgets = calls.paths().filter((p) => p.startsWith('biz/budget')).slice(2);
+    expect(budgets.map((p) => /department_id=(\d*)/.exec(p)?.[1])).toEqual(['11', '12', '121', '11']);
   });
 });

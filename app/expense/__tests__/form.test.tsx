@@ -155,6 +155,47 @@ describe('CreateExpense', () => {
     expect(step.params).not.toHaveProperty('bizId');
   });
 
+  it('works the payout out again as an amount extension field is typed into', async () => {
+    const amountField = { Name: '个人垫付', Type: 'amount', IsAmount: true, Describe: '个人垫付金额', Defaultvalue: '' };
+    newForm(success({ Extend: [amountField], BudgetOn: false, SwitchUnionMemberReim: true }));
+    const { navigator } = await renderScreen(CreateExpense, { flag: false });
+    fireEvent.press(await screen.findByText('添加费用明细'));
+    await waitFor(() => expect(navigator().getCurrentRoutes()).toHaveLength(2));
+    const picker = navigator().getCurrentRoutes().at(-1);
+    const line = confirmedLine({ ...newEditedLine({ type: '办公用品', cost_type_id: 601, payer_name: '张三', payer_id: 1 }), kind: '其他发票', FeeTime: '2026-12-02', Fee: '195.5' });
+    await act(async () => (picker?.params?.addFeeDetail as (l: unknown[]) => void)([line]));
+    await act(async () => navigator().pop());
+    expect(await screen.findByText('张三 ￥195.50')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('个人垫付'), '3.456');
+    expect(screen.getByText('张三 ￥198.96')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('个人垫付'), '');
+    expect(screen.getByText('张三 ￥195.50')).toBeTruthy();
+    // the extension amount is no part of the total
+    expect(screen.getByText('费用合计：195.50')).toBeTruthy();
+  });
+
+  it('shows a re-initiated document\'s carried extension fields only after a good initialisation, and sends them either way', async () => {
+    const carried = { Name: '项目编号', Type: 'text', Value: 'P-9' };
+    const line = { ...confirmedLine({ ...newEditedLine({ type: '办公用品', cost_type_id: 601, payer_name: '张三', payer_id: 1 }), kind: '其他发票', FeeTime: '2026-12-02', Fee: '10' }) };
+    const expenseObj = {
+      UseFor: '采购', BillNumber: 1, FeeOthersList: [line], BudgetUse: [], extend: [carried], Attachments: [],
+      reimbursement: '张三', reimbursement_id: [1], reimbursement_list: [{ id: 1, name: '张三' }], people_List: [{ id: 1, name: '张三' }], bizId: 5, detail: '再发',
+    };
+    newForm({ body: { Success: false, Data: null, Message: 'no', Info: '' } });
+    const { navigator } = await renderScreen(CreateExpense, { flag: true, expenseObj });
+    expect(await screen.findByText('添加费用明细')).toBeTruthy();
+    expect(screen.queryByText('项目编号')).toBeNull();
+    fireEvent.press(screen.getByText('下一步'));
+    await waitFor(() => expect(navigator().getCurrentRoutes()).toHaveLength(2));
+    const step = navigator().getCurrentRoutes().at(-1)?.params as { params: Record<string, unknown> };
+    expect(step.params).toMatchObject({ bizId: 5, recoverNote: '再发', extend: [carried] });
+
+    newForm(init(false));
+    await renderScreen(CreateExpense, { flag: true, expenseObj });
+    expect(await screen.findByDisplayValue('P-9')).toBeTruthy();
+  });
+
   it('opens without extension fields and joint reimbursement when the initialisation is refused, and stays loading when it fails', async () => {
     newForm({ body: { Success: false, Data: null, Message: 'no', Info: '' } });
     await renderScreen(CreateExpense, { flag: false });

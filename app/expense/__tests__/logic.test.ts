@@ -124,5 +124,7 @@ describe('the joint reimbursers', () => {
     const extend = [{ Type: 'amount', IsAmount: true, Value: '3' }, { Type: 'amount', IsAmount: false, Value: '100' }];
     const lines = [line({ Fee: '10', payer_id: 1 }), line({ Fee: 5, payer_id: '2' })];
     expect(distributionText([applicant, li], lines, extend, '1')).toBe('张三 ￥13.00 | 李四 ￥5.00');
+    // an extension amount counts as it is sent, rounded to cents
+    expect(distributionText([applicant], [line({ Fee: '186', payer_id: 1 })], [{ Type: 'amount', IsAmount: true, Value: '1.005' }], 1)).toBe('张三 ￥187.01');
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { routedFetch, success } from '../../borrowing/__tests__/routedFetch';
 import { shownToasts } from '../../testing/toasts';
 import { formFields, renderScreen } from '../../workflow/__tests__/stack';
@@ -37,6 +37,19 @@ describe('the expense views', () => {
     expect(await screen.findByText('该流程已审批')).toBeTruthy();
     expect(screen.getByText('费用合计：0.00')).toBeTruthy();
     expect(screen.getByText('张三 ￥136 | 王五 ￥50(抵扣￥50)')).toBeTruthy();
+  });
+
+  it('the to-do view asks for the approver\'s actions beside the document, not once it has come', async () => {
+    let answerDocument: (answer: ReturnType<typeof success>) => void = () => {};
+    const server = routedFetch({
+      'workflow/biz/9': () => new Promise((resolve) => (answerDocument = resolve)),
+      'workflow/action': success([{ Id: 1, Name: '通过' }]),
+    });
+    await renderScreen(ExpenseToDo, { id: 9 });
+    await waitFor(() => expect(server.paths()).toEqual(expect.arrayContaining(['workflow/biz/9', 'workflow/action?bid=9'])));
+    await act(async () => answerDocument(success({ biz: record(), workflow: [] })));
+    expect(await screen.findByText('季度采购')).toBeTruthy();
+    expect(screen.queryByText('该流程已审批')).toBeNull();
   });
 
   it('the history view lists the budgets with their total and the bill checks with the history labels', async () => {

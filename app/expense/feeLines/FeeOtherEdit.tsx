@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
+import { TimeUtil } from '../../common/TimeUtil';
 import { InvoiceSummaryCard } from '../../invoice/display/InvoiceSummaryCard';
 import type { ScannedObject } from '../../invoice/records';
 import { InvoiceDetails, InvoiceInput, InvoiceOcr, Scanning } from '../../invoice/screens';
@@ -146,7 +147,7 @@ export default function FeeOtherEdit(props: ScreenProps<FeeOtherEditParams>) {
             placeholder="点击选择日期"
             format="YYYY-MM-DD"
             minDate=" "
-            maxDate={new Date()}
+            maxDate={TimeUtil.today()}
             onDateChange={(date) => setLine((l) => ({ ...l, FeeTime: date }))}
           />
           <MessageTextInput

@@ -10,7 +10,7 @@ import { useExpenseChoices } from './useExpenseChoices';
 
 export type CreateExpenseParams = { flag?: boolean; expenseObj?: ExpenseObj };
 
-type Init = { state: ExpenseFormState; showSelect: boolean[]; reimbursementOff: boolean };
+type Init = { state: ExpenseFormState; showSelect: boolean[]; reimbursementOff: boolean; extendShown: boolean };
 
 /** "费用报销": a new expense reimbursement, or a refused one re-initiated (`flag` with `expenseObj`). */
 export default function CreateExpense({ navigator, flag, expenseObj }: ScreenProps<CreateExpenseParams>) {
@@ -30,14 +30,14 @@ export default function CreateExpense({ navigator, flag, expenseObj }: ScreenPro
       try {
         const answer = await init;
         if (!answer.ok) {
-          // the form opens without extension fields and without joint reimbursement
-          setInit({ state, showSelect: state.extendData.map(() => false), reimbursementOff: false });
+          // the form opens without extension fields and without joint reimbursement; a re-initiated one still sends what it carried
+          setInit({ state, showSelect: state.extendData.map(() => false), reimbursementOff: false, extendShown: false });
           return;
         }
         const defaulted = ExtendDataUtil.extendData(answer.data.Extend);
         // a re-initiated document keeps its own fields and values and takes only the dialog flags
         const extend = reinitiated ? state.extendData : defaulted.extend;
-        setInit({ state: { ...state, extendData: extend }, showSelect: extend.map(() => false), reimbursementOff: answer.data.SwitchUnionMemberReim });
+        setInit({ state: { ...state, extendData: extend }, showSelect: extend.map(() => false), reimbursementOff: answer.data.SwitchUnionMemberReim, extendShown: true });
       } catch {
         toast.show('初始化信息出错');
       }
@@ -55,6 +55,7 @@ export default function CreateExpense({ navigator, flag, expenseObj }: ScreenPro
           departments={departments}
           payType={payType}
           reimbursementOff={init.reimbursementOff}
+          extendShown={init.extendShown}
           applicant={applicant}
         />
       ) : null}

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { keyboard } from '../../platform/keyboard';
 import type { Navigator } from '../../platform/ScreenStack';
@@ -7,7 +7,8 @@ import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { BusinessDetailItem } from '../../widgets/cards';
 import { MessageTextSelect } from '../../widgets/dateRows';
-import ExtendDataUtil, { type ExtendField } from '../../widgets/ExtendDataUtil';
+import ExtendDataUtil from '../../widgets/ExtendDataUtil';
+import { useExtendFields } from '../../widgets/extendFields';
 import { DeleteDraftButton } from '../../widgets/DeleteDraftButton';
 import { BasicInfoSection, DepartmentSection, FormButtons, FormPage, PapersAndNoteRows, SummarySection } from '../../widgets/formBlocks';
 import { MessageTextInput } from '../../widgets/textRows';
@@ -51,10 +52,12 @@ export type ExpenseFormBodyProps = {
   applicant: Payer;
   /** The draft's stored department, chosen when the member still has it. */
   preferredDepartment?: Id | null;
+  /** false: the extension fields are sent as they came but not shown */
+  extendShown?: boolean;
 };
 
 /** The cards and buttons of an expense reimbursement, shared by the form and the draft editor. */
-export function ExpenseFormBody({ navigator, mode, initial, showSelect, departments, payType, reimbursementOff, applicant, preferredDepartment }: ExpenseFormBodyProps) {
+export function ExpenseFormBody({ navigator, mode, initial, showSelect, departments, payType, reimbursementOff, applicant, preferredDepartment, extendShown = true }: ExpenseFormBodyProps) {
   const draftEditor = mode.kind === 'draft';
   const name = draftEditor ? 'draft' : 'create';
   const [usefor, setUsefor] = useState(initial.expense_usefor);
@@ -69,7 +72,7 @@ export function ExpenseFormBody({ navigator, mode, initial, showSelect, departme
     people_List: initial.people_List,
   });
   const [chosenSection, setSection] = useState<DepartmentOption | null>(null);
-  const extend = useRef<ExtendField[]>(initial.extendData).current;
+  const { extend, setField } = useExtendFields(initial.extendData);
   const attachments = useAttachments(initial.images);
   const submission = useSubmission();
   const section = chosenSection ?? departments.find((d) => String(d.value) === String(preferredDepartment)) ?? departments[0] ?? null;
@@ -187,7 +190,8 @@ export function ExpenseFormBody({ navigator, mode, initial, showSelect, departme
           onBillNumber={(text) => setBillNumber(digitsOnly(text))}
           note={note}
           onNote={setNote}
-          extend={extend}
+          extend={extendShown ? extend : []}
+          onExtend={setField}
           showSelect={showSelect}
           hints={!draftEditor}
         />

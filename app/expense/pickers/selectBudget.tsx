@@ -32,6 +32,7 @@ export default function selectBudget({ navigator, rowData, expense_type_id, addF
   const [checked, setChecked] = useState<Id | null>(null);
   const [dialog, setDialog] = useState<Which | null>(null);
   const round = useRef(0);
+  const optionRounds = useRef({ first: 0, child: 0 });
 
   const askBudgets = async (type: string, companyId: Id, departmentId: Id) => {
     const asked = ++round.current;
@@ -48,14 +49,23 @@ export default function selectBudget({ navigator, rowData, expense_type_id, addF
   };
 
   const askOptions = async (which: 'first' | 'child', cid: Id, pid?: Id) => {
+    const asked = ++optionRounds.current[which];
     setOptions((o) => ({ ...o, [which]: [] }));
     try {
       const answer = await loadDepartments(cid, pid);
+      // a list belongs to the latest choice above it
+      if (asked !== optionRounds.current[which]) return;
       if (answer.ok) setOptions((o) => ({ ...o, [which]: optionsOf(which === 'first' ? ALL_FIRST : ALL_CHILDREN, answer.data) }));
       else if (which === 'first') toast.show('载入一级部门出错');
     } catch {
-      toast.show('载入一级部门出错');
+      if (asked === optionRounds.current[which]) toast.show('载入一级部门出错');
     }
+  };
+
+  /** The departments under a choice that changed no longer belong to it. */
+  const dropOptions = (which: 'first' | 'child') => {
+    optionRounds.current[which] += 1;
+    setOptions((o) => ({ ...o, [which]: [] }));
   };
 
   useAfterTransition(() => {
@@ -93,12 +103,17 @@ export default function selectBudget({ navigator, rowData, expense_type_id, addF
       setCompany(choice);
       setFirst(ALL_FIRST);
       setChild(ALL_CHILDREN);
+      dropOptions('child');
       if (choice.value !== '') void askOptions('first', choice.value);
+      else dropOptions('first');
       void askBudgets(type, choice.value, '');
     } else if (which === 'first') {
+      // a child department belongs to one first-level department only
+      if (String(choice.value) !== String(first.value)) setChild(ALL_CHILDREN);
       setFirst(choice);
       if (choice.value !== '') void askOptions('child', company.value, choice.value);
-      void askBudgets(type, company.value, queryDepartment(choice, child));
+      else dropOptions('child');
+      void askBudgets(type, company.value, choice.value);
     } else {
       setChild(choice);
       void askBudgets(type, company.value, queryDepartment(first, choice));

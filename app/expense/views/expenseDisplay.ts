@@ -17,7 +17,7 @@ export const feeTotal = (record: ExpenseRecord): number => record.expenseDetail.
 
 export const budgetTotal = (record: ExpenseRecord): number => record.budgetUse.reduce((sum, r) => sum + (r.amountUse ?? 0), 0);
 
-export const createdText = (record: ExpenseRecord, format: string): string => TimeUtil.toMyDate(record.created, format) ?? '';
+export const createdText = (record: ExpenseRecord, format: string): string => TimeUtil.timeText(record.created, format);
 
 /** The applicant's action by the loaded status. */
 export function applicantAction(status: number): '撤销' | '重新发起' | null {

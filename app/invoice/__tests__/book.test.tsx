@@ -6,6 +6,7 @@ import { formFields, renderScreen } from '../../workflow/__tests__/stack';
 import BookHistory from '../book/BookHistory';
 import BookMessage from '../book/BookMessage';
 import { entryPicture, nightsBetween, saveFields, startingFeeName, presetsOf, timesInOrder, twoDecimals } from '../book/bookRules';
+import LodgingBookEdit from '../book/LodgingBookEdit';
 import OtherBookEdit from '../book/OtherBookEdit';
 import TransportBookEdit from '../book/TransportBookEdit';
 import TransportModeSelect from '../book/TransportModeSelect';
@@ -153,6 +154,20 @@ describe('the cost book screens', () => {
     fireEvent.press(await screen.findByText('保存'));
     expect(shownToasts()).toEqual(['到达时间需晚于出发时间']);
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('creates one entry per intent: a press during the return, or after it when there is no cost book to return to, sends nothing', async () => {
+    const server = routedFetch({ book: success(null) });
+    await renderScreen(LodgingBookEdit, { source: 'picked://1/a.jpg', type: 2, amount: '300' });
+    fireEvent.press(await screen.findByText('保存'));
+    await waitFor(() => expect(shownToasts()).toEqual(['创建记账成功']));
+    fireEvent.press(screen.getByText('保存'));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(screen.getByText('填写住宿费用明细')).toBeTruthy();
+    fireEvent.press(screen.getByText('保存'));
+    await act(async () => {});
+    expect(server.paths()).toEqual(['book']);
+    expect(shownToasts()).toEqual(['创建记账成功']);
   });
 
   it.each([

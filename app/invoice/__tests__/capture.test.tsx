@@ -52,7 +52,7 @@ const expenseOpeners = (fee_other: unknown[] = []) => {
 
 async function typeInvoice(code = '044031900111') {
   fireEvent.changeText(screen.getByLabelText('发票代码'), code);
-  fireEvent(screen.getByLabelText('发票代码'), 'endEditing', { nativeEvent: { text: code } });
+  fireEvent(screen.getByLabelText('发票代码'), 'blur');
   fireEvent.changeText(screen.getByLabelText('发票号码'), '12345678');
 }
 
@@ -120,6 +120,45 @@ describe('manual entry and the expense verification', () => {
     fireEvent.press(screen.getByText('查验'));
     expect(await screen.findByText('和悦酒店')).toBeTruthy();
     expect(formFields(server.requests[2].body).at(-1)).toEqual(['invoiceAmount', '1000']);
+  });
+});
+
+describe('the special code', () => {
+  const correction = async () => {
+    routedFetch({ 'invoice-check': refusal('发票信息不一致，请核对后重新查验') });
+    const Verification = (await import('../verification/InvoiceInformationDetails')).default;
+    await renderHost('FeeOtherEdit', [{ label: '核验', component: Verification, callback: 'addScanningNum', params: { Scanned_object: { invoiceCode: '044031900111', invoiceNumber: '1', billTime: '2026-11-05', invoiceAmount: '1' } } }]);
+    fireEvent.press(screen.getByText('核验'));
+    await screen.findByText('校验码');
+  };
+  const manualEntry = async () => {
+    await renderHost('FeeOtherEdit', expenseOpeners());
+    fireEvent.press(screen.getByText('手工录入'));
+    await screen.findByText('校验码');
+  };
+  const leaveCode = (code: string) => {
+    fireEvent.changeText(screen.getByLabelText('发票代码'), code);
+    expect(screen.getByText('校验码')).toBeTruthy();
+    // leaving the row is what both platforms report; the browser never ends editing
+    fireEvent(screen.getByLabelText('发票代码'), 'blur');
+  };
+
+  it.each([
+    ['manual entry', manualEntry],
+    ['the correction form', correction],
+  ])('asks for the price without tax once the code row of %s is left on such a code, and keeps asking', async (_, open) => {
+    await open();
+    leaveCode('123456739012');
+    expect(screen.getByText('金额合计')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('金额合计'), '88');
+    leaveCode('1234567290');
+    expect(screen.getByText('不含税价格')).toBeTruthy();
+    expect(screen.queryByText('校验码')).toBeNull();
+    expect(screen.queryByText('金额合计')).toBeNull();
+    expect(screen.getByDisplayValue('88')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('发票代码'), '1234567390');
+    fireEvent(screen.getByLabelText('发票代码'), 'blur');
+    expect(screen.getByText('不含税价格')).toBeTruthy();
   });
 });
 

@@ -120,6 +120,14 @@ describe('the refusals of "确定"', () => {
     expect(acceptRefusal(checked, lines)).toBe(refusal);
   });
 
+  it('matches no line with a reply that names no invoice id, lines without an invoice included', () => {
+    const { invoiceId: _id, ...data } = CHECKED;
+    const checked = checkedInvoiceOf(data);
+    expect(checked).not.toBeNull();
+    expect(acceptRefusal(checked, [{ invoiceId: 0 }, { invoiceId: '' }, {}])).toBeNull();
+    expect(completeExpense(CAPTURED, checked!).invoiceId).toBeUndefined();
+  });
+
   it('matches no line whose id is empty or not a whole number', () => {
     expect(isOnLines('', [{ invoiceId: '' }])).toBe(false);
     expect(isOnLines(1.5, [{ invoiceId: 1.5 }])).toBe(false);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
@@ -11,11 +11,13 @@ import { BackHeader } from '../../widgets/BackHeader';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { WaitingUpLoadModal } from '../../widgets/spinners';
+import { useSubmission } from '../../workflow/useSubmission';
 import { saveBookEntry } from './bookRequests';
+import { isChange } from './bookRules';
 import type { SaveRequest } from './bookRequests';
 import { DashLine, ReceiptPhotoHeader } from './bookWidgets';
 
-export const isChange = (bookId: unknown) => bookId !== undefined && bookId !== null && bookId !== '';
+export { isChange };
 
 /** The photo an editor shows: the stored one under the image base, or the picture just picked. */
 export function photoAddress(source: string | undefined, bookId: unknown): string {
@@ -39,38 +41,22 @@ export type EntryOf = { bookId?: string | number; source?: string; type?: string
 /** The entry type id; `type` wins over `bookTypeId`. */
 export const typeIdOf = (entry: EntryOf) => String(entry.type ?? entry.bookTypeId ?? '');
 
-/** The save protocol of every cost-book editor, behind the waiting overlay; one save at a time. */
+/**
+ * The save protocol of every cost-book editor, behind the waiting overlay; one save at a time, and
+ * none after a success, also when the editor stays open for want of the screen it returns to.
+ */
 export function useBookSave(navigator: Navigator, entry: EntryOf) {
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const submission = useSubmission();
   async function save(amount: string, kindFields: SaveRequest['kindFields'], comment: string) {
     const request: SaveRequest = { bookId: entry.bookId, source: entry.source ?? '', type: typeIdOf(entry), amount, kindFields, comment };
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
     const texts = SAVED[isChange(request.bookId) ? 'change' : 'create'];
-    const answer = await saveBookEntry(request);
-    if (!live.current) return;
-    setSaving(false);
-    if (answer.kind !== 'good') {
-      busy.current = false;
-      toast.show(answer.kind === 'refused' ? texts.refused : texts.failed);
-      return;
-    }
+    const answer = await submission.run(() => saveBookEntry(request), (a) => a.kind === 'good');
+    if (answer === undefined) return;
+    if (answer.kind !== 'good') return toast.show(answer.kind === 'refused' ? texts.refused : texts.failed);
     toast.show(texts.done);
-    setTimeout(() => {
-      busy.current = false;
-      if (live.current) popToNamed(navigator, texts.route);
-    }, 600);
+    submission.later(() => popToNamed(navigator, texts.route), 600);
   }
-  return { saving, save };
+  return { saving: submission.sending, save };
 }
 
 type FrameProps = { navigator: Navigator; caption: string; photo: string; saving?: boolean; onSave: () => void; saveTitle?: string; dashInset?: number; children: ReactNode };

@@ -20,12 +20,8 @@ import { DashLine, ReceiptPhotoHeader } from './bookWidgets';
 
 export type BookMessageParams = { source?: string; type?: string; bookId: number | string; history?: boolean };
 
-const longTime = (text: string) => (text ? TimeUtil.toMyDate(text, 'YYYY/MM/DD HH:mm') ?? '' : '');
-function feeDay(text: string): string {
-  if (!text) return '';
-  const date = new Date(text.includes('T') ? text : text.replace(/-/g, '/'));
-  return Number.isNaN(date.getTime()) ? '' : TimeUtil.dateToStr('YYYY/MM/DD', date);
-}
+const longTime = (text: string) => TimeUtil.timeText(text, 'YYYY/MM/DD HH:mm');
+const feeDay = (text: string) => TimeUtil.timeText(text, 'YYYY/MM/DD');
 
 const EMPTY: BookDetail = {
   typeId: '', kindName: '', notCustom: false, subDetail: '', amount: null, comment: '', transportId: '', transportName: '',

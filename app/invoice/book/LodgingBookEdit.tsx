@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Comm } from '../../common/Comm';
+import { TimeUtil } from '../../common/TimeUtil';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { DatePickerRow } from '../../widgets/dateRows';
 import { InputRow } from '../../widgets/textRows';
@@ -47,7 +48,7 @@ export default function LodgingBookEdit({ navigator, ...params }: ScreenProps<Lo
     <BookEditFrame navigator={navigator} caption="填写住宿费用明细" photo={photoAddress(params.source, params.bookId)} saving={saving} onSave={onSave}>
       <InputRow title="住宿地点" placeholder="住宿地点" value={fields.site} onChangeText={(site) => change({ site })} onDelTextHandle={() => change({ site: '' })} />
       <View style={styles.dates}>
-        <DatePickerRow title="入住日期" viewWith={half} format="YYYY-MM-DD" placeholder=" " minDate="1990-01-01" maxDate={new Date()} date={fields.startDate} onDateChange={(startDate) => pick({ startDate })} />
+        <DatePickerRow title="入住日期" viewWith={half} format="YYYY-MM-DD" placeholder=" " minDate="1990-01-01" maxDate={TimeUtil.today()} date={fields.startDate} onDateChange={(startDate) => pick({ startDate })} />
         <DatePickerRow title="退房日期" viewWith={half} format="YYYY-MM-DD" placeholder=" " minDate={fields.startDate || '1990-01-01'} date={fields.endDate} onDateChange={(endDate) => pick({ endDate })} />
       </View>
       <InputRow title="票据金额" keyboardType="numeric" value={fields.amount} onChangeText={(amount) => change({ amount })} onDelTextHandle={() => change({ amount: '' })} />

@@ -4,7 +4,7 @@ import { isServerReply } from '../../net/ServerReply';
 import type { ServerReply } from '../../net/ServerReply';
 import { userApiValue } from '../../net/userApiValue';
 import { imagePicker } from '../../platform/imagePicker';
-import { saveFields } from './bookRules';
+import { isChange, saveFields } from './bookRules';
 import type { KindFields } from './bookRules';
 
 export type Answer<T = unknown> = { kind: 'good'; data: T } | { kind: 'refused'; reply: ServerReply } | { kind: 'failed' };
@@ -35,7 +35,7 @@ export type SaveRequest = { bookId?: string | number; source: string; type: stri
 
 /** POST "book" (with the picked picture) or "book/update" (with the entry id). */
 export function saveBookEntry({ bookId, source, type, amount, kindFields, comment }: SaveRequest) {
-  const change = bookId !== undefined && bookId !== '';
+  const change = isChange(bookId);
   const form = new FormData();
   if (!change) form.append('picture', imagePicker.filePart(source, 'image.jpg', 'multipart/form-data'));
   for (const [name, value] of saveFields({ bookId }, amount, type, kindFields, comment)) form.append(name, value);

@@ -1,4 +1,6 @@
 // The cost book's rules, free of screens: pictures of kinds and modes, nights of a stay, presets, save forms.
+import { twoDecimals as roundedText } from '../../common/money';
+import { TimeUtil } from '../../common/TimeUtil';
 import type { ImageSourcePropType } from 'react-native';
 import { images } from '../../staticSource/images';
 
@@ -34,21 +36,14 @@ export function entryPicture(kindName: string | undefined, modeName: string | un
 /** An amount with two decimals; none shows 0.00. */
 export function twoDecimals(value: unknown): string {
   const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n.toFixed(2) : '0.00';
-}
-
-function localDay(text: string): number | null {
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text);
-  if (!m) return null;
-  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isFinite(n) ? roundedText(n) : '0.00';
 }
 
 /** The nights between check-in and check-out as whole calendar days; the same day counts one. */
 export function nightsBetween(checkIn: string, checkOut: string): string | null {
-  const a = localDay(checkIn);
-  const b = localDay(checkOut);
-  if (a === null || b === null) return null;
-  const days = Math.abs(Math.round((b - a) / 86_400_000));
+  const difference = TimeUtil.daysBetween(checkIn, checkOut);
+  if (difference === null) return null;
+  const days = Math.abs(difference);
   return String(days === 0 ? 1 : days);
 }
 
@@ -66,7 +61,7 @@ export function startingFeeName(name: string, notCustom: boolean, presets: reado
 
 /** Create mode: both times dates, the departure strictly earlier. */
 export function timesInOrder(start: string, end: string): boolean {
-  const read = (text: string) => (text ? new Date(text.replace(/-/g, '/')).getTime() : NaN);
+  const read = (text: string) => TimeUtil.dateOf(text)?.getTime() ?? NaN;
   const a = read(start);
   const b = read(end);
   return Number.isFinite(a) && Number.isFinite(b) && a < b;
@@ -74,9 +69,12 @@ export function timesInOrder(start: string, end: string): boolean {
 
 export type KindFields = readonly (readonly [string, string])[];
 
+/** Change mode: the editor was given an entry id. */
+export const isChange = (bookId: unknown): boolean => bookId !== undefined && bookId !== null && bookId !== '';
+
 /** The save form's fields in their order: the create form leads with the picture, the change form with the id. */
 export function saveFields(mode: { bookId?: string | number }, amount: string, type: string, kindFields: KindFields, comment: string): (readonly [string, string])[] {
-  const change = mode.bookId !== undefined && mode.bookId !== '';
+  const change = isChange(mode.bookId);
   return [
     ...(change ? [['id', String(mode.bookId)] as const] : []),
     ['amount', change && amount === '' ? '0' : amount],

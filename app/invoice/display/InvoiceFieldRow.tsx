@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { KeyboardTypeOptions, NativeSyntheticEvent, TextInputEndEditingEventData } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 
@@ -15,7 +15,8 @@ export type InvoiceFieldRowProps = {
   secureTextEntry?: boolean;
   autoFocus?: boolean;
   onChangeText?: (text: string) => void;
-  onEndEditing?: (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => void;
+  /** The row was left; both platforms call it, where the browser never ends editing. */
+  onBlur?: () => void;
   onDelTextHandle?: () => void;
   /** The traveller's standard between label and value. */
   isStandard?: boolean;

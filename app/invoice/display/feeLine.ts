@@ -1,5 +1,5 @@
 // The fee line that the invoice-backed detail shows and, in editing mode, writes back.
-import dayjs from 'dayjs';
+import { TimeUtil } from '../../common/TimeUtil';
 import { FEE_AMOUNT_REFUSAL, isFeeAmount } from '../../widgets/feeAmount';
 
 export type FeeLineValues = { name: string; date: string; amount: string; note: string; payerName: string; payerId: string | number | undefined };
@@ -35,8 +35,7 @@ export function feeLineValues(item: Line | undefined, editing: boolean): FeeLine
 /** A date read with the date library and written "YYYY-MM-DD"; a time of day is dropped. */
 export function dayOf(value: string): string {
   if (!value) return '';
-  const date = dayjs(value.includes('T') ? value : value.replace(/\//g, '-'));
-  return date.isValid() ? date.format('YYYY-MM-DD') : value;
+  return TimeUtil.dayText(value) || value;
 }
 
 export function confirmRefusal(values: FeeLineValues): string | null {

@@ -1,5 +1,5 @@
 // What the verified invoice panel shows, as label/value rows, free of drawing.
-import dayjs from 'dayjs';
+import { TimeUtil } from '../../common/TimeUtil';
 import type { InvoiceDetailLine, InvoiceResult } from '../records';
 import { shownValue } from '../records';
 
@@ -47,8 +47,7 @@ export function sellerRows(result: InvoiceResult): LabelledValue[] {
 /** A pass date of a toll line as "YYYY-MM-DD"; one blank means none. */
 export function passDate(value: string | undefined): string {
   if (value === undefined || value.trim() === '') return '';
-  const date = dayjs(value.replace(/\//g, '-'));
-  return date.isValid() ? date.format('YYYY-MM-DD') : value;
+  return TimeUtil.dayText(value) || value;
 }
 
 /** The rows of one item line, its name row first; the toll layout is decided by the invoice. */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NativeSyntheticEvent, TextInputEndEditingEventData } from 'react-native';
 import { Comm } from '../../common/Comm';
+import { TimeUtil } from '../../common/TimeUtil';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { DatePickerRow } from '../../widgets/dateRows';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
@@ -24,7 +24,7 @@ export function IncompleteNote() {
 type TextKey = Exclude<keyof InvoiceValues, 'date'>;
 
 /** A numeric row of the form: the value it edits, its label and hint. */
-export type FieldRow = { key: TextKey; title: string; placeholder?: string; onEndEditing?: (event: NativeSyntheticEvent<TextInputEndEditingEventData>) => void };
+export type FieldRow = { key: TextKey; title: string; placeholder?: string; onLeave?: () => void };
 
 /** Numeric invoice rows, each editing its own value. */
 export function InvoiceFieldRows({ rows, values, onChange }: { rows: readonly FieldRow[]; values: InvoiceValues; onChange(change: Partial<InvoiceValues>): void }) {
@@ -38,7 +38,7 @@ export function InvoiceFieldRows({ rows, values, onChange }: { rows: readonly Fi
           keyboardType="numeric"
           placeholder={row.placeholder}
           onChangeText={(text) => onChange({ [row.key]: text })}
-          onEndEditing={row.onEndEditing}
+          onBlur={row.onLeave}
         />
       ))}
     </>
@@ -51,7 +51,7 @@ const SPECIAL_ROWS: FieldRow[] = [{ key: 'amount', title: '不含税价格', pla
 const ORDINARY_ROWS: FieldRow[] = [CHECK_CODE_ROW, { key: 'amount', title: '金额合计', placeholder: '请输入发票金额' }];
 
 /**
- * The invoice's values typed by hand, with the special-code shape: set when editing of the code ends on
+ * The invoice's values typed by hand, with the special-code shape: set when the code row is left on
  * such a code, and kept while the form lives.
  */
 export function useInvoiceForm(initial: InvoiceValues) {
@@ -73,7 +73,7 @@ type Props = {
   /** The special-code shape: the price without tax in place of check code and amount. */
   special: boolean;
   onChange(change: Partial<InvoiceValues>): void;
-  /** Editing of the code ended, with its text. */
+  /** The code row was left, with the code as typed. */
   onCodeEnd(code: string): void;
   onCheck(): void;
 };
@@ -81,7 +81,7 @@ type Props = {
 /** The invoice's five values typed by hand, for manual entry and for a check that failed. */
 export function CorrectionForm({ values, special, onChange, onCodeEnd, onCheck }: Props) {
   const head: FieldRow[] = [
-    { key: 'code', title: '发票代码', placeholder: '请输入发票代码', onEndEditing: (e) => onCodeEnd(e.nativeEvent.text ?? values.code) },
+    { key: 'code', title: '发票代码', placeholder: '请输入发票代码', onLeave: () => onCodeEnd(values.code) },
     { key: 'number', title: '发票号码', placeholder: '请输入发票号码' },
   ];
   return (
@@ -95,7 +95,7 @@ export function CorrectionForm({ values, special, onChange, onCodeEnd, onCheck }
           date={values.date}
           format="YYYY-MM-DD"
           minDate="2016-12-31"
-          maxDate={new Date()}
+          maxDate={TimeUtil.today()}
           placeholder="开票日期"
           onDateChange={(date) => onChange({ date })}
         />

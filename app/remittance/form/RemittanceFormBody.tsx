@@ -9,7 +9,7 @@ import { toast } from '../../platform/toast';
 import { images } from '../../staticSource/images';
 import { OptionDialog } from '../../widgets/OptionDialog';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
-import { ExtendDataCell } from '../../widgets/extendFields';
+import { ExtendDataCell, useExtendFields } from '../../widgets/extendFields';
 import { BasicInfoSection, DepartmentSection, DraftDeleteButton, FormButtons, FormPage } from '../../widgets/formBlocks';
 import { MessageTouch } from '../../widgets/rows';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
@@ -56,7 +56,7 @@ export function RemittanceFormBody(props: RemittanceFormBodyProps) {
   const [cityList, setCityList] = useState(initial.cityList);
   const [department, setDepartment] = useState<Choice | null>(initial.department);
   const [choosingType, setChoosingType] = useState(false);
-  const extend = useRef(initial.extend).current;
+  const { extend, setField } = useExtendFields(initial.extend);
   const attachments = useAttachments(initial.attachments, isDraft ? { cropCamera: CROP } : {});
   const submission = useSubmission();
   const done = useRef(false);
@@ -141,7 +141,7 @@ export function RemittanceFormBody(props: RemittanceFormBodyProps) {
             setChoosingType(true);
           }}
         />
-        <ExtendDataCell extendData={extend} showSelect={showSelect} />
+        <ExtendDataCell extendData={extend} showSelect={showSelect} onChange={setField} />
         <MessageTextInput title="备注" value={comment} placeholder={isDraft ? undefined : '备注'} onChangeText={setComment} onDelTextHandle={() => setComment('')} />
       </BasicInfoSection>
       <View style={businessPagerStyle.title_container}>

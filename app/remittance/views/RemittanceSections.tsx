@@ -70,7 +70,7 @@ export function RemittanceSections({ view, navigator, record, lines, workflow, b
     <View>
       <RecoverNote recoverNote={r?.recoverNote} originStatus={r?.originStatus} originBizCode={r?.originBizCode} />
       {view !== 'lookAt' ? (
-        <ApplicantCard name={r?.applicant.name ?? ''} photo={r?.applicant.photo} date={r ? (TimeUtil.toMyDate(r.created, 'YYYY-MM-DD HH:mm') ?? '') : ''} bizCode={bizCode} />
+        <ApplicantCard name={r?.applicant.name ?? ''} photo={r?.applicant.photo} date={r ? TimeUtil.timeText(r.created) : ''} bizCode={bizCode} />
       ) : null}
       <BusinessDetailItem
         title="基本信息"

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { storage } from '../../common/storage';
 import { staticValue } from '../../common/staticValue';
 import { isServerReply } from '../../net/ServerReply';
+import { onSignInEnded } from '../../net/signInWatch';
 import { UserNetUtil } from '../../net/UserNetUtil';
 import { userApiValue } from '../../net/userApiValue';
 import { alerts } from '../../platform/alert';
@@ -85,7 +86,14 @@ export function usePushNotices(navigator: Navigator, logout: () => void) {
       if (token) UMPushModule.sendBizTokenToNative(token, nothing);
     }, nothing);
     unsubscribe.current = UMPushModule.addNoticeListener(onNotice);
-    return stopListening;
+    // a sign-in the server ended leaves the device as a logout does
+    const stopWatch = onSignInEnded(() => {
+      if (alias.current) UMPushModule.deleteAlias(alias.current.alias, alias.current.aliasType, nothing);
+    });
+    return () => {
+      stopWatch();
+      stopListening();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

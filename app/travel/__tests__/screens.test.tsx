@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Comm } from '../../common/Comm';
 import { staticValue } from '../../common/staticValue';
 import { storage } from '../../common/storage';
 import { refusal, routedFetch, success } from '../../borrowing/__tests__/routedFetch';
@@ -7,66 +9,13 @@ import { shownToasts } from '../../testing/toasts';
 import { formFields, renderScreen } from '../../workflow/__tests__/stack';
 import CreateTravel from '../form/CreateTravel';
 import TravelDraft from '../form/TravelDraft';
+import selectReimbursementTravel from '../form/selectReimbursementTravel';
 import TravelList from '../lists/TravelList';
+import { TravelListCell } from '../lists/TravelListCell';
 import TravelApproved from '../views/TravelApproved';
 import TravelLookAt from '../views/TravelLookAt';
 import TravelToDo from '../views/TravelToDo';
-
-const TAX = '{0}/(1+0.09)*0.09';
-const init = success({
-  Extend: [],
-  TravelStandardEnable: true,
-  TravelSubsidyEnable: true,
-  TravelSubsidyCommon: true,
-  SubsidyList: [{ rowId: 1, name: '伙食补助', value: 100 }, { rowId: 2, name: '交通补助', value: 50 }],
-  budgetExpenseType: { domestic: [{ expenseTypeId: 620, expenseTypeName: '国内差旅费' }] },
-  Transports: [{ rowId: 2, name: '火车', attr: null, hasTax: true, formula: TAX }],
-});
-const member = success({ Organizations: [{ Department: { Id: 11, Name: '研发部', CompanyId: { FullName: 'Kestrane' } } }] });
-const travelTypes = success([{ isDomestic: true, list: [{ rowId: 31, name: '国内出差', relevantDeptId: 11, isEnableBudget: false }] }]);
-const common = {
-  'profile/member': member,
-  'biz/init/ks_reim_travel': init,
-  'pay-types': success([]),
-  'borrowing/offsetable': success([]),
-  '/ks/biz/travel-type': travelTypes,
-  'ks/biz/travel-type': travelTypes,
-  'biz/fee-name': success({ Names: ['餐费'], NotCustom: false }),
-};
-
-const stored = (over: Record<string, unknown> = {}) => ({
-  bizCode: 'CL20261201001',
-  status: 99,
-  statusName: '草稿',
-  created: '2026-12-01T02:00:00.000Z',
-  applicant: { name: '张三', photo: '' },
-  department: { name: '研发部', companyId: { fullName: 'Kestrane' } },
-  amount: 1130.5,
-  travelReason: '广州技术交流',
-  startTime: '2026-11-24 00:00:00',
-  endTime: '2026-11-25 00:00:00',
-  billNumber: 3,
-  note: '',
-  extend: [],
-  attachments: [],
-  addAttachments: [],
-  travelType: { name: '国内出差', travelTypeId: 31, relevantDeptId: 11, isEnableBudget: false },
-  unionMembers: [{ id: 1, name: '张三', photo: '', imId: '7001' }],
-  feeSubsidy: [{ memberId: 1, memberName: '张三', travelDays: 2, city: { id: '', name: '' }, subsidyList: [{ name: '伙食补助', value: 100 }, { name: '交通补助', value: 50 }] }],
-  feeHotels: [{ fee: 380, addr: '广州', inDate: '2026-11-24 00:00:00', outDate: '2026-11-25 00:00:00', days: 1, cityId: '440100', hotelName: '广州商务酒店', payerId: 1, payerName: '张三', standardMemberId: 1, standardMemberIds: [1], isOverflow: true, invoiceId: 0, invoiceTypeName: '', invoiceInfo: {}, city: { id: '440100' }, standardMembers: [{ rowId: 1, name: '张三', rank: 'P5', standard: '500' }] }],
-  feeTravels: [{ fee: 420.5, origin: '北京', destination: '广州', startTime: '2026-11-24 08:00', endTime: '', transport: 2, transportName: '火车', payerId: 1, payerName: '张三', standardMemberId: 1, standardMemberName: '张三', isOverflow: false, invoiceId: 0, invoiceTypeName: '', taxRate: '', invoiceInfo: {} }],
-  expenseDetail: [{ fee: 30, feeTime: '2026-11-24 00:00:00', comment: '机场大巴', payerId: 1, payer: { name: '张三' }, expenseTypeId: 611, expenseType: { rowId: 611, name: '市内交通费', extendData: { mustVATInvoice: false, relevantDeptId: 0 } }, invoiceId: 0, invoiceTypeName: '', taxRate: '', invoiceInfo: {} }],
-  budgetUse: [],
-  paymentDetail: [{ memberName: '张三', amount: 1130.5, offsetAmount: 0 }],
-  checkBill: [],
-  paymentList: [],
-  recoverNote: '',
-  refuseNote: '',
-  originStatus: '',
-  originBizCode: '',
-  ...over,
-});
-const info = (over: Record<string, unknown> = {}) => success({ reimburseTravel: stored(over), workflow: [] });
+import { common, info, stored } from './fixtures';
 
 beforeEach(async () => {
   await storage.set(staticValue.USERID, '1');
@@ -115,6 +64,17 @@ describe('TravelList', () => {
   });
 });
 
+describe('TravelListCell', () => {
+  it.each([
+    ['2026/12/01', 0],
+    ['', 80],
+  ])('leaves the trip\'s reason the window less 120 beside an amount laid out 60 wide, date "%s"', (date, undated) => {
+    render(<TravelListCell title="上海出差" date={date} amount="88.50" />);
+    fireEvent(screen.getByText('¥88.50'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 18 } } });
+    expect(screen.getByText('上海出差')).toHaveStyle({ maxWidth: Comm.width - 20 - 60 - 120 + undated });
+  });
+});
+
 describe('TravelDraft', () => {
   it('rebuilds the stored lines and amounts and saves them again under the draft id', async () => {
     const fetch = routedFetch({ ...common, 'ks/reim-travel/info': info(), 'ks/reim-travel/draft/domestic': success(null) });
@@ -131,9 +91,19 @@ describe('TravelDraft', () => {
     expect(Object.keys(record)[0]).toBe('bizId');
     expect(record.bizId).toBe(5);
     expect(record.feeTravels).toEqual([{ fee: 420.5, origin: '北京', destination: '广州', endTime: '', startTime: '2026-11-24 08:00', invoiceId: 0, isOverflow: false, transport: 2, transportClass: '张三', payerId: 1, standardMemberId: 1, taxRate: '' }]);
-    expect(record.expenseDetail).toEqual([{ fee: 30, expenseTypeId: 611, feeTime: '2026-11-24 00:00:00', invoiceId: 0, payerId: 1, taxRate: '', comment: '机场大巴' }]);
+    expect(record.expenseDetail).toEqual([{ fee: 30, expenseTypeId: 611, feeTime: '2026-11-24', invoiceId: 0, payerId: 1, taxRate: '', comment: '机场大巴' }]);
     expect(record.citySubsidy).toEqual([{ memberId: 1, travelDays: 2 }]);
     expect([record.startTime, record.travelDays, record.billNumber, record.departmentId]).toEqual(['2026-11-24', 2, 3, 11]);
+  });
+
+  it('opens a stored other-fee line with its day as the consumption date', async () => {
+    routedFetch({ ...common, 'ks/reim-travel/info': info() });
+    await renderScreen(TravelDraft, { id: 5 });
+    fireEvent.press(await screen.findByText('其他'));
+    fireEvent.press(await screen.findByText('市内交通费'));
+    expect(await screen.findByText('消费日期')).toBeTruthy();
+    expect(screen.getByText('2026-11-24')).toBeTruthy();
+    expect(screen.queryByText('2026-11-24 00:00:00')).toBeNull();
   });
 
   it.each([
@@ -275,6 +245,15 @@ describe('the approver\'s and the history views', () => {
     stored({ status: 1, statusName: '待交票', feeSubsidy: [], feeHotels: [], feeTravels: [], expenseDetail: [], budgetUse: [{ expenseTypeName: '国内差旅费', budgetName: '研发部预算', amountRemain: 8000, amountUse: 120.5 }], ...over });
   const biz = (over: Record<string, unknown> = {}) => success({ biz: bare(over), workflow: [] });
 
+  it('the to-do view asks for the approver\'s actions beside the trip, not once it has come', async () => {
+    let answerTrip: (answer: ReturnType<typeof success>) => void = () => {};
+    const server = routedFetch({ 'workflow/biz/5': () => new Promise((resolve) => (answerTrip = resolve)), 'workflow/action': success(null) });
+    await renderScreen(TravelToDo, { id: 5 });
+    await waitFor(() => expect(server.paths()).toEqual(expect.arrayContaining(['workflow/biz/5', 'workflow/action?bid=5'])));
+    await act(async () => answerTrip(biz()));
+    expect(await screen.findByText('该流程已审批')).toBeTruthy();
+  });
+
   it.each([
     // without its actions the to-do view offers no decision
     ['to-do', TravelToDo, ['可用预算', '120.5'], ['费用明细', '审票及付款信息', '提交']],
@@ -297,5 +276,26 @@ describe('the approver\'s and the history views', () => {
     const labels = screen.getAllByText(/^(出差事由|业务类型)$/).map((n) => n.props.children);
     expect(labels).toEqual(['出差事由', '业务类型']);
     expect(screen.getByText('费用总计：1130.50')).toBeTruthy();
+  });
+});
+
+describe('selectReimbursementTravel', () => {
+  const application = (Reason: string, ExpectFee: number) => ({ value: { Reason, ExpectStartTime: '2026-12-01T12:00:00.000Z', ExpectEndTime: '2026-12-03T12:00:00.000Z', ExpectFee } });
+
+  it('lists the applications handed to it and hands the tapped one back', async () => {
+    const getData = jest.fn();
+    const first = application('上海客户拜访', 1200.5);
+    const view = await renderScreen(selectReimbursementTravel, { travel_list: [first, application('北京培训', 300)], getData }, { component: () => null, name: 'Travel' });
+    expect(await screen.findByText('上海客户拜访')).toBeTruthy();
+    expect(screen.getAllByText('2026/12/01 ~ 2026/12/03')).toHaveLength(2);
+    expect(screen.getByText('1200.50')).toBeTruthy();
+    fireEvent.press(screen.getByText('北京培训'));
+    expect(getData).toHaveBeenCalledWith(application('北京培训', 300));
+    await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));
+  });
+
+  it('shows the empty state without applications', async () => {
+    await renderScreen(selectReimbursementTravel, {});
+    expect(await screen.findByText('暂时没有相关数据')).toBeTruthy();
   });
 });

@@ -1,18 +1,19 @@
 // Allowance line rules: a line's total from its days and per-day items, the grand total, and the
 // day limit of the trip.
+import { exactSum, productCents } from '../../common/money';
 import { cents, decimalOf } from './feeRules';
 import type { AllowanceItem, AllowanceLine } from './lines';
 
-/** Days times each non-zero per-day item, as text (450, 67.5); days that read as no number count 0. */
+/** Days times each non-zero per-day item, to the cent, as text (450, 67.5); days that read as no number count 0. */
 export function allowanceLineTotal(travelDays: string, items: readonly AllowanceItem[]): string {
   const days = decimalOf(travelDays);
-  const perDay = items.reduce((sum, item) => sum + (decimalOf(item.value) || 0), 0);
-  return String(cents((Number.isFinite(days) ? days : 0) * perDay));
+  const perDay = exactSum(items.map((item) => decimalOf(item.value) || 0));
+  return String(productCents(Number.isFinite(days) ? days : 0, perDay));
 }
 
 /** The sum of the line totals, cents kept (a line of 67.5 adds 67.5). */
 export function allowanceGrandTotal(lines: readonly AllowanceLine[]): number {
-  return cents(lines.reduce((sum, line) => sum + (line.total === '' ? 0 : decimalOf(line.total) || 0), 0));
+  return cents(exactSum(lines.map((line) => (line.total === '' ? 0 : decimalOf(line.total) || 0))));
 }
 
 /** Every line with its total recomputed from its days and items. */
@@ -25,6 +26,13 @@ export function exceedsTrip(typed: string, tripDays: string | undefined): boolea
   const limit = parseInt(tripDays ?? '', 10);
   const days = parseInt(typed, 10);
   return Number.isFinite(limit) && Number.isFinite(days) && days > limit;
+}
+
+/** What the stand-in refuses too: a line whose days read as a number below 0. */
+export const WRONG_DAYS = '差旅补助天数不正确';
+
+export function hasNegativeDays(lines: readonly AllowanceLine[]): boolean {
+  return lines.some((line) => decimalOf(line.travel_days) < 0);
 }
 
 export function tooManyDaysText(tripDays: string | undefined): string {

@@ -1,5 +1,6 @@
 // The rules every travel fee line editor shares: the amount input rule, money texts, the claimed
 // amount without tax, the invoice kinds and the invoice fields a verified invoice fills in.
+import { roundCents, twoDecimals } from '../../common/money';
 import type { LineInvoice, ScannedInvoice } from './lines';
 
 /** The amount input rule shared by every fee editor; a refusal reads "请填写正确的费用金额". */
@@ -7,15 +8,12 @@ export { isFeeAmount, FEE_AMOUNT_REFUSAL as WRONG_AMOUNT } from '../../widgets/f
 export const OVER_INVOICE = '实际报销金额不能大于发票金额';
 
 /** A number kept to cents, so that sums of decimal amounts do not drift. */
-export function cents(value: number): number {
-  return Math.round(Number(`${value}e2`)) / 100 || 0;
-}
+export const cents = roundCents;
 
 /** Two decimals, an exact half rounding up (1.005 reads 1.01). */
 export function money(value: unknown): string {
   const n = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  if (!Number.isFinite(n)) return '0.00';
-  return (Math.round(Number(`${Math.abs(n)}e2`)) / 100 * Math.sign(n) || 0).toFixed(2);
+  return Number.isFinite(n) ? twoDecimals(n) : '0.00';
 }
 
 /** A decimal number read off a text, a number or nothing; NaN when there is none. */

@@ -1,20 +1,8 @@
 // The texts fee line rows and details show of a line's places and dates.
 import { TimeUtil } from '../../common/TimeUtil';
 
-function pad(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** "YYYY-MM-DD" of an edit-shape date ("YYYY-MM-DD", with or without a time) or of a server time, in the device's zone. */
-export function dayText(time: unknown): string {
-  if (typeof time !== 'string' || time === '') return '';
-  const plain = /^(\d{4}-\d{2}-\d{2})(?:[ ]\d{2}:\d{2}(?::\d{2})?)?$/.exec(time);
-  if (plain) return plain[1];
-  const ms = Date.parse(time);
-  if (Number.isNaN(ms)) return '';
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+export const dayText = TimeUtil.dayText;
 
 /** 从 origin 到 destination, with the tabs the rows keep between them. */
 export function routeText(origin: unknown, destination: unknown): string {

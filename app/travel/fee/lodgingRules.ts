@@ -1,27 +1,11 @@
 // Lodging line rules: nights between two calendar dates, the per-day lodging standards of the
 // standard persons, the maximum lodging amount and the over-standard test.
-import { cents, decimalOf } from './feeRules';
-
-const DAY_MS = 86_400_000;
-
-/** The calendar day of a "YYYY-MM-DD" text (a time after it is ignored), as a day number; null when it is none. */
-export function calendarDay(text: string | null | undefined): number | null {
-  const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(text ?? '');
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const ms = Date.UTC(y, mo - 1, d);
-  const date = new Date(ms);
-  if (date.getUTCMonth() !== mo - 1 || date.getUTCDate() !== d) return null;
-  // counted on the UTC calendar, a day is always 86,400,000 ms: no zone or daylight-saving shift
-  return ms / DAY_MS;
-}
+import { exactSum, productCents } from '../../common/money';
+import { TimeUtil } from '../../common/TimeUtil';
+import { decimalOf } from './feeRules';
 
 /** Calendar days from the first date to the second (negative when the second is earlier); null when a date is missing. */
-export function dayDifference(from: string | null | undefined, to: string | null | undefined): number | null {
-  const a = calendarDay(from);
-  const b = calendarDay(to);
-  return a === null || b === null ? null : b - a;
-}
+export const dayDifference = TimeUtil.daysBetween;
 
 export const CHECK_OUT_BEFORE_CHECK_IN = '退房日期不能早于入住日期';
 
@@ -51,7 +35,7 @@ export function lodgingStandardsOf(data: unknown): LodgingStandard[] {
 
 /** The summed per-day standard and its breakdown, as X(B-400)+Y(C-300)=700(每天). */
 export function lodgingStandardText(standards: readonly LodgingStandard[]): { money: number; overflow: string } {
-  const money = cents(standards.reduce((sum, s) => sum + s.standard, 0));
+  const money = exactSum(standards.map((s) => s.standard));
   const parts = standards.map((s) => `${s.name}(${s.rank}-${s.standard})`).join('+');
   return { money, overflow: `${parts}=${money}(每天)` };
 }
@@ -59,7 +43,7 @@ export function lodgingStandardText(standards: readonly LodgingStandard[]): { mo
 /** The maximum lodging amount: the per-day standard times the nights, or times 1 while the nights are unknown. */
 export function maxLodging(money: number, days: string): number {
   const nights = parseInt(days, 10);
-  return cents(money * (days === '' || !Number.isFinite(nights) ? 1 : nights));
+  return productCents(money, days === '' || !Number.isFinite(nights) ? 1 : nights);
 }
 
 /** The line of the editor that shows the maximum: 700 * 2（天）=1400。 */

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
+import { TimeUtil } from '../../common/TimeUtil';
 import type { DepartmentOption } from '../../borrowing/borrowingForm';
 import { keyboard } from '../../platform/keyboard';
 import type { Navigator } from '../../platform/ScreenStack';
@@ -8,7 +9,8 @@ import { toast } from '../../platform/toast';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
 import { BusinessDetailItem } from '../../widgets/cards';
 import { DeleteDraftButton } from '../../widgets/DeleteDraftButton';
-import ExtendDataUtil, { type ExtendField } from '../../widgets/ExtendDataUtil';
+import ExtendDataUtil from '../../widgets/ExtendDataUtil';
+import { useExtendFields } from '../../widgets/extendFields';
 import { BasicInfoSection, DepartmentSection, FormButtons, FormPage, PapersAndNoteRows, SummarySection } from '../../widgets/formBlocks';
 import { OptionDialog } from '../../widgets/OptionDialog';
 import { BudgetSection } from '../../expense/FeeRows';
@@ -53,7 +55,7 @@ export function TravelFormBody(props: TravelFormBodyProps) {
   const [choosingType, setChoosingType] = useState(false);
   const [overlay, setOverlay] = useState(false);
   const attachments = useAttachments(initial.images);
-  const extend = useRef<ExtendField[]>(initial.extendData).current;
+  const { extend, setField } = useExtendFields(initial.extendData);
   const submission = useSubmission();
   const current = useRef(state);
   current.current = state;
@@ -235,8 +237,8 @@ export function TravelFormBody(props: TravelFormBodyProps) {
         <TripRows
           reason={state.travelReason}
           onReason={(travelReason) => merge({ travelReason })}
-          start={state.startTime.slice(0, 10)}
-          end={state.endTime.slice(0, 10)}
+          start={TimeUtil.dayText(state.startTime)}
+          end={TimeUtil.dayText(state.endTime)}
           onStart={onDate('start')}
           onEnd={onDate('end')}
           hints={!isDraft}
@@ -247,6 +249,7 @@ export function TravelFormBody(props: TravelFormBodyProps) {
           note={state.note}
           onNote={(note) => merge({ note })}
           extend={extend}
+          onExtend={setField}
           showSelect={setup.showSelect}
           hints={!isDraft}
         />

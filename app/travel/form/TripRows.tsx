@@ -1,8 +1,8 @@
 import React from 'react';
+import { TimeUtil } from '../../common/TimeUtil';
 import { MessageTextSelect } from '../../widgets/dateRows';
 import { MessageTextInput } from '../../widgets/textRows';
 
-const TODAY = () => new Date().toISOString().slice(0, 10);
 
 export type TripRowsProps = {
   reason: string;
@@ -30,7 +30,7 @@ export function TripRows({ reason, onReason, start, end, latestStart, onStart, o
         placeholder={hints ? '开始时间' : ' '}
         date={start}
         minDate="1991-01-01"
-        maxDate={latestStart ?? TODAY()}
+        maxDate={latestStart ?? TimeUtil.today()}
         onDateChange={onStart}
       />
       <MessageTextSelect
@@ -39,8 +39,8 @@ export function TripRows({ reason, onReason, start, end, latestStart, onStart, o
         format="YYYY-MM-DD"
         placeholder={hints ? '结束时间' : ' '}
         date={end}
-        minDate={start === '' ? TODAY() : start}
-        maxDate={TODAY()}
+        minDate={start === '' ? TimeUtil.today() : start}
+        maxDate={TimeUtil.today()}
         onDateChange={onEnd}
       />
     </>

@@ -1,4 +1,5 @@
 import type { DepartmentOption } from '../../borrowing/borrowingForm';
+import { TimeUtil } from '../../common/TimeUtil';
 import type { ExtendField } from '../../widgets/ExtendDataUtil';
 import { allowanceForDays, lodgingTotals, otherTotals, transportTotals, tripDays, withReimbursers, type ChosenMember } from '../logic/amounts';
 import type { AllowanceLine, HotelFeeLine, OtherFeeLine, SubsidyRate, TransportFeeLine, Traveller } from '../logic/lines';
@@ -117,7 +118,7 @@ export type Rates = { rates: SubsidyRate[]; total: number };
 export function pickDate(state: TravelFormState, which: 'start' | 'end', date: string, rates: Rates, keepTotals: boolean): string | Partial<TravelFormState> {
   const startTime = which === 'start' ? date : state.startTime;
   const endTime = which === 'end' ? date : state.endTime;
-  if (which === 'start' && state.endTime !== '' && date > state.endTime.slice(0, 10)) return '开始时间不能大于结束时间';
+  if (which === 'start' && state.endTime !== '' && date > TimeUtil.dayText(state.endTime)) return '开始时间不能大于结束时间';
   const days = tripDays(startTime, endTime);
   if (days === null) return { startTime, endTime };
   const allowance = allowanceForDays(state.TravelAllowanceList, days, rates.total, state.union_member.length, keepTotals);

@@ -1,3 +1,5 @@
+import { exactSum, productCents } from '../../common/money';
+import { TimeUtil } from '../../common/TimeUtil';
 import { evaluateFormula } from './formula';
 import {
   decimalOf,
@@ -13,7 +15,6 @@ import {
   type Traveller,
 } from './lines';
 
-const DAY_MS = 86_400_000;
 /** Untaxed tickets from this day on deduct the ticket tax. */
 export const TAX_FROM = '2019-04-01';
 export const PLANE = '飞机';
@@ -22,21 +23,16 @@ export const PAID_TICKET = '非Kestrane免票';
 const SPECIAL_VAT = '专票';
 const TICKET_PARTS = ['fee_ticket', 'fee_fuel'];
 
-/** The calendar date "YYYY-MM-DD" at the head of a date text (server times and "/" forms too), or ''. */
-export function calendarDate(text: unknown): string {
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/.exec(String(text ?? '').trim());
-  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : '';
-}
+/** The calendar date "YYYY-MM-DD" of a day, a "/" form or a server time (on the device's day), or ''. */
+export const calendarDate = TimeUtil.dayText;
 
 /** Days from a to b, both counted, whatever their order; null when either is no date. */
 export function tripDays(a: unknown, b: unknown): number | null {
-  const x = calendarDate(a);
-  const y = calendarDate(b);
-  if (!x || !y) return null;
-  return Math.round(Math.abs(Date.parse(`${y}T00:00:00Z`) - Date.parse(`${x}T00:00:00Z`)) / DAY_MS) + 1;
+  const difference = TimeUtil.daysBetween(a, b);
+  return difference === null ? null : Math.abs(difference) + 1;
 }
 
-export const rateSum = (rates: SubsidyRate[]): number => rates.reduce((sum, r) => sum + (decimalOf(r.value) || 0), 0);
+export const rateSum = (rates: SubsidyRate[]): number => exactSum(rates.map((r) => decimalOf(r.value) || 0));
 
 /** Every allowance line claims the trip's days; the allowance is days x rates x reimbursers. */
 export function allowanceForDays(lines: AllowanceLine[], days: number, total: number, reimbursers: number, keepTotals = false) {
@@ -44,9 +40,9 @@ export function allowanceForDays(lines: AllowanceLine[], days: number, total: nu
     lines: lines.map((line) => ({
       ...line,
       travel_days: String(days),
-      total: keepTotals ? line.total : String(round2(days * rateSum(line.subsidy_list ?? []))),
+      total: keepTotals ? line.total : String(productCents(days, rateSum(line.subsidy_list ?? []))),
     })),
-    amount: days * total * reimbursers,
+    amount: productCents(days, total, reimbursers),
   };
 }
 
@@ -217,14 +213,14 @@ export function withReimbursers(
     reimbursement: people.map((p) => p.name).join('、'),
     reimbursementList: chosen,
     people_List: people,
-    TravelAllowanceAmount: hasDays ? days * total * people.length : 0,
+    TravelAllowanceAmount: hasDays ? productCents(days, total, people.length) : 0,
     TravelAllowanceList: people.map(
       (p, i): AllowanceLine => ({
         id: i,
         member_id: p.id,
         member_city: '',
         member_name: p.name,
-        total: withTotals && hasDays ? String(round2(days * rateSum(rates))) : '',
+        total: withTotals && hasDays ? String(productCents(days, rateSum(rates))) : '',
         travel_days: tripDaysText,
         subsidy_list: rates,
       }),

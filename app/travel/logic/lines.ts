@@ -81,12 +81,4 @@ export const decimalOf = (value: unknown): number => (typeof value === 'number' 
 export const wholeOf = (value: unknown): number => (typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10));
 
 /** A number as a two-decimal text; an exact half rounds up. */
-export function twoDecimals(value: number): string {
-  return round2(value).toFixed(2);
-}
-
-export function round2(value: number): number {
-  if (!Number.isFinite(value)) return 0;
-  const sign = value < 0 ? -1 : 1;
-  return (sign * Math.round(Math.abs(value) * 100 + 1e-7)) / 100;
-}
+export { twoDecimals, roundCents as round2 } from '../../common/money';

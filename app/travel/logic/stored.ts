@@ -1,6 +1,7 @@
 import { TimeUtil } from '../../common/TimeUtil';
 import type { ExtendField } from '../../widgets/ExtendDataUtil';
-import { calendarDate, PLANE, storedInvoiceAmount, storedTicketKind, TAX_FROM, ticketTax, tripDays } from './amounts';
+import { productCents } from '../../common/money';
+import { calendarDate, PLANE, rateSum, storedInvoiceAmount, storedTicketKind, TAX_FROM, ticketTax, tripDays } from './amounts';
 import { decimalOf, round2, wholeOf, type AllowanceLine, type AmountPart, type HotelFeeLine, type OtherFeeLine, type TransportFeeLine, type TransportType, type Traveller } from './lines';
 import type { TravelTypeOption } from './record';
 
@@ -74,7 +75,8 @@ function otherLine(entry: Entry, forView: boolean): OtherFeeLine {
     ...(book ? { InvoiceId: book.InvoiceId } : {}),
     Fee: num(entry.fee),
     Name: text(type.name),
-    FeeTime: text(entry.feeTime),
+    // the editor's date row and the list show a day, as the lodging dates
+    FeeTime: forView ? text(entry.feeTime) : TimeUtil.dayText(entry.feeTime),
     comment: text(entry.comment),
     payer_name: text(payer.name),
     payer_id: entry.payerId as number,
@@ -113,7 +115,7 @@ function transportLine(entry: Entry, typeData: TransportType[], forView: boolean
   const parts = attr && Array.isArray(attr.amount) ? (attr.amount as AmountPart[]) : undefined;
   const kind = storedTicketKind(parts);
   const type = typeOf(typeData, entry.transportName);
-  const time = (v: unknown) => (forView ? text(v) : TimeUtil.toMyDate(text(v), 'YYYY-MM-DD HH:mm') ?? '');
+  const time = (v: unknown) => (forView ? text(v) : TimeUtil.timeText(v));
   return {
     ...entry,
     startTime: time(entry.startTime),
@@ -140,7 +142,7 @@ function allowanceLine(entry: Entry, strict: boolean): AllowanceLine {
     member_name: text(entry.memberName),
     travel_days: text(entry.travelDays),
     subsidy_list: items,
-    total: round2(items.filter((i) => i.value !== 0).reduce((s, i) => s + days * i.value, 0)),
+    total: productCents(days, rateSum(items)),
   };
 }
 

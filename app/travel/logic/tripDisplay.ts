@@ -27,7 +27,7 @@ export function tripDisplay(record: Record<string, unknown>, typeData: Transport
     statusName: textOf(record.statusName),
     name: textOf(applicant.name),
     photo: textOf(applicant.photo),
-    created: TimeUtil.toMyDate(textOf(record.created), 'YYYY-MM-DD HH:mm') ?? '',
+    created: TimeUtil.timeText(record.created),
     reimbursement: members.map((m) => textOf(m.name)).join('、'),
     travelTypeName: textOf(type.name),
     travelReason: textOf(record.travelReason),

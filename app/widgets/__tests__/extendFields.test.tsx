@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { shownToasts } from '../../testing/toasts';
 import { ExtendDataUtil } from '../ExtendDataUtil';
 import type { ExtendField } from '../ExtendDataUtil';
-import { Extend, ExtendDataCell } from '../extendFields';
+import { Extend, ExtendDataCell, useExtendFields } from '../extendFields';
 
 const { extendData, extendDraftData, judgementExtendData, sendExtendData } = ExtendDataUtil;
 
@@ -111,8 +111,15 @@ describe('ExtendDataCell', () => {
     { Name: '未知', Type: 'color', Value: 'red' },
   ];
 
+  /** The editor in a form that keeps the fields as state; `seen` gets every list the form held. */
+  function FormHost({ initial, seen }: { initial: ExtendField[]; seen: ExtendField[][] }) {
+    const { extend, setField } = useExtendFields(initial);
+    seen.push(extend);
+    return <ExtendDataCell extendData={extend} showSelect={extend.map(() => false)} onChange={setField} />;
+  }
+
   it('draws one row per known kind with its hint', () => {
-    render(<ExtendDataCell extendData={fields()} showSelect={[false, false, false, false, false, false]} />);
+    render(<ExtendDataCell extendData={fields()} showSelect={[false, false, false, false, false, false]} onChange={() => {}} />);
     expect(screen.getByPlaceholderText('填写项目名称(必填)')).toBeTruthy();
     expect(screen.getByPlaceholderText('(必填)')).toBeTruthy();
     expect(screen.getByDisplayValue('12')).toBeTruthy();
@@ -121,35 +128,39 @@ describe('ExtendDataCell', () => {
     expect(screen.queryByText('未知')).toBeNull();
   });
 
-  it('writes what is typed and chosen into the records themselves', () => {
+  it('hands what is typed and chosen to the form as a new list, leaving the records it was given as they were', () => {
     const list = fields();
-    const showSelect = list.map(() => false);
-    render(<ExtendDataCell extendData={list} showSelect={showSelect} />);
+    const seen: ExtendField[][] = [];
+    render(<FormHost initial={list} seen={seen} />);
     fireEvent.changeText(screen.getByLabelText('项目'), '年会');
-    expect(list[0].Value).toBe('年会');
+    expect(seen.at(-1)?.[0].Value).toBe('年会');
+    expect(list[0].Value).toBe('');
 
     fireEvent.press(screen.getByLabelText('城市'));
-    expect(showSelect[3]).toBe(true);
     fireEvent.press(screen.getByText('确定'));
     expect(shownToasts()).toEqual(['请先选择一项']);
     expect(screen.getByText('广州')).toBeTruthy();
-    expect(list[3].Value).toBe('');
+    expect(seen.at(-1)?.[3].Value).toBe('');
 
     fireEvent.press(screen.getByText('上海'));
     fireEvent.press(screen.getByText('确定'));
-    expect([list[3].Value, showSelect[3]]).toEqual(['上海', false]);
+    expect(seen.at(-1)?.map((f) => f.Value)).toEqual(['年会', '', 12, '上海', '2024/03/7', 'red']);
     expect(screen.queryByText('广州')).toBeNull();
     expect(screen.getByText('上海')).toBeTruthy();
+    // the fields not edited are the same records
+    expect(seen.at(-1)?.[2]).toBe(list[2]);
   });
 
   it('leaves the value as it was when the choice is cancelled', () => {
     const list = fields();
     list[3].Value = '北京';
-    render(<ExtendDataCell extendData={list} showSelect={list.map(() => false)} />);
+    const seen: ExtendField[][] = [];
+    render(<FormHost initial={list} seen={seen} />);
     fireEvent.press(screen.getByLabelText('城市'));
     fireEvent.press(screen.getByText('上海'));
     fireEvent.press(screen.getByText('取消'));
-    expect(list[3].Value).toBe('北京');
+    expect(seen.at(-1)?.[3].Value).toBe('北京');
+    expect(screen.queryByText('广州')).toBeNull();
   });
 });
 
@@ -180,7 +191,7 @@ describe('extension fields of an unexpected shape', () => {
   it('are left out of a stored document\'s editor and of what it sends', () => {
     const { extend, showSelect } = extendDraftData(sent());
     expect(extend).toEqual([{ Name: '项目编号', Type: 'text', Value: 'P-1' }]);
-    render(<ExtendDataCell extendData={extend} showSelect={showSelect} />);
+    render(<ExtendDataCell extendData={extend} showSelect={showSelect} onChange={() => {}} />);
     expect(screen.getByText('项目编号')).toBeTruthy();
     expect(sendExtendData(extend)).toBe('[{"Name":"项目编号","Type":"text","Value":"P-1"}]');
   });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Comm } from '../../common/Comm';
-import { hairline, setSpTextSize } from '../ScreenUtil';
+import { hairlineRule, setSpTextSize } from '../ScreenUtil';
 
 const font = Comm.fontFamily;
 const card = { width: Comm.widthMinus20, backgroundColor: '#fff', elevation: Comm.elevation } as const;
@@ -31,7 +31,7 @@ export const businessPagerStyle = StyleSheet.create({
   list_next_image: { width: 8, height: 12, marginRight: 10 },
   add_image: { width: 14, height: 14, marginRight: 5 },
   list_camera_image: { width: (Comm.widthMinus20 - 20) / 3, height: 110 },
-  line: { height: hairline, backgroundColor: '#e0e0e0' },
+  line: { ...hairlineRule, backgroundColor: '#e0e0e0' },
   // section titles above cards
   title_container: { width: Comm.widthMinus20, height: 36, marginLeft: 10, flexDirection: 'row', alignItems: 'center' },
   title_style: { fontSize: setSpTextSize(13), color: '#4a4a4a', fontFamily: font },

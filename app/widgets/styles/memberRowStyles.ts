@@ -1,4 +1,4 @@
-import { hairline } from '../ScreenUtil';
+import { hairlineRule } from '../ScreenUtil';
 import { Comm } from '../../common/Comm';
 
 const font = Comm.fontFamily;
@@ -12,7 +12,7 @@ export function memberRowStyles(badgeTextSize: number, businessTextSize: number)
     textBackGroundRed: { ...badge, fontSize: 11, backgroundColor: '#ee8176' },
     common_business_text: { fontSize: businessTextSize, color: '#4a4a4a', fontFamily: font },
     marginTop_17: { marginTop: 17 },
-    line: { height: hairline, backgroundColor: '#e0e0e0', marginLeft: 10 },
+    line: { ...hairlineRule, backgroundColor: '#e0e0e0', marginLeft: 10 },
     loadMoreView: { width: Comm.width, height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
     loadMoreText: { fontSize: 12, color: '#4a4a4a', fontFamily: font },
   } as const;

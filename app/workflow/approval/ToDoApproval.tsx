@@ -56,10 +56,14 @@ export type ToDoApprovalProps = {
 
 /**
  * The foot of a to-do view: the approval panel once the actions came, "该流程已审批" when they came
- * empty, nothing after a failed load (whose toast said so).
+ * empty, nothing after a failed load (whose toast said so). It loads the actions once it is shown.
  */
-export function ToDoApproval({ id, navigator, workflow, workflowAttribute = '', exchangeRate = [], images }: ToDoApprovalProps) {
-  const { actions, imId } = useWorkflowActions(id);
+export function ToDoApproval(props: ToDoApprovalProps) {
+  return <ApprovalFoot {...props} {...useWorkflowActions(props.id)} />;
+}
+
+/** The same foot over actions that the view loaded itself, beside its document. */
+export function ApprovalFoot({ id, navigator, workflow, workflowAttribute = '', exchangeRate = [], images, actions, imId }: ToDoApprovalProps & ReturnType<typeof useWorkflowActions>) {
   if (actions.kind !== 'came') return null;
   if (actions.list === null) {
     return (

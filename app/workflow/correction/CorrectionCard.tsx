@@ -59,7 +59,7 @@ export function CorrectionCard({ correction: c, addText, onRevoke }: CorrectionC
           <View>
             {c.checkBill.map((entry, i) => (
               <View key={i} style={styles.entry}>
-                <Text style={styles.text}>{`${entry.operator.name} 于 ${TimeUtil.toMyDate(entry.created, 'YYYY-MM-DD HH:mm') ?? ''} 标记 ${checkBillLabel(entry.status, 'history')}`}</Text>
+                <Text style={styles.text}>{`${entry.operator.name} 于 ${TimeUtil.timeText(entry.created)} 标记 ${checkBillLabel(entry.status, 'history')}`}</Text>
                 {entry.note ? (
                   <Text style={styles.text}>
                     审票意见：<Text style={styles.note}>{entry.note}</Text>

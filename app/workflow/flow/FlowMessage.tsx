@@ -4,7 +4,7 @@ import { segment } from '../../net/query';
 import { userApiValue } from '../../net/userApiValue';
 import { soundPlayer, type Sound } from '../../platform/soundPlayer';
 import { images } from '../../staticSource/images';
-import { hairline, setSpTextSize } from '../../widgets/ScreenUtil';
+import { hairlineRule, setSpTextSize } from '../../widgets/ScreenUtil';
 import { FlowStyles } from '../../widgets/styles';
 import { flowRowsOf, stateOf, whoOf, type FlowRow } from './flowRows';
 import type { WrappedNode } from './workflowTypes';
@@ -100,7 +100,7 @@ function FlowEntry({ row, onPlay }: { row: FlowRow; onPlay: (voiceOpinion: strin
 export default FlowMessage;
 
 const styles = StyleSheet.create({
-  rule: { height: hairline, backgroundColor: '#e0e0e0' },
+  rule: { ...hairlineRule, backgroundColor: '#e0e0e0' },
   line: { flexDirection: 'row', alignItems: 'center' },
   state: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   stateText: { fontSize: setSpTextSize(13), marginLeft: 4 },

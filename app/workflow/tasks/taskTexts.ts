@@ -1,4 +1,5 @@
 /** Money and labels of the task lists. */
+import { twoDecimals as roundedText } from '../../common/money';
 
 export type CurrencyAmount = { currency: string; value: number };
 
@@ -26,7 +27,7 @@ export function plainAmount(value: unknown): string {
 
 export function twoDecimals(value: unknown): string {
   const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n.toFixed(2) : '';
+  return Number.isFinite(n) ? roundedText(n) : '';
 }
 
 export function workflowStatusLabel(status: unknown): string {

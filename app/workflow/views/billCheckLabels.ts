@@ -23,7 +23,7 @@ export function applicantLabelColor(status: number): string {
 }
 
 export function entryTime(created: string): string {
-  return TimeUtil.toMyDate(created, 'YYYY/MM/DD HH:mm') ?? '';
+  return TimeUtil.timeText(created, 'YYYY/MM/DD HH:mm');
 }
 
 export type EntryLine = { text: string; color?: string };

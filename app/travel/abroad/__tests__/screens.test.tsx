@@ -76,7 +76,7 @@ describe('CreateTravelRemittance', () => {
 
   it('saves a re-initiated trip as a draft with its origin and the record keys in order', async () => {
     const server = routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/draft': success({ id: 9 }, '保存草稿成功') });
-    const travelObj = { id: 5, detail: '补材料', travelReason: '美德考察', startTime: '2026-11-10', endTime: '2026-11-19', travel_days: '10', extend: [] };
+    const travelObj = { id: 5, detail: '补材料', TravelReason: '美德考察', StartTime: '2026-11-10', EndTime: '2026-11-19', TravelDays: 10, extend: [] };
     const view = await renderScreen(CreateTravelRemittance, { flag: true, travelObj }, Travel);
     fireEvent.press(await screen.findByText('保存草稿'));
     await waitFor(() => expect(shownToasts()).toContain('保存草稿成功'));
@@ -88,14 +88,14 @@ describe('CreateTravelRemittance', () => {
   });
 
   it.each([
-    ['the reason', { travelReason: '' }, '请填写出差事由'],
-    ['the start', { startTime: '' }, '请填写开始时间'],
-    ['the end', { endTime: '' }, '请填写结束时间'],
-    ['a reason but blanks', { travelReason: '   ' }, '请填写出差事由'],
-    ['a reason within 500 characters', { travelReason: '事'.repeat(501) }, '出差事由不能超过500个字'],
+    ['the reason', { TravelReason: '' }, '请填写出差事由'],
+    ['the start', { StartTime: '' }, '请填写开始时间'],
+    ['the end', { EndTime: '' }, '请填写结束时间'],
+    ['a reason but blanks', { TravelReason: '   ' }, '请填写出差事由'],
+    ['a reason within 500 characters', { TravelReason: '事'.repeat(501) }, '出差事由不能超过500个字'],
   ])('refuses a record without %s', async (_what, change, message) => {
     routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init });
-    const travelObj = { id: 5, detail: '补材料', travelReason: '美德考察', startTime: '2026-11-10', endTime: '2026-11-19', travel_days: '10', ...change };
+    const travelObj = { id: 5, detail: '补材料', TravelReason: '美德考察', StartTime: '2026-11-10', EndTime: '2026-11-19', TravelDays: 10, ...change };
     await renderScreen(CreateTravelRemittance, { flag: true, travelObj }, Travel);
     fireEvent.press(await screen.findByText('下一步'));
     expect(shownToasts().at(-1)).toBe(message);
@@ -193,6 +193,14 @@ describe('TravelRemittanceDraft', () => {
     // ids go back in the type the server sent them in
     expect(body.expenseDetail).toEqual([expect.objectContaining({ expenseTypeId: 631, feeAbroad: 100, comment: '加急' })]);
     await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));
+  });
+
+  it('saves a draft without travel days as none: the editor does not check them', async () => {
+    const server = routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: { ...stored, travelDays: null }, workflow: [] }), 'ks/reim-travel/draft': success({ id: 9 }) });
+    await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
+    fireEvent.press(await screen.findByText('保存草稿'));
+    await waitFor(() => expect(server.paths()).toContain('ks/reim-travel/draft'));
+    expect(JSON.parse(String(server.requests.find((r) => r.url.endsWith('ks/reim-travel/draft'))?.body))).toMatchObject({ bizId: 9, travelDays: null });
   });
 
   it('keeps the cost-book invoice of an other fee line, which then opens in the invoice fee detail', async () => {

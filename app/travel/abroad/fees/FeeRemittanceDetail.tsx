@@ -15,7 +15,7 @@ type Row = [string, string];
 
 function rowsOf(data: Wire, fromScreen: string): Row[] {
   const amount = twoDecimals(numberOf(data.feeAbroad));
-  const day = (v: unknown) => textOf(v).slice(0, 10);
+  const day = (v: unknown) => TimeUtil.dayText(v);
   if (fromScreen === 'travel') {
     return [
       ['出发地', textOf(data.origin)],

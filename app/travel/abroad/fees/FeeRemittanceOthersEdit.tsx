@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { TEXT_LIMIT } from '../../../common/inputBounds';
 import { View } from 'react-native';
+import { TimeUtil } from '../../../common/TimeUtil';
 import { keyboard } from '../../../platform/keyboard';
 import { popToNamed, type ScreenProps } from '../../../platform/ScreenStack';
 import { toast } from '../../../platform/toast';
@@ -53,7 +54,7 @@ export default function FeeRemittanceOthersEdit(props: ScreenProps<FeeRemittance
   const sheet = useRef<AlertSelectedHandle>(null);
   const invoice = useLineInvoice(() => ({ kind: item ? kindWordOfLine(item.invoiceId) : VAT_WORD, invoice: invoiceOfLine(item) }), navigator, '4', fee_other, sheet, (amount, scanned) => {
     setFee(amount);
-    if (typeof scanned.billTime === 'string' && scanned.billTime !== '') setFeeTime(scanned.billTime.slice(0, 10));
+    if (typeof scanned.billTime === 'string' && scanned.billTime !== '') setFeeTime(TimeUtil.dayText(scanned.billTime));
   });
   const vat = invoice.state.kind !== OTHER_WORD;
 

@@ -8,7 +8,7 @@ import { FeeLineRow, InvoiceBadges, RowText, transportPicture } from '../../fee/
 
 /** A transport row of the abroad lists: route, dates, the amount in its currency, the invoice badges. */
 export function AbroadTransportRow({ line, amount, onPress }: { line: Wire; amount: unknown; onPress: () => void }) {
-  const dates = [line.startTime, line.endTime].map((d) => textOf(d).slice(0, 10)).filter((d) => d !== '').join('~');
+  const dates = [line.startTime, line.endTime].map((d) => TimeUtil.dayText(d)).filter((d) => d !== '').join('~');
   return (
     <FeeLineRow picture={transportPicture(line.transportName)} caption={textOf(line.transportName)} overflow={line.isOverflow === true} onPress={onPress}>
       <RowText>{`从\t\t${textOf(line.origin)}\t\t到\t\t${textOf(line.destination)}`}</RowText>

@@ -8,7 +8,8 @@ import { userApiValue } from '../../../net/userApiValue';
 import { AttachmentBlock, useAttachments } from '../../../widgets/attachments';
 import { BusinessDetailItem, Message_Base } from '../../../widgets/cards';
 import { DeleteDraftButton } from '../../../widgets/DeleteDraftButton';
-import ExtendDataUtil, { type ExtendField } from '../../../widgets/ExtendDataUtil';
+import ExtendDataUtil from '../../../widgets/ExtendDataUtil';
+import { useExtendFields } from '../../../widgets/extendFields';
 import { BasicInfoSection, DepartmentSection, FormButtons, FormPage, PapersAndNoteRows, SummarySection } from '../../../widgets/formBlocks';
 import { MessageTouch } from '../../../widgets/rows';
 import { setSpTextSize } from '../../../widgets/ScreenUtil';
@@ -77,7 +78,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, budg
   const [overlay, setOverlay] = useState(false);
   const current = useRef(state);
   current.current = state;
-  const extend = useRef<ExtendField[]>(initial.extend).current;
+  const { extend, setField } = useExtendFields(initial.extend);
   const writeOffPapers = useAttachments(initial.WriteOffImages);
   const reimbursePapers = useAttachments(initial.images);
   const submission = useSubmission();
@@ -227,7 +228,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, budg
       toast.show('正在初始化，请稍候');
       return null;
     }
-    const problem = headerProblem(current.current);
+    const problem = headerProblem(current.current, isDraft);
     if (problem) {
       toast.show(problem);
       return null;
@@ -284,6 +285,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, budg
           note={state.note}
           onNote={(note) => update((s) => ({ ...s, note }))}
           extend={extend}
+          onExtend={setField}
           showSelect={showSelect}
           hints
         />

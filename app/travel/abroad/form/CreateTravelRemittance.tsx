@@ -5,13 +5,11 @@ import { DocumentViewFrame } from '../../../workflow/views/DocumentViewFrame';
 import { useApplicant } from '../../form/useApplicant';
 import { budgetRowOf, newAbroadState, type AbroadFormState } from '../logic/formState';
 import type { Person } from '../logic/lines';
+import { reinitiatedAbroadState, type TravelObj } from '../logic/travelObj';
 import type { AbroadRecordMode } from '../logic/record';
 import type { AbroadInit } from '../api';
 import { AbroadFormBody } from './AbroadFormBody';
 import { useAbroadSetup } from './useAbroadSetup';
-
-/** The refused trip handed over for re-initiation: its edit state, its id and the reason typed for it. */
-export type TravelObj = Partial<AbroadFormState> & { id: number | string; detail: string };
 
 export type CreateTravelRemittanceParams = { flag?: boolean; travelObj?: TravelObj };
 
@@ -26,28 +24,28 @@ export default function CreateTravelRemittance(props: ScreenProps<CreateTravelRe
 
 function AbroadForm({ navigator, flag, travelObj, applicant }: ScreenProps<CreateTravelRemittanceParams> & { applicant: Person }) {
   const reinitiated = flag === true && travelObj !== undefined;
-  const start = useMemo<AbroadFormState>(
-    // a re-initiation shows a refund again only once a new settlement says so
-    () => (reinitiated ? { ...newAbroadState(applicant), ...travelObj, hasSubtract: true } : newAbroadState(applicant)),
-    [], // eslint-disable-line react-hooks/exhaustive-deps
-  );
   const mode: AbroadRecordMode =
     reinitiated && String(travelObj.id) !== '' && travelObj.detail !== '' ? { kind: 'reinitiated', id: travelObj.id, detail: travelObj.detail } : { kind: 'new' };
   const setup = useAbroadSetup();
+  // the transport kinds of the initialisation let a handed-over line find its kind again
+  const start = useMemo<AbroadFormState | null>(
+    () => (setup.init === null ? null : reinitiated ? reinitiatedAbroadState(applicant, travelObj, setup.init.typeData) : newAbroadState(applicant)),
+    [setup.init], // eslint-disable-line react-hooks/exhaustive-deps
+  );
   const [extend, setExtend] = useState<ExtendState | null>(null);
 
   useAfterTransition(() => {
     void setup.loadDepartments();
     void setup.loadInit().then((init) => {
       if (!init) return;
-      setExtend(reinitiated ? ExtendDataUtil.extendDraftData(start.extend) : ExtendDataUtil.extendData(init.Extend));
+      setExtend(reinitiated ? ExtendDataUtil.extendDraftData(travelObj.extend ?? []) : ExtendDataUtil.extendData(init.Extend));
     });
   });
 
-  const ready = setup.init !== null && extend !== null;
+  const ready = start !== null && extend !== null;
   return (
     <DocumentViewFrame navigator={navigator} title="差旅费报销" loaded={ready} scroll={false}>
-      {ready && setup.init && extend ? (
+      {ready && setup.init && start && extend ? (
         <AbroadFormBody
           navigator={navigator}
           mode={mode}

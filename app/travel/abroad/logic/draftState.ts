@@ -6,7 +6,7 @@ import type { TransportType } from '../../logic/lines';
 import { newAbroadState, type AbroadFormState } from './formState';
 import { INVOICE_PROMPT, type AbroadHotelLine, type AbroadOtherLine, type AbroadTransportLine } from './lines';
 import { sumPerCurrency } from './money';
-import type { TravelRemittanceRecord } from './readBack';
+import { allowanceText, type TravelRemittanceRecord } from './readBack';
 import { settlementTexts } from './settlement';
 import type { AllowanceRow, WriteOffCity } from './writeOff';
 
@@ -14,7 +14,7 @@ import type { AllowanceRow, WriteOffCity } from './writeOff';
 
 const SPECIAL_VAT = '专票';
 
-function hotelLine(e: Wire): AbroadHotelLine {
+export function hotelLine(e: Wire): AbroadHotelLine {
   return {
     addr: textOf(e.addr),
     currency: textOf(e.currency),
@@ -55,7 +55,7 @@ function invoiceFields(e: Wire, fee: number) {
   };
 }
 
-function transportLine(e: Wire, kinds: readonly TransportType[]): AbroadTransportLine {
+export function transportLine(e: Wire, kinds: readonly TransportType[]): AbroadTransportLine {
   const fee = numberOf(e.feeAbroad);
   const kind = kinds.find((k) => k.label === textOf(e.transportName));
   return {
@@ -78,7 +78,7 @@ function transportLine(e: Wire, kinds: readonly TransportType[]): AbroadTranspor
   };
 }
 
-function otherLine(e: Wire): AbroadOtherLine {
+export function otherLine(e: Wire): AbroadOtherLine {
   const type = optionalRecord(e.expenseType);
   const extend = optionalRecord(type.extendData);
   const book = e.Book === undefined || e.Book === null ? null : optionalRecord(e.Book);
@@ -100,21 +100,31 @@ function otherLine(e: Wire): AbroadOtherLine {
 }
 
 const rmbText = (sum: number) => `RMB ${twoDecimals(sum)}`;
-const budgetSum = (lines: ReadonlyArray<{ invoiceTypeName: string; totalAmount: number | ''; money?: number }>) =>
-  lines.reduce((s, l) => s + (l.invoiceTypeName === SPECIAL_VAT ? Number(l.totalAmount) || 0 : l.money ?? 0), 0);
+type InvoicedLine = { invoiceTypeName: string; totalInvoiceAmount: number | ''; totalTaxNum: number; money?: number };
 
-export function storedAbroadState(r: TravelRemittanceRecord, signedIn: number | string, kinds: readonly TransportType[], extend: ExtendField[]): AbroadFormState {
-  const base = newAbroadState(null);
-  const foreign = r.foreignCurrency;
-  const me = Number(signedIn);
-  const hotels = r.feeHotels.map(hotelLine);
-  const citySubsidy: WriteOffCity[] = (foreign?.citySubsidy ?? []).map((city) => {
+/** The budget amount of stored lines: a special VAT line counts its RMB fee net of tax, kept between 0 and its net invoice amount. */
+export const invoiceSum = (lines: readonly InvoicedLine[]) =>
+  lines.reduce((s, l) => {
+    const fee = l.money ?? 0;
+    if (l.invoiceTypeName !== SPECIAL_VAT) return s + fee;
+    const net = fee - l.totalTaxNum;
+    return s + Math.min(Math.max(net, 0), Number(l.totalInvoiceAmount) || 0);
+  }, 0);
+
+/** The remittance's cities, each kind given what the trip wrote off: lodging from its lines, meals and incidentals from the days stayed. */
+export function writtenOffCities(r: TravelRemittanceRecord, hotels: ReadonlyArray<{ addr: string; fee: number }>): WriteOffCity[] {
+  return (r.foreignCurrency?.citySubsidy ?? []).map((city) => {
     const stayed = r.feeSubsidy.find((e) => e.city === city.city);
     const lodging = hotels.filter((l) => l.addr === city.city).reduce((s, l) => s + l.fee, 0);
     const seeds = [lodging, stayed?.subsidy[0]?.total ?? 0, stayed?.subsidy[1]?.total ?? 0];
     return { ...city, subsidy: city.subsidy.map((item, i) => ({ ...item, money: seeds[i] ?? 0 })) };
   });
-  const remittance_list: AllowanceRow[] = citySubsidy.map((city) => ({
+}
+
+/** One row of days per city of the remittance; a city the trip has no days for starts at 1. */
+export function storedAllowanceRows(r: TravelRemittanceRecord): AllowanceRow[] {
+  const foreign = r.foreignCurrency;
+  return (foreign?.citySubsidy ?? []).map((city) => ({
     city: city.city,
     currency: city.currency,
     number: foreign?.number ?? 0,
@@ -125,6 +135,15 @@ export function storedAbroadState(r: TravelRemittanceRecord, signedIn: number | 
     max_days: city.days,
     specialType: foreign?.specialType,
   }));
+}
+
+export function storedAbroadState(r: TravelRemittanceRecord, signedIn: number | string, kinds: readonly TransportType[], extend: ExtendField[]): AbroadFormState {
+  const base = newAbroadState(null);
+  const foreign = r.foreignCurrency;
+  const me = Number(signedIn);
+  const hotels = r.feeHotels.map(hotelLine);
+  const citySubsidy = writtenOffCities(r, hotels);
+  const remittance_list = storedAllowanceRows(r);
   const transports = r.feeTravels.map((e) => transportLine(e, kinds));
   const others = r.expenseDetail.map(otherLine);
   const settlement = r.refoundSupplement ? settlementTexts(r.refoundSupplement) : null;
@@ -149,15 +168,15 @@ export function storedAbroadState(r: TravelRemittanceRecord, signedIn: number | 
     citySubsidy,
     remittance_list,
     TravelAllowanceList: r.feeSubsidy.map((e) => ({ ...remittance_list.find((row) => row.city === e.city), city: e.city, days: e.days }) as AllowanceRow),
-    TravelAllowanceAmount: r.feeSubsidy.length === 0 ? '' : MoneyText.of(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total }))))),
+    TravelAllowanceAmount: r.feeSubsidy.length === 0 ? '' : allowanceText(r),
     fee_hotel: hotels,
     hotelsAmount: MoneyText.of(sumPerCurrency(hotels.map((l) => ({ currency: l.currency, value: l.fee })))),
     fee_travel: transports,
     travelsAmount: rmbText(transports.reduce((s, l) => s + (l.money ?? 0), 0)),
-    travelsInvoiceAmount: budgetSum(transports),
+    travelsInvoiceAmount: invoiceSum(transports),
     fee_other: others,
     othersAmount: rmbText(others.reduce((s, l) => s + (l.money ?? 0), 0)),
-    othersInvoiceAmount: budgetSum(others),
+    othersInvoiceAmount: invoiceSum(others),
     remittance_Message: MoneyText.of(r.writeOffTotal),
     // the stored totals come back with two decimals
     remittance_Message1: r.writeOffTotal.map((t) => `${t.currency} ${twoDecimals(t.value)}`).join('|'),

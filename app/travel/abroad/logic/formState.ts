@@ -198,9 +198,9 @@ export function figuresOf(s: AbroadFormState, monthRate: readonly MonthRate[], a
   };
 }
 
-/** The first failing check of both buttons (before the extension fields), or undefined. */
-export function headerProblem(s: AbroadFormState): string | undefined {
-  return tripHeaderFailure(s, true) ?? undefined;
+/** The first failing check of both buttons (before the extension fields), or undefined; a draft goes without its days. */
+export function headerProblem(s: AbroadFormState, draft = false): string | undefined {
+  return tripHeaderFailure(s, !draft) ?? undefined;
 }
 
 export function recordSourceOf(s: AbroadFormState, departmentId: number | string | null, extend: unknown[]): AbroadRecordSource {

@@ -1,3 +1,5 @@
+import { exactProduct } from '../../../common/money';
+import { TimeUtil } from '../../../common/TimeUtil';
 import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { reimbursersOf } from '../../logic/amounts';
 import { wholeOf } from '../../logic/lines';
@@ -103,7 +105,7 @@ type Priced = { currency: string; amount: number; budget: number };
 function priced<T extends { currency: string; money?: number }>(lines: readonly T[], monthRate: readonly MonthRate[], parts: (line: T) => Priced) {
   const withMoney = lines.map((line) => {
     const rate = rateOf(monthRate, line.currency);
-    return rate === undefined ? line : { ...line, money: parts(line).amount * rate };
+    return rate === undefined ? line : { ...line, money: exactProduct(parts(line).amount, rate) };
   });
   const amounts: CurrencyAmount[] = lines.map((l) => ({ currency: l.currency, value: parts(l).amount }));
   const budgets: CurrencyAmount[] = lines.map((l) => ({ currency: l.currency, value: parts(l).budget }));
@@ -125,9 +127,7 @@ export { totalAmount as netAmount } from '../../fee/feeRules';
 
 /** Nights between check-in and check-out; the same day counts as one. */
 export function nightsBetween(inDate: string, outDate: string): number {
-  const a = Date.parse(`${inDate}T00:00:00Z`);
-  const b = Date.parse(`${outDate}T00:00:00Z`);
-  return Math.max(1, Math.round(Math.abs(b - a) / 86_400_000));
+  return Math.max(1, Math.abs(TimeUtil.daysBetween(inDate, outDate) ?? NaN) || 0);
 }
 
 /** The fee editors' amount rule, blanks around the text aside. */

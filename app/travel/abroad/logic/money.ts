@@ -1,3 +1,4 @@
+import { exactProduct, exactSum, productCents } from '../../../common/money';
 import { plainNumber, type CurrencyAmount } from '../../../remittance/moneyText';
 import { listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
 
@@ -41,17 +42,12 @@ export function rateOf(monthRate: readonly MonthRate[], currency: string): numbe
   return monthRate.find((entry) => entry.currency === currency)?.rate;
 }
 
-/** 100 times the value, to the nearest whole number with a half going up, over 100. */
-export function centsHalfUp(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
 /** Amounts summed per currency in order of first appearance, unrounded. */
 export function sumPerCurrency(items: readonly CurrencyAmount[]): CurrencyAmount[] {
   const totals: CurrencyAmount[] = [];
   for (const item of items) {
     const total = totals.find((t) => t.currency === item.currency);
-    if (total) total.value += item.value;
+    if (total) total.value = exactSum([total.value, item.value]);
     else totals.push({ currency: item.currency, value: item.value });
   }
   return totals;
@@ -61,7 +57,7 @@ export function sumPerCurrency(items: readonly CurrencyAmount[]): CurrencyAmount
 export function writeOffRmb(items: readonly CurrencyAmount[], monthRate: readonly MonthRate[]): number {
   return items.reduce((sum, item) => {
     const rate = rateOf(monthRate, item.currency);
-    return rate === undefined ? sum : sum + centsHalfUp(item.value * rate);
+    return rate === undefined ? sum : exactSum([sum, productCents(item.value, rate)]);
   }, 0);
 }
 
@@ -69,6 +65,6 @@ export function writeOffRmb(items: readonly CurrencyAmount[], monthRate: readonl
 export function feeRmb(items: readonly CurrencyAmount[], monthRate: readonly MonthRate[]): number {
   return sumPerCurrency(items).reduce((sum, item) => {
     const rate = rateOf(monthRate, item.currency);
-    return rate === undefined ? sum : sum + item.value * rate;
+    return rate === undefined ? sum : exactSum([sum, exactProduct(item.value, rate)]);
   }, 0);
 }

@@ -1,3 +1,4 @@
+import { exactProduct, exactSum } from '../../../common/money';
 import { readAttachment, type Attachment } from '../../../borrowing/records';
 import { readOperator as readMemberRef, type EntryOperator as MemberRef } from '../../../workflow/views/billCheckEntries';
 import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
@@ -150,13 +151,16 @@ export function readAbroadRecord(value: unknown): TravelRemittanceRecord {
   };
 }
 
+/** The written-off meals and incidentals per currency, in the order first met. */
+export const allowanceText = (r: TravelRemittanceRecord) => MoneyText.of(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total })))));
+
 /** The texts the three views show, derived from the record alike. */
 export function viewTexts(r: TravelRemittanceRecord) {
   const settlement = r.refoundSupplement ? settlementTexts(r.refoundSupplement) : { supplement: '', refunds: '' };
   const sum = (lines: Wire[]) => lines.reduce((s, l) => s + numberOf(l.fee), 0);
   return {
     reimbursers: r.unionMembers.map((m) => m.name).join('、'),
-    allowance: MoneyText.of(sumPerCurrency(r.feeSubsidy.flatMap((e) => e.subsidy.map((s) => ({ currency: s.currency, value: s.total }))))),
+    allowance: allowanceText(r),
     lodging: MoneyText.of(sumPerCurrency(r.feeHotels.map((l) => ({ currency: textOf(l.currency), value: numberOf(l.feeAbroad) })))),
     writeOff: MoneyText.of(r.writeOffTotal),
     supplement: settlement.supplement,
@@ -176,7 +180,7 @@ export function viewTexts(r: TravelRemittanceRecord) {
 export function refundLines(refund: TravelRemittanceRecord['refund']) {
   const lines = refund.map((row) => ({
     key: row.currency,
-    cells: [row.currency, twoDecimals(row.refundAmount), String(row.rate), twoDecimals(row.rate * row.refundAmount)] as [string, string, string, string],
+    cells: [row.currency, twoDecimals(row.refundAmount), String(row.rate), twoDecimals(exactProduct(row.rate, row.refundAmount))] as [string, string, string, string],
   }));
-  return { lines, total: twoDecimals(refund.reduce((sum, row) => sum + row.rate * row.refundAmount, 0)) };
+  return { lines, total: twoDecimals(exactSum(refund.map((row) => exactProduct(row.rate, row.refundAmount)))) };
 }

@@ -1,7 +1,8 @@
 import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
 import type { ExchangeRateRow } from '../../../workflow/approval/approvalRules';
-import { centsHalfUp, rateOf, RawMoneyText, type MonthRate } from './money';
+import { exactProduct, productCents } from '../../../common/money';
+import { rateOf, RawMoneyText, type MonthRate } from './money';
 
 /** The server's settlement of a write-off (refund or supplement per currency) and what the screens make of it. */
 
@@ -78,7 +79,7 @@ export function supplementRmb(supplementText: string, monthRate: readonly MonthR
   const value = numberOf(amount);
   if (currency === '' || currency === 'RMB' || currency === 'CNY') return value;
   const rate = rateOf(monthRate, currency);
-  return rate === undefined ? 0 : value * rate;
+  return rate === undefined ? 0 : exactProduct(value, rate);
 }
 
 /** Hands out request numbers so that only the answer to the latest request is applied. */
@@ -105,8 +106,8 @@ export function refundRows(settlement: RefoundSupplement | undefined): RefundRow
 /** A typed rate: the whole text as a number (empty is 0) times the refund, to the cent; '' when no number. */
 export function withRefundRate(rows: readonly RefundRow[], index: number, text: string): RefundRow[] {
   const rate = text.trim() === '' ? 0 : Number(text);
-  const product = rate * (rows[index]?.total ?? 0);
-  return rows.map((row, i) => (i === index ? { ...row, value: text, money: Number.isFinite(product) ? centsHalfUp(product) : '' } : row));
+  const refund = rows[index]?.total ?? 0;
+  return rows.map((row, i) => (i === index ? { ...row, value: text, money: Number.isFinite(rate) ? productCents(rate, refund) : '' } : row));
 }
 
 export function refundTotal(rows: readonly RefundRow[]): string {

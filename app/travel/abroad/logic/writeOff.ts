@@ -1,3 +1,4 @@
+import { exactProduct } from '../../../common/money';
 import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { idOf, listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
 import { RawMoneyText, sumPerCurrency } from './money';
@@ -108,8 +109,8 @@ export function rowAmounts(row: Pick<AllowanceRow, 'food' | 'gongza'>, days: num
   const food = standardOf(row.food);
   const gongza = standardOf(row.gongza);
   return sumPerCurrency([
-    { currency: food.currency, value: days * food.value },
-    { currency: gongza.currency, value: days * gongza.value },
+    { currency: food.currency, value: exactProduct(days, food.value) },
+    { currency: gongza.currency, value: exactProduct(days, gongza.value) },
   ]);
 }
 
@@ -119,7 +120,7 @@ export const rowTotalText = (row: Pick<AllowanceRow, 'food' | 'gongza'>, days: n
 export function footerTotal(rows: readonly AllowanceRow[]): string {
   const persons = rows[0]?.number ?? 0;
   const shown = rows.flatMap((row) => rowAmounts(row, daysOf(row.days) ?? 0).map((a) => ({ currency: a.currency, value: Number(twoDecimals(a.value)) })));
-  return MoneyText.of(sumPerCurrency(shown).map((a) => ({ currency: a.currency, value: a.value * persons })));
+  return MoneyText.of(sumPerCurrency(shown).map((a) => ({ currency: a.currency, value: exactProduct(a.value, persons) })));
 }
 
 const isSet = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && flag !== 0 && flag !== false && flag !== '0';
@@ -138,8 +139,8 @@ export function withAllowance(cities: readonly WriteOffCity[], rows: readonly Al
     const days = daysOf(row.days) ?? 0;
     const reduce = isSet(row.specialType) && days > LONG_TRIP_DAYS ? 0.8 : 1;
     const subsidy = city.subsidy.map((item, index) => {
-      if (index === 1) return { ...item, money: item.value * days * row.number * reduce };
-      if (index === 2) return { ...item, money: item.value * days * row.number };
+      if (index === 1) return { ...item, money: exactProduct(item.value, days, row.number, reduce) };
+      if (index === 2) return { ...item, money: exactProduct(item.value, days, row.number) };
       return item;
     });
     return { ...city, subsidy };

@@ -14,7 +14,9 @@ import { MessageTouch } from '../../../widgets/rows';
 import { setSpTextSize } from '../../../widgets/ScreenUtil';
 import { FlowMessage } from '../../../workflow/flow/FlowMessage';
 import { wrapNodes, type WorkflowNode } from '../../../workflow/flow/workflowTypes';
+import { approverLines, type HandedLines } from '../logic/handedLines';
 import { refundLines, viewTexts, type TravelRemittanceRecord } from '../logic/readBack';
+import type { Wire } from '../../../net/wire';
 import { FeeRemittanceHotels, FeeRemittanceOthers, FeeRemittanceTravels, RefundSupplement, RemittanceSubsidy, RemittanceWriteOff, WriteOffRate } from '../screens';
 import { RefundTable } from './RefundTable';
 
@@ -25,6 +27,8 @@ export type AbroadSectionsProps = {
   view: AbroadView;
   record: TravelRemittanceRecord;
   workflow: WorkflowNode[];
+  /** the lines handed to the drill-downs; the approvers' views add the payer's name */
+  lines?: HandedLines<Wire, Wire, Wire>;
   /** the correction's input rows for 出差事由, 单据张数 and 备注, in place of the plain rows */
   editableRows?: { reason: ReactNode; billNumber: ReactNode; note: ReactNode };
   /** the correction's "追加附件", in place of the read-only one */
@@ -39,7 +43,7 @@ export type AbroadSectionsProps = {
 const BACKFILL_TITLES: Record<AbroadView, string> = { lookAt: '附件   ', toDo: '附件  ', approved: '回填附件' };
 
 /** The cards of an abroad trip that the applicant's, the to-do and the history views share. */
-export function AbroadSections({ navigator, view, record: r, workflow, editableRows, correction, backFill, uploadCard }: AbroadSectionsProps) {
+export function AbroadSections({ navigator, view, record: r, workflow, lines = approverLines(r), editableRows, correction, backFill, uploadCard }: AbroadSectionsProps) {
   const t = viewTexts(r);
   const open = (component: React.ComponentType<any>, params: Record<string, unknown>) => navigator.push({ component, params });
   const openDismissed = (component: React.ComponentType<any>, params: Record<string, unknown>) => {
@@ -57,7 +61,7 @@ export function AbroadSections({ navigator, view, record: r, workflow, editableR
     <View>
       <DetailHead
         note={{ recoverNote: r.recoverNote, originStatus: r.originStatus, originBizCode: r.originBizCode, refuseNote: r.refuseNote }}
-        applicant={{ name: r.applicant.name, photo: r.applicant.photo, date: TimeUtil.toMyDate(r.created, 'YYYY-MM-DD HH:mm') ?? '', bizCode: r.bizCode }}
+        applicant={{ name: r.applicant.name, photo: r.applicant.photo, date: TimeUtil.timeText(r.created), bizCode: r.bizCode }}
       />
       <BusinessDetailItem
         title="基本信息"
@@ -81,7 +85,7 @@ export function AbroadSections({ navigator, view, record: r, workflow, editableR
         child={
           <View>
             <MessageTouch title="伙食公杂" message={t.allowance} onPress={() => open(RemittanceSubsidy, { remittance_list: r.feeSubsidy, people: r.foreignCurrency?.number ?? 0, remittance_str: t.allowance })} />
-            {r.feeHotels.length > 0 ? <MessageTouch title="住宿费" message={t.lodging} onPress={() => open(FeeRemittanceHotels, { FeeHotels: r.feeHotels, hotelsAmount: t.lodging, ...(applicant ? switches : {}) })} /> : null}
+            {r.feeHotels.length > 0 ? <MessageTouch title="住宿费" message={t.lodging} onPress={() => open(FeeRemittanceHotels, { FeeHotels: lines.hotels, hotelsAmount: t.lodging, ...(applicant ? switches : {}) })} /> : null}
             <MessageTouch title="核销总金额" message={t.writeOff} onPress={() => open(RemittanceWriteOff, { remittance_Message: t.writeOff, TravelAllowanceList: r.writeOffCities })} />
             {t.supplement !== '' ? <MessageTouch title="补汇金额" message={t.supplement} onPress={() => openDismissed(RefundSupplement, settlement)} /> : null}
             {refundRow ? <MessageTouch title="退汇金额" message={t.refunds === '' ? '0.00' : t.refunds} onPress={() => openDismissed(RefundSupplement, settlement)} /> : null}
@@ -94,10 +98,10 @@ export function AbroadSections({ navigator, view, record: r, workflow, editableR
           child={
             <View>
               {r.feeTravels.length > 0 ? (
-                <MessageTouch title="交通费" message={`RMB ${twoDecimals(t.transportTotal)}`} onPress={() => open(FeeRemittanceTravels, { FeeTravels: r.feeTravels, travelsAmount: t.transportTotal, ...switches })} />
+                <MessageTouch title="交通费" message={`RMB ${twoDecimals(t.transportTotal)}`} onPress={() => open(FeeRemittanceTravels, { FeeTravels: lines.travels, travelsAmount: t.transportTotal, ...switches })} />
               ) : null}
               {r.expenseDetail.length > 0 ? (
-                <MessageTouch title="其他" message={`RMB ${twoDecimals(t.othersTotal)}`} onPress={() => open(FeeRemittanceOthers, { FeeOthers: r.expenseDetail, othersAmount: t.othersTotal })} />
+                <MessageTouch title="其他" message={`RMB ${twoDecimals(t.othersTotal)}`} onPress={() => open(FeeRemittanceOthers, { FeeOthers: lines.others, othersAmount: t.othersTotal })} />
               ) : null}
               <Text style={styles.total}>{`费用总计：RMB ${twoDecimals(t.transportTotal + t.othersTotal)}`}</Text>
             </View>

@@ -9,11 +9,10 @@ import { travelReason } from '../../../workflow/screens';
 import { BillCheckBlock } from '../../../workflow/views/BillCheckBlock';
 import { DocumentViewFrame } from '../../../workflow/views/DocumentViewFrame';
 import { useViewLoad } from '../../../workflow/views/useWorkflowBiz';
-import { useApplicant } from '../../form/useApplicant';
-import { loadAbroadTrip, loadAbroadInit, type StoredAbroadTrip } from '../api';
-import { storedAbroadState } from '../logic/draftState';
+import { loadAbroadTrip, type StoredAbroadTrip } from '../api';
+import { applicantLines, type ApplicantLines } from '../logic/handedLines';
 import { readAbroadRecord, type TravelRemittanceRecord } from '../logic/readBack';
-import type { TravelObj } from '../form/CreateTravelRemittance';
+import { abroadTravelObj } from '../logic/travelObj';
 import { AbroadSections } from './AbroadSections';
 import { ABROAD_TITLE } from './TravelRemittanceApproved';
 
@@ -21,7 +20,6 @@ export type TravelRemittanceLookAtParams = { id: number | string; Status?: numbe
 
 /** The applicant's own view of an abroad trip: withdraw, re-initiate, or correct after a failed bill check. */
 export default function TravelRemittanceLookAt({ navigator, id, Status, color }: ScreenProps<TravelRemittanceLookAtParams>) {
-  const applicant = useApplicant();
   const trip = useViewLoad<StoredAbroadTrip>(() => loadAbroadTrip(id), '载入差旅费报销出错啦');
   const withdraw = useRef<ReasonModalHandle>(null);
   const revoke = useRef<ReasonModalHandle>(null);
@@ -32,17 +30,14 @@ export default function TravelRemittanceLookAt({ navigator, id, Status, color }:
   // the correction follows the list row that opened the view, the buttons the loaded status
   const correcting = trip !== 'empty' && Status !== undefined && Number(Status) === 7;
 
-  const reinitiate = async () => {
-    // the transport kinds let the lines find their kind again; without them the lines keep their stored one
-    const kinds = await loadAbroadInit().then((a) => (a.ok ? a.data.typeData : []), () => []);
-    const travelObj: TravelObj = { ...storedAbroadState(record, applicant?.id ?? '', kinds, record.extend), id, detail: '' };
-    navigator.push({ component: travelReason, params: { travelObj } });
-  };
+  // the lines the drill-downs get are the ones the re-initiation takes over
+  const lines = applicantLines(record);
+  const reinitiate = () => navigator.push({ component: travelReason, params: { travelObj: abroadTravelObj(id, record, lines) } });
 
   const sections = correcting ? (
-    <Correction navigator={navigator} id={id} record={record} workflow={workflow} onRevoke={() => revoke.current?.showModal()} />
+    <Correction navigator={navigator} id={id} record={record} lines={lines} workflow={workflow} onRevoke={() => revoke.current?.showModal()} />
   ) : (
-    <AbroadSections navigator={navigator} view="lookAt" record={record} workflow={workflow} />
+    <AbroadSections navigator={navigator} view="lookAt" record={record} lines={lines} workflow={workflow} />
   );
 
   return (
@@ -62,15 +57,15 @@ export default function TravelRemittanceLookAt({ navigator, id, Status, color }:
       {sections}
       {Status === undefined || Number(Status) !== 0 ? <BillCheckBlock set="applicant" statusName={record.statusName} color={color} checkBill={record.checkBill} paymentList={record.paymentList} historyLabelAlways={false} /> : null}
       {status === 0 ? <MessagePagerButton title="撤销" onPress={() => withdraw.current?.showModal()} /> : null}
-      {status === 2 || status === 8 ? <MessagePagerButton title="重新发起" onPress={() => void reinitiate()} /> : null}
+      {status === 2 || status === 8 ? <MessagePagerButton title="重新发起" onPress={reinitiate} /> : null}
     </DocumentViewFrame>
   );
 }
 
-type CorrectionProps = { navigator: Navigator; id: number | string; record: TravelRemittanceRecord; workflow: StoredAbroadTrip['workflow']; onRevoke: () => void };
+type CorrectionProps = { navigator: Navigator; id: number | string; record: TravelRemittanceRecord; lines: ApplicantLines; workflow: StoredAbroadTrip['workflow']; onRevoke: () => void };
 
 /** The sections in correction mode: 出差事由, 单据张数 and 备注 editable, pictures added, resubmitted or revoked. */
-function Correction({ navigator, id, record, workflow, onRevoke }: CorrectionProps) {
+function Correction({ navigator, id, record, lines, workflow, onRevoke }: CorrectionProps) {
   const correction = useCorrection(
     {
       bizId: id,
@@ -89,6 +84,7 @@ function Correction({ navigator, id, record, workflow, onRevoke }: CorrectionPro
         navigator={navigator}
         view="lookAt"
         record={record}
+        lines={lines}
         workflow={workflow}
         editableRows={correctionRows(correction)}
         correction={<CorrectionCard correction={correction} addText="添加追加附件" onRevoke={onRevoke} />}

@@ -1,4 +1,5 @@
 import React, { useMemo } from 'react';
+import { exactProduct } from '../../../common/money';
 import { plainNumber, twoDecimals } from '../../../remittance/moneyText';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { rateOf, RawMoneyText, writeOffRmb, type MonthRate } from '../logic/money';
@@ -25,7 +26,7 @@ export default function WriteOffRateTotal({ navigator, MonthRate, remittance_Mes
             <LabelRow label="外币币种" value={part.currency} />
             <LabelRow label="外币金额" value={twoDecimals(part.value)} />
             <LabelRow label="汇率" value={rate === undefined ? '无' : plainNumber(rate)} />
-            <LabelRow label="人民币" value={rate === undefined ? '-' : twoDecimals(part.value * rate)} />
+            <LabelRow label="人民币" value={rate === undefined ? '-' : twoDecimals(exactProduct(part.value, rate))} />
           </Block>
         );
       })}

@@ -140,6 +140,25 @@ describe('TravelAllowance', () => {
     expect(addFee).toHaveBeenCalledWith({ topic: [expect.objectContaining({ travel_days: '', total: '0' }), expect.objectContaining({ travel_days: '3.5', total: '157.5' })], total: 157.5 });
   });
 
+  it('rounds an exact half cent of days x rate up: 0.0469 days at 150 give 7.04', async () => {
+    const addFee = jest.fn();
+    await renderScreen(TravelAllowance, { tag: false, TravelAllowanceList: [line('张三', '3', [100, 50]), line('李四', '1', [100, 50])], total: 0, travel_days: '3', addFee }, Form);
+    fireEvent.changeText(screen.getByLabelText('李四出差天数'), '0.0469');
+    expect(screen.getByText('7.04')).toBeTruthy();
+    expect(screen.getByText('457.04')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(addFee).toHaveBeenCalledWith({ topic: [expect.objectContaining({ total: '450' }), expect.objectContaining({ travel_days: '0.0469', total: '7.04' })], total: 457.04 });
+  });
+
+  it('keeps negative days from the trip, as the stand-in would refuse them', async () => {
+    const addFee = jest.fn();
+    await renderScreen(TravelAllowance, { tag: false, TravelAllowanceList: [line('张三', '3', [100, 50])], total: 0, travel_days: '3', addFee }, Form);
+    fireEvent.changeText(screen.getByLabelText('张三出差天数'), '-1');
+    fireEvent.press(screen.getByText('确定'));
+    expect(shownToasts().at(-1)).toBe('差旅补助天数不正确');
+    expect(addFee).not.toHaveBeenCalled();
+  });
+
   it('only shows the lines of a document and hands nothing back', async () => {
     const { navigator } = await renderScreen(TravelAllowance, { tag: true, TravelAllowanceList: [line('张三', '2', [100])], total: 0 }, Form);
     expect(screen.getByLabelText('张三出差天数').props.editable).toBe(false);

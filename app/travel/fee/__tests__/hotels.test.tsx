@@ -78,7 +78,30 @@ describe('FeeHotelsEdit', () => {
     expect(addFeeDetail.mock.calls[0][0][0].isOverflow).toBe(false);
   });
 
-  it('keeps the mark of a saved line whose standard cannot be looked up', async () => {
+  it.each([
+    ['a refusal', refusal('城市不存在'), '城市不存在'],
+    ['an empty list', success([]), '未查到住宿标准'],
+    ['a failed call', { status: 502 }, '获取住宿标准出错'],
+  ])('drops the mark of an earlier standard after %s for another city', async (_case, answer, text) => {
+    routedFetch({
+      'city-search': (request) => success(decodeURIComponent(request.url).includes('北京') ? [{ text: '北京', cityId: 11 }] : [{ text: '上海', cityId: 31 }]),
+      'ks/biz/reimburse/overflow': [standards, answer],
+    });
+    const addFeeDetail = jest.fn();
+    await renderScreen(FeeHotelsEdit, newLine(addFeeDetail), Form);
+    await chooseCity('上海');
+    await screen.findByText(/=700\(每天\)/);
+    pickDay('入住日期', '01');
+    pickDay('退房日期', '02');
+    fireEvent.changeText(screen.getByLabelText('实际报销金额'), '900');
+    await chooseCity('北京');
+    expect(await screen.findByText(`单日住宿标准：${text}`)).toBeTruthy();
+    pressConfirm();
+    expect(shownToasts()).not.toContain('当前费用已超标，将额外执行超标准审批流程');
+    expect(addFeeDetail.mock.calls[0][0][0]).toMatchObject({ addr: '北京', isOverflow: false });
+  });
+
+  it('drops the mark of a saved line once its standard cannot be looked up', async () => {
     routedFetch({ 'ks/biz/reimburse/overflow': { status: 502 } });
     const line = { fee: 900, addr: '上海', cityId: 31, hotelName: '', inDate: '2026-03-01', outDate: '2026-03-02', days: '1', standardMemberIdArr: [1], standard_member_name: '张三', standardMemberId: 1, payer_name: '张三', payerId: 1, isOverflow: true, invoiceId: 0 } as unknown as HotelFeeLine;
     const addFeeDetail = jest.fn();
@@ -86,7 +109,7 @@ describe('FeeHotelsEdit', () => {
     expect(await screen.findByText('单日住宿标准：获取住宿标准出错')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('住宿总金额'), '950');
     pressConfirm();
-    expect(addFeeDetail.mock.calls[0][0][0]).toMatchObject({ fee: 950, isOverflow: true });
+    expect(addFeeDetail.mock.calls[0][0][0]).toMatchObject({ fee: 950, isOverflow: false });
   });
 
   it('checks in order: standard person, city, dates, amount; and refuses a check-out before the check-in', async () => {

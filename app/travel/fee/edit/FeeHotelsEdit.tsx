@@ -130,7 +130,7 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
   /** Re-tests the mark against the standard in force; an empty amount leaves it as it is. */
   const retest = (next: Partial<Form>, standardNow: Standard = standardRef.current) => {
     const merged = { ...formRef.current, ...next };
-    // without a known standard the mark stays as it is: nothing marks a line, and a saved mark is kept
+    // without a known standard nothing marks a line; a saved mark waits for the opening lookup
     if (merged.fee !== '' && standardNow.known) merged.isOverflow = isOverLodging(merged.fee, standardNow.maxMoney, true);
     change(merged);
   };
@@ -148,10 +148,11 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
       return;
     }
     const failure = answer.kind === 'refused' ? answer.message : answer.kind === 'ok' ? '未查到住宿标准' : '获取住宿标准出错';
-    // no standard to measure against: the line is not marked by it
+    // no standard to measure against: a mark from an earlier standard no longer holds
     const unknown = { overflow: failure, money: 0, maxMoney: 0, known: false };
     standardRef.current = unknown;
     setStandard(unknown);
+    change({ isOverflow: false });
     if (failure !== '') toast.show(failure);
   };
 
