@@ -7,7 +7,7 @@ import { formOf } from '../net/formBody';
 import { isServerReply, messageText } from '../net/ServerReply';
 import { UserNetUtil } from '../net/UserNetUtil';
 import { userApiValue } from '../net/userApiValue';
-import { http } from '../platform/http';
+import { exchange } from '../net/httpClient';
 import type { ScreenProps } from '../platform/ScreenStack';
 import { toast } from '../platform/toast';
 import { ClearableTextField } from '../widgets/textRows';
@@ -25,9 +25,7 @@ const RETURN_MS = 500;
 /** Whether SMS codes are offered: a plain request without any token; any failure hides the SMS mode. */
 async function loadSmsAllowed(): Promise<boolean> {
   try {
-    const response = await http.send(userApiValue.baseUserApi + userApiValue.init_data, { method: 'GET', headers: {} });
-    if (response.status < 200 || response.status > 299) return false;
-    const reply: unknown = JSON.parse(await response.text());
+    const reply = await exchange(userApiValue.baseUserApi + userApiValue.init_data, 'GET', {});
     return isServerReply(reply) && (reply.Data as { allowSMS?: unknown } | null)?.allowSMS === true;
   } catch {
     return false;
