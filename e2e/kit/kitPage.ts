@@ -61,9 +61,11 @@ export async function startKit({ browserArgs = [] }: { browserArgs?: readonly st
       }
     });
     const page = await context.newPage();
-    await page.goto(`${origin}/${view ? `#${view}` : ''}`);
+    // the token is stored before the kit starts: the app keeps what it read of the secure store
+    await page.goto(`${origin}/outside-the-app`);
     const { bizToken } = await (signedIn ??= signInByApi(server, '10001'));
     await storeSecret(page, 'BusinessToken', bizToken);
+    await page.goto(`${origin}/${view ? `#${view}` : ''}`);
     return page;
   }
 
