@@ -28,7 +28,7 @@ function nodeTests(label, files, env) {
   const tap = `${out}/${label}.tap`;
   console.log(`\n== ${label} ==`);
   run(process.execPath, [
-    '--import', 'tsx', '--test', '--test-concurrency=1',
+    '--import', 'tsx', '--test', '--test-concurrency=1', '--test-force-exit',
     '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', `--test-reporter-destination=${tap}`,
     ...files,
