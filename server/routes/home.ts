@@ -1,5 +1,6 @@
 import { unlinkSync } from 'node:fs';
 import { join } from 'node:path';
+import { appVersion } from '../../app/common/appVersion.ts';
 import type { Context, RouteModule } from '../context.ts';
 import { isStoredName, newStoredName, writeStored } from '../files.ts';
 import { readForm, textField } from '../forms.ts';
@@ -22,12 +23,12 @@ function whole(value: string | undefined, fallback: number): number {
 }
 
 /**
- * The installer the server announces, from settings: `DORVANTA_APP_VERSION` (newest build, 23 = the
- * app's own, so nothing is offered by default), `DORVANTA_FORCE_VERSION` (builds at or below it must
+ * The installer the server announces, from settings: `DORVANTA_APP_VERSION` (newest build; the app's
+ * own build by default, so that nothing is offered), `DORVANTA_FORCE_VERSION` (builds at or below it must
  * update; 0) and `DORVANTA_LASTED_VERSION` (builds below it may update; the newest build).
  */
 export function announcedVersion(env: NodeJS.ProcessEnv) {
-  const Version = whole(env.DORVANTA_APP_VERSION, 23);
+  const Version = whole(env.DORVANTA_APP_VERSION, appVersion.versionCode);
   return {
     Version,
     ForceVersion: whole(env.DORVANTA_FORCE_VERSION, 0),
