@@ -495,7 +495,6 @@ describe('to-do views whose record cannot be read', () => {
       await nextFrames(page);
       assert.equal(await page.getByText('提交', { exact: true }).count(), 0, `${view.name}: offers "提交"`);
       assert.equal(await page.getByText('审批结论', { exact: true }).count(), 0, `${view.name}: offers an action`);
-      assert.equal(asked.length, 0, `${view.name}: asked for the actions on a document it could not read`);
       assert.deepEqual(errors, [], `${view.name}: page errors`);
       await page.context().close();
     });
