@@ -6,14 +6,12 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 import { answer, REPLIES, type Reply } from './badReply';
-import { expectTrouble, sharedStandIn, VIEWPORT } from './harness';
+import { APPLICANT, APPROVER, HUNG_CALLS, homeShell, last, MALFORMED_TODOS, openRemittanceForm, openRemittanceList, openToDo, sendApproval, typeLogin } from './badReplyRows';
+import { expectToast, expectTrouble, sharedStandIn, VIEWPORT } from './harness';
 import { signInByApi, storeSecret, type Tokens } from './session';
 
 const shared = sharedStandIn();
 const tokens: Record<string, Tokens> = {};
-
-const APPLICANT = '10001';
-const APPROVER = '10002';
 
 type Screen = {
   name: string;
@@ -29,9 +27,6 @@ type Screen = {
   claims(reply: Reply): string[];
 };
 
-const last = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
-const homeShell = (page: Page) => last(page, '待办').waitFor();
-
 /** From the home shell to a new abroad trip ("国外差旅" of the travel list). */
 async function openAbroadForm(page: Page): Promise<void> {
   await homeShell(page);
@@ -40,23 +35,6 @@ async function openAbroadForm(page: Page): Promise<void> {
   await page.getByTestId('HeaderBar.right').last().click();
   await last(page, '国外差旅').click();
   await last(page, '选择领汇申请').waitFor();
-}
-
-async function openToDo(page: Page): Promise<void> {
-  await homeShell(page);
-  await last(page, '待办').click();
-  await page.getByText('￥3000').last().click();
-}
-
-async function openRemittanceList(page: Page): Promise<void> {
-  await homeShell(page);
-  await page.getByText('出国人员领汇').first().click();
-}
-
-async function openRemittanceForm(page: Page): Promise<void> {
-  await openRemittanceList(page);
-  await last(page, '领汇申请').waitFor();
-  await page.getByTestId('HeaderBar.right').last().click();
 }
 
 // Each document type adds its screens here.
@@ -73,13 +51,7 @@ const SCREENS: Screen[] = [
   {
     name: 'the login',
     request: /\/auth\/login$/,
-    reach: async (page) => {
-      await last(page, '身份验证').waitFor();
-      await page.getByLabel('请输入工号、手机号码').last().fill(APPLICANT);
-      await page.getByLabel('请输入密码').last().fill('whatever1');
-      await page.getByPlaceholder('请输入验证码').last().fill('ABCD');
-      await last(page, '登录').click();
-    },
+    reach: typeLogin,
     settled: (page) => page.getByText('登录中...').waitFor({ state: 'hidden' }),
     claims: () => ['首页', '待办'],
   },
@@ -166,14 +138,7 @@ const SCREENS: Screen[] = [
     name: 'the approval',
     member: APPROVER,
     request: /\/biz\/workflow\/approve$/,
-    reach: async (page) => {
-      await openToDo(page);
-      await last(page, '审批结论').click();
-      await last(page, '通过').click();
-      await last(page, '确定').click();
-      await page.getByLabel('审批意见').last().fill('同意');
-      await last(page, '提交').click();
-    },
+    reach: sendApproval,
     settled: (page) => last(page, '提交').waitFor(),
     // the approval reads no Data: a reply that says Success is a success whatever Data holds
     claims: (reply) => (reply === 'Data of a wrong type' ? [] : ['审批完成']),
@@ -472,4 +437,66 @@ describe('junk inside replies', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+});
+
+/** Lets the page draw what its last answers brought. */
+const nextFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+describe('calls that never answer', () => {
+  for (const call of HUNG_CALLS) {
+    it(call.name, async () => {
+      const page = await newPage(call.member);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      if (call.member && call.request.source !== /\/auth\/valid$/.source) await keepSignIn(page, call.member);
+      let held!: () => void;
+      const sent = new Promise<void>((resolve) => {
+        held = resolve;
+      });
+      // never answered: only the app's own time limit ends the call
+      await page.route(call.request, () => held());
+      await page.clock.install();
+      await page.goto(shared.server.url);
+      await call.reach(page);
+      await sent;
+      await page.clock.fastForward(call.limitMs);
+      await call.settled(page);
+      await assertShown(page, call.name);
+      assert.deepEqual(errors, [], `${call.name}: page errors`);
+      await page.context().close();
+    });
+  }
+});
+
+describe('to-do views whose record cannot be read', () => {
+  for (const view of MALFORMED_TODOS) {
+    it(`${view.name}: the failure text, and no decision offered`, async () => {
+      const row = await view.row(shared.server);
+      const page = await newPage(APPROVER);
+      await keepSignIn(page, APPROVER);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.route(/\/biz\/workflow\/biz\/\d+$/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { Data: { biz: Record<string, unknown> } };
+        body.Data.biz = view.spoil(body.Data.biz) as Record<string, unknown>;
+        await route.fulfill({ response, body: JSON.stringify(body) });
+      });
+      const asked: Array<Promise<unknown>> = [];
+      page.on('request', (request) => {
+        if (/\/workflow\/action\?bid=/.test(request.url())) asked.push(request.response());
+      });
+      await page.goto(shared.server.url);
+      await openToDo(page, row);
+      await expectToast(page, view.failure);
+      await nextFrames(page);
+      // a panel the actions would bring has come once they are answered
+      await Promise.all(asked);
+      await nextFrames(page);
+      assert.equal(await page.getByText('提交', { exact: true }).count(), 0, `${view.name}: offers "提交"`);
+      assert.equal(await page.getByText('审批结论', { exact: true }).count(), 0, `${view.name}: offers an action`);
+      assert.deepEqual(errors, [], `${view.name}: page errors`);
+      await page.context().close();
+    });
+  }
 });

@@ -10,4 +10,4 @@ export DORVANTA_E2E_PORT=$port DORVANTA_CHROMIUM=${DORVANTA_CHROMIUM:-$(command 
 export DORVANTA_API_HOST=$origin DORVANTA_WEB_HOST=$origin DORVANTA_DOWNLOAD_HOST=$origin DORVANTA_OCR_HOST=$origin
 npx vite build --logLevel error --outDir "$PWD/$web"
 trap 'rm -rf "$web"' EXIT
-node --import tsx --test --test-concurrency=1 "$@"
+node --import tsx --test --test-concurrency=1 --test-force-exit "$@"

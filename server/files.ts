@@ -8,14 +8,16 @@ export type FileAreas = {
   attachments: string;
   images: string;
   voice: string;
+  /** files of requests still being read, moved to their area once taken */
+  spool: string;
   /** the kept "@!min" pictures of the two picture areas, under the same names */
   thumbnails: { attachments: string; images: string };
 };
 
 export function fileAreas(dataDir: string): FileAreas {
   const thumbnails = { attachments: join(dataDir, 'thumbnails', 'attachments'), images: join(dataDir, 'thumbnails', 'images') };
-  const areas = { attachments: join(dataDir, 'attachments'), images: join(dataDir, 'images'), voice: join(dataDir, 'voice'), thumbnails };
-  for (const dir of [areas.attachments, areas.images, areas.voice, thumbnails.attachments, thumbnails.images]) mkdirSync(dir, { recursive: true });
+  const areas = { attachments: join(dataDir, 'attachments'), images: join(dataDir, 'images'), voice: join(dataDir, 'voice'), spool: join(dataDir, 'spool'), thumbnails };
+  for (const dir of [areas.attachments, areas.images, areas.voice, areas.spool, thumbnails.attachments, thumbnails.images]) mkdirSync(dir, { recursive: true });
   return areas;
 }
 

@@ -102,8 +102,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === '0';
+// Only a value never typed is empty; "0" is a value like any other and meets the field's bounds.
+function isUnset(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
 }
 
 function numberOf(value: unknown): number | undefined {
@@ -115,7 +116,9 @@ function numberOf(value: unknown): number | undefined {
 /** One value against its definition; the refusal text, or nothing when it fits. */
 function extendValueRefusal(definition: ExtendDefinition, value: unknown): string | undefined {
   const name = definition.Name;
-  if (isEmptyValue(value)) return definition.IsRequired === true ? `${name}\t为必填项` : undefined;
+  if (isUnset(value)) return definition.IsRequired === true ? `${name}\t为必填项` : undefined;
+  // the app takes a required field holding the number 0 for one left empty
+  if (value === 0 && definition.IsRequired === true) return `${name}\t为必填项`;
   const wrong = `${name}的值不正确`;
   switch (definition.Type) {
     case 'text':
@@ -132,10 +135,10 @@ function extendValueRefusal(definition: ExtendDefinition, value: unknown): strin
     case 'number': {
       const n = numberOf(value);
       if (n === undefined || Math.abs(n) >= 10 ** AMOUNT_DIGITS) return wrong;
+      // each bound that is set holds on its own, as the app applies them
       const min = numberOf(definition.MinValue);
       const max = numberOf(definition.MaxValue);
-      // the app applies the bounds only when both are set and not zero; so does the server
-      if (min && max && (n < min || n > max)) return typeof definition.Describe === 'string' && definition.Describe ? definition.Describe : wrong;
+      if ((min !== undefined && n < min) || (max !== undefined && n > max)) return typeof definition.Describe === 'string' && definition.Describe ? definition.Describe : wrong;
       return undefined;
     }
     default:

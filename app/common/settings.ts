@@ -10,3 +10,16 @@ export const settings = {
   downloadHost: host(process.env.DORVANTA_DOWNLOAD_HOST, 'https://download.dorvanta.example'),
   ocrHost: host(process.env.DORVANTA_OCR_HOST, 'https://aip.ocr.example'),
 };
+
+/**
+ * How long a server call may take before it fails as a call that got no answer. An upload is given
+ * time for its size on a slow line; a file part whose size the device does not tell counts as `unknownPartBytes`.
+ */
+export const requestLimits = {
+  ordinaryMs: 15_000,
+  uploadBaseMs: 30_000,
+  uploadMsPerMegabyte: 20_000,
+  unknownPartBytes: 4 * 1024 * 1024,
+  /** a text body past this size (a picture as base64) is sent as an upload is */
+  uploadFromBytes: 64 * 1024,
+} as const;

@@ -8,6 +8,7 @@ import { withQuery } from './query';
 import type { QueryRecord } from './query';
 import type { CallFailure } from './ServerReply';
 import { watchSignIn } from './signInWatch';
+import { timeLimitOf, withTimeLimit } from './timeLimit';
 
 export type RequestBody = FormData | string | undefined;
 
@@ -31,11 +32,15 @@ function authorization(token: string | null): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
-/** Sends one request and settles it: parsed JSON on 2xx, else {status}, -1 for transport or body failures. */
-export async function exchange(url: string, method: 'GET' | 'POST', headers: Record<string, string>, body?: RequestBody): Promise<unknown> {
+/** Sends one request and settles it: parsed JSON on 2xx, else {status}, -1 for transport or body failures and at the time limit. */
+export function exchange(url: string, method: 'GET' | 'POST', headers: Record<string, string>, body?: RequestBody): Promise<unknown> {
+  return withTimeLimit(timeLimitOf(body), (signal) => settle(url, method, headers, body, signal));
+}
+
+async function settle(url: string, method: 'GET' | 'POST', headers: Record<string, string>, body: RequestBody, signal: AbortSignal): Promise<unknown> {
   let response;
   try {
-    response = await http.send(url, { method, headers, body });
+    response = await http.send(url, { method, headers, body, signal });
   } catch {
     throw { status: -1 } satisfies CallFailure;
   }

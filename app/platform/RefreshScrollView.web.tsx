@@ -4,6 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'r
 import { elementOf, place, transit } from './cssMotion.web';
 import { mergedScrollHandlers, useEndReached } from './endReached';
 import type { RefreshScrollViewProps } from './RefreshScrollView';
+import { TOUCH_SIZE } from '../common/touchSize';
 
 // The browser has no pull-to-refresh of its own for a page's inner scroll area: a pull down at the
 // top (touch or mouse drag) pulls a header out, and a mouse user also gets a refresh button.
@@ -78,8 +79,10 @@ export function RefreshScrollView({ refreshing, onRefresh, onEndReached, onEndRe
         {children}
       </ScrollView>
       {finePointer && !refreshing ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="刷新" style={styles.button} onPress={() => onRefresh?.()}>
-          <Text style={styles.buttonText}>↻</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="刷新" style={styles.buttonTouch} onPress={() => onRefresh?.()}>
+          <View style={styles.button}>
+            <Text style={styles.buttonText}>↻</Text>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -93,10 +96,9 @@ const styles = StyleSheet.create({
   pull: { height: 0, alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
   pullText: { fontSize: 12, color: '#9b9b9b', paddingBottom: 8 },
   refreshing: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  // the round button is 32 across, 8 in from the corner; the finger gets a full touch area around it
+  buttonTouch: { position: 'absolute', top: 8 - (TOUCH_SIZE - 32) / 2, right: 8 - (TOUCH_SIZE - 32) / 2, width: TOUCH_SIZE, height: TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   button: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
     width: 32,
     height: 32,
     borderRadius: 16,

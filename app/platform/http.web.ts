@@ -4,8 +4,13 @@ import type { Http } from './http';
 const forbidden = new Set(['connection']);
 
 export const http = {
-  send(url, { method, headers, body }) {
+  send(url, { method, headers, body, signal }) {
     const allowed = Object.fromEntries(Object.entries(headers).filter(([name]) => !forbidden.has(name.toLowerCase())));
-    return fetch(url, { method, headers: allowed, body, credentials: 'omit' });
+    return fetch(url, { method, headers: allowed, body, credentials: 'omit', signal });
+  },
+  formValues(form) {
+    const values: unknown[] = [];
+    form.forEach((value) => values.push(value));
+    return values;
   },
 } satisfies Http;

@@ -7,7 +7,7 @@ import { formOf } from '../net/formBody';
 import { isServerReply, messageText } from '../net/ServerReply';
 import { UserNetUtil } from '../net/UserNetUtil';
 import { userApiValue } from '../net/userApiValue';
-import { http } from '../platform/http';
+import { exchange } from '../net/httpClient';
 import type { ScreenProps } from '../platform/ScreenStack';
 import { toast } from '../platform/toast';
 import { ClearableTextField } from '../widgets/textRows';
@@ -17,6 +17,7 @@ import { codeButtonTitle, codeRequestFailure, resetFailure, resumedCountdown, wh
 import type { ResetMode } from './passwordResetRules';
 import { useCountdown } from './useCountdown';
 import { VerificationCodeButton } from './VerificationCodeButton';
+import { TOUCH_SIZE } from '../widgets/ScreenUtil';
 
 const RED = '#D82D42';
 const RETURN_MS = 500;
@@ -24,9 +25,7 @@ const RETURN_MS = 500;
 /** Whether SMS codes are offered: a plain request without any token; any failure hides the SMS mode. */
 async function loadSmsAllowed(): Promise<boolean> {
   try {
-    const response = await http.send(userApiValue.baseUserApi + userApiValue.init_data, { method: 'GET', headers: {} });
-    if (response.status < 200 || response.status > 299) return false;
-    const reply: unknown = JSON.parse(await response.text());
+    const reply = await exchange(userApiValue.baseUserApi + userApiValue.init_data, 'GET', {});
     return isServerReply(reply) && (reply.Data as { allowSMS?: unknown } | null)?.allowSMS === true;
   } catch {
     return false;
@@ -180,7 +179,7 @@ const styles = StyleSheet.create({
   titleLine: { alignSelf: 'flex-start', marginLeft: 16, width: 40, height: 3, marginTop: 6, backgroundColor: RED },
   intro: { width: fieldWidth, marginTop: 16, fontSize: 13, color: '#9b9b9b', fontFamily: font },
   modes: { width: fieldWidth, flexDirection: 'row', marginTop: 20 },
-  mode: { paddingVertical: 8, marginRight: 24 },
+  mode: { minHeight: TOUCH_SIZE, justifyContent: 'center', paddingVertical: 8, marginRight: 24 },
   modeText: { fontSize: 15, color: '#000', fontFamily: font },
   modeActive: { color: RED },
   accountRow: { width: fieldWidth, flexDirection: 'row', alignItems: 'flex-end' },

@@ -34,6 +34,9 @@ async function buildKit(apiHost: string, outDir: string): Promise<void> {
   });
 }
 
+// a page of the kit's origin that is not the kit, where the token is stored before the kit starts
+const OUTSIDE = '/outside-the-kit';
+
 /** `browserArgs`: more browser switches, as a video file for the fake camera. */
 export async function startKit({ browserArgs = [] }: { browserArgs?: readonly string[] } = {}): Promise<Kit> {
   const server = await startStandIn();
@@ -53,6 +56,7 @@ export async function startKit({ browserArgs = [] }: { browserArgs?: readonly st
     await context.grantPermissions(['local-network-access'], { origin });
     await context.route(`${origin}/**`, async (route) => {
       const { pathname } = new URL(route.request().url());
+      if (pathname === OUTSIDE) return route.fulfill({ body: '<!doctype html><title>outside</title>', contentType: 'text/html' });
       const file = path.join(outDir, pathname === '/' ? 'index.html' : path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
       try {
         await route.fulfill({ body: await readFile(file), contentType: TYPES[path.extname(file)] ?? 'application/octet-stream' });
@@ -61,9 +65,11 @@ export async function startKit({ browserArgs = [] }: { browserArgs?: readonly st
       }
     });
     const page = await context.newPage();
-    await page.goto(`${origin}/${view ? `#${view}` : ''}`);
+    // the token is stored before the kit starts, as a signed-in app finds it at launch
+    await page.goto(`${origin}${OUTSIDE}`);
     const { bizToken } = await (signedIn ??= signInByApi(server, '10001'));
     await storeSecret(page, 'BusinessToken', bizToken);
+    await page.goto(`${origin}/${view ? `#${view}` : ''}`);
     return page;
   }
 
@@ -71,9 +77,13 @@ export async function startKit({ browserArgs = [] }: { browserArgs?: readonly st
     server,
     open,
     async close() {
-      await browser.close();
-      await server.close();
-      await rm(outDir, { recursive: true, force: true });
+      // the browser's close reports what the screen checks found; the server stops all the same
+      try {
+        await browser.close();
+      } finally {
+        await server.close();
+        await rm(outDir, { recursive: true, force: true });
+      }
     },
   };
 }

@@ -124,6 +124,12 @@ export function budgetFits(budget: Budget, expenseTypeId: number): boolean {
   return budget.expenseTypeId === null || budget.expenseTypeId === expenseTypeId;
 }
 
+/** The budget a document's share may name: one of the member's company, open to the line's expense type. */
+export function budgetForShare(store: Store, tenantId: number, budgetId: number | null, expenseTypeId: number): Budget | undefined {
+  const budget = budgetId === null ? undefined : budgetById(store, budgetId);
+  return budget && budget.tenantId === tenantId && budgetFits(budget, expenseTypeId) ? budget : undefined;
+}
+
 export type BudgetFilter = { tenantIds: number[]; companyId: number | null; departmentId: number | null; kind: BudgetKind; expenseTypeId: number | null };
 
 /** The budgets of the member's companies, narrowed as the picker asks; a first-level department takes its children's too. */

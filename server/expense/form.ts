@@ -3,7 +3,7 @@ import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
 import { checkAmount, checkDate, checkExtend, checkText, extendDefinitionsOf, MAX_BILL_NUMBER, TEXT_LIMIT } from '../validate.ts';
 import { isApplicantDepartment } from '../workflow/documents.ts';
-import { budgetById, budgetFits, EXPENSE_EXTEND, expenseTypeById, type ExpenseType } from './catalogue.ts';
+import { budgetForShare, EXPENSE_EXTEND, expenseTypeById, type ExpenseType } from './catalogue.ts';
 import { invoiceHolders, invoiceOf, type InvoiceFacts } from './invoices.ts';
 
 /** A fee line as an expense keeps it; `invoice` is the verified invoice as it stood when the line was saved. */
@@ -226,8 +226,8 @@ function readBudgetUse(store: Store, tenantId: number, value: unknown, types: Ma
     const type = expenseTypeId === null ? undefined : types.get(expenseTypeId);
     if (!type || !type.isEnableBudget) return '预算的费用科目不在费用明细中';
     if (choices.some((c) => c.expenseTypeId === type.id)) return '一个费用科目只能选择一个预算';
-    const budget = budgetId === null ? undefined : budgetById(store, budgetId);
-    if (!budget || budget.tenantId !== tenantId || !budgetFits(budget, type.id)) return '预算不存在';
+    const budget = budgetForShare(store, tenantId, budgetId, type.id);
+    if (!budget) return '预算不存在';
     choices.push({ budgetId: budget.id, expenseTypeId: type.id });
   }
   return choices;

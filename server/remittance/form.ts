@@ -116,6 +116,8 @@ export function readRemittanceForm(store: Store, memberId: number, form: Form): 
   if (bizIdText !== '' && bizId === null) return '领汇申请不存在';
 
   const amountCurrency = sumByCurrency(citySubsidy.map((c) => lineMoney(c.subsidy, c.days, c.hotelDays, number)));
+  // no persons, or no days and nights: an application of nothing, refused as every type refuses 0
+  if (!amountCurrency.some((a) => a.value > 0)) return '领汇金额必须大于0';
   return {
     data: {
       usefor,

@@ -1,8 +1,9 @@
 import type { FastifyReply } from 'fastify';
-import { rmSync } from 'node:fs';
+import { readFileSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, RouteModule } from '../context.ts';
-import { isStoredName, newStoredName, readStored, sendStored, writeStored } from '../files.ts';
+import { isStoredName, newStoredName, readStored, sendStored } from '../files.ts';
+import { dropSpooled, readGuardedForm, refuseAndStopReading, type GuardedForm, type Refused, type SpooledFile } from '../guardedForm.ts';
 import { jsonField, readForm, textField, type Form } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
@@ -23,7 +24,7 @@ import {
 import { isWorkflowCode } from '../workflow/flows.ts';
 import { typeInitOf } from '../workflow/init.ts';
 import { bizRecordOf } from '../workflow/records.ts';
-import { voiceContentTypeOf, voiceFormatOf } from '../workflow/voice.ts';
+import { VOICE_LIMIT, voiceContentTypeOf, voiceFormatOf } from '../workflow/voice.ts';
 import { checkText, TEXT_LIMIT } from '../validate.ts';
 
 const ID = /^\d{1,15}$/;
@@ -49,6 +50,19 @@ function answer<T>(ctx: Context, reply: FastifyReply, outcome: Outcome<T>, data:
   const value = outcome as T & { notices?: Notice[] };
   if (value.notices) sendNotices(ctx, value.notices);
   return reply.send(ok(data(value)));
+}
+
+/** The voice note of a decision, moved into its area: its stored name, '' for none, or the refusal. */
+function takeVoice(ctx: Context, files: SpooledFile[]): string | { info: string } {
+  const voiceFiles = files.filter((f) => f.field === 'voice_opinion');
+  if (voiceFiles.length > 1) return { info: '只能上传一条语音意见' };
+  if (voiceFiles.length === 0) return '';
+  const [file] = voiceFiles;
+  const format = voiceFormatOf({ ...file, data: readFileSync(file.path) });
+  if (!format) return { info: '语音意见格式不正确' };
+  const name = newStoredName(`voice${format.ext}`);
+  renameSync(file.path, join(ctx.areas.voice, name));
+  return name;
 }
 
 export const workflowRoutes: RouteModule = {
@@ -89,23 +103,12 @@ export const workflowRoutes: RouteModule = {
       return ok(actionsFor(store, id, memberIdOf(request)));
     });
 
-    app.post('/workflow/approve', guard, async (request, reply) => {
-      const form = await readForm(request);
-      const id = idOf(textField(form, 'bid'));
-      if (id === undefined) return reply.code(404).send(refuse('单据不存在'));
-      const memberId = memberIdOf(request);
-      if (!canSee(store, memberId, id)) return reply.code(403).send(refuse('无权审批该单据'));
+    const decideWith = (read: GuardedForm, id: number, memberId: number, reply: FastifyReply) => {
+      const form: Form = { fields: read.fields, files: [], body: undefined };
       const opinion = checkText(textField(form, 'opinion'), TEXT_LIMIT.opinion, '审批意见');
       if (!opinion.ok) return refuse(opinion.info);
-      const voiceFiles = form.files.filter((f) => f.field === 'voice_opinion');
-      let voiceOpinion = '';
-      if (voiceFiles.length > 1) return refuse('只能上传一条语音意见');
-      if (voiceFiles.length === 1) {
-        const format = voiceFormatOf(voiceFiles[0]);
-        if (!format) return refuse('语音意见格式不正确');
-        voiceOpinion = newStoredName(`voice${format.ext}`);
-        writeStored(ctx.areas.voice, voiceOpinion, voiceFiles[0].data);
-      }
+      const voiceOpinion = takeVoice(ctx, read.files);
+      if (typeof voiceOpinion !== 'string') return refuse(voiceOpinion.info);
       const outcome = decide(store, {
         documentId: id,
         memberId,
@@ -120,6 +123,26 @@ export const workflowRoutes: RouteModule = {
       // a refused decision keeps no note behind
       if (!outcome.ok && voiceOpinion) rmSync(join(ctx.areas.voice, voiceOpinion), { force: true });
       return answer(ctx, reply, outcome, () => null);
+    };
+
+    app.post('/workflow/approve', guard, async (request, reply) => {
+      const memberId = memberIdOf(request);
+      let id = 0;
+      // the right to act is known before a file is taken: the app sends the document ahead of the voice note
+      const rightToAct = (fields: Record<string, string>): Refused | undefined => {
+        const named = idOf(fields.bid ?? '');
+        if (named === undefined) return { status: 404, info: '单据不存在' };
+        if (!canSee(store, memberId, named)) return { status: 403, info: '无权审批该单据' };
+        id = named;
+        return undefined;
+      };
+      const read = await readGuardedForm(request, { check: rightToAct, dir: ctx.areas.spool, total: VOICE_LIMIT });
+      if ('refused' in read) return refuseAndStopReading(reply, read.refused);
+      try {
+        return decideWith(read, id, memberId, reply);
+      } finally {
+        dropSpooled(read.files);
+      }
     });
 
     app.post<{ Params: { bizCode: string } }>('/biz/cancel/:bizCode', guard, async (request, reply) => {

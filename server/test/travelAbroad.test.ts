@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
+import { openStore } from '../db.ts';
 import { call, documentServer, readStore } from './helpers.ts';
 
 type Json = Record<string, string>;
@@ -232,6 +233,24 @@ test('transport and other-fee lines claim a verified invoice of the company once
   }
   const checked = (await get(zhang, `book/invoice?invoice_id=${invoiceId}`)).body.Data as { hasUsed: boolean };
   assert.equal(checked.hasUsed, true);
+});
+
+test("a budget share of another company's budget is refused, on the draft and on the creation", async (t) => {
+  const { zhang, postJson, linkable, dataDir } = await signedIn(t);
+  const store = openStore(dataDir);
+  store.run("INSERT INTO tenants (id, full_name, short_name) VALUES (2, '别家公司', '别家')");
+  store.run("INSERT INTO budgets (id, kind, name, year, use_time, type_name, remain, tenant_id, department_id, expense_type_id) VALUES (799, 'dept', '别家预算', 2026, '2026-12', '部门预算', 9000, 2, NULL, NULL)");
+  store.close();
+  const paris = (await linkable(zhang)).find((r) => r.usefor === '巴黎培训');
+  assert.ok(paris);
+  const sent = trip(paris.rowId, { feeHotels: [], citySubsidy: [], budgetUse: [{ budgetId: 799, expenseTypeId: 630 }] });
+  for (const step of ['draft', 'create']) {
+    const { body } = await postJson(zhang, `ks/reim-travel/${step}`, { ...sent, wfNodeApprovers: [] });
+    assert.deepEqual([body.Success, body.Info], [false, '预算不存在'], step);
+  }
+  // the company's own budget is taken
+  const own = await postJson(zhang, 'ks/reim-travel/draft', { ...sent, budgetUse: [{ budgetId: 701, expenseTypeId: 630 }] });
+  assert.equal(own.body.Success, true, own.body.Info);
 });
 
 test('a seeded trip that failed the bill check is corrected with a picture kept apart from its own, another is revoked', async (t) => {

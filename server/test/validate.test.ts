@@ -101,6 +101,8 @@ describe('extension values against the type definitions', () => {
     ['a field twice', [date, date], '扩展字段“出发日期”不存在'],
     ['a kind other than its own', [{ ...date, Type: 'text' }], '出发日期的值不正确'],
     ['a number out of bounds', [date, { Name: '同行人数', Value: '11' }], '同行人数须在1到10之间'],
+    ['a number "0" below its least', [date, { Name: '同行人数', Value: '0' }], '同行人数须在1到10之间'],
+    ['a number 0 below its least', [date, { Name: '同行人数', Value: 0 }], '同行人数须在1到10之间'],
     ['a number that is a word', [date, { Name: '同行人数', Value: 'many' }], '同行人数的值不正确'],
     ['a choice not offered', [date, { Name: '出差类型', Value: '度假' }], '出差类型的值不正确'],
     ['an unreal date', [{ ...date, Value: '2027/02/30' }], '出发日期的值不正确'],

@@ -2,7 +2,7 @@ import { exactSum, productCents, roundCents } from '../../app/common/money.ts';
 import type { Store } from '../db.ts';
 import type { Form } from '../forms.ts';
 import { checkExtend, extendDefinitionsOf, TEXT_LIMIT } from '../validate.ts';
-import { budgetById, budgetFits } from '../expense/catalogue.ts';
+import { budgetForShare } from '../expense/catalogue.ts';
 import { invoiceHolders, invoiceOf, type InvoiceFacts } from '../expense/invoices.ts';
 import { isApplicantDepartment, parseData } from '../workflow/documents.ts';
 import { lodgingStandard } from './fee/catalogue.ts';
@@ -247,9 +247,8 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>)
     const b = isRecord(raw) ? raw : bad('预算不正确');
     if (wholeId(b.expenseTypeId, '预算') !== DOMESTIC_BUDGET_TYPE.expenseTypeId) bad('预算的费用类型不正确');
     // the budgets of the expense catalogue: of the applicant's company, open to the trip's expense type
-    const budget = budgetById(store, wholeId(b.budgetId, '预算'));
-    if (!budget || budget.tenantId !== tenant || !budgetFits(budget, DOMESTIC_BUDGET_TYPE.expenseTypeId)) bad('预算不存在');
-    return { budgetId: budget!.id, expenseTypeId: DOMESTIC_BUDGET_TYPE.expenseTypeId };
+    const budget = budgetForShare(store, tenant, wholeId(b.budgetId, '预算'), DOMESTIC_BUDGET_TYPE.expenseTypeId) ?? bad('预算不存在');
+    return { budgetId: budget.id, expenseTypeId: DOMESTIC_BUDGET_TYPE.expenseTypeId };
   });
   if (!travelType?.isEnableBudget && budgetUse.length > 0) bad('该业务类型不使用预算');
 

@@ -1,5 +1,6 @@
 import { ROOMS_DIGITS } from '../../app/common/inputBounds.ts';
 import type { Store } from '../db.ts';
+import { budgetForShare } from '../expense/catalogue.ts';
 import type { Form } from '../forms.ts';
 import { TRAVEL_EXTEND, transportById } from '../travel/catalogue.ts';
 import { lineInvoiceCheck } from '../travel/form.ts';
@@ -141,12 +142,14 @@ function readChecked(store: Store, memberId: number, f: Record<string, unknown>,
   if (new Set(citySubsidy.map((c) => c.addr)).size !== citySubsidy.length) bad('差旅补助的城市重复');
 
   const travelType = remittance ? abroadTravelType(remittance.data.travelTypeId) : null;
-  const budgetUse = list(f.budgetUse, '预算').map((raw) => {
+  const budgetList = list(f.budgetUse, '预算');
+  if (budgetList.length > 0 && !travelType?.isEnableBudget) bad('该业务类型不使用预算');
+  const budgetUse = budgetList.map((raw) => {
     const b = isRecord(raw) ? raw : bad('预算不正确');
     if (wholeId(b.expenseTypeId, '预算') !== ABROAD_BUDGET_TYPE.expenseTypeId) bad('预算的费用类型不正确');
-    return { budgetId: wholeId(b.budgetId, '预算'), expenseTypeId: ABROAD_BUDGET_TYPE.expenseTypeId };
+    const budget = budgetForShare(store, tenant, wholeId(b.budgetId, '预算'), ABROAD_BUDGET_TYPE.expenseTypeId) ?? bad('预算不存在');
+    return { budgetId: budget.id, expenseTypeId: ABROAD_BUDGET_TYPE.expenseTypeId };
   });
-  if (budgetUse.length > 0 && !travelType?.isEnableBudget) bad('该业务类型不使用预算');
 
   const extendChecked = checkExtend(f.extend, extendDefinitionsOf(TRAVEL_EXTEND));
   const extend = extendChecked.ok ? extendChecked.value : bad(extendChecked.info);

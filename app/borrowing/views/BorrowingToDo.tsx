@@ -19,7 +19,7 @@ export default function BorrowingToDo({ navigator, id }: ScreenProps<{ id: numbe
     return (
       <DocumentViewFrame navigator={navigator} title={LOAN_TITLE} loaded>
         <EmptySections />
-        <ToDoApproval id={id} navigator={navigator} workflow={[]} />
+        <ToDoApproval document={loan} id={id} navigator={navigator} workflow={[]} />
       </DocumentViewFrame>
     );
   }
@@ -27,7 +27,7 @@ export default function BorrowingToDo({ navigator, id }: ScreenProps<{ id: numbe
   return (
     <DocumentViewFrame navigator={navigator} title={LOAN_TITLE} loaded>
       <LoanSections display={loanDisplay(biz, biz.categoryBorr?.name ?? '')} extend={biz.extend} attachments={biz.attachments} flow={wrapNodes(workflow)} />
-      <ToDoApproval id={id} navigator={navigator} workflow={workflow} />
+      <ToDoApproval document={loan} id={id} navigator={navigator} workflow={workflow} />
     </DocumentViewFrame>
   );
 }

@@ -14,7 +14,7 @@ export default function ExpenseToDo({ navigator, id }: ScreenProps<{ id: Id }>) 
       id={id}
       failure="载入数据出错啦"
       budget="toDo"
-      foot={(_record, workflow) => <ApprovalFoot id={id} navigator={navigator} workflow={workflow} {...actions} />}
+      foot={(_record, workflow, detail) => <ApprovalFoot document={detail} id={id} navigator={navigator} workflow={workflow} {...actions} />}
     />
   );
 }

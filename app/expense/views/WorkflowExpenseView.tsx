@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { Navigator } from '../../platform/ScreenStack';
 import type { WorkflowNode } from '../../workflow/flow/workflowTypes';
 import { DocumentViewFrame } from '../../workflow/views/DocumentViewFrame';
-import { useWorkflowBiz } from '../../workflow/views/useWorkflowBiz';
+import { useWorkflowBiz, type ViewLoad } from '../../workflow/views/useWorkflowBiz';
 import { readExpenseRecord, type ExpenseRecord, type Id } from '../records';
 import { BudgetCard } from './BudgetCards';
 import { EMPTY_RECORD } from './emptyRecord';
@@ -15,7 +15,8 @@ export type WorkflowExpenseViewProps = {
   failure: string;
   budget: 'toDo' | 'history';
   added?: (record: ExpenseRecord) => ReactNode;
-  foot: (record: ExpenseRecord, workflow: WorkflowNode[]) => ReactNode;
+  /** `detail`: the view's load, for the to-do view's rule on what may be decided */
+  foot: (record: ExpenseRecord, workflow: WorkflowNode[], detail: ViewLoad<unknown>) => ReactNode;
 };
 
 /** The approver's and the history view: the document read through "workflow/biz/", with the view's own budget card and foot. */
@@ -36,7 +37,7 @@ export function WorkflowExpenseView({ navigator, id, failure, budget, added, foo
         budget={record.budgetUse.length > 0 ? <BudgetCard record={record} kind={budget} /> : null}
         added={added?.(record)}
       />
-      {foot(record, workflow)}
+      {foot(record, workflow, detail)}
     </DocumentViewFrame>
   );
 }

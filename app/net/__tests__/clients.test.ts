@@ -2,6 +2,8 @@ import { Comm } from '../../common/Comm';
 import { storage } from '../../common/storage';
 import { installFetch } from '../../testing/fakeServer';
 import { shownToasts } from '../../testing/toasts';
+import { requestLimits } from '../../common/settings';
+import { timeLimitOf } from '../timeLimit';
 
 const BIZ = 'https://api.dorvanta.example/biz/';
 const AUTH = 'https://api.dorvanta.example/auth/';
@@ -110,5 +112,48 @@ describe('offline', () => {
     for (let i = 0; i < 3; i++) await expect(UserNetUtil.post('valid')).rejects.toEqual({ offline: true });
     expect(shownToasts()).toEqual(Array(4).fill('网络不可用，请稍后再试'));
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('time limits', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the business client', () => load().BusinessNetUtil.get('infos', {})],
+    ['the auth client', () => load().UserNetUtil.post('valid')],
+    ['the OCR post', () => load().BusinessNetUtil.post1('https://ocr.example/rest/2.0/ocr/v1/train_ticket', 'tok', 'aGk%3D')],
+  ])('a call of %s that gets no answer fails as a failed call at the ordinary limit', async (_name, start) => {
+    jest.useFakeTimers();
+    const aborted: boolean[] = [];
+    (globalThis as { fetch: unknown }).fetch = jest.fn((_url: string, init: { signal?: AbortSignal }) => {
+      init.signal?.addEventListener('abort', () => aborted.push(true));
+      return new Promise(() => undefined);
+    });
+    const outcome = start().then(
+      () => 'answered',
+      (failure: unknown) => failure,
+    );
+    await jest.advanceTimersByTimeAsync(requestLimits.ordinaryMs - 1);
+    expect(aborted).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toEqual({ status: -1 });
+    expect(aborted).toEqual([true]);
+  });
+
+  const MB = 1024 * 1024;
+  const formWith = (...values: Array<string | Blob>) => {
+    const form = new FormData();
+    values.forEach((value, i) => form.append(`f${i}`, value));
+    return form;
+  };
+  it.each([
+    ['no body', undefined, requestLimits.ordinaryMs],
+    ['a form of texts', formWith('a', 'b'), requestLimits.ordinaryMs],
+    ['a JSON text', '{"a":1}', requestLimits.ordinaryMs],
+    ['a picture of 1 MB', formWith(new Blob([new Uint8Array(MB)])), requestLimits.uploadBaseMs + requestLimits.uploadMsPerMegabyte],
+    ['a picture of 10 MB', formWith(new Blob([new Uint8Array(10 * MB)])), requestLimits.uploadBaseMs + 10 * requestLimits.uploadMsPerMegabyte],
+    ['a picture as base64 text of 2 MB', 'x'.repeat(2 * MB), requestLimits.uploadBaseMs + 2 * requestLimits.uploadMsPerMegabyte],
+  ])('%s is given its limit', (_name, body, limit) => {
+    expect(timeLimitOf(body)).toBe(limit);
   });
 });

@@ -57,6 +57,7 @@ export default function RemittanceToDo({ navigator, id }: ScreenProps<{ id: numb
         }
       />
       <ToDoApproval
+        document={loaded.doc}
         id={id}
         navigator={navigator}
         workflow={loaded.kind === 'loaded' ? loaded.workflow : []}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { optionalRecord } from '../../net/wire';
+import { recordOf } from '../../net/wire';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { ApprovalFoot, useWorkflowActions } from '../../workflow/approval/ToDoApproval';
 import { wrapNodes } from '../../workflow/flow/workflowTypes';
@@ -10,9 +10,11 @@ import { TripSections } from './TripSections';
 
 export const TRAVEL_TITLE = '差旅费报销';
 
+const readTrip = (biz: unknown) => recordOf(biz, 'trip');
+
 /** The approver's to-do view of a domestic trip, with the approval panel at its foot. */
 export default function TravelToDo({ navigator, id }: ScreenProps<{ id: number | string }>) {
-  const trip = useWorkflowBiz(id, optionalRecord, '载入数据出错啦');
+  const trip = useWorkflowBiz(id, readTrip, '载入数据出错啦');
   // the actions are asked for beside the trip, not once it has come
   const actions = useWorkflowActions(id);
   // the spinner stays on a failed load
@@ -22,7 +24,7 @@ export default function TravelToDo({ navigator, id }: ScreenProps<{ id: number |
   return (
     <DocumentViewFrame navigator={navigator} title={TRAVEL_TITLE} loaded>
       <TripSections navigator={navigator} view="toDo" display={tripDisplay(record, [])} flow={wrapNodes(workflow)} />
-      <ApprovalFoot id={id} navigator={navigator} workflow={workflow} {...actions} />
+      <ApprovalFoot document={trip} id={id} navigator={navigator} workflow={workflow} {...actions} />
     </DocumentViewFrame>
   );
 }

@@ -17,8 +17,10 @@ jest.mock('../../platform/soundPlayer', () => ({ soundPlayer: { setAmbient: () =
 const info = (imId: string) => ({ member: { id: 1, name: imId, photo: '', imId }, proxy: null, action: '', actionId: null, opinion: '', voiceOpinion: '', approveTime: '' });
 const workflow: WorkflowNode[] = [0, 1, 2].map((i) => ({ rowId: i, name: `n${i}`, approveStatus: '', approveInfos: [info(i === 0 ? '1' : '7002')] }));
 
-function View_(props: { navigator: never }) {
-  return <ToDoApproval id={5} navigator={props.navigator} workflow={workflow} />;
+const READ = { biz: {}, workflow };
+
+function View_(props: { navigator: never; document?: unknown }) {
+  return <ToDoApproval document={'document' in props ? props.document : READ} id={5} navigator={props.navigator} workflow={workflow} />;
 }
 
 beforeEach(async () => {
@@ -48,5 +50,17 @@ describe('the foot of a to-do view', () => {
     await waitFor(() => expect(shownToasts()).toEqual(toasts));
     expect(screen.queryByText('该流程已审批') !== null).toBe(done);
     expect(screen.queryByText('提交')).toBeNull();
+  });
+
+  it.each([
+    ['still loading', null],
+    ['that failed to load or to be read', 'failed'],
+  ])('offers no decision on a document %s, and asks for no actions', async (_name, document) => {
+    const server = installFetch();
+    server.reply([{ Id: 1, Name: '通过' }]);
+    await renderScreen((props: { navigator: never }) => <View_ navigator={props.navigator} document={document} />);
+    expect(screen.queryByText('提交')).toBeNull();
+    expect(screen.queryByText('该流程已审批')).toBeNull();
+    expect(server.requests).toHaveLength(0);
   });
 });

@@ -10,6 +10,7 @@ import { useAfterTransition, type Navigator } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { businessPagerStyle } from '../../widgets/styles';
 import type { WorkflowNode } from '../flow/workflowTypes';
+import type { ViewLoad } from '../views/useWorkflowBiz';
 import { ApprovalOpinionPanel } from './ApprovalOpinionPanel';
 import { ApprovalRepeatCheck } from './ApprovalRepeatCheck';
 import { actionListOf, type ExchangeRateRow, type WorkflowAction } from './approvalRules';
@@ -44,7 +45,7 @@ export function useWorkflowActions(id: number | string) {
   return { actions, imId };
 }
 
-export type ToDoApprovalProps = {
+type ToDoActionsProps = {
   id: number | string;
   navigator: Navigator;
   /** The document's flow, once the document has loaded. */
@@ -54,16 +55,41 @@ export type ToDoApprovalProps = {
   images?: ReadonlyArray<{ rowId: number | string }>;
 };
 
+export type ToDoApprovalProps = ToDoActionsProps & {
+  /** The view's load of its document. */
+  document: ViewLoad<unknown>;
+};
+
 /**
- * The foot of a to-do view: the approval panel once the actions came, "该流程已审批" when they came
- * empty, nothing after a failed load (whose toast said so). It loads the actions once it is shown.
+ * The foot of every to-do view. A document that was not read (still loading, or failed to load or to
+ * be read) offers no decision: an approver never decides what they could not see. It loads the
+ * actions once it is shown.
  */
-export function ToDoApproval(props: ToDoApprovalProps) {
-  return <ApprovalFoot {...props} {...useWorkflowActions(props.id)} />;
+export function ToDoApproval({ document, ...rest }: ToDoApprovalProps) {
+  if (document === null || document === 'failed') return null;
+  return <LoadingActions {...rest} />;
 }
 
-/** The same foot over actions that the view loaded itself, beside its document. */
-export function ApprovalFoot({ id, navigator, workflow, workflowAttribute = '', exchangeRate = [], images, actions, imId }: ToDoApprovalProps & ReturnType<typeof useWorkflowActions>) {
+function LoadingActions(props: ToDoActionsProps) {
+  return <ApprovalFoot {...props} document="read" {...useWorkflowActions(props.id)} />;
+}
+
+/**
+ * The same foot over actions that the view loaded itself, beside its document: the approval panel once
+ * the actions came, "该流程已审批" when they came empty, nothing after a failed load (whose toast said so).
+ */
+export function ApprovalFoot({
+  document,
+  id,
+  navigator,
+  workflow,
+  workflowAttribute = '',
+  exchangeRate = [],
+  images,
+  actions,
+  imId,
+}: Omit<ToDoApprovalProps, 'document'> & { document: ViewLoad<unknown> | 'read' } & ReturnType<typeof useWorkflowActions>) {
+  if (document === null || document === 'failed') return null;
   if (actions.kind !== 'came') return null;
   if (actions.list === null) {
     return (

@@ -26,12 +26,15 @@ export const loadWorkflowBiz = <B>(id: number | string, readBiz: (biz: unknown) 
     return { biz: readBiz(data.biz), workflow: workflowNodesOf(data.workflow) };
   });
 
+/** What a view's load gave: null until it came, 'empty' for a refusal, 'failed' when it could not be had or read. */
+export type ViewLoad<D> = D | 'empty' | 'failed' | null;
+
 /**
  * A view's one load after its opening transition (the applicant's views load their type's own
  * detail with it): null until it came, 'empty' for a refusal, 'failed' after the failure toast.
  */
-export function useViewLoad<D>(load: () => Promise<Answer<D>>, failure: string) {
-  const [doc, setDoc] = useState<D | 'empty' | 'failed' | null>(null);
+export function useViewLoad<D>(load: () => Promise<Answer<D>>, failure: string): ViewLoad<D> {
+  const [doc, setDoc] = useState<ViewLoad<D>>(null);
   useAfterTransition(() => {
     load().then(
       (answer) => setDoc(answer.ok ? answer.data : 'empty'),

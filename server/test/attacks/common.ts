@@ -1,3 +1,4 @@
+import { VOICE_LIMIT } from '../../workflow/voice.ts';
 import type { AttackRow } from './table.ts';
 
 /** Seeded documents the rows aim at. */
@@ -54,6 +55,29 @@ export const COMMON_ATTACKS: AttackRow[] = [
     url: '/biz/workflow/approve',
     fields: async (w) => ({ bid: String(w.idOf(SEEDED.loanApproving)), aid: await w.offered('li', w.idOf(SEEDED.loanApproving)), opinion: 'x'.repeat(2001) }),
     info: '审批意见不能超过2000个字',
+  },
+  {
+    name: 'an approval whose voice note passes what one request may carry',
+    as: 'li',
+    url: '/biz/workflow/approve',
+    fields: (w) => ({ bid: String(w.idOf(SEEDED.loanApproving)), aid: '0', opinion: '' }),
+    files: [['voice_opinion', 'voice_opinion.aac', Buffer.alloc(VOICE_LIMIT + 1, 0xff)]],
+    status: 413,
+    info: '上传的内容太大',
+  },
+  {
+    // the right to act is decided before a file is taken, so the document comes first
+    name: 'an approval whose voice note comes before the document it decides',
+    as: 'li',
+    url: '/biz/workflow/approve',
+    raw: (w) => ({
+      contentType: `multipart/form-data; boundary=${BOUNDARY}`,
+      payload:
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="voice_opinion"; filename="voice_opinion.aac"\r\nContent-Type: application/octet-stream\r\n\r\n\xff\xf1\x50\r\n` +
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="bid"\r\n\r\n${w.idOf(SEEDED.loanApproving)}\r\n--${BOUNDARY}--\r\n`,
+    }),
+    status: 404,
+    info: '单据不存在',
   },
   { name: 'an action id of no node', as: 'li', url: '/biz/workflow/approve', fields: (w) => ({ bid: String(w.idOf(SEEDED.loanApproving)), aid: '1', opinion: '' }), info: '请选择审批结论' },
   { name: 'withdrawing with a reason too long', as: 'zhang', url: `/biz/biz/cancel/${SEEDED.loanApproving}`, fields: { recover_note: 'x'.repeat(501) }, info: '撤销原因不能超过500个字' },

@@ -47,6 +47,13 @@ export const REMITTANCE_ATTACKS: AttackRow[] = [
   draft({ departmentId: '99' }, 'a department of nobody', '请选择所属业务部门'),
   draft({ comment: '备'.repeat(501) }, 'a remark over the limit', '备注不能超过500个字'),
   draft({ extend: '[{"Name":"审批人","Type":"text","Value":"李四"}]' }, 'an extension field the type does not define', /不存在/),
+  draft({ extend: '[{"Name":"出访国家数","Type":"number","Value":"0"}]' }, 'an extension number of 0 below its least', '出访国家数须在1到10之间'),
+  ...(
+    [
+      ['an application for no persons', { number: '0' }],
+      ['an application whose only city has no days and no nights', { cityList: JSON.stringify([{ city: '德国-柏林', days: '0', hotelDays: '0' }]) }],
+    ] as const
+  ).map(([name, over]): AttackRow => ({ name, as: 'zhang', url: '/biz/ks/foreign-currency/create', fields: { ...remittance(over), wfNodeApprovers: '[]' }, info: '领汇金额必须大于0' })),
   {
     name: "another member's upload attached",
     as: 'zhang',

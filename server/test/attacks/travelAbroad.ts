@@ -35,6 +35,26 @@ const draft = (name: string, over: (w: World) => Record<string, unknown> | Promi
   info,
 });
 
+// 张三's remittance of a business type that draws on budgets
+const WITH_BUDGETS = 'LH20261102001';
+
+/** Budget shares that are not the member's to use, on the draft and on the creation alike. */
+function budgetAttacks(): AttackRow[] {
+  const shares: Array<[string, number]> = [
+    ['a budget that does not exist', 424242],
+    ['a budget kept for another expense type', 706],
+  ];
+  return shares.flatMap(([what, budgetId]) =>
+    (['draft', 'create'] as const).map((step): AttackRow => ({
+      name: `${what}, on the ${step}`,
+      as: 'zhang',
+      url: `/biz/ks/reim-travel/${step}`,
+      raw: (w: World) => json({ ...record(w, { foreignCurrencyId: w.idOf(WITH_BUDGETS), budgetUse: [{ budgetId, expenseTypeId: 630 }] }), wfNodeApprovers: [] }),
+      info: '预算不存在',
+    })),
+  );
+}
+
 /** Abroad trips: the linkable remittances, the settlement, the JSON record and who may link what. */
 export const TRAVEL_ABROAD_ATTACKS: AttackRow[] = [
   { name: 'the linkable remittances without a token', as: 'none', url: '/biz/ks/biz/foreign-currency?level=true', status: 401 },
@@ -47,5 +67,6 @@ export const TRAVEL_ABROAD_ATTACKS: AttackRow[] = [
   draft('more lodging lines than a trip has', () => ({ feeHotels: Array.from({ length: 101 }, () => ({})) }), '住宿费不正确'),
   draft('a lodging place that is a path', () => ({ feeHotels: [{ feeAbroad: 1, addr: '../../etc/passwd', inDate: '2026-11-10', outDate: '2026-11-11', days: 1, payerId: 1, currency: 'USD' }] }), /不是领汇申请的城市/),
   draft('an amount in exponent form', () => ({ feeTravels: [{ feeAbroad: '1e9', transport: 1, payerId: 1, currency: 'USD' }] }), /票据金额/),
+  ...budgetAttacks(),
   draft("another member's upload attached", async (w) => ({ writeOffAttachmentIds: [await w.upload('wang')] }), '附件不存在'),
 ];

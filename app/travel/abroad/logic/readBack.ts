@@ -2,7 +2,7 @@ import { exactProduct, exactSum } from '../../../common/money';
 import { readAttachment, type Attachment } from '../../../borrowing/records';
 import { readOperator as readMemberRef, type EntryOperator as MemberRef } from '../../../workflow/views/billCheckEntries';
 import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
-import { idOf, listOf, numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
+import { idOf, listOf, numberOf, optionalRecord, recordOf, textOf, type Wire } from '../../../net/wire';
 import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../../../workflow/views/billCheckEntries';
 import type { ExtendField } from '../../../widgets/ExtendDataUtil';
 import { sumPerCurrency } from './money';
@@ -67,7 +67,8 @@ const wires = (v: unknown): Wire[] => listOf(v, optionalRecord);
 
 /** Reads the record; an absent or null part leaves its fields empty, the rest still reads. */
 export function readAbroadRecord(value: unknown): TravelRemittanceRecord {
-  const r = optionalRecord(value);
+  // a trip that is no record cannot be read; its parts may each be missing
+  const r = recordOf(value, 'abroad trip');
   const department = optionalRecord(r.department);
   const foreign = r.foreignCurrency === null || r.foreignCurrency === undefined ? null : optionalRecord(r.foreignCurrency);
   const writeOff = optionalRecord(r.currencyWriteOffList);

@@ -69,6 +69,7 @@ export default function TravelRemittanceToDo({ navigator, id }: ScreenProps<{ id
         uploadCard={backFill ? <AttachmentBlock attachments={papers} papers={PAPERS} /> : null}
       />
       <ToDoApproval
+        document={trip}
         id={id}
         navigator={navigator}
         workflow={trip === 'empty' ? [] : trip.workflow}
