@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectToast, recordVoiceNote, sharedStandIn } from './harness';
+import { expectRowsEdgeToEdge } from './layout';
 import { memberPage, signInByApi } from './session';
 
 const shared = sharedStandIn();
@@ -69,6 +70,7 @@ async function addOtherLine(page: Page, type: string, amount: string): Promise<v
   await chooseRadio(page, '发票信息', '其他发票');
   await pickDay(page, '消费日期', '20');
   await top(page).getByLabel('实际报销金额').last().fill(amount);
+  await expectRowsEdgeToEdge(page, ['发票信息', '费用类型', '消费日期', '费用摘要', '实际报销金额', '付款人']);
   await top(page).getByText('确定', { exact: true }).last().click();
   await top(page).getByText('费用合计：').last().waitFor();
 }
@@ -87,6 +89,7 @@ async function addInvoiceLine(page: Page, type: string): Promise<void> {
   await page.getByText('确定', { exact: true }).last().click();
   await top(page).getByLabel('校验码').last().fill('112345');
   await top(page).getByLabel('金额合计').last().fill('106');
+  await expectRowsEdgeToEdge(page, ['开票日期']);
   await top(page).getByText('查验', { exact: true }).last().click();
   await top(page).getByText('上海静安和悦酒店有限公司').last().waitFor();
   await top(page).getByText('确定', { exact: true }).last().click();
@@ -151,6 +154,7 @@ describe('the road of one expense reimbursement', () => {
     // the one budget-enabled line's row
     await top(applicant).getByText('未设置').last().click();
     await top(applicant).getByText('选择预算').last().waitFor();
+    await expectRowsEdgeToEdge(applicant, ['公司', '一级部门', '子部门', '研发部日常费用@2026']);
     await top(applicant).getByText('研发部日常费用@2026').last().click();
     await top(applicant).getByText('确定', { exact: true }).last().click();
     await top(applicant).getByText('研发部日常费用@2026-12').last().waitFor();

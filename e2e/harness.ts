@@ -38,6 +38,9 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  // a test file that ends without closing it must not leave the port taken for the next one
+  const stop = () => child.kill('SIGTERM');
+  process.once('exit', stop);
   await new Promise<void>((resolve, reject) => {
     let seen = '';
     const timer = setTimeout(() => reject(new Error(`stand-in server did not start: ${seen}`)), 20_000);
@@ -54,6 +57,7 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
     url: `http://127.0.0.1:${port}`,
     port,
     async close() {
+      process.off('exit', stop);
       child.kill('SIGTERM');
       await new Promise((r) => (child.exitCode !== null ? r(null) : child.once('exit', r)));
       rmSync(dataDir, { recursive: true, force: true });

@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
-import { screenTroubles, sharedStandIn, VIEWPORT } from './harness';
+import { expectTrouble, screenTroubles, sharedStandIn, VIEWPORT } from './harness';
+import { boxesOf } from './layout';
 import { openSignedIn } from './session';
 
 const shared = sharedStandIn();
@@ -90,12 +91,12 @@ describe('the home shell at phone size', () => {
     const page = await context.newPage();
     await openSignedIn(page, shared.server, '10001');
     // at once: the drawer's first close animation is still running
-    await page.getByLabel('返回').first().click();
+    await page.getByLabel('打开菜单').click();
     await page.getByText('退出登录').waitFor();
     await page.keyboard.press('Escape');
     await page.getByText('退出登录').waitFor({ state: 'detached' });
     assert.equal(await page.getByText('再按一次退出应用').count(), 0);
-    await page.getByLabel('返回').first().click();
+    await page.getByLabel('打开菜单').click();
     await page.getByText('退出登录').waitFor();
     await context.close();
   });
@@ -123,6 +124,33 @@ describe('the home shell at phone size', () => {
     let light = 0;
     for (let i = 0; i < plus.data.length; i += 4) if (plus.data[i + 1] > 200 && plus.data[i + 2] > 200) light += 1;
     assert.ok(light > 30, `the "+" shows: ${light} light pixels`);
+    await page.context().close();
+  });
+
+  it('gives a finger 44 x 44 on every header button, each named for what it does', async () => {
+    const page = await home('10001');
+    await openLoans(page);
+    const buttons = await boxesOf(page, '[data-testid="HeaderBar"] [role="button"]');
+    assert.deepEqual(buttons.map((b) => b.text), ['返回', '新建']);
+    for (const b of buttons) assert.ok(b.right - b.left >= 44 && b.bottom - b.top >= 44, `"${b.text}" is ${b.right - b.left} x ${b.bottom - b.top}`);
+    await page.context().close();
+  });
+
+  it('the screen checks fail a control smaller than a finger and a header button without a name', async () => {
+    const page = await home('10001');
+    expectTrouble(page, /the control "小" on "Dorvanta 首页" is 30 x 30 px/, /a header button on "Dorvanta 首页" has no accessible name/);
+    await page.evaluate(`(() => {
+      const top = [...document.querySelectorAll('[data-testid="screen"]')].pop();
+      const small = document.createElement('div');
+      small.setAttribute('role', 'button');
+      small.textContent = '小';
+      small.style.cssText = 'position:absolute;left:100px;top:300px;width:30px;height:30px';
+      top.appendChild(small);
+      top.querySelector('[data-testid="HeaderBar"] [role="button"]').removeAttribute('aria-label');
+    })()`);
+    const troubles = await screenTroubles(page);
+    assert.ok(troubles.some((t) => t.includes('"小"') && t.includes('30 x 30')), troubles.join('\n'));
+    assert.ok(troubles.some((t) => t.includes('no accessible name')), troubles.join('\n'));
     await page.context().close();
   });
 

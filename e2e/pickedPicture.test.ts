@@ -18,7 +18,7 @@ const greenPng = () => solidPng(40, 40, [40, 180, 90]);
 describe('picked picture', () => {
   it('shows a newly picked profile photo at once', async () => {
     const { page } = app;
-    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: '打开菜单' }).click();
     await page.getByText('个人资料').click();
     await page.getByText('点击头像更换照片').waitFor();
     // the second screen of the stack: the drawer below has a 头像 of its own

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectToast, sharedStandIn } from './harness';
+import { boxesOf } from './layout';
 import { memberPage } from './session';
 import { solidPng } from './steps';
 
@@ -28,7 +29,14 @@ async function addCity(page: Page, initial: string, city: string, days: string, 
   await page.getByText('添加领汇信息').last().click();
   await page.getByLabel('国家或城市').last().click();
   await page.getByText('选择城市', { exact: true }).last().waitFor();
-  await page.getByLabel(`索引${initial}`).last().click();
+  // the index column leaves every city button free, the third of a row too
+  const [column] = await boxesOf(page, '[aria-label="索引"]');
+  const covered = (await boxesOf(page, '[role="button"]')).filter((b) => b.bottom > 75 && b.right > column.left && b.left < column.right);
+  assert.deepEqual(covered.map((b) => b.text), []);
+  // the index is one control: a tap lands on the initial under the finger
+  const letter = await page.getByLabel('索引', { exact: true }).last().getByText(initial, { exact: true }).boundingBox();
+  if (!letter) throw new Error(`no index initial ${initial}`);
+  await page.mouse.click(letter.x + letter.width / 2, letter.y + letter.height / 2);
   await page.getByText(city, { exact: true }).last().click();
   await page.getByText('补贴标准').last().waitFor();
   // the incidentals standard of every city is in US dollars

@@ -1,6 +1,6 @@
 // The checks every browser road gets for free: each page of a context made by the harness's browser is
-// watched for console errors, failed requests, pages wider than the phone, and hidden entries that are
-// not password inputs; each screen the app shows is kept as a screenshot under test-results/screens.
+// watched for console errors, failed requests, pages wider than the phone, controls smaller than a
+// finger, header buttons without a name, and hidden entries that are not password inputs; each screen the app shows is kept as a screenshot under test-results/screens.
 // A context's close reports what the watch found, unless the test declared it with `expectTrouble`.
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -175,6 +175,20 @@ const IN_PAGE = `(() => {
     const row = field.parentElement && field.parentElement.parentElement;
     return row ? (row.innerText || '') : '';
   };
+  // The controls a finger must hit on what shows: what react-native-web renders with a pressable role,
+  // or marks pressable by its pointer cursor (its outermost element: the cursor is inherited). A control
+  // that takes no room, cannot be seen or lets touches through is not there to hit.
+  const MIN_TAP = 44;
+  const TAPPABLE_ROLES = ['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'slider'];
+  const controlName = (el) => (el.getAttribute('aria-label') || el.innerText || '').trim().replace(/\s+/g, ' ').slice(0, 20);
+  const tapTargets = (top, screens) => [...document.querySelectorAll('body *')].filter((el) => {
+    if (screens.some((s) => s !== top && s.contains(el))) return false;
+    const style = getComputedStyle(el);
+    const pressable = TAPPABLE_ROLES.includes(el.getAttribute('role')) || (style.cursor === 'pointer' && !(el.parentElement && getComputedStyle(el.parentElement).cursor === 'pointer'));
+    if (!pressable || style.visibility === 'hidden' || style.pointerEvents === 'none' || el.closest('[aria-hidden="true"]')) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  });
   const run = () => {
     const found = [];
     const top = [...document.querySelectorAll('[data-testid="screen"]')].pop();
@@ -191,6 +205,19 @@ const IN_PAGE = `(() => {
       const scrollsAcross = style.overflowX === 'auto' || style.overflowX === 'scroll';
       if (scrollsDown && !scrollsAcross && el.clientWidth > 0 && (el.scrollWidth > el.clientWidth + 1 || el.scrollLeft > 0)) {
         found.push('a scroll view' + where + ' scrolls sideways: its content is ' + el.scrollWidth + ' px wide in ' + el.clientWidth + ' px');
+      }
+    }
+    for (const control of tapTargets(top, screens)) {
+      const box = control.getBoundingClientRect();
+      const name = controlName(control) || 'unnamed, in ' + controlName(control.parentElement.parentElement || control.parentElement);
+      if (box.width < MIN_TAP - 0.5 || box.height < MIN_TAP - 0.5) {
+        found.push('the control "' + name + '"' + where + ' is ' + Math.round(box.width) + ' x ' + Math.round(box.height) + ' px, under the ' + MIN_TAP + ' x ' + MIN_TAP + ' px a finger needs');
+      }
+    }
+    for (const bar of document.querySelectorAll('[data-testid="HeaderBar"]')) {
+      if (screens.some((s) => s !== top && s.contains(bar))) continue;
+      for (const button of bar.querySelectorAll('[role="button"]')) {
+        if (!controlName(button)) found.push('a header button' + where + ' has no accessible name');
       }
     }
     for (const field of document.querySelectorAll('input, textarea, [contenteditable="true"]')) {

@@ -28,7 +28,8 @@ async function signedIn(workNo: string): Promise<Page> {
   return page;
 }
 
-const menuOrBack = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last();
+// the home header's left button opens the drawer, every other screen's goes back
+const menuOrBack = (page: Page) => page.getByRole('button', { name: /^(返回|打开菜单)$/ }).filter({ visible: true }).last();
 
 describe('a sign-in ended elsewhere', () => {
   it('leads the other page to the login at its next calls, with one toast, once', async () => {

@@ -30,6 +30,8 @@ function nextCaptcha(page: Page): Promise<string> {
 
 // the header's left button: the menu on the home shell, the back arrow elsewhere; screens under the top one keep theirs
 const backButton = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last();
+// the home header's left button opens the drawer and is named so
+const menuButton = (page: Page) => page.getByRole('button', { name: '打开菜单', exact: true });
 
 async function signIn(page: Page, id: string, password: string, idKey: string) {
   await page.getByLabel('请输入工号、手机号码').fill(id);
@@ -65,7 +67,7 @@ describe('sign-in road', () => {
       assert.ok(calls.includes(call), `${call} went out: ${calls.join(' ')}`);
     }
 
-    await backButton(page).click();
+    await menuButton(page).click();
     const version = page.getByText(/^版本：/);
     assert.equal(await version.textContent(), '版本：\t1.2.2');
     await page.getByText('张三').waitFor();
@@ -89,7 +91,7 @@ describe('sign-in road', () => {
 
     await signIn(page, '10001', 'Changed-pw-2', await again);
     await page.getByRole('heading', { name: 'Dorvanta', exact: true }).waitFor();
-    await backButton(page).click();
+    await menuButton(page).click();
     await page.getByText('退出登录').click();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('身份验证').waitFor();

@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectToast, sharedStandIn } from './harness';
+import { numbersSplitAcrossLines } from './layout';
 import { memberPage } from './session';
 import { lastText as last, pickDecemberDay as pickDay, solidPng } from './steps';
 
@@ -238,6 +239,20 @@ describe('the road of an abroad trip', () => {
     await last(applicant, '保存草稿').click();
     await expectToast(applicant, '保存草稿成功');
     await backOnList(applicant);
+    await applicant.context().close();
+  });
+
+  it('the write-off breaks its lines between amounts, never inside one, on a narrow phone too', async () => {
+    const applicant = await memberPage(shared, APPLICANT, '差旅费报销', { context: { viewport: { width: 360, height: 640 } } });
+    await openTravelList(applicant);
+    await newAbroadTrip(applicant, '巴黎培训');
+    await stay(applicant, '法国-巴黎', '2', 'EUR');
+    await lodge(applicant, '法国-巴黎', 'Ritz', '999999999999', 'EUR 999999999999.00');
+    await applicant.getByLabel('核销总金额', { exact: true }).last().click();
+    await last(applicant, '领汇核销').waitFor();
+    // lodging is written off up to what was drawn; the amount typed stands beside it in red
+    await last(applicant, '(EUR 999999999999.00)', false).waitFor();
+    assert.deepEqual(await numbersSplitAcrossLines(applicant), []);
     await applicant.context().close();
   });
 });

@@ -1,9 +1,10 @@
-// Runs every test: type check, component tests (Jest), the stand-in server's tests and the browser
-// tests against a fresh build; ends with one "N passed, N failed" line.
+// Runs every test: type check, component tests (Jest), the stand-in server's tests, the phone bundle
+// (Metro, Android) and the browser tests against a fresh build; ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, existsSync } from 'node:fs';
 import net from 'node:net';
 import { buildWeb } from './build-web.mjs';
+import { bundleNative } from './bundle-native.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const out = '.data/test';
@@ -72,6 +73,17 @@ jestTests('component tests');
 jestTests('date tests in New York time', ['--testPathPattern', '(TimeUtil|dates)\\.test\\.tsx?$'], { ...process.env, DORVANTA_TEST_TZ: 'America/New_York' });
 
 nodeTests('server', testFiles('server/test'), process.env);
+
+console.log('\n== phone bundle ==');
+try {
+  const { modules, browserOnly } = await bundleNative();
+  if (browserOnly.length > 0) throw new Error(`browser-only code in the phone bundle:\n  ${browserOnly.join('\n  ')}`);
+  console.log(`${modules.length} modules`);
+  passed += 1;
+} catch (error) {
+  console.error(String(error?.message ?? error));
+  failed += 1;
+}
 
 if (chromium) {
   const port = await freePort();

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { prepareDerivedColumns } from './derivedColumns.ts';
 
 export type SqlValue = string | number | bigint | Buffer | null;
 
@@ -148,6 +149,7 @@ export function openStore(dataDir: string, extraSchemas: string[] = []): Store {
   sqlite.exec(BASE_SCHEMA);
   addMissingColumns(sqlite);
   for (const schema of extraSchemas) sqlite.exec(schema);
+  prepareDerivedColumns(sqlite);
   return new Store(sqlite);
 }
 

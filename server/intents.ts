@@ -1,8 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { Form } from './forms.ts';
 
-/** How long a request that created something counts as done for an identical one. */
-export const REPEAT_WINDOW = 10 * 1000;
+/**
+ * How long a request that created something counts as done for an identical one. It outlasts the app's
+ * time limit of a call (15 s for the forms that create): a create the app gave up on, and that the
+ * member then sends again from the failure toast, is still the one document; a busy server storing the
+ * first one late is covered as well.
+ */
+export const REPEAT_WINDOW = 2 * 60 * 1000;
 
 /**
  * The creations each member has just made, so that the same request sent twice at once (a double

@@ -28,7 +28,8 @@ if (!isSeeded(dataDir)) {
 
 const webDir = env.DORVANTA_WEB_DIR || undefined;
 const app = await buildServer({ dataDir, seedFile, webDir, devTools: env.DORVANTA_DEV_TOOLS === '1', env });
-await app.listen({ port, host });
+// a burst of members connecting at once waits in the kernel's queue, not refused or dropped
+await app.listen({ port, host, backlog: 4096 });
 const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
 console.log(`Dorvanta stand-in server: http://${shown}:${port}/`);
 

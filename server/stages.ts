@@ -1,5 +1,6 @@
-import { loanOf, wordOf, type DocumentRow, type ListWord } from './borrowing/records.ts';
+import { LIST_QUERIES, loanOf, wordOf, type DocumentRow, type ListWord } from './borrowing/records.ts';
 import type { Store } from './db.ts';
+import { wordOf as statusWordOf } from './workflow/documents.ts';
 
 export const STAGES = ['approving', 'bill-hand', 'bill-received', 'unpay'] as const;
 export type Stage = (typeof STAGES)[number];
@@ -20,9 +21,24 @@ const STATUS_STAGES: Record<number, Stage> = { 0: 'approving', 1: 'bill-hand', 5
 
 const STAGE_NAMES: Record<Stage, string> = { approving: '审批中', 'bill-hand': '待交票', 'bill-received': '待审票', unpay: '待付款' };
 
-/** The stage a document of the member stands in, if any: the one rule of the counters and the stage lists. */
+/**
+ * The stage a document of the member stands in, if any: the one rule of the counters and the stage lists.
+ * The store keeps it in `documents.stage` (derivedColumns.ts); requests read that column.
+ */
 export function stageOf(row: DocumentRow): Stage | undefined {
   return row.workflow_code === 'borrowing' ? LOAN_STAGES[wordOf(loanOf(row)) ?? 'draft'] : STATUS_STAGES[row.status];
+}
+
+const LOAN_LIST_OF = new Map<ListWord, string>(Object.entries(LIST_QUERIES).flatMap(([list, words]) => words.map((w) => [w, list] as const)));
+
+/**
+ * The list of its type a document is shown on (the word of the list's path or query): a loan by where it
+ * stands, other documents by their status. Kept in `documents.list_word`.
+ */
+export function listOf(row: DocumentRow): string | undefined {
+  if (row.workflow_code !== 'borrowing') return statusWordOf(row.status);
+  const word = wordOf(loanOf(row));
+  return word === undefined ? undefined : LOAN_LIST_OF.get(word);
 }
 
 /** How a stage list words a document's status: a loan by its stage, other documents by their status. */
@@ -32,22 +48,49 @@ export function stageStatusOf(row: DocumentRow, stage: Stage, statusName: (statu
 
 /** The member's own documents in the stage, newest first. */
 export function stageDocuments(store: Store, memberId: number, stage: Stage): DocumentRow[] {
-  return store
-    .all<DocumentRow>('SELECT * FROM documents WHERE applicant_id = ? ORDER BY created DESC, id DESC', memberId)
-    .filter((row) => stageOf(row) === stage);
+  return store.all<DocumentRow>('SELECT * FROM documents WHERE applicant_id = ? AND stage = ? ORDER BY created DESC, id DESC', memberId, stage);
 }
 
-/** How many of the member's own documents stand in the stage. */
-export function stageCount(store: Store, memberId: number, stage: Stage): number {
-  return stageDocuments(store, memberId, stage).length;
+type Tally = { workflow_code: string; status: number; stage: string; list_word: string; n: number };
+
+// drafts (99, 100) and refused documents (2, 8) are not under way
+const NOT_UNDER_WAY = new Set([2, 8, 99, 100]);
+
+/** What the member's home counters show, from the tallies: one indexed read however long the history. */
+export function memberCounts(store: Store, memberId: number) {
+  const tallies = store.all<Tally>('SELECT workflow_code, status, stage, list_word, n FROM document_tallies WHERE applicant_id = ? AND n <> 0', memberId);
+  const stages = Object.fromEntries(STAGES.map((s) => [s, 0])) as Record<Stage, number>;
+  const underWay = new Map<string, number>();
+  for (const t of tallies) {
+    if (isStage(t.stage)) stages[t.stage] += t.n;
+    if (!NOT_UNDER_WAY.has(t.status)) underWay.set(t.workflow_code, (underWay.get(t.workflow_code) ?? 0) + t.n);
+  }
+  return { stages, underWay: (workflowCode: string) => underWay.get(workflowCode) ?? 0 };
 }
 
-/** The member's documents of one type that are still under way: not drafts (99, 100), not refused (2, 8). */
-export function openDocumentCount(store: Store, memberId: number, workflowCode: string): number {
-  const row = store.get<{ n: number }>(
-    'SELECT COUNT(*) AS n FROM documents WHERE applicant_id = ? AND workflow_code = ? AND status NOT IN (2, 8, 99, 100)',
+/** A page of the member's documents of one type on one list, newest first, and how many the list holds. */
+export function listPage<T = DocumentRow>(
+  store: Store,
+  memberId: number,
+  workflowCode: string,
+  list: string,
+  page: { limit: number; index: number },
+): { rows: T[]; total: number } {
+  const total =
+    store.get<{ n: number | null }>(
+      'SELECT SUM(n) AS n FROM document_tallies WHERE applicant_id = ? AND workflow_code = ? AND list_word = ?',
+      memberId,
+      workflowCode,
+      list,
+    )?.n ?? 0;
+  const rows = store.all<T>(
+    `SELECT * FROM documents WHERE applicant_id = ? AND workflow_code = ? AND list_word = ?
+      ORDER BY created DESC, id DESC LIMIT ? OFFSET ?`,
     memberId,
     workflowCode,
+    list,
+    page.limit,
+    (page.index - 1) * page.limit,
   );
-  return row?.n ?? 0;
+  return { rows, total };
 }

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { appVersion } from './appVersion';
 
 const window = Dimensions.get('window');
 
@@ -27,8 +28,8 @@ export const Comm: CommRecord = {
   widthMinus20: window.width - 20,
   width: window.width,
   height: window.height,
-  versionCode: 23,
-  versionName: '1.2.2',
+  versionCode: appVersion.versionCode,
+  versionName: appVersion.versionName,
 };
 
 export default Comm;

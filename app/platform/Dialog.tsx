@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TOUCH_SIZE } from '../common/touchSize';
 import { ModalLayer } from './ModalLayer';
 
 export type DialogProps = {
@@ -14,6 +15,9 @@ export type DialogProps = {
   onCancel: () => void;
   children?: ReactNode;
 };
+
+/** A button of a dialog's row: its text with room around it, as high as a finger needs. */
+export const dialogButton = { minHeight: TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 } as const;
 
 /** A modal dialog with a title, an optional text or content, and ok and cancel buttons. The back key cancels. */
 export function Dialog({
@@ -35,9 +39,12 @@ export function Dialog({
           {message ? <Text style={styles.message}>{message}</Text> : null}
           {children}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={[styles.buttonText, { color: accentColor }]}>{cancelLabel}</Text>
-            </Pressable>
+            {/* a dialog without a cancel label offers no empty button */}
+            {cancelLabel ? (
+              <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+                <Text style={[styles.buttonText, { color: accentColor }]}>{cancelLabel}</Text>
+              </Pressable>
+            ) : null}
             <Pressable accessibilityRole="button" onPress={onOk} style={styles.button}>
               <Text style={[styles.buttonText, { color: accentColor }]}>{okLabel}</Text>
             </Pressable>
@@ -90,7 +97,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: '#212121', marginBottom: 12, paddingHorizontal: 22 },
   message: { fontSize: 15, color: '#555', marginBottom: 12, lineHeight: 21, paddingHorizontal: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 14 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
+  button: dialogButton,
   buttonText: { fontSize: 15 },
   choices: { flexGrow: 0, marginBottom: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', minHeight: 46, paddingHorizontal: 22 },

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
+import { elementOf, place, transit } from './cssMotion.web';
 import { useModalBackKey } from './useModalBackKey';
 
 type Props = { visible: boolean; onBack: () => void; animationType?: 'none' | 'fade' | 'slide'; children: ReactNode };
@@ -13,18 +14,21 @@ const DURATION_MS = 200;
 // press on the page beneath never starts; a fixed layer in a portal of the page's body does not.
 export function ModalLayer({ visible, onBack, animationType = 'fade', children }: Props) {
   useModalBackKey(visible, onBack);
-  const shown = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!visible) return;
-    shown.setValue(0);
-    Animated.timing(shown, { toValue: 1, duration: animationType === 'none' ? 0 : DURATION_MS, useNativeDriver: false }).start();
-  }, [visible, animationType, shown]);
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = elementOf(ref);
+    if (!visible || !node) return;
+    const slide = animationType === 'slide';
+    place(node, slide ? { transform: `translateY(${window.innerHeight}px)` } : { opacity: '0' });
+    return transit(node, slide ? { transform: 'translateY(0px)' } : { opacity: '1' }, animationType === 'none' ? 0 : DURATION_MS, 'ease-in-out');
+  }, [visible, animationType]);
   if (!visible) return null;
-  const motion =
-    animationType === 'slide'
-      ? { transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [window.innerHeight, 0] }) }] }
-      : { opacity: shown };
-  return createPortal(<Animated.View style={[styles.layer, motion]}>{children}</Animated.View>, document.body);
+  return createPortal(
+    <View ref={ref} style={styles.layer}>
+      {children}
+    </View>,
+    document.body,
+  );
 }
 
 const styles = StyleSheet.create({

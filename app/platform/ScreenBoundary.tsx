@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TOUCH_SIZE } from '../common/touchSize';
 import { connectivity } from './connectivity';
 import { retryFailedScreens, ScreenLoadError } from './lazyScreen';
 
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, color: '#333' },
   hint: { marginTop: 8, fontSize: 13, color: '#999' },
   buttons: { flexDirection: 'row', marginTop: 24 },
-  button: { marginHorizontal: 8, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: '#d82d42' },
+  button: { minHeight: TOUCH_SIZE, justifyContent: 'center', marginHorizontal: 8, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: '#d82d42' },
   buttonText: { color: '#fff', fontSize: 15 },
 });

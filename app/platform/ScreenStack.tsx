@@ -1,8 +1,9 @@
 import React, { Suspense, createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
-import { Animated, Easing, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { pendingLoad } from './lazyScreen';
 import { ScreenBoundary } from './ScreenBoundary';
+import { SlideIn } from './SlideIn';
 import { splash } from './splash';
 
 export type Route = {
@@ -28,6 +29,9 @@ type Entry = { key: number; route: Route };
 // Tests set this to 0 so that screens enter at once.
 // Short enough that a view pushed from a list shows its rows within 300 ms of the tap.
 export const stackTiming = { slideMs: 200 };
+
+// where a screen starts its slide, right of its place
+const SLIDE_FROM = 400;
 
 type Transitions = {
   /** The screen's own opening transition. */
@@ -92,36 +96,24 @@ type SceneProps = {
 const Scene = memo(function Scene({ entry, navigator, top, animate, onBack, version: _version, settled, onEntered }: SceneProps) {
   // under the splash a slide shows nothing and only holds back the screen's first calls
   const slides = useRef(animate && stackTiming.slideMs > 0 && !splash.covers()).current;
-  const slide = useRef(new Animated.Value(slides ? 1 : 0)).current;
   const opening = useMemo(deferred, []);
   const transitions = useMemo(() => ({ entered: opening.promise, settled }), [opening, settled]);
-  // the slide starts once the scene is on the page, never from a render React may throw away
-  useEffect(() => {
-    const done = () => {
-      opening.resolve();
-      onEntered(entry.key);
-    };
-    if (!slides) {
-      done();
-      return;
-    }
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: stackTiming.slideMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start(done);
-    // a scene taken off during its slide no longer holds the others back
-    return () => onEntered(entry.key);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const entered = () => {
+    opening.resolve();
+    onEntered(entry.key);
+  };
+  // a scene taken off during its slide no longer holds the others back
+  useEffect(() => () => onEntered(entry.key), [entry.key, onEntered]);
   const { component: Screen, params, ...fields } = entry.route;
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
   return (
-    <Animated.View
+    <SlideIn
+      slides={slides}
+      fromX={SLIDE_FROM}
+      durationMs={stackTiming.slideMs}
+      onEntered={entered}
       testID="screen"
       nativeID={`screen-${entry.key}`}
-      style={[StyleSheet.absoluteFill, styles.scene, { transform: [{ translateX }] }, !top && styles.hidden]}
+      style={[StyleSheet.absoluteFill, styles.scene, !top && styles.hidden]}
       pointerEvents={top ? 'auto' : 'none'}
       accessibilityElementsHidden={!top}
       importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
@@ -133,7 +125,7 @@ const Scene = memo(function Scene({ entry, navigator, top, animate, onBack, vers
           </Suspense>
         </ScreenBoundary>
       </TransitionContext.Provider>
-    </Animated.View>
+    </SlideIn>
   );
 });
 

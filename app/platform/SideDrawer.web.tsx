@@ -1,39 +1,60 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { EASE_OUT_CUBIC, elementOf, place, transit } from './cssMotion.web';
 import type { SideDrawerProps } from './SideDrawer';
 import { useModalBackKey } from './useModalBackKey';
 
 const SLIDE_MS = 220;
 
 export function SideDrawer({ open, onClose, width, content, children }: SideDrawerProps) {
-  const shown = useRef(new Animated.Value(0)).current;
   const [mounted, setMounted] = useState(open);
+  const dim = useRef<View>(null);
+  const drawer = useRef<View>(null);
 
   // the back key closes an open drawer before anything else
   useModalBackKey(open, onClose);
   const first = useRef(true);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (first.current) {
       first.current = false;
       if (!open) return;
     }
-    if (open) setMounted(true);
-    Animated.timing(shown, { toValue: open ? 1 : 0, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(({ finished }) => {
-      // a close cut short by an open must leave the drawer there
-      if (finished && !open) setMounted(false);
+    if (open && !mounted) {
+      // drawn closed first, and opened from there once it is on the page
+      setMounted(true);
+      return;
+    }
+    const [dimNode, drawerNode] = [elementOf(dim), elementOf(drawer)];
+    if (!dimNode || !drawerNode) return;
+    const look = (shown: boolean) => [{ opacity: shown ? '1' : '0' }, { transform: `translateX(${shown ? 0 : -width}px)` }] as const;
+    if (open && drawerNode.style.transform === '') {
+      place(dimNode, look(false)[0]);
+      place(drawerNode, look(false)[1]);
+    }
+    const [dimTo, drawerTo] = look(open);
+    const stopDim = transit(dimNode, dimTo, SLIDE_MS, EASE_OUT_CUBIC);
+    // a close cut short by an open leaves the drawer there
+    const stopDrawer = transit(drawerNode, drawerTo, SLIDE_MS, EASE_OUT_CUBIC, () => {
+      if (!open) setMounted(false);
     });
-  }, [open, shown]);
+    return () => {
+      stopDim();
+      stopDrawer();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open, mounted]);
 
-  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   return (
     <View style={styles.fill}>
       {children}
       {mounted ? (
         <View style={StyleSheet.absoluteFill}>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: shown }]}>
+          <View ref={dim} style={[StyleSheet.absoluteFill, styles.dim]}>
             <Pressable style={styles.fill} accessibilityLabel="关闭菜单" onPress={onClose} />
-          </Animated.View>
-          <Animated.View style={[styles.drawer, { width, transform: [{ translateX }] }]}>{content}</Animated.View>
+          </View>
+          <View ref={drawer} style={[styles.drawer, { width }]}>
+            {content}
+          </View>
         </View>
       ) : null}
     </View>

@@ -1,8 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { TOUCH_SIZE } from '../common/touchSize';
 
-export const WHEEL_ROW = 40;
+// a tap on a row turns to it, so a row is as high as a finger needs
+export const WHEEL_ROW = TOUCH_SIZE;
 const VISIBLE_ROWS = 5;
 const SETTLE_MS = 120;
 

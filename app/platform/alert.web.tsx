@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalLayer } from './ModalLayer';
 import type { AlertButton, Alerts } from './alert';
 import { createSignal } from './signal';
+import { dialogButton } from './Dialog';
 
 type Shown = { title: string; message?: string; buttons: AlertButton[] };
 // Alerts queue up: a second one waits until the first is answered, as on the device.
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: '#212121', marginBottom: 12 },
   message: { fontSize: 15, color: '#555', marginBottom: 12, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
+  button: dialogButton,
   buttonText: { color: '#e74c3c', fontSize: 15 },
 });

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import ImageCropPicker from 'react-native-image-crop-picker';
 import { blobToBase64 } from './blobBase64';
 
 export type PickedImage = { path: string; mime: string; width: number; height: number; size: number };
@@ -29,23 +29,23 @@ export type ImagePicker = {
   previewUri(path: string): string;
 };
 
-type NativeImage = { path: string; mime: string; width: number; height: number; size: number };
-type NativePicker = { openCamera(o: object): Promise<NativeImage | NativeImage[]>; openPicker(o: object): Promise<NativeImage | NativeImage[]> };
-const native = (NativeModules.ImageCropPicker ?? null) as NativePicker | null;
+type LibraryImage = { path: string; mime: string; width: number; height: number; size: number };
 
 const CANCELLED = 'E_PICKER_CANCELLED';
 
-function pick(open: ((o: object) => Promise<NativeImage | NativeImage[]>) | undefined, options: PickOptions): Promise<PickedImage[]> {
-  if (!open) return Promise.reject(new Error('no image picker on this device'));
+/** A picture of the library as the app keeps it. */
+export const pickedImage = ({ path, mime, width, height, size }: LibraryImage): PickedImage => ({ path, mime, width, height, size });
+
+function pick(open: (o: object) => Promise<LibraryImage | LibraryImage[]>, options: PickOptions): Promise<PickedImage[]> {
   return open({ mediaType: 'photo', ...options }).then(
-    (answer) => (Array.isArray(answer) ? answer : [answer]).map(({ path, mime, width, height, size }) => ({ path, mime, width, height, size })),
+    (answer) => (Array.isArray(answer) ? answer : [answer]).map(pickedImage),
     (error: { code?: string }) => (error?.code === CANCELLED ? [] : Promise.reject(error)),
   );
 }
 
 export const imagePicker: ImagePicker = {
-  openCamera: (options) => pick(native?.openCamera.bind(native), options),
-  openPicker: (options) => pick(native?.openPicker.bind(native), options),
+  openCamera: (options) => pick(ImageCropPicker.openCamera, options),
+  openPicker: (options) => pick(ImageCropPicker.openPicker, options),
   readBase64: (path) => fetch(path).then((r) => r.blob()).then(blobToBase64),
   // the device's form data sends a file named by its local address
   filePart: (path, name, type) => ({ uri: path, name, type }) as unknown as Blob,

@@ -1,10 +1,7 @@
-import { NativeModules } from 'react-native';
+import { CameraRoll } from '@react-native-camera-roll/camera-roll';
 
 export type ImageSaver = { save(address: string): Promise<void> };
 
-type CameraRoll = { saveToCameraRoll(uri: string, type: string): Promise<string> };
-const native = (NativeModules.RNCCameraRoll ?? null) as CameraRoll | null;
-
 export const imageSaver: ImageSaver = {
-  save: (address) => (native ? native.saveToCameraRoll(address, 'photo').then(() => undefined) : Promise.reject(new Error('no photo library'))),
+  save: (address) => CameraRoll.saveAsset(address, { type: 'photo' }).then(() => undefined),
 };

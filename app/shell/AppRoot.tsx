@@ -7,7 +7,7 @@ import { AlertHost } from '../platform/alert';
 import { backKey } from '../platform/backKey';
 import { keyboard } from '../platform/keyboard';
 import { ScreenStack } from '../platform/ScreenStack';
-import type { Navigator } from '../platform/ScreenStack';
+import type { Navigator, Route } from '../platform/ScreenStack';
 import { ToastHost, toast } from '../platform/toast';
 import { WaitingToastHost, waitingToast } from '../platform/waitingToast';
 import { wheelPicker } from '../platform/wheelPicker';
@@ -16,7 +16,11 @@ import { createBackKeyRule } from './backKeyRule';
 import LaunchScreen from './LaunchScreen';
 import { LoginScreen } from './screens';
 
-export default function AppRoot() {
+// the phone starts on the launch screen, which checks the stored sign-in behind the splash
+const LAUNCH: Route = { component: LaunchScreen, statusBarHidden: true };
+
+/** The app; `firstRoute` lets a start that has already run the launch check begin where it leads. */
+export default function AppRoot({ firstRoute = LAUNCH }: { firstRoute?: Route }) {
   const navigatorRef = useRef<Navigator | null>(null);
 
   useEffect(() => {
@@ -44,7 +48,7 @@ export default function AppRoot() {
 
   return (
     <View style={styles.root}>
-      <ScreenStack initialRoute={{ component: LaunchScreen, statusBarHidden: true }} navigatorRef={navigatorRef} />
+      <ScreenStack initialRoute={firstRoute} navigatorRef={navigatorRef} />
       <WheelPickerHost />
       <WaitingToastHost />
       <AlertHost />

@@ -84,7 +84,7 @@ export default function HomeScreen(props: ScreenProps) {
   return (
     <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} width={drawerWidth} content={drawer}>
       <View style={styles.page}>
-        <HeaderBar title="Dorvanta" source={images.icon_menu} onPress={() => setDrawerOpen(true)} />
+        <HeaderBar title="Dorvanta" source={images.icon_menu} sourceLabel="打开菜单" onPress={() => setDrawerOpen(true)} />
         <HomeTabs tabs={TABS} shellProps={props} />
       </View>
       {version.dialogs}

@@ -10,6 +10,7 @@ import { waitingToast } from '../platform/waitingToast';
 import { images } from '../staticSource/images';
 import { statusBarHeight } from '../widgets/styles/NavigationBarStyles';
 import { ClearableTextField } from '../widgets/textRows';
+import { touchAround } from '../widgets/ScreenUtil';
 import { PairedButtons } from './PairedButtons';
 import { StatusShade } from './StatusShade';
 import { HomeScreen, PasswordResetScreen } from './screens';
@@ -110,7 +111,7 @@ export default function LoginScreen({ navigator }: ScreenProps) {
             autoCapitalize="none"
             underlineColorAndroid="transparent"
           />
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel="验证码图片" onPress={() => void refreshCaptcha()}>
+          <Pressable accessibilityRole="imagebutton" accessibilityLabel="验证码图片" style={styles.captchaTouch} onPress={() => void refreshCaptcha()}>
             {captcha.image ? <Image source={{ uri: captcha.image }} style={styles.captchaImage} /> : <View style={styles.captchaImage} />}
           </Pressable>
         </View>
@@ -141,6 +142,7 @@ const styles = StyleSheet.create({
   captchaRow: { width: Comm.width - 32, flexDirection: 'row', alignItems: 'center', marginTop: 20, borderBottomWidth: 1, borderBottomColor: '#d3d3d3' },
   captchaInput: { flex: 1, height: 40, fontSize: 15, color: '#000', fontFamily: font, paddingVertical: 0 },
   captchaImage: { width: 160, height: 40, backgroundColor: '#f4f4f4' },
+  captchaTouch: touchAround(40),
   hint: { width: Comm.width - 32, marginTop: 14, fontSize: 12, color: '#9b9b9b', fontFamily: font },
   footer: { width: Comm.width - 32, marginTop: 40 },
   footerTitle: { fontSize: 12, color: '#9b9b9b', fontFamily: font },

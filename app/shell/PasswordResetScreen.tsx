@@ -17,6 +17,7 @@ import { codeButtonTitle, codeRequestFailure, resetFailure, resumedCountdown, wh
 import type { ResetMode } from './passwordResetRules';
 import { useCountdown } from './useCountdown';
 import { VerificationCodeButton } from './VerificationCodeButton';
+import { TOUCH_SIZE } from '../widgets/ScreenUtil';
 
 const RED = '#D82D42';
 const RETURN_MS = 500;
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   titleLine: { alignSelf: 'flex-start', marginLeft: 16, width: 40, height: 3, marginTop: 6, backgroundColor: RED },
   intro: { width: fieldWidth, marginTop: 16, fontSize: 13, color: '#9b9b9b', fontFamily: font },
   modes: { width: fieldWidth, flexDirection: 'row', marginTop: 20 },
-  mode: { paddingVertical: 8, marginRight: 24 },
+  mode: { minHeight: TOUCH_SIZE, justifyContent: 'center', paddingVertical: 8, marginRight: 24 },
   modeText: { fontSize: 15, color: '#000', fontFamily: font },
   modeActive: { color: RED },
   accountRow: { width: fieldWidth, flexDirection: 'row', alignItems: 'flex-end' },

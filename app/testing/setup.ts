@@ -50,3 +50,10 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: Record<string, unknown>) => createElement(View, { testID: 'web-view', ...props }) };
 });
+
+// The picture libraries' native halves do not exist in tests; their JavaScript entry points are mocked.
+jest.mock('react-native-image-crop-picker', () => {
+  const picker = { openCamera: jest.fn(), openPicker: jest.fn(), openCropper: jest.fn() };
+  return { __esModule: true, default: picker, ...picker };
+});
+jest.mock('@react-native-camera-roll/camera-roll', () => ({ CameraRoll: { saveAsset: jest.fn(async (uri: string) => ({ node: { image: { uri } } })) } }));

@@ -1,7 +1,22 @@
 import { Dimensions, PixelRatio } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { TOUCH_SIZE } from '../common/touchSize';
 import { hairlineLine } from '../platform/hairlineLine';
 
 export type ScreenMetrics = { width: number; height: number; pixelRatio: number; fontScale: number };
+
+export { TOUCH_SIZE };
+
+/**
+ * The style of a pressable around a smaller picture or line of this size: the finger gets at least
+ * TOUCH_SIZE each way, centred on it, while the layout keeps only the picture's room. Without a width,
+ * only the height grows (a text is wide enough).
+ */
+export function touchAround(height: number, width?: number): ViewStyle {
+  const down = Math.max(0, TOUCH_SIZE - height) / 2;
+  const across = width === undefined ? 0 : Math.max(0, TOUCH_SIZE - width) / 2;
+  return { minHeight: TOUCH_SIZE, minWidth: width === undefined ? undefined : TOUCH_SIZE, marginVertical: -down, marginHorizontal: -across, alignItems: 'center', justifyContent: 'center' };
+}
 
 // The screens are drawn for 375 x 667 layout units (750 x 1334 pixels at pixel ratio 2).
 const DESIGN_WIDTH = 375;

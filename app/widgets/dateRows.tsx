@@ -7,7 +7,8 @@ import type { DatePickerMode } from '../platform/DatePickerDialog';
 import { images } from '../staticSource/images';
 import { DEFAULT_FORMAT, dateLimits, formatDate, openingDate } from './dateText';
 import type { DateLimit } from './dateText';
-import { setSpTextSize } from './ScreenUtil';
+import { useRowWidth } from './rowWidth';
+import { setSpTextSize, TOUCH_SIZE } from './ScreenUtil';
 
 const font = Comm.fontFamily;
 const textSize = setSpTextSize(13);
@@ -61,7 +62,7 @@ function WindowLine({ children }: { children: React.ReactNode }) {
   return (
     <View>
       {children}
-      <View style={styles.windowLine} />
+      <View style={[styles.windowLine, useRowWidth()]} />
     </View>
   );
 }
@@ -82,10 +83,11 @@ export type MessageTextSelectProps = DateFieldProps & {
 
 /** The row of choices and dates: a date row, a section title, or a value that opens a choice. */
 export function MessageTextSelect({ title, dateShow, showSection, value, placeholder, placeholderTextColor = '#747474', onPress, ...dateProps }: MessageTextSelectProps) {
+  const row = [styles.selectRow, useRowWidth()];
   if (dateShow) {
     return (
       <WindowLine>
-        <View style={styles.selectRow}>
+        <View style={row}>
           <Text style={styles.label}>{title}</Text>
           <DateField
             {...dateProps}
@@ -103,7 +105,7 @@ export function MessageTextSelect({ title, dateShow, showSection, value, placeho
   if (showSection) {
     return (
       <WindowLine>
-        <Pressable style={styles.selectRow} onPress={() => onPress?.()} accessibilityRole="button">
+        <Pressable style={row} onPress={() => onPress?.()} accessibilityRole="button">
           <Text style={styles.sectionTitle}>{title}</Text>
           <Arrow />
         </Pressable>
@@ -112,7 +114,7 @@ export function MessageTextSelect({ title, dateShow, showSection, value, placeho
   }
   return (
     <WindowLine>
-      <View style={styles.selectRow}>
+      <View style={row}>
         <Text style={styles.label}>{title}</Text>
         <Pressable style={styles.selectValue} onPress={() => onPress?.()} accessibilityRole="button" accessibilityLabel={title}>
           <Text style={[styles.valueText, !value && { color: placeholderTextColor }]} numberOfLines={1}>
@@ -135,7 +137,8 @@ export type DatePickerRowProps = DateFieldProps & {
 
 /** The date row of the invoice, fee-line and travel screens; always a date alone (any `mode` given is not used), no arrow. */
 export function DatePickerRow({ title, viewWith, dateStyle, customStyles, mode: _mode, ...dateProps }: DatePickerRowProps) {
-  const width = viewWith ?? Comm.widthMinus20;
+  const rowWidth = useRowWidth();
+  const width = viewWith ?? rowWidth.width;
   return (
     <View style={[styles.pickerRow, { width }]}>
       <Text style={styles.label}>{title}</Text>
@@ -164,5 +167,7 @@ const styles = StyleSheet.create({
   valueText: { textAlign: 'right', fontSize: textSize, color: '#000', fontFamily: font },
   arrow: { width: 8, height: 12, marginRight: 10, marginLeft: 10 },
   pickerRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: 'rgb(239,239,239)' },
-  pickerDateField: { flex: 1, height: 40, marginLeft: 15, paddingRight: 10, justifyContent: 'center', backgroundColor: '#fff' },
+  // a field 40 high on the white row to the eye (no ground of its own, so the line under the row shows);
+  // the finger gets the full touch height
+  pickerDateField: { flex: 1, height: TOUCH_SIZE, marginVertical: -(TOUCH_SIZE - 40) / 2, marginLeft: 15, paddingRight: 10, justifyContent: 'center' },
 });

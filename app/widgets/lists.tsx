@@ -6,7 +6,7 @@ import { useKeptRows } from './keptRows';
 import { Comm } from '../common/Comm';
 import { RefreshScrollView } from '../platform/RefreshScrollView';
 import { images } from '../staticSource/images';
-import { hairlineRule, setSpTextSize } from './ScreenUtil';
+import { hairlineRule, setSpTextSize, touchAround } from './ScreenUtil';
 import { Loading } from './spinners';
 import { EmptyStateStyles } from './styles/EmptyStateStyles';
 
@@ -186,7 +186,8 @@ const styles = StyleSheet.create({
   footerText: { fontSize: 12, color: '#4a4a4a', fontFamily: font },
   sectionTitleRow: { width: Comm.width, paddingHorizontal: 10, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },
   sectionTitle: { fontSize: setSpTextSize(15), color: '#4A4A4A', fontFamily: font },
-  more: { flexDirection: 'row', alignItems: 'center' },
+  // the link's line is about 24 high; the finger gets more, the title row keeps its height
+  more: { ...touchAround(24), flexDirection: 'row' },
   moreArrow: { width: 8, height: 12, marginLeft: 5 },
   sectionCard: { width: Comm.widthMinus20, marginLeft: 10, backgroundColor: '#fff', elevation: Comm.elevation },
   cell: { width: Comm.widthMinus20, height: 65, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },

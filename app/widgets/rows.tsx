@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Comm } from '../common/Comm';
 import { images } from '../staticSource/images';
+import { useRowWidth } from './rowWidth';
 import { setSpTextSize } from './ScreenUtil';
 
 const font = Comm.fontFamily;
@@ -16,8 +17,9 @@ export type MessageTouchProps = {
 
 /** A pressable row with a value and an arrow; callers open a picker screen. */
 export function MessageTouch({ title, message, messageStyle, onPress }: MessageTouchProps) {
+  const width = useRowWidth();
   return (
-    <Pressable style={styles.touchRow} onPress={() => onPress?.()} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable style={[styles.touchRow, width]} onPress={() => onPress?.()} accessibilityRole="button" accessibilityLabel={title}>
       <Text style={styles.label}>{title}</Text>
       <Text style={[styles.message, messageStyle]}>{message}</Text>
       <Image source={images.icon_next_black} style={styles.arrow} />
@@ -41,8 +43,9 @@ export function useCheckFlag(checked: boolean | undefined, onPress?: () => void)
 /** A row with a check box and a title. */
 export function CheckRowItem({ title, checked, onPress }: CheckRowItemProps) {
   const { shown, press } = useCheckFlag(checked, onPress);
+  const width = useRowWidth();
   return (
-    <Pressable style={styles.checkRow} accessibilityRole="checkbox" accessibilityState={{ checked: shown }} onPress={press}>
+    <Pressable style={[styles.checkRow, width]} accessibilityRole="checkbox" accessibilityState={{ checked: shown }} onPress={press}>
       <Text style={styles.checkTitle}>{title}</Text>
       <Image source={shown ? images.check : images.unCheck} style={styles.box} />
     </Pressable>

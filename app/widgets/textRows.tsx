@@ -6,7 +6,9 @@ import { TEXT_LIMIT } from '../common/inputBounds';
 import { keepsInputFocus } from '../platform/keepsInputFocus';
 import { images } from '../staticSource/images';
 import { TEXT_BOX_MAX_HEIGHT } from './GrowingTextInput';
-import { setSpTextSize } from './ScreenUtil';
+import { setSpTextSize, TOUCH_SIZE } from './ScreenUtil';
+import { TouchArea } from './TouchArea';
+import { useRowWidth } from './rowWidth';
 
 const font = Comm.fontFamily;
 const textSize = setSpTextSize(13);
@@ -21,9 +23,9 @@ function ClearImage({ shown, onPress, style }: { shown: boolean; onPress: () => 
   // an empty focused row keeps no room for it
   if (!shown) return null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={onPress} hitSlop={8} style={style} {...keepsInputFocus}>
+    <TouchArea accessibilityRole="button" accessibilityLabel="清除" onPress={onPress} width={16} height={16} style={style} {...keepsInputFocus}>
       <Image source={images.icon_delete} style={styles.clearImage} />
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -54,8 +56,9 @@ function GrowingTextRow({ title, value = '', onChangeText, onDelTextHandle, plac
   const content = grown ?? 0;
   // past its cap the row scrolls instead of pushing the rest of the screen away
   const height = Math.min(TEXT_BOX_MAX_HEIGHT, Math.max(options.minHeight, content));
+  const rowWidth = useRowWidth();
   return (
-    <View style={[styles.row, { borderBottomColor: options.lineColor }]}>
+    <View style={[styles.row, rowWidth, { borderBottomColor: options.lineColor }]}>
       <Text style={styles.label}>{title}</Text>
       <TextInput
         style={[styles.input, multiline && lineCentred(options.minHeight), { height, marginLeft: options.inputGap }]}
@@ -177,7 +180,8 @@ const styles = StyleSheet.create({
   label: { marginLeft: 10, fontSize: textSize, color: '#747474', fontFamily: font },
   input: { flex: 1, marginRight: 10, textAlign: 'right', fontSize: textSize, color: '#000', fontFamily: font, paddingVertical: 0 },
   clearImage: { width: 16, height: 16, opacity: 0.2 },
-  clearAfter: { marginRight: 10 },
+  // the image's touch area ends at the row's edge
+  clearAfter: { marginRight: (TOUCH_SIZE - 16) / 2 },
   field: { width: Comm.width - 32, paddingTop: 20, backgroundColor: '#fff' },
   restingLabel: { position: 'absolute', left: 0, top: 30, fontSize: 15, color: '#9b9b9b', fontFamily: font },
   floatingLabel: { position: 'absolute', left: 0, top: 0, height: 20, lineHeight: 20, fontSize: 11, color: '#e74c3c', fontFamily: font },

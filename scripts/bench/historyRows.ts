@@ -2,6 +2,7 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 import { STORE_FILE } from '../../server/db.ts';
+import { registerDerivedFunctions } from '../../server/derivedColumns.ts';
 
 export const HISTORY_ROWS = 1000;
 
@@ -9,6 +10,8 @@ export const historyRowName = (n: number): string => `基准流程 ${String(n).p
 
 export function seedHistoryRows(dataDir: string, workNo: string): void {
   const db = new Database(path.join(dataDir, STORE_FILE), { fileMustExist: true });
+  // the store's triggers keep the derived columns with these functions
+  registerDerivedFunctions(db);
   const member = db.prepare('SELECT id, tenant_id FROM members WHERE work_no = ?').get(workNo) as { id: number } | undefined;
   const applicant = db.prepare('SELECT id FROM members WHERE work_no = ?').get('10001') as { id: number } | undefined;
   if (!member || !applicant) throw new Error('seeded members 10001 and 10002 are needed');

@@ -1,6 +1,6 @@
 // npm run bench: the web app against a bare react-native-web page built with the same toolchain, both
 // served by one loopback stand-in server, in Debian's Chromium, each run in a fresh browser context with
-// the order of the two alternating. Prints medians, the ratios app / bare and the goals beside them.
+// the order of the pages turning. Prints medians, the ratios app / bare and the goals beside them.
 // Not a test: figures depend on the machine; run it on a quiet one.
 import { spawn, execFileSync } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
@@ -104,14 +104,21 @@ const LOGIN_TEXT = '私有化服务器需要验证您的身份';
 const BARE_TEXT = '第 1 行';
 const START_CALLS = /\/auth\/biztoken|profile\/member|version\/android|impush\/register|\/infos/;
 
-/** Start without a token to the login's content, against the bare page's content. */
-async function startToLogin(browser: Browser, server: StandIn, run: number): Promise<{ app: number; bare: number }> {
-  const result = { app: 0, bare: 0 };
-  const order = run % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+const START_PAGES = { app: '/', bare: '/bare/index.html', bareLaunch: '/bare/index.html?launch' } as const;
+type StartPage = keyof typeof START_PAGES;
+
+/**
+ * Start without a token to the login's content, against the bare page's content, and against the bare
+ * page that first makes the launch's round trip; the order turns with each run.
+ */
+async function startToLogin(browser: Browser, server: StandIn, run: number): Promise<Record<StartPage, number>> {
+  const result = { app: 0, bare: 0, bareLaunch: 0 };
+  const pages = Object.keys(START_PAGES) as StartPage[];
+  const order = pages.map((_, i) => pages[(i + run) % pages.length]);
   for (const which of order) {
     const text = which === 'app' ? LOGIN_TEXT : BARE_TEXT;
     const { context, page } = await freshPage(browser, [text]);
-    result[which] = await waitMark(page, text, () => page.goto(server.url + (which === 'app' ? '/' : '/bare/index.html')));
+    result[which] = await waitMark(page, text, () => page.goto(server.url + START_PAGES[which]));
     if (process.env.BENCH_DEBUG) await printRequests(page, server, 0, `${which} content ${ms(result[which])}`);
     await context.close();
   }
@@ -194,13 +201,14 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
   try {
-    const login = { app: [] as number[], bare: [] as number[] };
+    const login = { app: [] as number[], bare: [] as number[], bareLaunch: [] as number[] };
     const dashboard = { figures: [] as number[], wave: [] as number[] };
     const views: number[] = [];
     for (let run = 0; run < (process.env.BENCH_ONLY === 'list' ? 0 : RUNS); run++) {
       const l = await startToLogin(browser, server, run);
       login.app.push(l.app);
       login.bare.push(l.bare);
+      login.bareLaunch.push(l.bareLaunch);
       const d = await startToDashboard(browser, server);
       dashboard.figures.push(d.figures);
       dashboard.wave.push(d.wave);
@@ -211,19 +219,21 @@ async function main() {
     const list = await longList(browser, server);
 
     const bare = median(login.bare);
+    const bareLaunch = median(login.bareLaunch);
     const loginApp = median(login.app);
     const figures = median(dashboard.figures);
     const wave = median(dashboard.wave);
     const view = median(views);
     console.log(`\nDorvanta benchmark, ${RUNS} runs each, medians (bare page: ${ms(bare)} from navigation to its list drawn)`);
-    console.log(`start to login content   ${ms(loginApp).padStart(8)}  ${ratio(loginApp, bare)} bare   goal <= 1.20 x   (navigation to the login's texts in the page, no token stored)`);
+    console.log(`bare page with launch    ${ms(bareLaunch).padStart(8)}  ${ratio(bareLaunch, bare)} bare   (the bare page drawn after reading a stored value, asking connectivity and POSTing "valid")`);
+    console.log(`start to login content   ${ms(loginApp).padStart(8)}  ${ratio(loginApp, bare)} bare, ${ratio(loginApp, bareLaunch)} bare with launch   goal <= 1.20 x bare with launch   (navigation to the login's texts in the page, no token stored)`);
     console.log(`start to dashboard       ${ms(figures).padStart(8)}  ${ratio(figures, bare + wave)} (bare + start calls ${ms(wave)})   goal <= 1.2 x bare + start calls = ${ms(1.2 * bare + wave)}   (navigation to the counters drawn from "infos", token stored)`);
     console.log(`list push to view rows   ${ms(view).padStart(8)}  goal <= 300 ms   (tap on a loan in the loan list to its view's rows)`);
     console.log(`task list page 1         ${ms(list.first).padStart(8)}  (page 1 asked for as the list opens, to its rows drawn)`);
     console.log(`task list pages 2-6      ${ms(list.second).padStart(8)}  (median, a page asked for at the end of the list, to its rows drawn)`);
     console.log(`task list pages ${HISTORY_ROWS / 10 - 4}-${HISTORY_ROWS / 10}   ${ms(list.last).padStart(8)}  ${ratio(list.last, list.first)} page 1   goal <= 1.50 x   (the same, with up to ${HISTORY_ROWS - 10} rows loaded before them)`);
     console.log(`JS heap after last page  ${list.heapMB.toFixed(1).padStart(5)} MB  goal < 60 MB   (used heap after a collection)`);
-    console.log(`initial JavaScript       ${(sizes.app / 1024).toFixed(1)} KB vs ${(sizes.bare / 1024).toFixed(1)} KB  ${ratio(sizes.app, sizes.bare)} bare   goal <= 1.30 x   (gzipped scripts run before the first screen)`);
+    console.log(`initial JavaScript       ${(sizes.app / 1024).toFixed(1)} KB vs ${(sizes.bare / 1024).toFixed(1)} KB  ${ratio(sizes.app, sizes.bare)} bare   goal <= 1.20 x   (gzipped scripts run before the first screen)`);
     console.log(`first screens prefetched ${(sizes.appPrefetched / 1024).toFixed(1)} KB   (gzipped code of the login and home shell, fetched beside the entry so a start that loses the network still opens them)`);
   } finally {
     await browser.close();

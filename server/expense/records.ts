@@ -15,10 +15,6 @@ export function expenseById(store: Store, id: number): ExpenseRow | undefined {
   return store.get<ExpenseRow>('SELECT * FROM documents WHERE id = ? AND workflow_code = ?', id, CODE);
 }
 
-export function ownExpenses(store: Store, memberId: number): ExpenseRow[] {
-  return store.all<ExpenseRow>('SELECT * FROM documents WHERE workflow_code = ? AND applicant_id = ? ORDER BY created DESC, id DESC', CODE, memberId);
-}
-
 type Data = Record<string, unknown>;
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);

@@ -20,6 +20,7 @@ import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
 import { extendDefinitionsOf } from '../validate.ts';
 import { canSee } from '../rights.ts';
+import { listPage } from '../stages.ts';
 import { deleteDraft, flowOf, markReinitiated, mayReinitiate, startFlow, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { registerBizReader } from '../workflow/records.ts';
@@ -66,12 +67,13 @@ function idParam(request: FastifyRequest): number | null {
   return id !== undefined && /^\d{1,15}$/.test(id) ? Number(id) : null;
 }
 
-/** The member's own loans, newest first. */
-function ownLoans(ctx: Context, memberId: number): Loan[] {
+/** The member's own loans on one list, newest first. */
+function ownLoans(ctx: Context, memberId: number, list: string): Loan[] {
   return ctx.store
     .all<DocumentRow>(
-      "SELECT * FROM documents WHERE workflow_code = 'borrowing' AND applicant_id = ? ORDER BY created DESC, id DESC",
+      "SELECT * FROM documents WHERE applicant_id = ? AND workflow_code = 'borrowing' AND list_word = ? ORDER BY created DESC, id DESC",
       memberId,
+      list,
     )
     .map(loanOf);
 }
@@ -109,21 +111,18 @@ export const borrowingRoutes: RouteModule = {
 
     app.get('/borrowing/list/:word', guard, async (request, reply) => {
       const { word } = request.params as { word: string };
-      const words = Object.hasOwn(LIST_QUERIES, word) ? LIST_QUERIES[word] : undefined;
-      if (!words) return reply.code(404).send(refuse('没有这个列表'));
-      const { limit, index } = pageOf(request.query);
-      const rows = ownLoans(ctx, memberIdOf(request)).filter((loan) => {
-        const rowWord = wordOf(loan);
-        return rowWord !== undefined && words.includes(rowWord);
-      });
-      const Items = rows.slice((index - 1) * limit, index * limit).map((loan) => listItemOf(store, loan));
-      return ok({ Items, Total: rows.length, Limit: limit });
+      if (!Object.hasOwn(LIST_QUERIES, word)) return reply.code(404).send(refuse('没有这个列表'));
+      const page = pageOf(request.query);
+      const { rows, total } = listPage<DocumentRow>(store, memberIdOf(request), 'borrowing', word, page);
+      return ok({ Items: rows.map((row) => listItemOf(store, loanOf(row))), Total: total, Limit: page.limit });
     });
 
     // Loans approved, paid out and not yet repaid in full: what a reimbursement may offset.
+    // Loans approved, paid out and not yet repaid in full: what a reimbursement may offset. They are on
+    // the "pass" list, so only that list is read.
     app.get('/borrowing/offsetable', guard, async (request) =>
       ok(
-        ownLoans(ctx, memberIdOf(request))
+        ownLoans(ctx, memberIdOf(request), 'pass')
           .filter((loan) => wordOf(loan) === 'owe' && oweAmountOf(loan) > 0)
           .map((loan) => listItemOf(store, loan)),
       ),

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bindAttachments } from '../borrowing/form.ts';
 import { nextBizCode } from '../bizCode.ts';
+import { listPage } from '../stages.ts';
 import { registerExpenseTypeClass } from '../expenseTypes.ts';
 import { REPEAT_REFUSAL } from '../intents.ts';
 import type { Context, RouteModule } from '../context.ts';
@@ -11,7 +12,7 @@ import { ok, refuse } from '../reply.ts';
 import { canSee } from '../rights.ts';
 import { BUDGET_KINDS, budgetItemOf, budgetsFor, CATALOGUE_SCHEMA, catalogueOf, childDepartments, EXPENSE_EXTEND, type BudgetKind } from '../expense/catalogue.ts';
 import { bizIdOf, readExpenseForm, type ExpenseForm, type ReadPurpose } from '../expense/form.ts';
-import { CODE, expenseById, expenseFieldsOf, isListWord, listItemOf, ownExpenses, wordOf, type ExpenseRow } from '../expense/records.ts';
+import { CODE, expenseById, expenseFieldsOf, isListWord, listItemOf, wordOf, type ExpenseRow } from '../expense/records.ts';
 import { expenseUseOf } from '../expense/invoices.ts';
 import { SEED_SCHEMA, seedExpenses } from '../expense/seed.ts';
 import { registerInvoiceUse } from '../invoice/check.ts';
@@ -154,10 +155,9 @@ export const expenseRoutes: RouteModule = {
     app.get('/ks/reim-expense/list', guard, async (request, reply) => {
       const q = queryOf(request.query);
       if (!isListWord(q.status)) return refused(reply, '没有这个列表', 404);
-      const { limit, index } = pageOf(q);
-      const rows = ownExpenses(store, memberIdOf(request)).filter((row) => wordOf(row.status) === q.status);
-      const items = rows.slice((index - 1) * limit, index * limit).map((row) => listItemOf(store, row));
-      return ok({ items, total: rows.length, limit });
+      const page = pageOf(q);
+      const { rows, total } = listPage<ExpenseRow>(store, memberIdOf(request), CODE, q.status, page);
+      return ok({ items: rows.map((row) => listItemOf(store, row)), total, limit: page.limit });
     });
 
     app.get('/ks/reim-expense/info', guard, async (request, reply) => {

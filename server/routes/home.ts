@@ -1,5 +1,6 @@
 import { unlinkSync } from 'node:fs';
 import { join } from 'node:path';
+import { appVersion } from '../../app/common/appVersion.ts';
 import type { Context, RouteModule } from '../context.ts';
 import { isStoredName, newStoredName, writeStored } from '../files.ts';
 import { readForm, textField } from '../forms.ts';
@@ -7,7 +8,7 @@ import { memberIdOf } from '../guard.ts';
 import { memberById } from '../members.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { ok, refuse, SIGNED_OUT } from '../reply.ts';
-import { openDocumentCount, stageCount } from '../stages.ts';
+import { memberCounts } from '../stages.ts';
 import { forgetThumbnail } from '../thumbnails.ts';
 import { checkPicture, isBlank } from '../validate.ts';
 import { RATE_LIMITS, signInKeys } from '../signInLimits.ts';
@@ -22,12 +23,12 @@ function whole(value: string | undefined, fallback: number): number {
 }
 
 /**
- * The installer the server announces, from settings: `DORVANTA_APP_VERSION` (newest build, 23 = the
- * app's own, so nothing is offered by default), `DORVANTA_FORCE_VERSION` (builds at or below it must
+ * The installer the server announces, from settings: `DORVANTA_APP_VERSION` (newest build; the app's
+ * own build by default, so that nothing is offered), `DORVANTA_FORCE_VERSION` (builds at or below it must
  * update; 0) and `DORVANTA_LASTED_VERSION` (builds below it may update; the newest build).
  */
 export function announcedVersion(env: NodeJS.ProcessEnv) {
-  const Version = whole(env.DORVANTA_APP_VERSION, 23);
+  const Version = whole(env.DORVANTA_APP_VERSION, appVersion.versionCode);
   return {
     Version,
     ForceVersion: whole(env.DORVANTA_FORCE_VERSION, 0),
@@ -45,18 +46,17 @@ export const homeRoutes: RouteModule = {
     app.get('/version/android', guarded, async () => ok(announcedVersion(ctx.env)));
 
     app.get('/infos', guarded, async (request) => {
-      const memberId = memberIdOf(request);
-      const count = (stage: Parameters<typeof stageCount>[2]) => ({ count: stageCount(store, memberId, stage) });
+      const { stages, underWay } = memberCounts(store, memberIdOf(request));
       return ok({
-        approving: count('approving'),
-        billHand: count('bill-hand'),
-        billReceived: count('bill-received'),
-        unPay: count('unpay'),
+        approving: { count: stages.approving },
+        billHand: { count: stages['bill-hand'] },
+        billReceived: { count: stages['bill-received'] },
+        unPay: { count: stages.unpay },
         bizInfos: {
-          reimTravels: openDocumentCount(store, memberId, 'ks_reim_travel'),
-          reimExpenses: openDocumentCount(store, memberId, 'ks_reim_expense'),
-          foreignCurrency: openDocumentCount(store, memberId, 'ks_foreign_currency'),
-          borrowings: openDocumentCount(store, memberId, 'borrowing'),
+          reimTravels: underWay('ks_reim_travel'),
+          reimExpenses: underWay('ks_reim_expense'),
+          foreignCurrency: underWay('ks_foreign_currency'),
+          borrowings: underWay('borrowing'),
         },
       });
     });

@@ -10,6 +10,7 @@ import { ok, refuse, sendRefusal } from '../reply.ts';
 import { canSee } from '../rights.ts';
 import { ABROAD_TYPES, CITY_GROUPS, DOMESTIC_TYPES, standardOf } from '../remittance/catalogue.ts';
 import { readRemittanceForm, REMITTANCE_EXTEND, type RemittanceData, type RemittanceForm } from '../remittance/form.ts';
+import { listPage } from '../stages.ts';
 import { CODE, isListWord, listItemOf, remittanceById, remittanceFieldsOf, wordOf, type RemittanceRow } from '../remittance/records.ts';
 import { registerBackFillCheck } from '../workflow/backFill.ts';
 import { deleteDraft, flowOf, inTransaction, markReinitiated, mayReinitiate, mergeData, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
@@ -118,11 +119,8 @@ export const remittanceRoutes: RouteModule = {
       if (!isListWord(word)) return reply.code(404).send(refuse('没有这个列表'));
       const limit = wholeOf(request.query.limit, 10, MAX_LIMIT);
       const index = wholeOf(request.query.index, 1);
-      const rows = store
-        .all<RemittanceRow>('SELECT * FROM documents WHERE workflow_code = ? AND applicant_id = ? ORDER BY created DESC, id DESC', CODE, memberIdOf(request))
-        .filter((row) => wordOf(row.status) === word);
-      const items = rows.slice((index - 1) * limit, index * limit).map((row) => listItemOf(store, row));
-      return ok({ items, total: rows.length, limit });
+      const { rows, total } = listPage<RemittanceRow>(store, memberIdOf(request), CODE, word, { limit, index });
+      return ok({ items: rows.map((row) => listItemOf(store, row)), total, limit });
     });
 
     app.get<{ Querystring: { bizId?: string } }>('/ks/foreign-currency/info', guard, async (request, reply) => {

@@ -7,28 +7,19 @@ import { registerInvoiceUse } from '../invoice/check.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse, sendRefusal as refusal } from '../reply.ts';
 import { canSee } from '../rights.ts';
+import { listPage } from '../stages.ts';
 import { domesticTravelType, FEE_NAMES, TRAVEL_TYPE_GROUPS, travelInit } from '../travel/catalogue.ts';
 import { readTravelForm, tripsHolding, type TravelForm } from '../travel/form.ts';
 import { listItemOf, travelFieldsOf, type TravelRow } from '../travel/records.ts';
 import { seedTrips, TRAVEL_SEED_SCHEMA } from '../travel/seed.ts';
 import { isDomesticTrip, setUnionMembers, TRIP_CODE as CODE, TRIP_DRAFTS as DRAFTS, tripById, tripTarget, type TripTarget } from '../travel/tripTarget.ts';
 import { withAbroadInit } from '../travelAbroad/catalogue.ts';
-import { claimAttachments, deleteDraft, flowOf, inTransaction, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
+import { claimAttachments, deleteDraft, flowOf, inTransaction, isListWord, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader, type BizRecord } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
 
 const MAX_LIMIT = 100;
-const REFUSED: number[] = [STATUS.refused, STATUS.billRefused];
-
-/** The list words of the travel lists and the statuses each takes in. */
-const LIST_STATUS: Record<string, (status: number) => boolean> = {
-  approving: (s) => s === STATUS.approving,
-  draft: (s) => DRAFTS.includes(s),
-  refuse: (s) => REFUSED.includes(s),
-  pass: (s) => s !== STATUS.approving && !DRAFTS.includes(s) && !REFUSED.includes(s),
-};
-
 type AbroadReader = (base: BizRecord, row: TravelRow) => Record<string, unknown>;
 let abroadReader: AbroadReader = () => ({});
 
@@ -97,13 +88,9 @@ export const travelRoutes: RouteModule = {
 
     app.get('/ks/reim-travel/list', guard, async (request, reply) => {
       const { limit, index, status } = pageOf(request.query);
-      const takes = Object.hasOwn(LIST_STATUS, status) ? LIST_STATUS[status] : undefined;
-      if (!takes) return refusal(reply, '没有这个列表', 404);
-      const rows = ctx.store
-        .all<TravelRow>('SELECT * FROM documents WHERE workflow_code = ? AND applicant_id = ? ORDER BY created DESC, id DESC', CODE, memberIdOf(request))
-        .filter((row) => takes(row.status));
-      const items = rows.slice((index - 1) * limit, index * limit).map((row) => listItemOf(ctx.store, row));
-      return ok({ items, total: rows.length, limit });
+      if (!isListWord(status)) return refusal(reply, '没有这个列表', 404);
+      const { rows, total } = listPage<TravelRow>(ctx.store, memberIdOf(request), CODE, status, { limit, index });
+      return ok({ items: rows.map((row) => listItemOf(ctx.store, row)), total, limit });
     });
 
     app.get('/ks/reim-travel/info', guard, async (request, reply) => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
+import { REPEAT_WINDOW } from '../intents.ts';
 import { bearer, documentServer, readStore } from './helpers.ts';
 
 type Page = { items: Array<{ bizId: number; status: number; usefor: string; currentNode: { name: string } | null }>; total: number; limit: number };
@@ -174,7 +175,7 @@ test('a refused document is re-initiated once, as a new document that names its 
   const record = ((await get(zhang, `ks/reim-expense/info?bizId=${made?.bizId}`)).body.Data as { bizData: Record<string, unknown> }).bizData;
   assert.deepEqual([record.originBizCode, record.originStatus, record.recoverNote], ['BX20261221001', 'refuse', '已分开']);
   assert.equal((await postJson(zhang, 'ks/reim-expense/create', again)).body.Info, '请勿重复提交');
-  clock.now += 60_000;
+  clock.now += REPEAT_WINDOW;
   assert.equal((await postJson(zhang, 'ks/reim-expense/create', again)).body.Info, '该单据已重新发起过');
   // a document under approval is neither a draft nor refused
   assert.equal((await postJson(zhang, 'ks/reim-expense/draft', documentOf({ bizId: idOf('BX20261228001') }))).body.Success, false);

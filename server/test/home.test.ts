@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { test } from 'node:test';
+import { appVersion } from '../../app/common/appVersion.ts';
 import { bearer, call, ENV, LI, login, multipart, PASSWORD, readStore, testServer, WANG, ZHANG } from './helpers.ts';
 
 // a whole 1 x 1 picture: a header alone is not one
@@ -16,7 +17,7 @@ async function photoUpload(app: FastifyInstance, bizToken: string, bytes: Buffer
 
 test('version/android announces the installer of the settings, by default the app\'s own build', async (t) => {
   for (const [env, expected] of [
-    [{}, { Version: 23, ForceVersion: 0, LastedVersion: 23 }],
+    [{}, { Version: appVersion.versionCode, ForceVersion: 0, LastedVersion: appVersion.versionCode }],
     [{ DORVANTA_APP_VERSION: '24' }, { Version: 24, ForceVersion: 0, LastedVersion: 24 }],
     [{ DORVANTA_APP_VERSION: '24', DORVANTA_FORCE_VERSION: '23', DORVANTA_LASTED_VERSION: 'x' }, { Version: 24, ForceVersion: 23, LastedVersion: 24 }],
   ] as const) {

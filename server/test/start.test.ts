@@ -1,9 +1,11 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { appVersion } from '../../app/common/appVersion.ts';
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'dorvanta-start-'));
 after(() => rmSync(dataDir, { recursive: true, force: true }));
@@ -31,5 +33,60 @@ describe('starting the stand-in', () => {
     assert.doesNotMatch(second, /demo password:/);
     assert.match(second, /DORVANTA_DEMO_PASSWORD/);
     assert.ok(second.includes(dataDir), 'names the folder that holds the demo data');
+  });
+});
+
+/** Gives a port that was free a moment ago. */
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function reply(response: Response): Promise<{ Success: boolean; Data: Record<string, unknown> }> {
+  return (await response.json()) as { Success: boolean; Data: Record<string, unknown> };
+}
+
+describe('npm start', () => {
+  it('ends with the address and the demo password after a short build line, and announces the app\'s own version', { timeout: 60_000 }, async (t) => {
+    const port = await freePort();
+    const folder = mkdtempSync(path.join(tmpdir(), 'dorvanta-npm-start-'));
+    t.after(() => rmSync(folder, { recursive: true, force: true }));
+    const settings: NodeJS.ProcessEnv = { ...process.env, DORVANTA_PORT: String(port), DORVANTA_DATA_DIR: path.join(folder, 'data'), DORVANTA_WEB_DIR: path.join(folder, 'web') };
+    delete settings.DORVANTA_DEMO_PASSWORD;
+    delete settings.DORVANTA_APP_VERSION;
+    const child = spawn(process.execPath, ['scripts/start.mjs'], { env: settings, stdio: ['ignore', 'pipe', 'inherit'] });
+    t.after(() => {
+      child.kill('SIGTERM');
+    });
+    const printed = await new Promise<string>((resolve, reject) => {
+      let seen = '';
+      child.stdout.on('data', (chunk: Buffer) => {
+        seen += chunk.toString();
+        if (/\(see above\)\.\n/.test(seen)) resolve(seen);
+      });
+      child.on('exit', (code) => reject(new Error(`npm start ended with ${code}: ${seen}`)));
+    });
+
+    const lines = printed.trim().split('\n');
+    assert.ok(lines.length <= 5, `a few lines, not the build's chunk list:\n${printed}`);
+    assert.match(lines[0], /^built the web app/);
+    const last = lines.slice(-4).join('\n');
+    assert.ok(last.includes(`http://127.0.0.1:${port}/`), last);
+    const password = /demo password: (\S+)/.exec(last)?.[1];
+    assert.ok(password, last);
+
+    const origin = `http://127.0.0.1:${port}`;
+    const { idKey } = (await reply(await fetch(`${origin}/auth/generate/picture/code?`))).Data as { idKey: string };
+    const { answer } = (await (await fetch(`${origin}/dev/captcha?idKey=${encodeURIComponent(idKey)}`)).json()) as { answer: string };
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ mobile: '10001', password, idKey, verifyValue: answer })) form.append(key, value);
+    const login = await reply(await fetch(`${origin}/auth/login`, { method: 'POST', body: form }));
+    assert.ok(login.Success);
+    const version = await reply(await fetch(`${origin}/biz/version/android?`, { headers: { Authorization: `Bearer ${login.Data.bizToken}` } }));
+    assert.equal(version.Data.Version, appVersion.versionCode, 'no update is offered to the app as it stands');
   });
 });

@@ -76,6 +76,7 @@ CREATE TABLE IF NOT EXISTS workflow_entries (
   approve_time TEXT
 );
 CREATE INDEX IF NOT EXISTS workflow_entries_by_member ON workflow_entries(member_id);
+CREATE INDEX IF NOT EXISTS workflow_entries_by_node ON workflow_entries(node_id, position);
 CREATE TABLE IF NOT EXISTS workflow_follows (
   document_id INTEGER NOT NULL REFERENCES documents(id),
   member_id INTEGER NOT NULL REFERENCES members(id),

@@ -64,7 +64,7 @@ const TASKS = `
 export function pendingTasks(store: Store, memberId: number) {
   const rows = store.all<TaskRow>(
     `${TASKS}
-     WHERE e.member_id = ? AND e.action = '' AND n.state = 'pending' AND d.status = ${STATUS.approving}
+     WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}
      ORDER BY d.created DESC, d.id DESC`,
     memberId,
   );
@@ -87,7 +87,12 @@ export function pendingTasks(store: Store, memberId: number) {
 }
 
 export function pendingCount(store: Store, memberId: number): number {
-  return pendingTasks(store, memberId).length;
+  const row = store.get<{ n: number }>(
+    `SELECT COUNT(*) AS n FROM workflow_entries e JOIN workflow_nodes n ON n.row_id = e.node_id JOIN documents d ON d.id = n.document_id
+      WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}`,
+    memberId,
+  );
+  return row?.n ?? 0;
 }
 
 /** A 1-based page number off the query; anything else reads as page 1. */
@@ -98,10 +103,7 @@ export function pageIndexOf(text: unknown): number {
 
 export function historyPage(store: Store, memberId: number, index: number): Page<Record<string, unknown>> {
   const where = `WHERE e.member_id = ? AND e.action <> ''`;
-  const total = store.get<{ n: number }>(
-    `SELECT COUNT(*) AS n FROM workflow_entries e ${where}`,
-    memberId,
-  )?.n ?? 0;
+  const total = store.get<{ n: number }>('SELECT n FROM decision_tallies WHERE member_id = ?', memberId)?.n ?? 0;
   const rows = store.all<TaskRow>(
     `${TASKS} ${where} ORDER BY e.approve_time DESC, e.id DESC LIMIT ? OFFSET ?`,
     memberId,

@@ -11,6 +11,7 @@ import { loadExpenseTypes } from '../api';
 import type { ExpenseFeeLine, ExpenseTypeEntry, Id, Payer } from '../records';
 import { FeeOtherEdit } from '../screens';
 import { departmentRefusal, groupTypes, searchTypes, type ExpenseTypeGroup } from './categories';
+import { TOUCH_SIZE } from '../../widgets/ScreenUtil';
 
 export type ExpenseCategoryParams = {
   flag?: boolean;
@@ -122,7 +123,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
   cell: { width: CELL, height: 40, margin: 5, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', borderRadius: 4 },
   cellText: { fontSize: 13, color: '#333', fontFamily: font },
-  header: { height: 30, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#ededed' },
+  // a tap folds the initial's types in or out, so the band is as high as a finger needs
+  header: { height: TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#ededed' },
   initial: { fontSize: 13, color: '#9b9b9b', fontFamily: font },
   row: { height: 44, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: '#fff', borderBottomWidth: 0.5, borderBottomColor: '#e0e0e0' },
   rowText: { fontSize: 14, color: '#333', fontFamily: font },

@@ -32,6 +32,7 @@ import {
 } from '../feeLine';
 import type { ExpenseFeeLine, ExpenseTypeEntry, Payer } from '../records';
 import { ExpenseCategory } from '../screens';
+import { WindowWideRows } from '../../widgets/rowWidth';
 
 export type FeeOtherEditParams = Partial<NewLineParams> & {
   item?: ExpenseFeeLine;
@@ -116,6 +117,8 @@ export default function FeeOtherEdit(props: ScreenProps<FeeOtherEditParams>) {
     <View style={businessPagerStyle.container_list_View}>
       <BackHeader navigator={navigator} title="费用明细" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {/* the rows stand on a ground as wide as the window, not in a card */}
+        <WindowWideRows>
         <View style={styles.card}>
           {line.mustVATInvoice ? (
             <MessageTouch title="发票信息" message="增值税发票" />
@@ -166,6 +169,7 @@ export default function FeeOtherEdit(props: ScreenProps<FeeOtherEditParams>) {
           />
           <MessageTextSelect title="付款人" value={line.payer_name} placeholder="选择付款人" onPress={() => setDialog('payer')} />
         </View>
+        </WindowWideRows>
         <MessagePagerButton title="确定" onPress={confirm} />
         {existing ? <MessagePagerButton title="删除" backgroundColor="#9b9b9b" onPress={() => setDialog('delete')} /> : null}
         <View style={styles.notes}>

@@ -12,6 +12,8 @@ import { businessPagerStyle } from '../../widgets/styles';
 import { loadBudgets, loadCompanies, loadDepartments, type BudgetItem } from '../api';
 import type { BudgetRow, Id } from '../records';
 import { ALL_CHILDREN, ALL_COMPANIES, ALL_FIRST, BUDGET_TABS, queryDepartment, writeBudget, type Choice } from './budgetChoice';
+import { WindowWideRows } from '../../widgets/rowWidth';
+import { TOUCH_SIZE } from '../../widgets/ScreenUtil';
 
 export type SelectBudgetParams = { rowData: BudgetRow; expense_type_id: Id; addFeeDetail?: (row: BudgetRow) => void };
 
@@ -136,6 +138,8 @@ export default function selectBudget({ navigator, rowData, expense_type_id, addF
     <View style={businessPagerStyle.container_list_View}>
       <BackHeader navigator={navigator} title="选择预算" />
       <ScrollView keyboardShouldPersistTaps="handled">
+        {/* the rows stand on cards as wide as the window */}
+        <WindowWideRows>
         <View style={styles.card}>
           <View style={styles.tabs}>
             {BUDGET_TABS.map((t, i) => (
@@ -154,6 +158,7 @@ export default function selectBudget({ navigator, rowData, expense_type_id, addF
             <CheckRowItem key={String(item.Id)} title={`${item.Name}@${item.Year}`} checked={String(checked) === String(item.Id)} onPress={() => toggle(item)} />
           ))}
         </View>
+        </WindowWideRows>
         <MessagePagerButton title="确定" onPress={confirm} />
       </ScrollView>
       {dialog ? (
@@ -178,7 +183,7 @@ const font = Comm.fontFamily;
 const styles = StyleSheet.create({
   card: { marginTop: 10, backgroundColor: '#fff' },
   tabs: { flexDirection: 'row' },
-  tab: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f8f8f8' },
+  tab: { flex: 1, height: TOUCH_SIZE, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f8f8f8' },
   tabOn: { backgroundColor: '#e74c3c' },
   tabText: { fontSize: 13, color: '#4a4a4a', fontFamily: font },
   tabTextOn: { color: '#fff' },

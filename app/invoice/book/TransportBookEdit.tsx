@@ -12,6 +12,7 @@ import { BookEditFrame, isChange, photoAddress, useBookSave } from './BookEditFr
 import { timesInOrder } from './bookRules';
 import { VerticalDashLine } from './bookWidgets';
 import type { BookEditParams } from './LodgingBookEdit';
+import { TouchArea } from '../../widgets/TouchArea';
 
 export type TransportBookEditParams = BookEditParams & {
   transport?: string | number;
@@ -36,9 +37,9 @@ function PlaceInput({ value, placeholder, onChange }: { value: string; placehold
         onBlur={() => setFocused(false)}
       />
       {focused && value ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="清除" onPress={() => onChange('')}>
+        <TouchArea accessibilityRole="button" accessibilityLabel="清除" width={14} height={14} onPress={() => onChange('')}>
           <Image source={images.icon_delete} style={styles.clear} />
-        </Pressable>
+        </TouchArea>
       ) : null}
     </View>
   );

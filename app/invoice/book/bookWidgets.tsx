@@ -8,6 +8,7 @@ import { PopupMenu } from '../../platform/PopupMenu';
 import { images } from '../../staticSource/images';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import type { Preset } from './bookRules';
+import { TouchArea } from '../../widgets/TouchArea';
 
 /** The receipt photo across the screen; a tap opens it full screen. */
 export function ReceiptPhotoHeader({ source, openModal }: { source: string; openModal?: () => void }) {
@@ -110,16 +111,19 @@ export function QuickPickInputRow({ title, value, onChangeText, placeholder, key
             onContentSizeChange={(e) => setHeight(e.nativeEvent.contentSize.height)}
           />
           {focused && value ? (
-            <Pressable
+            <TouchArea
               accessibilityRole="button"
               accessibilityLabel="清除"
+              width={16}
+              height={16}
+              style={styles.clearPlace}
               onPress={() => {
                 setHeight(45);
                 onDelTextHandle?.();
               }}
             >
               <Image source={images.icon_delete} style={styles.clear} />
-            </Pressable>
+            </TouchArea>
           ) : null}
           {hiddenMore ? null : (
             <Pressable style={styles.more} accessibilityRole="button" onPress={openMenu}>
@@ -158,7 +162,8 @@ const styles = StyleSheet.create({
   quickInput: { flex: 1, textAlign: 'right', fontSize: setSpTextSize(13), color: '#000', fontFamily: font, paddingVertical: 12 },
   pickValue: { flex: 1, textAlign: 'right', fontSize: setSpTextSize(13), color: '#000', fontFamily: font },
   arrow: { width: 8, height: 12, marginLeft: 10 },
-  clear: { width: 16, height: 16, opacity: 0.2, marginLeft: 6 },
+  clear: { width: 16, height: 16, opacity: 0.2 },
+  clearPlace: { marginLeft: 6 },
   more: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 3, borderWidth: 1, borderColor: '#e74c3c' },
   moreText: { fontSize: setSpTextSize(12), color: '#e74c3c', fontFamily: font },
 });

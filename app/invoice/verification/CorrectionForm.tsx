@@ -8,6 +8,7 @@ import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { InvoiceFieldRow } from '../display/InvoiceFieldRow';
 import { isSpecialCode } from '../invoiceRules';
 import type { InvoiceValues } from './checkInvoice';
+import { WindowWideRows } from '../../widgets/rowWidth';
 
 /** The one-line note over every form that completes an invoice by hand. */
 export function IncompleteNote() {
@@ -87,15 +88,18 @@ export function CorrectionForm({ values, special, onChange, onCodeEnd, onCheck }
     <ScrollView keyboardShouldPersistTaps="handled">
       <IncompleteNote />
       <InvoiceFieldRows rows={head} values={values} onChange={onChange} />
-      <DatePickerRow
-        title="开票日期"
-        date={values.date}
-        format="YYYY-MM-DD"
-        minDate="2016-12-31"
-        maxDate={TimeUtil.today()}
-        placeholder="开票日期"
-        onDateChange={(date) => onChange({ date })}
-      />
+      {/* flush with the window's left edge, so reaching its right one */}
+      <WindowWideRows>
+        <DatePickerRow
+          title="开票日期"
+          date={values.date}
+          format="YYYY-MM-DD"
+          minDate="2016-12-31"
+          maxDate={TimeUtil.today()}
+          placeholder="开票日期"
+          onDateChange={(date) => onChange({ date })}
+        />
+      </WindowWideRows>
       <InvoiceFieldRows rows={special ? SPECIAL_ROWS : ORDINARY_ROWS} values={values} onChange={onChange} />
       <View style={styles.button}>
         <MessagePagerButton title="查验" onPress={onCheck} />

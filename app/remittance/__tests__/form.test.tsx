@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { CountryCityGroupCard } from '../city/CountryCityGroupCard';
 import { refusal, routedFetch, success } from '../../borrowing/__tests__/routedFetch';
@@ -106,8 +106,8 @@ describe('SelectAbroadCity', () => {
     });
     const addRemittanceCity = jest.fn();
     const view = await renderScreen(SelectAbroadCity, { addRemittanceCity }, { component: () => null, name: 'Edit' });
-    expect(await screen.findByLabelText('索引美')).toBeTruthy();
-    expect(screen.getByLabelText('索引A')).toBeTruthy();
+    const index = await screen.findByLabelText('索引');
+    expect(within(index).getAllByText(/^(美|A)$/).map((letter) => letter.props.children)).toEqual(['美', 'A']);
     fireEvent.press(screen.getByText('纽约'));
     expect(addRemittanceCity).toHaveBeenCalledWith({ country: '美国', city: '纽约' });
     await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(1));

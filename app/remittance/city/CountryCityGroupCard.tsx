@@ -3,11 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { useRowSeen } from '../../platform/JumpList';
 import type { Navigator } from '../../platform/ScreenStack';
-import { setSpTextSize } from '../../widgets/ScreenUtil';
+import { setSpTextSize, TOUCH_SIZE } from '../../widgets/ScreenUtil';
 import { businessPagerStyle } from '../../widgets/styles';
 import type { AbroadCity, CountryGroup } from '../abroadCities';
+import { INDEX_RIGHT, INDEX_WIDTH } from './InitialsIndex';
 
-const BUTTON_WIDTH = (Comm.width - 58) / 3;
+// Three cities to a row, left of the index column that stands over the cards' right edge: the card is 10 in
+// from each side of the window, its cities 5 further, each with 4 around it.
+const CITIES_RIGHT = INDEX_RIGHT + INDEX_WIDTH - 4;
+const BUTTON_WIDTH = (Comm.width - 15 - CITIES_RIGHT) / 3 - 8;
 // cities laid out at once; a country with more lays out the next ones as the list nears them
 const BATCH = 100;
 
@@ -36,15 +40,17 @@ export function CountryCityGroupCard({ dataSource, title, navigator, addRemittan
           <Pressable
             key={city.city}
             accessibilityRole="button"
-            style={styles.city}
+            style={styles.cityTouch}
             onPress={() => {
               addRemittanceCity(city);
               navigator.pop();
             }}
           >
-            <Text style={styles.cityText} numberOfLines={1}>
-              {city.city}
-            </Text>
+            <View style={styles.city}>
+              <Text style={styles.cityText} numberOfLines={1}>
+                {city.city}
+              </Text>
+            </View>
           </Pressable>
         ))}
       </View>
@@ -55,11 +61,11 @@ export function CountryCityGroupCard({ dataSource, title, navigator, addRemittan
 const styles = StyleSheet.create({
   card: { marginTop: 10, paddingVertical: 8 },
   title: { marginHorizontal: 10, fontSize: setSpTextSize(14), color: '#333', fontFamily: Comm.fontFamily },
-  cities: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
+  cities: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 5 },
+  // the outlined button is 30 high; the finger gets a full touch height around it
+  cityTouch: { width: BUTTON_WIDTH, height: TOUCH_SIZE, marginHorizontal: 4, justifyContent: 'center' },
   city: {
-    width: BUTTON_WIDTH,
     height: 30,
-    margin: 4,
     borderWidth: 1,
     borderColor: '#d82d42',
     borderRadius: 3,

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Comm } from '../../common/Comm';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { JumpList, type JumpListHandle } from '../../platform/JumpList';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
@@ -11,6 +10,7 @@ import { businessPagerStyle } from '../../widgets/styles';
 import { initialsIndex, type AbroadCity, type CountryGroup } from '../abroadCities';
 import { loadAbroadCities } from '../api';
 import { CountryCityGroupCard } from './CountryCityGroupCard';
+import { InitialsIndex } from './InitialsIndex';
 
 export type SelectAbroadCityParams = { addRemittanceCity: (city: AbroadCity) => void };
 
@@ -46,13 +46,7 @@ export default function SelectAbroadCity({ navigator, addRemittanceCity }: Scree
             keyOf={(g) => `${g.position}`}
             renderItem={(g) => <CountryCityGroupCard dataSource={g} title={g.country} navigator={navigator} addRemittanceCity={addRemittanceCity} />}
           />
-          <View style={[styles.index, { height }]} pointerEvents="box-none">
-            {index.map((entry) => (
-              <Pressable key={entry.initial} accessibilityRole="button" accessibilityLabel={`索引${entry.initial}`} onPress={() => list.current?.scrollToRow(entry.position)}>
-                <Text style={[styles.initial, { fontSize: (1.1 * height) / 50 }]}>{entry.initial}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <InitialsIndex entries={index} height={height} onPick={(entry) => list.current?.scrollToRow(entry.position)} />
         </View>
       )}
     </View>
@@ -61,6 +55,4 @@ export default function SelectAbroadCity({ navigator, addRemittanceCity }: Scree
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  index: { position: 'absolute', right: 5, top: 0, justifyContent: 'center' },
-  initial: { color: '#4a90e2', textAlign: 'center', fontFamily: Comm.fontFamily, paddingHorizontal: 2 },
 });

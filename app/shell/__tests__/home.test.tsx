@@ -71,7 +71,7 @@ async function openHome(answers: Record<string, unknown> = {}) {
 
 // the device's drawer takes touches only once it reports itself open
 function openDrawer() {
-  fireEvent.press(screen.getByLabelText('返回'));
+  fireEvent.press(screen.getByLabelText('打开菜单'));
   const layout = screen.UNSAFE_root.findAll((n: { type: unknown }) => n.type === 'AndroidDrawerLayout')[0];
   fireEvent(layout, 'drawerOpen');
 }

@@ -7,8 +7,12 @@ import { splash } from '../../platform/splash';
 import { installFetch } from '../../testing/fakeServer';
 import { homeShown } from '../../testing/homeShown';
 import { shownToasts } from '../../testing/toasts';
+import type { Route } from '../../platform/ScreenStack';
+import type { LazyScreen } from '../../platform/lazyScreen';
 import AppRoot from '../AppRoot';
 import { beginLaunchCheck } from '../launchCheck';
+import { mountWhereLanded } from '../launchLanding';
+import { HomeScreen, LoginScreen } from '../screens';
 
 const OFFLINE = '网络不可用，请稍后再试';
 
@@ -23,14 +27,42 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('launch check', () => {
+// the first routes the browser's start mounted with, and whether each screen's code was in by then
+let mounted: { component: unknown; ready: boolean }[] = [];
+
+const starts: [string, () => Promise<unknown>][] = [
+  // the phone: the launch screen is the stack's first screen and runs the check
+  ['on the phone', async () => render(<AppRoot />)],
+  // the browser: the check runs before the app mounts, once, into the screen it leads to
+  [
+    'in the browser',
+    () => {
+      beginLaunchCheck();
+      return mountWhereLanded((firstRoute: Route) => {
+        mounted.push({ component: firstRoute.component, ready: (firstRoute.component as LazyScreen).ready() });
+        render(<AppRoot firstRoute={firstRoute} />);
+      });
+    },
+  ],
+];
+
+beforeEach(() => {
+  mounted = [];
+});
+
+describe.each(starts)('launch check %s', (where, start) => {
+  const mountedOnce = (screen: unknown) => {
+    if (where === 'in the browser') expect(mounted).toEqual([{ component: screen, ready: true }]);
+  };
+
   it('with a valid stored token stores the renewed one and opens the home shell', async () => {
     setOnline(true);
     await storage.set('UserToken', 'old');
     const server = installFetch();
     server.reply({ NewToken: 'new' });
-    render(<AppRoot />);
+    await start();
     await homeShown();
+    mountedOnce(HomeScreen);
     expect(server.requests.filter((r) => r.url.endsWith('/valid'))).toHaveLength(1);
     expect(server.requests[0]).toMatchObject({ url: 'https://api.dorvanta.example/auth/valid', method: 'POST' });
     expect(server.requests[0].headers.Authorization).toBe('Bearer old');
@@ -46,8 +78,9 @@ describe('launch check', () => {
     await storage.set('UserToken', 'old');
     const server = installFetch();
     server.reply(data);
-    render(<AppRoot />);
+    await start();
     await homeShown();
+    mountedOnce(HomeScreen);
     expect(await storage.get('UserToken')).toBe('old');
   });
 
@@ -59,8 +92,9 @@ describe('launch check', () => {
     setOnline(true);
     const server = installFetch();
     server.answer(answer);
-    render(<AppRoot />);
+    await start();
     expect(await screen.findByText('身份验证')).toBeTruthy();
+    mountedOnce(LoginScreen);
     expect(server.requests[0].headers.Authorization).toBeUndefined();
     expect(shownToasts()).toEqual([]);
     expect(splash.close).toHaveBeenCalled();
@@ -73,15 +107,19 @@ describe('launch check', () => {
     setOnline(false);
     if (token) await storage.set('UserToken', token);
     const server = installFetch();
-    render(<AppRoot />);
+    await start();
     if (token) await homeShown();
     else expect(await screen.findByText(title)).toBeTruthy();
+    mountedOnce(token ? HomeScreen : LoginScreen);
     expect(server.requests).toHaveLength(0);
     // start-up and the launch check each tell; what the next screen tries offline comes after
     expect(shownToasts().slice(0, 2)).toEqual([OFFLINE, OFFLINE]);
     expect(splash.close).toHaveBeenCalled();
   });
 
+});
+
+describe('launch check on the phone', () => {
   it('takes a check begun before the app drew, and sends "valid" once', async () => {
     setOnline(true);
     await storage.set('UserToken', 'old');

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
+import { TOUCH_SIZE } from '../../common/touchSize';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { MAIN_RED } from '../../widgets/styles/NavigationBarStyles';
 
@@ -32,7 +33,8 @@ export function HomeTabs({ tabs, shellProps }: { tabs: HomeTab[]; shellProps: Sc
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { height: 37, flexDirection: 'row', backgroundColor: MAIN_RED },
+  // as high as a finger needs: a lower bar could give its tabs that only by reaching over the header or the tab below
+  bar: { height: TOUCH_SIZE, flexDirection: 'row', backgroundColor: MAIN_RED },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#fff', fontSize: 16, fontFamily: Comm.fontFamily },
   inactive: { opacity: 0.7 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { ModalLayer } from '../../platform/ModalLayer';
+import { dialogButton } from '../../platform/Dialog';
 
 const ACCENT = '#e74c3c';
 const stay = () => undefined;
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   description: { flexGrow: 0, paddingHorizontal: 22, marginBottom: 12 },
   descriptionText: { fontSize: 15, color: '#555', lineHeight: 21, fontFamily: font },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 14 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
+  button: dialogButton,
   buttonText: { fontSize: 15, color: ACCENT, fontFamily: font },
   sheetVeil: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { width: Comm.width, backgroundColor: '#f1f1f1' },

@@ -35,9 +35,15 @@ describe('HeaderBar', () => {
     expect(dismiss).not.toHaveBeenCalled();
   });
 
-  it('does nothing when pressed without actions', () => {
+  it('does nothing when pressed without actions, and offers no right button with nothing to show or do', () => {
     render(<HeaderBar title="无" />);
-    expect(() => fireEvent.press(screen.getByTestId('HeaderBar.right'))).not.toThrow();
+    expect(() => fireEvent.press(screen.getByLabelText('返回'))).not.toThrow();
+    expect(screen.queryByTestId('HeaderBar.right')).toBeNull();
+  });
+
+  it('names its buttons for what they do', () => {
+    render(<HeaderBar source={images.icon_menu} sourceLabel="打开菜单" image={images.icon_add_white} imageLabel="新建" touch={() => undefined} />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['打开菜单', '新建']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { StatusBar, StyleSheet } from 'react-native';
 import { Comm } from '../../common/Comm';
+import { TOUCH_SIZE } from '../ScreenUtil';
 
 // The app draws under a transparent status bar; the bar's content starts below it.
 export const statusBarHeight = StatusBar.currentHeight ?? 20;
@@ -24,6 +25,7 @@ export const NavigationBarStyles = StyleSheet.create({
   },
   image: { width: 20, height: 25, resizeMode: 'contain' },
   text: { color: '#fff', fontSize: 18, fontFamily: Comm.fontFamily },
-  touchRight: { minWidth: 30, height: 30, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
-  touchLeft: { width: 30, height: 30, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  // a finger's touch area around the 20 x 25 pictures, the left one centred where a 30 wide button 10 from the edge was
+  touchRight: { minWidth: TOUCH_SIZE, height: TOUCH_SIZE, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  touchLeft: { width: TOUCH_SIZE, height: TOUCH_SIZE, marginLeft: 25 - TOUCH_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Comm } from '../../common/Comm';
+import { TOUCH_SIZE } from '../ScreenUtil';
 
 const font = Comm.fontFamily;
 
 export const specificStyle = StyleSheet.create({
-  codeButton: { height: 40, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  codeButton: { height: TOUCH_SIZE, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
   codeText: { color: '#be3041', fontSize: 13, fontFamily: font },
   emptyCompanyText_13: { color: '#9b9b9b', fontSize: 13, fontFamily: font, textAlign: 'center', marginTop: 16 },
   alertMessage: { color: '#4a4a4a', fontSize: 14, fontFamily: font, lineHeight: 20 },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 import { images } from '../../staticSource/images';
 import { GrowingTextInput, TEXT_BOX_MAX_HEIGHT } from '../../widgets/GrowingTextInput';
+import { TouchArea } from '../../widgets/TouchArea';
 import { FlowStyles } from '../../widgets/styles';
 import { MessageTouch } from '../../widgets/rows';
 import type { OpinionArea } from './opinionArea';
@@ -49,27 +50,31 @@ export function ApprovalOpinionForm(props: ApprovalOpinionFormProps) {
           ) : null}
           {props.area.bubble ? (
             <View style={FlowStyles.voice_row_view}>
-              <Pressable style={[FlowStyles.voiceTouch, { width: props.bubbleWidth }]} onPress={props.onPlay} accessibilityRole="button" accessibilityLabel="播放语音">
-                <View style={styles.bubble}>
-                  <Image source={images.icon_sound} style={styles.sound} />
-                  <Text style={FlowStyles.text_12_4a}>{`${props.seconds}s`}</Text>
+              <TouchArea height={29} onPress={props.onPlay} accessibilityRole="button" accessibilityLabel="播放语音">
+                <View style={[FlowStyles.voiceTouch, { width: props.bubbleWidth }]}>
+                  <View style={styles.bubble}>
+                    <Image source={images.icon_sound} style={styles.sound} />
+                    <Text style={FlowStyles.text_12_4a}>{`${props.seconds}s`}</Text>
+                  </View>
                 </View>
-              </Pressable>
-              <Pressable onPress={props.onDelete} accessibilityRole="button" accessibilityLabel="删除语音" hitSlop={8}>
+              </TouchArea>
+              <TouchArea onPress={props.onDelete} accessibilityRole="button" accessibilityLabel="删除语音" width={24} height={16}>
                 <Image source={images.icon_check_circle_Ren} style={FlowStyles.deleteVoiceImage} />
-              </Pressable>
+              </TouchArea>
             </View>
           ) : null}
           {props.area.talk ? (
-            <Pressable
+            <TouchArea
               style={styles.talk}
+              width={37}
+              height={37}
               onPressIn={props.onPressTalk}
               onPressOut={props.onReleaseTalk}
               accessibilityRole="button"
               accessibilityLabel="按住说话"
             >
               <Image source={images.icon_talk} style={FlowStyles.talk_Image} />
-            </Pressable>
+            </TouchArea>
           ) : null}
         </View>
       </View>

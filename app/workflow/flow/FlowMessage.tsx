@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { segment } from '../../net/query';
 import { userApiValue } from '../../net/userApiValue';
 import { soundPlayer, type Sound } from '../../platform/soundPlayer';
@@ -8,6 +8,7 @@ import { hairlineRule, setSpTextSize } from '../../widgets/ScreenUtil';
 import { FlowStyles } from '../../widgets/styles';
 import { flowRowsOf, stateOf, whoOf, type FlowRow } from './flowRows';
 import type { WrappedNode } from './workflowTypes';
+import { TouchArea } from '../../widgets/TouchArea';
 
 /** The approval history of a document: one row per approver's entry, with opinions and voice notes that play. */
 export function FlowMessage({ flowMessageDate }: { flowMessageDate: WrappedNode[] }) {
@@ -84,9 +85,11 @@ function FlowEntry({ row, onPlay }: { row: FlowRow; onPlay: (voiceOpinion: strin
           </View>
         ) : who && row.voiceOpinion !== '' ? (
           <View style={styles.second}>
-            <Pressable style={FlowStyles.audio} onPress={() => onPlay(row.voiceOpinion)} accessibilityRole="button" accessibilityLabel="播放语音意见">
-              <Image source={images.icon_sound} style={styles.sound} />
-            </Pressable>
+            <TouchArea height={29} onPress={() => onPlay(row.voiceOpinion)} accessibilityRole="button" accessibilityLabel="播放语音意见">
+              <View style={FlowStyles.audio}>
+                <Image source={images.icon_sound} style={styles.sound} />
+              </View>
+            </TouchArea>
           </View>
         ) : null}
       </View>

@@ -87,7 +87,7 @@ export function DocumentHomeList<W extends string, T>(props: DocumentHomeListPro
   const shown = sections.filter((s) => (rows[s.word]?.length ?? 0) > 0);
   return (
     <View style={businessPagerStyle.container_list_View}>
-      <BackHeader navigator={navigator} title={props.title} image={images.icon_add_white} touch={props.onAdd} />
+      <BackHeader navigator={navigator} title={props.title} image={images.icon_add_white} imageLabel="新建" touch={props.onAdd} />
       <RefreshListContainer
         initLoading={loading}
         isEmpty={shown.length === 0}

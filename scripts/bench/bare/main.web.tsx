@@ -1,34 +1,14 @@
-// The yardstick of the benchmark: a header, an input, a button and a list, nothing else.
-import React, { useState } from 'react';
-import { AppRegistry, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { runBare } from './Bare';
 
-const ROWS = Array.from({ length: 20 }, (_, i) => ({ key: String(i), text: `第 ${i + 1} 行` }));
-
-function Bare() {
-  const [text, setText] = useState('');
-  return (
-    <View style={styles.page}>
-      <View style={styles.header}>
-        <Text style={styles.title}>基准页面</Text>
-      </View>
-      <TextInput style={styles.input} value={text} onChangeText={setText} placeholder="请输入" />
-      <Pressable style={styles.button} accessibilityRole="button">
-        <Text style={styles.buttonText}>确定</Text>
-      </Pressable>
-      <FlatList data={ROWS} renderItem={({ item }) => <Text style={styles.row}>{item.text}</Text>} />
-    </View>
-  );
+// "?launch": the bare page after the round trip any launch makes before it can draw, done the plainest
+// way: it reads a stored value, asks for connectivity and POSTs the sign-in check, as a signed-out start does.
+if (new URLSearchParams(location.search).has('launch')) {
+  const stored = localStorage.getItem('dorvanta-secure:UserToken');
+  const online = navigator.onLine;
+  void fetch('/auth/valid', { method: 'POST', headers: stored && online ? { Authorization: `Bearer ${stored}` } : {} })
+    .then((response) => response.json())
+    .catch(() => null)
+    .then(runBare);
+} else {
+  runBare();
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { height: 50, backgroundColor: '#e74c3c', justifyContent: 'center', paddingLeft: 16 },
-  title: { color: '#fff', fontSize: 18 },
-  input: { height: 44, margin: 10, borderBottomWidth: 1, borderColor: '#ddd' },
-  button: { margin: 10, height: 44, backgroundColor: '#e74c3c', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff' },
-  row: { padding: 12 },
-});
-
-AppRegistry.registerComponent('Bare', () => Bare);
-AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });

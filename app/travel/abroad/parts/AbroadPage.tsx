@@ -32,7 +32,7 @@ export function LabelRow({ label, value, note, bold }: { label: string; value: s
       <Text style={[styles.label, bold && styles.bold]}>{label}</Text>
       <Text style={styles.value}>
         {value}
-        {note ? <Text style={styles.red}>{note}</Text> : null}
+        {note ? <Text style={styles.red}>{` ${note}`}</Text> : null}
       </Text>
     </View>
   );
@@ -42,11 +42,11 @@ export function LabelRow({ label, value, note, bold }: { label: string; value: s
 export function ThreeColumns({ cells, head, note }: { cells: [string, string, string]; head?: boolean; note?: string }) {
   return (
     <View style={[styles.row, head && styles.head]}>
-      <Text style={[styles.cell, head && styles.bold]}>{cells[0]}</Text>
+      <Text style={[styles.cell, styles.nameCell, head && styles.bold]}>{cells[0]}</Text>
       <Text style={[styles.cell, head && styles.bold]}>{cells[1]}</Text>
       <Text style={[styles.cell, head && styles.bold]}>
         {cells[2]}
-        {note ? <Text style={styles.red}>{note}</Text> : null}
+        {note ? <Text style={styles.red}>{` ${note}`}</Text> : null}
       </Text>
     </View>
   );
@@ -70,7 +70,9 @@ const styles = StyleSheet.create({
   head: { backgroundColor: '#f6f6f6' },
   label: { flex: 1, fontSize: setSpTextSize(13), color: '#747474', fontFamily: font },
   value: { flexShrink: 1, textAlign: 'right', fontSize: setSpTextSize(13), color: '#000', fontFamily: font },
-  cell: { flex: 1, fontSize: setSpTextSize(12), color: '#4a4a4a', fontFamily: font },
+  // the amounts get the room of the longest amount a line takes, so that a line breaks between amounts, never inside one
+  cell: { flex: 1.15, fontSize: setSpTextSize(12), color: '#4a4a4a', fontFamily: font },
+  nameCell: { flex: 0.7 },
   bold: { fontWeight: 'bold', color: '#4a4a4a' },
   red: { color: '#d0021b' },
   footer: { width: Comm.widthMinus20, paddingVertical: 12, textAlign: 'right', fontSize: setSpTextSize(13), color: '#4a4a4a', fontFamily: font },

@@ -12,6 +12,7 @@ import type { SelectCityParams } from '../params';
 import { searchCities } from '../requests';
 import { StorageUtil } from '../StorageUtil';
 import { useLive } from '../parts/editorFrame';
+import { TouchArea } from '../../../widgets/TouchArea';
 
 const KEY = staticValue.historical_city_list;
 
@@ -94,9 +95,9 @@ export default function SelectCity({ navigator, addCityDetail }: ScreenProps<Sel
             underlineColorAndroid="transparent"
           />
         </View>
-        <Pressable accessibilityRole="button" onPress={search} hitSlop={8}>
+        <TouchArea accessibilityRole="button" onPress={search} width={32} height={24}>
           <Text style={styles.search}>确定</Text>
-        </Pressable>
+        </TouchArea>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled">
         {historyShown ? (
@@ -107,9 +108,9 @@ export default function SelectCity({ navigator, addCityDetail }: ScreenProps<Sel
                 <Pressable accessibilityRole="button" style={styles.rowText} onPress={() => pick(city)}>
                   <Text style={styles.text}>{city.text}</Text>
                 </Pressable>
-                <Pressable accessibilityRole="button" accessibilityLabel={`删除${city.text}`} hitSlop={8} onPress={() => removeOne(city)}>
+                <TouchArea accessibilityRole="button" accessibilityLabel={`删除${city.text}`} width={14} height={14} style={styles.removePlace} onPress={() => removeOne(city)}>
                   <Image source={images.icon_delete} style={styles.clear} />
-                </Pressable>
+                </TouchArea>
               </View>
             ))}
             {history.length > 0 ? (
@@ -143,6 +144,8 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, height: 44, justifyContent: 'center' },
   text: { fontSize: 14, color: '#333' },
   clear: { width: 14, height: 14, opacity: 0.4 },
+  // the touch area around the picture stays inside the row
+  removePlace: { marginRight: 3 },
   clearAll: { alignItems: 'center', paddingVertical: 14 },
   clearAllText: { color: '#d0021b', fontSize: 13 },
 });

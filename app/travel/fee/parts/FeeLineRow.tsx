@@ -7,6 +7,7 @@ import { toast } from '../../../platform/toast';
 import { images } from '../../../staticSource/images';
 import { setSpTextSize } from '../../../widgets/ScreenUtil';
 import { badgeColours, money } from '../feeRules';
+import { TouchArea } from '../../../widgets/TouchArea';
 
 const font = Comm.fontFamily;
 
@@ -58,9 +59,11 @@ export function AmountLine({ fee, invoiceTypeName, taxRate }: { fee: unknown; in
 /** The red mark of a line over its standard; a tap tells so and opens nothing. */
 export function OverflowMark() {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="金额超标" hitSlop={6} onPress={() => toast.show('金额超标')} style={styles.overflow}>
-      <Text style={styles.overflowText}>!</Text>
-    </Pressable>
+    <TouchArea accessibilityRole="button" accessibilityLabel="金额超标" width={18} height={18} onPress={() => toast.show('金额超标')} style={styles.overflowPlace}>
+      <View style={styles.overflow}>
+        <Text style={styles.overflowText}>!</Text>
+      </View>
+    </TouchArea>
   );
 }
 
@@ -136,7 +139,8 @@ const styles = StyleSheet.create({
   badge: { marginLeft: 6, paddingHorizontal: 4, borderWidth: 1, borderRadius: 3 },
   taxBadge: { backgroundColor: '#e1e2e4', borderColor: '#dadbdd' },
   badgeText: { fontSize: setSpTextSize(10), color: '#4a4a4a', fontFamily: font },
-  overflow: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#d0021b', alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
+  overflow: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#d0021b', alignItems: 'center', justifyContent: 'center' },
+  overflowPlace: { marginHorizontal: 4 },
   overflowText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
   arrow: { width: 8, height: 12, marginHorizontal: 10 },
   order: { color: '#fff', backgroundColor: '#f5a623', fontSize: setSpTextSize(10), paddingHorizontal: 3, marginRight: 4, borderRadius: 2 },

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 import { Comm } from '../../../common/Comm';
 import { ChoiceDialog } from '../../../platform/Dialog';
@@ -10,6 +10,7 @@ import { MessageTextSelect } from '../../../widgets/dateRows';
 import { setSpTextSize } from '../../../widgets/ScreenUtil';
 import { sameId } from '../feeRules';
 import type { Traveller } from '../lines';
+import { TouchArea } from '../../../widgets/TouchArea';
 
 const font = Comm.fontFamily;
 
@@ -51,17 +52,19 @@ export function MessageTextInputRow({ title, placeholder, value = '', onChangeTe
         onContentSizeChange={(e) => setGrown(e.nativeEvent.contentSize.height)}
       />
       {focused && value.length > 0 ? (
-        <Pressable
+        <TouchArea
           accessibilityRole="button"
           accessibilityLabel="清除"
-          hitSlop={8}
+          width={16}
+          height={16}
+          style={styles.clearPlace}
           onPress={() => {
             setGrown(null);
             onDelTextHandle?.();
           }}
         >
           <Image source={images.icon_delete} style={styles.clear} />
-        </Pressable>
+        </TouchArea>
       ) : null}
     </View>
   );
@@ -138,7 +141,8 @@ const styles = StyleSheet.create({
   label: { marginLeft: 10, fontSize: setSpTextSize(13), color: '#747474', fontFamily: font },
   fiveSixths: { flex: 5 },
   narrowInput: { flex: 1, marginRight: 10, textAlign: 'right', fontSize: setSpTextSize(13), color: '#000', fontFamily: font, paddingVertical: 0 },
-  clear: { width: 16, height: 16, opacity: 0.2, marginRight: 10 },
+  clear: { width: 16, height: 16, opacity: 0.2 },
+  clearPlace: { marginRight: 10 },
   dateRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgb(239,239,239)' },
   fixedRow: { width: Comm.widthMinus20, height: 45, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: 'rgb(239,239,239)' },
   fixedValue: { marginRight: 10, fontSize: setSpTextSize(13), color: '#000', fontFamily: font },

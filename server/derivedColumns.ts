@@ -1,0 +1,164 @@
+import type Database from 'better-sqlite3';
+import { listOf, stageOf } from './stages.ts';
+
+/*
+ * What the counters and lists filter by, kept in columns so that a request reads an index instead of
+ * parsing every document of a member:
+ *   documents.stage, documents.list_word   the stage and the list a document stands in (a loan's follow
+ *                                          from its data, so they cannot be plain SQL)
+ *   document_tallies                       how many documents each member holds per type, status, stage and list
+ *   workflow_entries.waiting               1 while the entry's node is pending and the entry undecided
+ *   decision_tallies                       how many entries each member has decided
+ * Triggers keep them right on every write, whichever route makes it; the two SQL functions they call are
+ * registered on every connection that `openStore` opens. A data folder written before these columns (or
+ * under an older rule, see DERIVED_VERSION) is filled at start.
+ */
+
+/** Raise it when the rule of a derived column changes: the next start fills the columns again. */
+const DERIVED_VERSION = 1;
+
+function rowOf(workflowCode: string, status: number, data: string, applicantId: number) {
+  return { id: 0, biz_code: '', department_id: null, created: '', workflow_code: workflowCode, status, data, applicant_id: applicantId };
+}
+
+const COLUMNS: Array<[table: string, column: string, definition: string]> = [
+  ['documents', 'stage', 'TEXT'],
+  ['documents', 'list_word', 'TEXT'],
+  ['workflow_entries', 'waiting', 'INTEGER NOT NULL DEFAULT 0'],
+];
+
+const TABLES = `
+CREATE TABLE IF NOT EXISTS document_tallies (
+  applicant_id INTEGER NOT NULL,
+  workflow_code TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  stage TEXT NOT NULL,
+  list_word TEXT NOT NULL,
+  n INTEGER NOT NULL,
+  PRIMARY KEY (applicant_id, workflow_code, list_word, status, stage)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS decision_tallies (
+  member_id INTEGER PRIMARY KEY,
+  n INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS documents_by_list ON documents(applicant_id, workflow_code, list_word, created, id);
+CREATE INDEX IF NOT EXISTS documents_by_stage ON documents(applicant_id, stage, created, id) WHERE stage IS NOT NULL;
+`;
+
+const ENTRY_INDEXES = `
+CREATE INDEX IF NOT EXISTS workflow_entries_waiting ON workflow_entries(member_id) WHERE waiting = 1;
+CREATE INDEX IF NOT EXISTS workflow_entries_decided ON workflow_entries(member_id, approve_time, id) WHERE action <> '';
+CREATE INDEX IF NOT EXISTS workflow_follows_by_member ON workflow_follows(member_id, created);
+`;
+
+const tally = (side: 'OLD' | 'NEW', delta: number) => `
+  INSERT INTO document_tallies (applicant_id, workflow_code, status, stage, list_word, n)
+    VALUES (${side}.applicant_id, ${side}.workflow_code, ${side}.status, coalesce(${side}.stage, ''), coalesce(${side}.list_word, ''), ${delta})
+    ON CONFLICT DO UPDATE SET n = n + (${delta});`;
+
+const decided = (side: 'OLD' | 'NEW', delta: number) => `
+  INSERT INTO decision_tallies (member_id, n) SELECT ${side}.member_id, ${delta} WHERE ${side}.action <> ''
+    ON CONFLICT DO UPDATE SET n = n + (${delta});`;
+
+const DERIVE = `document_stage(NEW.workflow_code, NEW.status, NEW.data, NEW.applicant_id)`;
+const LIST = `document_list(NEW.workflow_code, NEW.status, NEW.data, NEW.applicant_id)`;
+const WAITING = `(NEW.action = '' AND EXISTS (SELECT 1 FROM workflow_nodes n WHERE n.row_id = NEW.node_id AND n.state = 'pending'))`;
+
+const DOCUMENT_TRIGGERS: Array<[name: string, body: string]> = [
+  ['documents_derive_insert', `AFTER INSERT ON documents BEGIN UPDATE documents SET stage = ${DERIVE}, list_word = ${LIST} WHERE id = NEW.id; END`],
+  [
+    'documents_derive_update',
+    `AFTER UPDATE OF workflow_code, status, data, applicant_id ON documents BEGIN UPDATE documents SET stage = ${DERIVE}, list_word = ${LIST} WHERE id = NEW.id; END`,
+  ],
+  ['documents_tally_insert', `AFTER INSERT ON documents BEGIN ${tally('NEW', 1)} END`],
+  ['documents_tally_delete', `AFTER DELETE ON documents BEGIN ${tally('OLD', -1)} END`],
+  [
+    'documents_tally_update',
+    `AFTER UPDATE OF applicant_id, workflow_code, status, stage, list_word ON documents BEGIN ${tally('OLD', -1)} ${tally('NEW', 1)} END`,
+  ],
+];
+
+const ENTRY_TRIGGERS: Array<[name: string, body: string]> = [
+  ['entries_waiting_insert', `AFTER INSERT ON workflow_entries BEGIN UPDATE workflow_entries SET waiting = ${WAITING} WHERE id = NEW.id; ${decided('NEW', 1)} END`],
+  [
+    'entries_waiting_update',
+    `AFTER UPDATE OF action, node_id, member_id ON workflow_entries BEGIN UPDATE workflow_entries SET waiting = ${WAITING} WHERE id = NEW.id; ${decided('OLD', -1)} ${decided('NEW', 1)} END`,
+  ],
+  ['entries_tally_delete', `AFTER DELETE ON workflow_entries BEGIN ${decided('OLD', -1)} END`],
+  [
+    'nodes_waiting_state',
+    `AFTER UPDATE OF state ON workflow_nodes BEGIN UPDATE workflow_entries SET waiting = (action = '' AND NEW.state = 'pending') WHERE node_id = NEW.row_id; END`,
+  ],
+];
+
+function hasTable(sqlite: Database.Database, table: string): boolean {
+  return sqlite.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) !== undefined;
+}
+
+function hasColumn(sqlite: Database.Database, table: string, column: string): boolean {
+  return (sqlite.prepare(`PRAGMA table_info(${table})`).all() as Array<{ name: string }>).some((c) => c.name === column);
+}
+
+/** The functions the triggers call; every connection that writes documents needs them. */
+export function registerDerivedFunctions(sqlite: Database.Database): void {
+  const options = { deterministic: true, varargs: false } as const;
+  sqlite.function('document_stage', options, (code: unknown, status: unknown, data: unknown, applicant: unknown) =>
+    stageOf(rowOf(String(code), Number(status), String(data), Number(applicant))) ?? null,
+  );
+  sqlite.function('document_list', options, (code: unknown, status: unknown, data: unknown, applicant: unknown) =>
+    listOf(rowOf(String(code), Number(status), String(data), Number(applicant))) ?? null,
+  );
+}
+
+function install(sqlite: Database.Database, triggers: Array<[string, string]>): void {
+  for (const [name, body] of triggers) {
+    sqlite.exec(`DROP TRIGGER IF EXISTS ${name}`);
+    sqlite.exec(`CREATE TRIGGER ${name} ${body}`);
+  }
+}
+
+/** Works every derived column and tally out again from the rows themselves. */
+function fill(sqlite: Database.Database, withEntries: boolean): void {
+  sqlite.exec(`
+    UPDATE documents SET stage = document_stage(workflow_code, status, data, applicant_id), list_word = document_list(workflow_code, status, data, applicant_id);
+    DELETE FROM document_tallies;
+    INSERT INTO document_tallies (applicant_id, workflow_code, status, stage, list_word, n)
+      SELECT applicant_id, workflow_code, status, coalesce(stage, ''), coalesce(list_word, ''), COUNT(*) FROM documents GROUP BY 1, 2, 3, 4, 5;
+  `);
+  if (!withEntries) return;
+  sqlite.exec(`
+    UPDATE workflow_entries SET waiting = (action = '' AND EXISTS (SELECT 1 FROM workflow_nodes n WHERE n.row_id = node_id AND n.state = 'pending'));
+    DELETE FROM decision_tallies;
+    INSERT INTO decision_tallies (member_id, n) SELECT member_id, COUNT(*) FROM workflow_entries WHERE action <> '' GROUP BY member_id;
+  `);
+}
+
+/**
+ * Adds the derived columns, their indexes and triggers to the store (after every schema has run) and fills
+ * them when the data folder predates them. The workflow tables come from a route module, so a store opened
+ * without them gets the document side only.
+ */
+export function prepareDerivedColumns(sqlite: Database.Database): void {
+  registerDerivedFunctions(sqlite);
+  const withEntries = hasTable(sqlite, 'workflow_entries') && hasTable(sqlite, 'workflow_nodes') && hasTable(sqlite, 'workflow_follows');
+  const version = sqlite.pragma('user_version', { simple: true }) as number;
+  const expected = withEntries ? DERIVED_VERSION : -DERIVED_VERSION;
+  sqlite.transaction(() => {
+    let added = false;
+    for (const [table, column, definition] of COLUMNS) {
+      if (!hasTable(sqlite, table) || hasColumn(sqlite, table, column)) continue;
+      sqlite.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+      added = true;
+    }
+    sqlite.exec(TABLES);
+    install(sqlite, DOCUMENT_TRIGGERS);
+    if (withEntries) {
+      sqlite.exec(ENTRY_INDEXES);
+      install(sqlite, ENTRY_TRIGGERS);
+    }
+    if (added || version !== expected) {
+      fill(sqlite, withEntries);
+      sqlite.pragma(`user_version = ${expected}`);
+    }
+  })();
+}
