@@ -490,7 +490,7 @@ describe('to-do views whose record cannot be read', () => {
       await openToDo(page, row);
       await expectToast(page, view.failure);
       await nextFrames(page);
-      // the actions are asked for beside the record: a panel they would bring has come once they are answered
+      // a panel the actions would bring has come once they are answered
       await Promise.all(asked);
       await nextFrames(page);
       assert.equal(await page.getByText('提交', { exact: true }).count(), 0, `${view.name}: offers "提交"`);
