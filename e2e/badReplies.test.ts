@@ -382,6 +382,8 @@ describe('a lost network', () => {
   ] as const) {
     it(`at launch with the network gone after the page loaded, ${what}, the login or the home shell opens`, async () => {
       const page = await newPage(member);
+      // a real check would renew the shared token under the later tests' feet
+      if (member) await keepSignIn(page, member);
       expectTrouble(page, /failed: net::ERR_INTERNET_DISCONNECTED$/);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));

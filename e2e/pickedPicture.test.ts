@@ -21,8 +21,8 @@ describe('picked picture', () => {
     await page.getByRole('button', { name: '打开菜单' }).click();
     await page.getByText('个人资料').click();
     await page.getByText('点击头像更换照片').waitFor();
-    // the second screen of the stack: the drawer below has a 头像 of its own
-    const profile = page.locator('#screen-2');
+    // the top screen of the stack: the drawer below has a 头像 of its own
+    const profile = page.locator('[id^="screen-"]').last();
 
     // the upload is held, so what shows is the picked picture itself
     let release: () => void = () => undefined;
