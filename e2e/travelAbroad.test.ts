@@ -5,7 +5,7 @@
 // another is withdrawn and re-initiated. The devices keep China time, so that the views show times on its clock.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectToast, sharedStandIn } from './harness';
 import { numbersSplitAcrossLines } from './layout';
 import { memberPage } from './session';
@@ -34,13 +34,18 @@ async function openTravelList(page: Page): Promise<void> {
   await last(page, '已通过').waitFor();
 }
 
-/** Waits until the list has reloaded with the trip in the given section's card. */
-async function rowUnderSection(page: Page, title: string, section: string): Promise<void> {
+/**
+ * The trip's row in the given section's card, once the list has reloaded it there (the sections load
+ * apart, so another may still show the trip where it was).
+ */
+async function rowUnderSection(page: Page, title: string, section: string): Promise<Locator> {
   const exact = (text: string) => page.getByText(text, { exact: true });
   const others = ['审批中', '草稿', '已通过', '已拒绝'].filter((s) => s !== section);
   let card = page.locator('div').filter({ has: exact(section) }).filter({ has: exact(title) });
   for (const other of others) card = card.filter({ hasNot: exact(other) });
-  await card.last().waitFor();
+  const row = card.last().getByText(title, { exact: true });
+  await row.waitFor();
+  return row;
 }
 
 /** After a save, a creation or a deletion the screen goes back to the travel list by itself. */
@@ -227,8 +232,7 @@ describe('the road of an abroad trip', () => {
     await applicant.getByPlaceholder('请说明撤销原因').last().fill('行程单重新整理');
     await last(applicant, '确定').click();
     await last(applicant, '撤回').waitFor({ state: 'detached' });
-    await rowUnderSection(applicant, '巴黎展会', '已拒绝');
-    await applicant.getByText('巴黎展会', { exact: true }).first().click();
+    await (await rowUnderSection(applicant, '巴黎展会', '已拒绝')).click();
     await last(applicant, '重新发起').click();
 
     // re-initiated: the form starts from the refused trip, its night in Paris included
