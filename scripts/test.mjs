@@ -20,6 +20,8 @@ function countTap(file) {
   if (!existsSync(file)) return { pass: 0, fail: 1 };
   const tap = readFileSync(file, 'utf8');
   const pick = (name) => Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(tap)?.[1] ?? 0);
+  // a run cut off before its summary counts as failed, never as nothing
+  if (!/^# pass \d+/m.test(tap)) return { pass: 0, fail: 1 };
   return { pass: pick('pass'), fail: pick('fail') + pick('cancelled') };
 }
 
@@ -28,7 +30,7 @@ function nodeTests(label, files, env) {
   const tap = `${out}/${label}.tap`;
   console.log(`\n== ${label} ==`);
   run(process.execPath, [
-    '--import', 'tsx', '--test', '--test-concurrency=1', '--test-force-exit',
+    '--import', 'tsx', '--test', '--test-concurrency=1',
     '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', `--test-reporter-destination=${tap}`,
     ...files,
