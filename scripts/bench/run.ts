@@ -16,6 +16,7 @@ import { DEMO_PASSWORD, VIEWPORT } from '../../e2e/harness.ts';
 import { signInByApi, storeSecret } from '../../e2e/session.ts';
 import { seedHistoryRows, HISTORY_ROWS, historyRowName } from './historyRows.ts';
 import { pageScript, REPORT, type Marks, type PageSetup } from './marks.ts';
+import { listening } from './listening.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
@@ -52,14 +53,7 @@ async function startStandIn(port: number, webDir: string): Promise<StandIn> {
     env: { ...process.env, DORVANTA_PORT: String(port), DORVANTA_DATA_DIR: dataDir, DORVANTA_DEV_TOOLS: '1', DORVANTA_DEMO_PASSWORD: DEMO_PASSWORD, DORVANTA_WEB_DIR: webDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise<void>((resolve, reject) => {
-    let seen = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      if (seen.includes('http://')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}: ${seen}`)));
-  });
+  await listening(child);
   return { url: `http://127.0.0.1:${port}`, dataDir, child };
 }
 

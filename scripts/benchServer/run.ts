@@ -19,6 +19,7 @@ import { Figures, percentile, Phone, type Answer } from './client.ts';
 import { checkIntegrity, type Asked, type Check } from './integrity.ts';
 import { sleep, type Share, type ShareResult } from './load.ts';
 import { APPROVERS, FIRST_LOAD_ID, LONG, seedBench, SHORT, type Sessions } from './seed.ts';
+import { listening } from '../bench/listening.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 const SERVER_DIR = path.resolve(process.env.BENCH_SERVER_DIR ?? path.join(ROOT, 'server'));
@@ -47,14 +48,7 @@ async function startStandIn(port: number, dataDir: string): Promise<StandIn> {
     env: { ...process.env, DORVANTA_PORT: String(port), DORVANTA_DATA_DIR: dataDir, DORVANTA_DEMO_PASSWORD: `bench-${Math.random()}`, DORVANTA_DEV_TOOLS: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise<void>((resolve, reject) => {
-    let seen = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      if (seen.includes('http://')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}: ${seen}`)));
-  });
+  await listening(child);
   child.removeAllListeners('exit');
   return { child, pid: child.pid!, startedMs: performance.now() - started };
 }
