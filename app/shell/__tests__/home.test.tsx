@@ -96,6 +96,16 @@ describe('home shell', () => {
     expect(screen.getByText('版本：\t1.2.2')).toBeTruthy();
   });
 
+  it("asks for the to-do list once, however often the shell's own state changes", async () => {
+    const calls = await openHome();
+    const todo = () => calls.filter((c) => TODO_TAB.test(c.url)).map((c) => c.url.replace('https://api.dorvanta.example/biz/', ''));
+    // the member, the version and the drawer each change the shell's state
+    expect(screen.getByText('版本：\t1.2.2')).toBeTruthy();
+    openDrawer();
+    await act(async () => {});
+    expect(todo().sort()).toEqual(['biz/attention/business-num', 'workflow/pending']);
+  });
+
   it('a screen pushed over it and popped again reloads the member and the numbers', async () => {
     const calls = await openHome();
     const count = (path: string) => paths(calls).filter((p) => p === path).length;

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
@@ -8,8 +8,12 @@ import { MAIN_RED } from '../../widgets/styles/NavigationBarStyles';
 
 export type HomeTab = { label: string; component: ComponentType<ScreenProps> };
 
-/** The top tab bar under the header; every tab stays mounted and gets the shell's properties. */
-export function HomeTabs({ tabs, shellProps }: { tabs: HomeTab[]; shellProps: ScreenProps }) {
+/**
+ * The top tab bar under the header; every tab stays mounted and gets the shell's properties. It draws again
+ * only when those change (the stack's changes), not at each change of the shell's own state: a tab takes
+ * new properties as the shell being shown again.
+ */
+export const HomeTabs = memo(function HomeTabs({ tabs, shellProps }: { tabs: HomeTab[]; shellProps: ScreenProps }) {
   const [active, setActive] = useState(0);
   return (
     <View style={styles.fill}>
@@ -28,7 +32,7 @@ export function HomeTabs({ tabs, shellProps }: { tabs: HomeTab[]; shellProps: Sc
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
