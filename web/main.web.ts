@@ -1,4 +1,5 @@
-// first of all, so that no sheet of the app's is compiled before it is drawn
+import './readStoredSignIn';
+// before the app's modules, so that no sheet of the app's is compiled before it is drawn
 import '../app/platform/lazyStyleSheets.web';
 import './beginLaunch';
 import { AppRegistry, FlatList, Image } from 'react-native';

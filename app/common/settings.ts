@@ -23,3 +23,9 @@ export const requestLimits = {
   /** a text body past this size (a picture as base64) is sent as an upload is */
   uploadFromBytes: 64 * 1024,
 } as const;
+
+/**
+ * A start that lands on the home shell waits this long at most for the dashboard's numbers, so that the
+ * shell's first draw shows them; past it the shell is drawn and they follow when they come.
+ */
+export const FIRST_FIGURES_WAIT_MS = 200;

@@ -13,6 +13,9 @@ const client = createClient({
 /** The business server's client, with the bearer `BusinessToken` and "Accept-Version" 2.1. */
 export const BusinessNetUtil = {
   get: client.get,
+  getAhead: client.getAhead,
+  answeredAhead: client.answeredAhead,
+  aheadSettled: client.aheadSettled,
   post: client.post,
   /** The outside OCR service: a form-encoded picture and access token, and no bearer token. */
   post1(address: string, accessToken: string, picture: string): Promise<unknown> {

@@ -27,6 +27,9 @@ export type Client = {
   post(path: string, body?: RequestBody): Promise<unknown>;
 };
 
+// A GET sent ahead is taken by the first `get` of its address within this time; later ones ask again.
+export const AHEAD_KEEP_MS = 5000;
+
 // With no token stored the header is left out rather than sent empty.
 function authorization(token: string | null): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
@@ -64,20 +67,60 @@ export function createClient({ base, tokenKey, extraHeaders, offlineNotice, owns
     return true;
   }
 
-  async function send(address: string, method: 'GET' | 'POST', tokenKey_: StoredKey, body?: RequestBody, watched = true) {
-    const token = await storage.get(tokenKey_);
+  // sends at once: the request is on its way when this returns
+  function sendWith(token: string | null, address: string, method: 'GET' | 'POST', tokenKey_: StoredKey, body?: RequestBody, watched = true) {
     const headers = { ...authorization(token), Connection: 'close', ...extraHeaders };
     const call = exchange(address, method, headers, body);
     return watched ? watchSignIn(tokenKey_, token, call) : call;
   }
+
+  async function send(address: string, method: 'GET' | 'POST', tokenKey_: StoredKey, body?: RequestBody, watched = true) {
+    return sendWith(await storage.get(tokenKey_), address, method, tokenKey_, body, watched);
+  }
+
+  type Ahead = { reply: Promise<unknown>; sentAt: number; answer?: { value: unknown } };
+  const ahead = new Map<string, Ahead>();
+  const fresh = (sent: Ahead | undefined): sent is Ahead => sent !== undefined && Date.now() - sent.sentAt <= AHEAD_KEEP_MS;
 
   return {
     offline,
     /** For calls that reach another base or token than the client's own. */
     send,
     get(path: string, query?: QueryRecord): Promise<unknown> {
+      const address = withQuery(base() + path, query);
+      const sent = ahead.get(address);
+      ahead.delete(address);
+      if (fresh(sent)) return sent.reply;
       if (offline()) return Promise.reject({ offline: true } satisfies CallFailure);
-      return send(withQuery(base() + path, query), 'GET', tokenKey, undefined, !ownsRefusal.includes(path));
+      return send(address, 'GET', tokenKey, undefined, !ownsRefusal.includes(path));
+    },
+    /**
+     * Sends a GET ahead of the screen that asks for it, settling once it is on its way: that screen's `get` of
+     * the same address takes this reply instead of asking again. Offline nothing is sent, and the screen's
+     * own call says so.
+     */
+    async getAhead(path: string, query?: QueryRecord): Promise<void> {
+      if (!Comm.isConnected) return;
+      const address = withQuery(base() + path, query);
+      const token = await storage.get(tokenKey);
+      const sent: Ahead = { reply: sendWith(token, address, 'GET', tokenKey, undefined, !ownsRefusal.includes(path)), sentAt: Date.now() };
+      // a failure is the taker's to handle; one never taken is not an unhandled rejection
+      sent.reply.then(
+        (value) => {
+          sent.answer = { value };
+        },
+        () => undefined,
+      );
+      ahead.set(address, sent);
+    },
+    /** The reply of a GET sent ahead to this address once it has come, without taking it; else undefined. */
+    answeredAhead(path: string, query?: QueryRecord): unknown {
+      const sent = ahead.get(withQuery(base() + path, query));
+      return fresh(sent) ? sent.answer?.value : undefined;
+    },
+    /** Settles when the GET sent ahead to this address has been answered or has failed (at once when there is none). */
+    async aheadSettled(path: string, query?: QueryRecord): Promise<void> {
+      await ahead.get(withQuery(base() + path, query))?.reply.catch(() => undefined);
     },
     post(path: string, body?: RequestBody): Promise<unknown> {
       if (offline()) return Promise.reject({ offline: true } satisfies CallFailure);

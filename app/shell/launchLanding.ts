@@ -5,6 +5,7 @@ import { isServerReply } from '../net/ServerReply';
 import type { Route } from '../platform/ScreenStack';
 import { splash } from '../platform/splash';
 import { toast } from '../platform/toast';
+import { sendStartCallsAhead } from './home/startCalls';
 import { launchCheck } from './launchCheck';
 import type { LaunchOutcome } from './launchCheck';
 import { HomeScreen, LoginScreen } from './screens';
@@ -17,14 +18,21 @@ function newTokenOf(reply: { Data: unknown }): string | null {
   return data && typeof data.NewToken === 'string' && data.NewToken.length > 0 ? data.NewToken : null;
 }
 
+/** The accepted reply of an online check, else null. */
+function acceptedReply(outcome: LaunchOutcome): { Data: unknown } | null {
+  if (!outcome.connected || !('reply' in outcome.answer)) return null;
+  const { reply } = outcome.answer;
+  return isServerReply(reply) && reply.Success ? reply : null;
+}
+
 /** Acts on the check's outcome (an accepted check's new token is stored) and tells where it leads. */
 export async function landingOf(outcome: LaunchOutcome): Promise<Landing> {
   if (!outcome.connected) return { to: outcome.token ? 'home' : 'login', offline: true };
-  const { answer } = outcome;
+  const reply = acceptedReply(outcome);
   // refused, or no answer at all: never stay behind the splash; a fresh sign-in is the safe way on
-  if (!('reply' in answer && isServerReply(answer.reply) && answer.reply.Success)) return { to: 'login', offline: false };
+  if (!reply) return { to: 'login', offline: false };
   // an accepted check without a new token keeps the stored one
-  const newToken = newTokenOf(answer.reply);
+  const newToken = newTokenOf(reply);
   const stored = newToken ? await storage.set(staticValue.UserToken, newToken).then(() => true, () => false) : true;
   // a new token that could not be kept leaves no sign-in to go on with
   return { to: stored ? 'home' : 'login', offline: false };
@@ -43,12 +51,16 @@ export function tellLanding(landing: Landing): void {
  * is told to close, the screen's code is in, and only then `mount` draws it as the stack's first screen.
  */
 export async function mountWhereLanded(mount: (firstRoute: Route) => void): Promise<void> {
-  const landing = await landingOf(await launchCheck());
+  const outcome = await launchCheck();
+  // an accepted check leads to the home shell: its first calls go out beside the keeping of the new token
+  const ahead = acceptedReply(outcome) ? sendStartCallsAhead().catch(() => undefined) : undefined;
+  const landing = await landingOf(outcome);
   splash.close();
   const route = routeOf(landing);
   // a screen whose code failed to arrive still mounts, to show why
   await (landing.to === 'home' ? HomeScreen : LoginScreen).preload().catch(() => undefined);
   // told before the mount, so the offline text is in the first draw, ahead of what the screen's own calls say
   tellLanding(landing);
+  if (landing.to === 'home') await ahead;
   mount(route);
 }

@@ -119,8 +119,20 @@ async function startToLogin(browser: Browser, server: StandIn, run: number): Pro
   return result;
 }
 
+/** Signs in by the API; more runs than the sign-in limit allows a minute wait for it to let them in again. */
+async function signInPaced(server: StandIn, mobile: string): Promise<{ token: string; bizToken: string }> {
+  for (;;) {
+    try {
+      return await signInByApi({ url: server.url, port: 0, close: async () => {} }, mobile);
+    } catch (error) {
+      if (!String(error).includes('请求过于频繁')) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 5000));
+    }
+  }
+}
+
 async function signedInPage(browser: Browser, server: StandIn, mobile: string, targets: string[], hasTouch = true) {
-  const { token, bizToken } = await signInByApi({ url: server.url, port: 0, close: async () => {} }, mobile);
+  const { token, bizToken } = await signInPaced(server, mobile);
   const { context, page } = await freshPage(browser, targets, START_CALLS, hasTouch);
   await page.goto(`${server.url}/outside-the-app`);
   await storeSecret(page, 'UserToken', token);
@@ -128,14 +140,16 @@ async function signedInPage(browser: Browser, server: StandIn, mobile: string, t
   return { context, page };
 }
 
-/** Start with a stored token to the dashboard's figures drawn, and the round trip of the start calls. */
+/** Start with a stored token to the dashboard's figures drawn, and one round trip of the start calls (the longest). */
 async function startToDashboard(browser: Browser, server: StandIn): Promise<{ figures: number; wave: number }> {
   const { context, page } = await signedInPage(browser, server, '10001', []);
   await waitMark(page, FIGURES, () => page.goto(server.url));
   const m = await marks(page);
   if (process.env.BENCH_DEBUG) await printRequests(page, server, 0, `figures drawn ${ms(m.figuresDrawn!)}`);
+  // as the network saw them: a reply that came while the page was busy drawing is not counted as waited for
+  const calls = (await page.evaluate(`performance.getEntriesByType('resource').map((e) => [e.name, e.responseEnd - e.startTime])`)) as [string, number][];
   await context.close();
-  return { figures: m.figuresDrawn!, wave: m.callsEnd! - m.callsStart! };
+  return { figures: m.figuresDrawn!, wave: Math.max(...calls.filter(([name]) => START_CALLS.test(name)).map(([, took]) => took)) };
 }
 
 /** From the tap on a loan in the loan list to the rows of its view. */
@@ -221,7 +235,7 @@ async function main() {
     console.log(`\nDorvanta benchmark, ${RUNS} runs each, medians (bare page: ${ms(bare)} from navigation to its list drawn)`);
     console.log(`bare page with launch    ${ms(bareLaunch).padStart(8)}  ${ratio(bareLaunch, bare)} bare   (the bare page drawn after reading a stored value, asking connectivity and POSTing "valid")`);
     console.log(`start to login content   ${ms(loginApp).padStart(8)}  ${ratio(loginApp, bare)} bare, ${ratio(loginApp, bareLaunch)} bare with launch   goal <= 1.20 x bare with launch   (navigation to the login's texts in the page, no token stored)`);
-    console.log(`start to dashboard       ${ms(figures).padStart(8)}  ${ratio(figures, bare + wave)} (bare + start calls ${ms(wave)})   goal <= 1.2 x bare + start calls = ${ms(1.2 * bare + wave)}   (navigation to the counters drawn from "infos", token stored)`);
+    console.log(`start to dashboard       ${ms(figures).padStart(8)}  ${ratio(figures, bare + wave)} (bare + start calls ${ms(wave)}, the longest one's round trip)   goal <= 1.2 x bare + start calls = ${ms(1.2 * bare + wave)}   (navigation to the counters drawn from "infos", token stored)`);
     console.log(`list push to view rows   ${ms(view).padStart(8)}  goal <= 300 ms   (tap on a loan in the loan list to its view's rows)`);
     console.log(`task list page 1         ${ms(list.first).padStart(8)}  (page 1 asked for as the list opens, to its rows drawn)`);
     console.log(`task list pages 2-6      ${ms(list.second).padStart(8)}  (median, a page asked for at the end of the list, to its rows drawn)`);

@@ -4,6 +4,7 @@ import { installFetch } from '../../testing/fakeServer';
 import { shownToasts } from '../../testing/toasts';
 import { requestLimits } from '../../common/settings';
 import { timeLimitOf } from '../timeLimit';
+import { AHEAD_KEEP_MS } from '../httpClient';
 
 const BIZ = 'https://api.dorvanta.example/biz/';
 const AUTH = 'https://api.dorvanta.example/auth/';
@@ -155,5 +156,61 @@ describe('time limits', () => {
     ['a picture as base64 text of 2 MB', 'x'.repeat(2 * MB), requestLimits.uploadBaseMs + 2 * requestLimits.uploadMsPerMegabyte],
   ])('%s is given its limit', (_name, body, limit) => {
     expect(timeLimitOf(body)).toBe(limit);
+  });
+});
+
+describe('GETs sent ahead', () => {
+  const numbers = (n: number) => ({ Success: true, Data: { n }, Message: '', Info: '' });
+
+  it('are taken once by the next get of their address; other addresses and later gets ask the server', async () => {
+    const { BusinessNetUtil } = load();
+    const server = installFetch();
+    server.answer({ body: numbers(1) }, { body: numbers(2) }, { body: numbers(3) });
+    await BusinessNetUtil.getAhead('infos');
+    expect(server.requests.map((r) => r.url)).toEqual([`${BIZ}infos`]);
+    await BusinessNetUtil.aheadSettled('infos');
+    expect(BusinessNetUtil.answeredAhead('infos')).toEqual(numbers(1));
+    expect(BusinessNetUtil.answeredAhead('infos', { a: 1 })).toBeUndefined();
+
+    expect(await BusinessNetUtil.get('infos')).toEqual(numbers(1));
+    expect(server.requests).toHaveLength(1);
+    // taken: the next one asks again, as does another address
+    expect(await BusinessNetUtil.get('infos')).toEqual(numbers(2));
+    expect(await BusinessNetUtil.get('infos', { a: 1 })).toEqual(numbers(3));
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it('hand their failure to the taker, and none to a start that never takes them', async () => {
+    const { BusinessNetUtil } = load();
+    const server = installFetch();
+    server.answer({ status: 500 });
+    await BusinessNetUtil.getAhead('workflow/pending');
+    await BusinessNetUtil.aheadSettled('workflow/pending');
+    expect(BusinessNetUtil.answeredAhead('workflow/pending')).toBeUndefined();
+    await expect(BusinessNetUtil.get('workflow/pending')).rejects.toEqual({ status: 500 });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('are not taken once they are older than the time a start takes', async () => {
+    const { BusinessNetUtil } = load();
+    const server = installFetch();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    await BusinessNetUtil.getAhead('infos');
+    now.mockReturnValue(1_000 + AHEAD_KEEP_MS + 1);
+    expect(BusinessNetUtil.answeredAhead('infos')).toBeUndefined();
+    await BusinessNetUtil.get('infos');
+    expect(server.requests).toHaveLength(2);
+    now.mockRestore();
+  });
+
+  it('send nothing offline and leave the offline text to the screen that asks', async () => {
+    const clients = load();
+    clients.Comm.isConnected = false;
+    const server = installFetch();
+    await clients.BusinessNetUtil.getAhead('infos');
+    expect(server.requests).toHaveLength(0);
+    expect(shownToasts()).toEqual([]);
+    await expect(clients.BusinessNetUtil.get('infos')).rejects.toEqual({ offline: true });
+    expect(shownToasts()).toEqual(['网络不可用，请稍后再试']);
   });
 });

@@ -2,19 +2,13 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Comm } from '../../common/Comm';
 import { ScreenStack } from '../../platform/ScreenStack';
+import { INFOS } from '../../testing/dashboardInfos';
 import { installFetch } from '../../testing/fakeServer';
 import { shownToasts } from '../../testing/toasts';
 import { badgeText, counterText, dashboardNumbers } from '../dashboard/dashboard';
 import HomeDashboardTab from '../dashboard/HomeDashboardTab';
 import { gridTileLayout } from '../dashboard/HomeGridTile';
 
-const INFOS = {
-  approving: { count: 3 },
-  billHand: { count: 0 },
-  billReceived: { count: 12 },
-  unPay: { count: 1 },
-  bizInfos: { reimTravels: 2, reimExpenses: 0, foreignCurrency: 0, borrowings: 7 },
-};
 
 describe('dashboard numbers', () => {
   it.each([

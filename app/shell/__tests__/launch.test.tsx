@@ -4,6 +4,7 @@ import { storage } from '../../common/storage';
 import { Comm } from '../../common/Comm';
 import { connectivity } from '../../platform/connectivity';
 import { splash } from '../../platform/splash';
+import { INFOS } from '../../testing/dashboardInfos';
 import { installFetch } from '../../testing/fakeServer';
 import { homeShown } from '../../testing/homeShown';
 import { shownToasts } from '../../testing/toasts';
@@ -117,6 +118,33 @@ describe.each(starts)('launch check %s', (where, start) => {
     expect(splash.close).toHaveBeenCalled();
   });
 
+});
+
+describe('launch check in the browser, landing on the home shell', () => {
+  const START_GETS = ['infos', 'workflow/pending', 'biz/attention/business-num', 'profile/member?', 'version/android?'];
+
+  it("sends the shell's first GETs before it mounts, each once, and draws the dashboard's numbers in the first draw", async () => {
+    setOnline(true);
+    await storage.set('UserToken', 'old');
+    const requests: string[] = [];
+    (globalThis as { fetch: unknown }).fetch = jest.fn(async (url: string) => {
+      requests.push(url.replace('https://api.dorvanta.example/', ''));
+      const data = url.endsWith('/valid') ? { NewToken: 'new' } : url.endsWith('/infos') ? INFOS : null;
+      return { status: 200, ok: true, text: async () => JSON.stringify({ Success: true, Data: data, Message: '', Info: '' }) };
+    });
+    let atMount: string[] = [];
+    let numbersInFirstDraw = false;
+    beginLaunchCheck();
+    await mountWhereLanded((firstRoute: Route) => {
+      atMount = [...requests];
+      render(<AppRoot firstRoute={firstRoute} />);
+      numbersInFirstDraw = screen.queryAllByText('12.0', { includeHiddenElements: true }).length > 0;
+    });
+    await homeShown();
+    expect(atMount).toEqual(['auth/valid', ...START_GETS.map((path) => `biz/${path}`)]);
+    expect(numbersInFirstDraw).toBe(true);
+    for (const path of START_GETS) expect(requests.filter((url) => url === `biz/${path}`)).toHaveLength(1);
+  });
 });
 
 describe('launch check on the phone', () => {

@@ -38,21 +38,32 @@ const CARDS: { id: CardId; title: string; description: string; icon: ImageSource
   { id: 4, title: '个人借款', description: '适用于因个人原因向公司借款，非特殊情况不可使用。', icon: images.jiekuanshenqing, count: 'borrowings', route: 'Borrowing' },
 ];
 
+/** The numbers of a reply of "infos", null on a refusal, or "failed" when it cannot be read. */
+function numbersOf(reply: unknown): DashboardNumbers | null | 'failed' {
+  if (!isServerReply(reply)) return 'failed';
+  if (!reply.Success) return null;
+  return dashboardNumbers(reply.Data) ?? 'failed';
+}
+
 /** GET "infos": the numbers, null on a refusal, or "failed" when the call failed or the reply cannot be read. */
 async function loadNumbers(): Promise<DashboardNumbers | null | 'failed'> {
   try {
-    const reply = await BusinessNetUtil.get(userApiValue.infos);
-    if (!isServerReply(reply)) return 'failed';
-    if (!reply.Success) return null;
-    return dashboardNumbers(reply.Data) ?? 'failed';
+    return numbersOf(await BusinessNetUtil.get(userApiValue.infos));
   } catch {
     return 'failed';
   }
 }
 
+/** The numbers a start already has (its "infos" was sent ahead and has answered), drawn from the first draw on. */
+function numbersAtHand(): DashboardNumbers {
+  const reply = BusinessNetUtil.answeredAhead(userApiValue.infos);
+  const numbers = reply === undefined ? null : numbersOf(reply);
+  return numbers && numbers !== 'failed' ? numbers : NO_NUMBERS;
+}
+
 /** "首页": the counters of the user's documents by stage and the cards of the four document types. */
 export default function HomeDashboardTab({ navigator }: ScreenProps) {
-  const [numbers, setNumbers] = useState<DashboardNumbers>(NO_NUMBERS);
+  const [numbers, setNumbers] = useState<DashboardNumbers>(numbersAtHand);
   const live = useRef(true);
 
   const load = async () => {

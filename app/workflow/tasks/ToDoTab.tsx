@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { startTransition, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { BusinessNetUtil } from '../../net/BusinessNetUtil';
@@ -52,10 +52,13 @@ export function ToDoTab(props: ScreenProps) {
 
   const load = () => {
     void fetchList(userApiValue.workflow_pending, listedRows('BizId', ['Created'])).then((answer) => {
-      if (answer.ok) setRows(answer.rows);
-      else if (answer.failed) toast.show('载入待办任务出错啦');
-      setLoading(false);
-      setRefreshing(false);
+      if (!answer.ok && answer.failed) toast.show('载入待办任务出错啦');
+      // the list is drawn after what the replies of the same moment change on the shown tab
+      startTransition(() => {
+        if (answer.ok) setRows(answer.rows);
+        setLoading(false);
+        setRefreshing(false);
+      });
     });
     void loadAttentionCounts().then((answer) => {
       if (answer === 'failed') toast.show('获取数量出错啦');
