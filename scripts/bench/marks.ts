@@ -1,12 +1,10 @@
 // What the benchmark reads off the page: when watched texts first appear, when the last tap went down,
-// and the wave of start calls with the moment the dashboard's counters were drawn from "infos".
+// and the moment the dashboard's counters were drawn from "infos".
 
 export type Marks = {
   seen: Record<string, number | undefined>;
   tapped?: number;
   stamped?: number;
-  callsStart?: number;
-  callsEnd?: number;
   figuresDrawn?: number;
   gone?: number;
   /** When each page of the approved history was asked for, by page number. */
@@ -96,11 +94,9 @@ export const pageScript = `(({ targets, calls }) => {
     const paged = /workflow\\/history.*[?&]index=(\\d+)/.exec(url);
     if (paged) bench.pageAsked[paged[1]] = performance.now();
     const mine = callPattern ? callPattern.test(url) : false;
-    if (mine && bench.callsStart === undefined) bench.callsStart = performance.now();
     const response = await fetchBefore(input, init);
     if (paged) (bench.pageAnswered ??= {})[paged[1]] = performance.now();
     if (mine) {
-      bench.callsEnd = performance.now();
       if (/\\/infos/.test(url)) {
         // drawn once the counter changes; counts of zero change nothing, so a short wait stands in for it
         counterBefore = counter();

@@ -5,7 +5,6 @@
 import { spawn, execFileSync } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -16,21 +15,12 @@ import { DEMO_PASSWORD, VIEWPORT } from '../../e2e/harness.ts';
 import { signInByApi, storeSecret } from '../../e2e/session.ts';
 import { seedHistoryRows, HISTORY_ROWS, historyRowName } from './historyRows.ts';
 import { pageScript, REPORT, type Marks, type PageSetup } from './marks.ts';
-import { listening } from './listening.ts';
+import { freePort, listening } from './listening.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 
 type StandIn = { url: string; dataDir: string; child: ChildProcess };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function buildBoth(origin: string, webDir: string): { app: number; appPrefetched: number; bare: number } {
   const env = { ...process.env, DORVANTA_API_HOST: origin, DORVANTA_WEB_HOST: origin, DORVANTA_DOWNLOAD_HOST: origin, DORVANTA_OCR_HOST: origin };

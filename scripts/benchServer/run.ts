@@ -12,14 +12,13 @@
 // are given to its node (--cpu-prof, for one); BENCH_LEVELS ("10,50,200") and BENCH_RESTART=0 narrow the run.
 import { fork, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Figures, percentile, Phone, type Answer } from './client.ts';
 import { checkIntegrity, type Asked, type Check } from './integrity.ts';
 import { sleep, type Share, type ShareResult } from './load.ts';
 import { APPROVERS, FIRST_LOAD_ID, LONG, seedBench, SHORT, type Sessions } from './seed.ts';
-import { listening } from '../bench/listening.ts';
+import { freePort, listening } from '../bench/listening.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 const SERVER_DIR = path.resolve(process.env.BENCH_SERVER_DIR ?? path.join(ROOT, 'server'));
@@ -30,15 +29,6 @@ const RESTART_MEMBERS = 50;
 const STORE_FILE = 'dorvanta.sqlite';
 
 type StandIn = { child: ChildProcess; pid: number; startedMs: number };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function startStandIn(port: number, dataDir: string): Promise<StandIn> {
   const started = performance.now();
