@@ -29,3 +29,6 @@ export const requestLimits = {
  * shell's first draw shows them; past it the shell is drawn and they follow when they come.
  */
 export const FIRST_FIGURES_WAIT_MS = 200;
+
+/** A GET sent ahead of its screen is taken by the first `get` of its address within this time; later ones ask again. */
+export const AHEAD_KEEP_MS = 5000;

@@ -1,4 +1,5 @@
 import { Comm } from '../common/Comm';
+import { AHEAD_KEEP_MS } from '../common/settings';
 import { storage } from '../common/storage';
 import type { StoredKey } from '../common/staticValue';
 import { http } from '../platform/http';
@@ -26,9 +27,6 @@ export type Client = {
   get(path: string, query?: QueryRecord): Promise<unknown>;
   post(path: string, body?: RequestBody): Promise<unknown>;
 };
-
-// A GET sent ahead is taken by the first `get` of its address within this time; later ones ask again.
-export const AHEAD_KEEP_MS = 5000;
 
 // With no token stored the header is left out rather than sent empty.
 function authorization(token: string | null): Record<string, string> {

@@ -2,9 +2,8 @@ import { Comm } from '../../common/Comm';
 import { storage } from '../../common/storage';
 import { installFetch } from '../../testing/fakeServer';
 import { shownToasts } from '../../testing/toasts';
-import { requestLimits } from '../../common/settings';
+import { AHEAD_KEEP_MS, requestLimits } from '../../common/settings';
 import { timeLimitOf } from '../timeLimit';
-import { AHEAD_KEEP_MS } from '../httpClient';
 
 const BIZ = 'https://api.dorvanta.example/biz/';
 const AUTH = 'https://api.dorvanta.example/auth/';
