@@ -9,7 +9,6 @@ import { badgeText, counterText, dashboardNumbers } from '../dashboard/dashboard
 import HomeDashboardTab from '../dashboard/HomeDashboardTab';
 import { gridTileLayout } from '../dashboard/HomeGridTile';
 
-
 describe('dashboard numbers', () => {
   it.each([
     [3, '3.0', '3'],
