@@ -1,14 +1,14 @@
 // Allowance line rules: a line's total from its days and per-day items, the grand total, and the
 // day limit of the trip.
 import { exactSum, productCents } from '../../common/money';
+import { allowanceDaysOf, isWrongDays } from './allowanceDays';
 import { cents, decimalOf } from './feeRules';
 import type { AllowanceItem, AllowanceLine } from './lines';
 
-/** Days times each non-zero per-day item, to the cent, as text (450, 67.5); days that read as no number count 0. */
+/** Days times each non-zero per-day item, to the cent, as text (450, 67.5); days that read as none ("-1", "abc") count 0. */
 export function allowanceLineTotal(travelDays: string, items: readonly AllowanceItem[]): string {
-  const days = decimalOf(travelDays);
   const perDay = exactSum(items.map((item) => decimalOf(item.value) || 0));
-  return String(productCents(Number.isFinite(days) ? days : 0, perDay));
+  return String(productCents(allowanceDaysOf(travelDays) ?? 0, perDay));
 }
 
 /** The sum of the line totals, cents kept (a line of 67.5 adds 67.5). */
@@ -21,18 +21,19 @@ export function withTotals(lines: readonly AllowanceLine[]): AllowanceLine[] {
   return lines.map((line) => ({ ...line, subsidy_list: line.subsidy_list.map((i) => ({ ...i })), total: allowanceLineTotal(line.travel_days, line.subsidy_list) }));
 }
 
-/** The typed days exceed the trip, compared by whole-number parts; no limit while the trip's days are no number. */
+/**
+ * The typed days exceed the trip, compared by the whole-number parts of the days that will be sent;
+ * no limit while either reads as no days ("1e1" is refused on 确定 instead).
+ */
 export function exceedsTrip(typed: string, tripDays: string | undefined): boolean {
-  const limit = parseInt(tripDays ?? '', 10);
-  const days = parseInt(typed, 10);
-  return Number.isFinite(limit) && Number.isFinite(days) && days > limit;
+  const limit = allowanceDaysOf(tripDays ?? '');
+  const days = allowanceDaysOf(typed);
+  return limit !== undefined && days !== undefined && Math.trunc(days) > Math.trunc(limit);
 }
 
-/** What the stand-in refuses too: a line whose days read as a number below 0. */
-export const WRONG_DAYS = '差旅补助天数不正确';
-
-export function hasNegativeDays(lines: readonly AllowanceLine[]): boolean {
-  return lines.some((line) => decimalOf(line.travel_days) < 0);
+/** Some line holds days typed that read as none; empty days go as none and pass. */
+export function hasWrongDays(lines: readonly AllowanceLine[]): boolean {
+  return lines.some((line) => isWrongDays(line.travel_days));
 }
 
 export function tooManyDaysText(tripDays: string | undefined): string {

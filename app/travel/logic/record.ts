@@ -1,3 +1,4 @@
+import { allowanceDaysOf } from '../fee/allowanceDays';
 import { PLANE } from './amounts';
 import type { TripHeadFields } from './checks';
 import { decimalOf, wholeOf, type AllowanceLine, type HotelFeeLine, type OtherFeeLine, type TransportFeeLine } from './lines';
@@ -116,7 +117,7 @@ export function travelRecord(s: RecordSource, mode: RecordMode): Record<string, 
   if (!draft || s.fee_hotel.length > 0) record.feeHotels = s.fee_hotel.map(lodging);
   record.feeTravels = s.fee_travel.map((l) => transport(l, draft));
   record.expenseDetail = s.fee_other.map(other);
-  record.citySubsidy = s.TravelAllowanceList.map((l) => ({ memberId: whole(l.member_id), travelDays: l.travel_days === '' ? null : decimal(l.travel_days) }));
+  record.citySubsidy = s.TravelAllowanceList.map((l) => ({ memberId: whole(l.member_id), travelDays: allowanceDaysOf(l.travel_days) ?? null }));
   record.payType = 1;
   if (s.departmentId !== null && s.departmentId !== '') record.departmentId = s.departmentId;
   if (usesBudget(s) && s.budget_arr.length > 0) record.budgetUse = budgetUse(s, draft);

@@ -2,6 +2,7 @@ import { exactProduct } from '../../../common/money';
 import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
 import { idOf, listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
 import { RawMoneyText, sumPerCurrency } from './money';
+import { allowanceDaysOf, MISSING_DAYS, WRONG_DAYS } from '../../fee/allowanceDays';
 
 /** The remittance an abroad trip writes off, its cities and kinds, and the editable rows of days. */
 
@@ -96,12 +97,10 @@ function standardOf(text: string): CurrencyAmount {
   return { currency, value: numberOf(value) };
 }
 
-const DAYS_TEXT = /^\d+(\.\d+)?$/;
-
-/** Days stayed are whole or half days from 0 on; anything else (empty, negative, 2.3, 1e1) is none. */
+/** Days stayed abroad are allowance days in whole or half days; anything else (empty, negative, 2.3, 1e1) is none. */
 export function daysOf(days: number | string): number | undefined {
-  const n = typeof days === 'number' ? days : DAYS_TEXT.test(days.trim()) ? Number(days.trim()) : NaN;
-  return Number.isFinite(n) && n >= 0 && Number.isInteger(n * 2) ? n : undefined;
+  const n = allowanceDaysOf(days);
+  return n !== undefined && Number.isInteger(n * 2) ? n : undefined;
 }
 
 /** One traveller's meals and incidentals for the row's days, per currency. */
@@ -184,5 +183,5 @@ export function cityWriteOffText(city: WriteOffCity): string {
 export function daysRefusal(rows: readonly AllowanceRow[]): string | undefined {
   const wrong = rows.find((row) => daysOf(row.days) === undefined);
   if (!wrong) return undefined;
-  return String(wrong.days).trim() === '' ? '请填写天数' : '请填写正确的天数';
+  return String(wrong.days).trim() === '' ? MISSING_DAYS : WRONG_DAYS;
 }

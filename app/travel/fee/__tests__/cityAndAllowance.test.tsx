@@ -150,12 +150,15 @@ describe('TravelAllowance', () => {
     expect(addFee).toHaveBeenCalledWith({ topic: [expect.objectContaining({ total: '450' }), expect.objectContaining({ travel_days: '0.0469', total: '7.04' })], total: 457.04 });
   });
 
-  it('keeps negative days from the trip, as the stand-in would refuse them', async () => {
+  it.each(['abc', '1e1', '-1', '.5', '3天'])('refuses %s days on 确定 as the abroad screen does, and counts them 0 meanwhile', async (typed) => {
     const addFee = jest.fn();
-    await renderScreen(TravelAllowance, { tag: false, TravelAllowanceList: [line('张三', '3', [100, 50])], total: 0, travel_days: '3', addFee }, Form);
-    fireEvent.changeText(screen.getByLabelText('张三出差天数'), '-1');
+    await renderScreen(TravelAllowance, { tag: false, TravelAllowanceList: [line('张三', '3', [100, 50]), line('李四', '1', [100])], total: 0, travel_days: '3', addFee }, Form);
+    fireEvent.changeText(screen.getByLabelText('张三出差天数'), typed);
+    expect(screen.getByLabelText('张三出差天数').props.value).toBe(typed);
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('100.00')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    expect(shownToasts().at(-1)).toBe('差旅补助天数不正确');
+    expect(shownToasts().at(-1)).toBe('请填写正确的天数');
     expect(addFee).not.toHaveBeenCalled();
   });
 

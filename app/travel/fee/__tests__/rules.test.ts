@@ -161,6 +161,8 @@ describe('allowance lines', () => {
     ['1.5', [45], '67.5'],
     ['', [100], '0'],
     ['.', [100], '0'],
+    ['-1', [100, 50], '0'],
+    ['1e1', [100], '0'],
     ['2', [0, 30], '60'],
   ])('%s days of %p give %s', (days, values, total) => expect(allowanceLineTotal(days, line(days, values).subsidy_list)).toBe(total));
 
@@ -174,6 +176,9 @@ describe('allowance lines', () => {
     ['3', '3', false],
     ['9', '', false],
     ['9', undefined, false],
+    // what is sent decides: "1e1" reads as no days (refused on 确定), not as 1 or 10
+    ['1e1', '3', false],
+    ['4abc', '3', false],
   ])('%s days on a trip of %p exceed it: %p', (typed, trip, over) => expect(exceedsTrip(typed, trip)).toBe(over));
 
   it('falls back to the trip days on that line only, its total following them', () => {

@@ -5,7 +5,8 @@ import { toast } from '../../../platform/toast';
 import { images } from '../../../staticSource/images';
 import { HeaderBar } from '../../../widgets/HeaderBar';
 import { keyboard } from '../../../platform/keyboard';
-import { allowanceGrandTotal, enterDays, hasNegativeDays, tooManyDaysText, withTotals, WRONG_DAYS } from '../allowanceRules';
+import { WRONG_DAYS } from '../allowanceDays';
+import { allowanceGrandTotal, enterDays, hasWrongDays, tooManyDaysText, withTotals } from '../allowanceRules';
 import type { AllowanceLine } from '../lines';
 import type { TravelAllowanceParams } from '../params';
 import { editorStyles } from '../parts/editorFrame';
@@ -36,7 +37,7 @@ export default function TravelAllowance({ navigator, tag, TravelAllowanceList, t
     keyboard.dismiss();
     if (tag) return navigator.pop();
     if (over.size > 0) return toast.show(tooManyDaysText(travel_days));
-    if (hasNegativeDays(linesRef.current)) return toast.show(WRONG_DAYS);
+    if (hasWrongDays(linesRef.current)) return toast.show(WRONG_DAYS);
     addFee?.({ topic: linesRef.current, total: allowanceGrandTotal(linesRef.current) });
     navigator.pop();
   };
