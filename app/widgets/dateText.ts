@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { TimeUtil } from '../common/TimeUtil';
 import { OPEN_MIN } from '../platform/dateWheels';
 
 dayjs.extend(customParseFormat);
@@ -27,6 +28,11 @@ function hasTime(text: string): boolean {
   return /\d:\d/.test(text);
 }
 
+/** A limit as the row reads it; a server time ("2026-11-10 00:00:00", "…T16:00:00Z") counts as its local day. */
+function limitText(text: string, format: string): string {
+  return parseDateText(text, format) !== null ? text : TimeUtil.dayText(text) || text;
+}
+
 /**
  * The limits of a date row. No earliest date given (absent or empty) means the moment the row was
  * drawn; a text of blanks leaves it open. A latest date without a time allows that whole day.
@@ -34,9 +40,9 @@ function hasTime(text: string): boolean {
 export function dateLimits(minDate: DateLimit, maxDate: DateLimit, format: string, drawnAt: Date): { min: Date; max: Date } {
   let min: Date = drawnAt;
   if (minDate instanceof Date) min = minDate;
-  else if (typeof minDate === 'string' && minDate.length > 0) min = minDate.trim() === '' ? OPEN_MIN : parseDateText(minDate, format) ?? drawnAt;
+  else if (typeof minDate === 'string' && minDate.length > 0) min = minDate.trim() === '' ? OPEN_MIN : parseDateText(limitText(minDate, format), format) ?? drawnAt;
 
-  const maxText = typeof maxDate === 'string' && maxDate.trim().length > 0 ? maxDate : DEFAULT_MAX_DATE;
+  const maxText = typeof maxDate === 'string' && maxDate.trim().length > 0 ? limitText(maxDate, format) : DEFAULT_MAX_DATE;
   let max: Date;
   if (maxDate instanceof Date) max = maxDate;
   else {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Comm } from '../../common/Comm';
 import { staticValue } from '../../common/staticValue';
 import { storage } from '../../common/storage';
@@ -154,6 +154,23 @@ describe('CreateTravel', () => {
     expect([record.bizId, record.recoverNote, record.billNumber, record.startTime, record.travelTypeId]).toEqual([3, '住宿已调整', null, '2026-11-10 00:00:00', 31]);
     // only the allowance of the refused trip: no second line for the applicant
     expect(record.citySubsidy).toEqual([{ memberId: 1, travelDays: 3 }]);
+  });
+
+  it.each([
+    ['交通费用', '出发日期'],
+    ['住宿费用', '入住日期'],
+  ])('a re-initiated trip holds the date rows of %s to its own days', async (row, dateRow) => {
+    routedFetch(common);
+    await renderScreen(CreateTravel, { flag: true, travelObj });
+    await screen.findByDisplayValue('深圳展会');
+    fireEvent.press(screen.getByText(row));
+    fireEvent.press(await screen.findByText('添加费用明细'));
+    fireEvent.press(await screen.findByLabelText(dateRow));
+    const dialog = screen.getByLabelText('选择日期');
+    expect(within(dialog).getByText('2026年')).toBeTruthy();
+    expect(within(dialog).queryByText('2100年')).toBeNull();
+    expect(within(dialog).getByText('11月')).toBeTruthy();
+    expect(['09日', '10日', '11日', '12日', '13日'].filter((day) => within(dialog).queryByText(day) !== null)).toEqual(['10日', '11日', '12日']);
   });
 
   it('a new trip stops at the first check and lists the applicant alone', async () => {

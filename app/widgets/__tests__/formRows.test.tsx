@@ -15,6 +15,7 @@ describe('dateLimits', () => {
     ${' '}          | ${undefined}            | ${new Date(1900, 0, 1)}      | ${new Date(2100, 11, 31, 23, 59, 59, 999)}
     ${'1990-01-01'} | ${'2024-12-31'}         | ${new Date(1990, 0, 1)}      | ${new Date(2024, 11, 31, 23, 59, 59, 999)}
     ${'2024/01/02'} | ${'2024/06/30 18:00'}   | ${new Date(2024, 0, 2)}      | ${new Date(2024, 5, 30, 18, 0)}
+    ${'2026-11-10 00:00:00'} | ${'2026-11-12 00:00:00'} | ${new Date(2026, 10, 10)} | ${new Date(2026, 10, 12, 23, 59, 59, 999)}
   `('earliest $minDate and latest $maxDate', ({ minDate, maxDate, min, max }) => {
     expect(dateLimits(minDate, maxDate, 'YYYY/MM/DD', DRAWN)).toEqual({ min, max });
   });
