@@ -1,3 +1,4 @@
+import { exactSum, roundCents } from '../../app/common/money.ts';
 // The invoices the stand-in's tax bureau knows, seeded once into the `invoices` table.
 import type { Store } from '../db.ts';
 
@@ -105,7 +106,6 @@ export const SEED_INVOICES: SeedInvoice[] = [
   },
 ];
 
-const cents = (n: number) => Math.round(n * 100) / 100;
 
 /** The verified invoice record (`invoiceResult`) of a seeded invoice. */
 function resultOf(invoice: SeedInvoice) {
@@ -117,7 +117,7 @@ function resultOf(invoice: SeedInvoice) {
     invoiceTypeCode: invoice.typeCode,
     totalAmount: invoice.totalAmount,
     totalTaxNum: invoice.totalTaxNum,
-    totalTaxSum: cents(invoice.totalAmount + invoice.totalTaxNum),
+    totalTaxSum: roundCents(exactSum([invoice.totalAmount, invoice.totalTaxNum])),
     purchaserName: invoice.purchaser.name,
     taxpayerNumber: invoice.purchaser.number,
     taxpayerAddressOrId: invoice.purchaser.address,

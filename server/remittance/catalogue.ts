@@ -1,3 +1,4 @@
+import { productCents } from '../../app/common/money.ts';
 /** The abroad catalogue of the stand-in: business types, countries with their cities, per-day standards. */
 
 export type TravelType = { name: string; travelTypeId: number; specialType: number };
@@ -102,7 +103,7 @@ export function standardOf(travelTypeId: number, country: string, city: string):
   const [hotel, meal, pubmix] = FIXED[key] ?? [120 + (spread(key) % 18) * 10, 40 + (spread(key) % 7) * 5, 20 + (spread(key) % 3) * 5];
   const local = EURO.has(country) ? CURRENCIES.EUR : country === '英国' ? CURRENCIES.GBP : country === '日本' ? CURRENCIES.JPY : CURRENCIES.USD;
   const yen = local.value === 'JPY' ? 150 : 1;
-  const amount = (n: number, scale = yen) => Math.round(n * factor * scale * 100) / 100;
+  const amount = (n: number, scale = yen) => productCents(n, factor, scale);
   return {
     feeHotel: { amount: amount(hotel), currency: { ...local } },
     feeMeal: { amount: amount(meal), currency: { ...local } },

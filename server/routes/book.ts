@@ -1,3 +1,4 @@
+import { exactSum, roundCents } from '../../app/common/money.ts';
 import { unlinkSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -10,7 +11,7 @@ import { ok, refuse } from '../reply.ts';
 import { checkAmount, checkDate, checkPicture, checkText, TEXT_LIMIT } from '../validate.ts';
 
 const idOf = (text: unknown) => (typeof text === 'string' && /^\d{1,12}$/.test(text.trim()) ? Number(text.trim()) : null);
-const twoDecimals = (text: string) => Math.round(Number(text) * 100) / 100;
+const twoDecimals = (text: string) => roundCents(Number(text));
 
 type Fields = Record<string, string | number | null>;
 
@@ -89,7 +90,7 @@ export const bookRoutes: RouteModule = {
       for (const row of rows.sort((a, b) => dayOf(b).localeCompare(dayOf(a)))) {
         const date = dayOf(row);
         const day = days.get(date) ?? { Date: date, Amount: 0, Item: [] };
-        day.Amount = Math.round((day.Amount + Number(row.amount)) * 100) / 100;
+        day.Amount = roundCents(exactSum([day.Amount, Number(row.amount)]));
         day.Item.push({ Id: row.id, BookTypeName: row.type_name, Type: labelOf(row), Amount: twoDecimals(row.amount), InvoiceId: row.invoice_id, Picture: row.picture });
         days.set(date, day);
       }

@@ -157,8 +157,9 @@ test('a same-day night and decimal allowance days pass as the editors take them,
     const saved = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ feeHotels: [sameDay], citySubsidy: [{ memberId: 1, travelDays }] }));
     assert.equal(saved.body.Success, true, saved.body.Info);
     const { id } = saved.body.Data as { id: number };
-    const record = ((await get(zhang, `ks/reim-travel/info?bizId=${id}`)).body.Data as { reimburseTravel: { amount: number; feeHotels: Array<{ days: number }> } }).reimburseTravel;
-    assert.deepEqual([record.amount, record.feeHotels[0].days], [amount, 0], String(travelDays));
+    const record = ((await get(zhang, `ks/reim-travel/info?bizId=${id}`)).body.Data as { reimburseTravel: { amount: number; feeHotels: Array<{ days: number }>; paymentDetail: Array<{ amount: number }> } }).reimburseTravel;
+    // the payout beside it is worked out the same way: 0.0469 x 150 is 7.035, not 7.03499...
+    assert.deepEqual([record.amount, record.feeHotels[0].days, record.paymentDetail.map((p) => p.amount)], [amount, 0, [amount]], String(travelDays));
   }
   const backwards = await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ feeHotels: [{ ...sameDay, days: -1 }] }));
   assert.equal(backwards.body.Info, '住宿费第1条的住宿天数不正确');

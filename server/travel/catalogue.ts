@@ -1,3 +1,4 @@
+import { exactSum } from '../../app/common/money.ts';
 import { SUBSIDY_ITEMS, TRAVEL_FEE_CATEGORIES } from './fee/catalogue.ts';
 
 /** What the stand-in knows of domestic travel: transports, allowance rates, travel types, fee names. */
@@ -43,7 +44,7 @@ export const transportById = (id: number): Transport | undefined => TRANSPORTS.f
 
 /** Per-day allowance rates, one set for every city: the fee lines' own items. */
 export const SUBSIDY_RATES = SUBSIDY_ITEMS.map((item) => ({ rowId: item.Id, name: item.Name, value: item.Value }));
-export const SUBSIDY_PER_DAY = SUBSIDY_RATES.reduce((sum, r) => sum + r.value, 0);
+export const SUBSIDY_PER_DAY = exactSum(SUBSIDY_RATES.map((r) => r.value));
 
 export type TravelType = { rowId: number; name: string; relevantDeptId: number; isEnableBudget: boolean };
 export type TravelTypeGroup = { name: string; isDomestic: boolean; list: TravelType[] };

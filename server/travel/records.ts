@@ -1,3 +1,4 @@
+import { exactSum, productCents, roundCents } from '../../app/common/money.ts';
 import { attachmentOf, type AttachmentRow } from '../attachments.ts';
 import type { DocumentRow } from '../borrowing/records.ts';
 import type { Store } from '../db.ts';
@@ -100,12 +101,12 @@ export function travelFieldsOf(store: Store, row: TravelRow): Record<string, unk
   const feeTravels = records(data.feeTravels).map((l) => transportOf(store, l));
   const expenseDetail = records(data.expenseDetail).map((l) => otherOf(store, l));
 
-  // what each traveller is paid: the lines they paid and their allowance
-  const paid = new Map<number, number>();
-  const add = (id: unknown, amount: number) => paid.set(num(id), (paid.get(num(id)) ?? 0) + Math.round(amount * 100));
-  for (const l of [data.feeHotels, data.feeTravels, data.expenseDetail].flatMap(records)) add(l.payerId, num(l.fee));
-  for (const l of feeSubsidy) add(l.memberId, l.travelDays * l.subsidyList.reduce((s, r) => s + r.value, 0));
-  const paymentDetail = unionMembers.map((m) => ({ memberName: m.name, amount: (paid.get(m.id) ?? 0) / 100, offsetAmount: 0 }));
+  // what each traveller is paid: the lines they paid and their allowance, each allowance to the cent as the total counts it
+  const paid = new Map<number, number[]>();
+  const add = (id: unknown, amount: number) => paid.set(num(id), [...(paid.get(num(id)) ?? []), amount]);
+  for (const l of [data.feeHotels, data.feeTravels, data.expenseDetail].flatMap(records)) add(l.payerId, roundCents(num(l.fee)));
+  for (const l of feeSubsidy) add(l.memberId, productCents(l.travelDays, exactSum(l.subsidyList.map((r) => r.value))));
+  const paymentDetail = unionMembers.map((m) => ({ memberName: m.name, amount: roundCents(exactSum(paid.get(m.id) ?? [])), offsetAmount: 0 }));
 
   // what the trip was sent with, and the pictures added after a failed bill check
   // (a trip stored without its list, as the seeded ones, added nothing)
@@ -136,7 +137,7 @@ export function travelFieldsOf(store: Store, row: TravelRow): Record<string, unk
         expenseTypeName: DOMESTIC_BUDGET_TYPE.expenseTypeName,
         budgetName: budget?.name ?? '',
         // what the lines charge it with: every fee but the allowance
-        amountUse: [data.feeHotels, data.feeTravels, data.expenseDetail].flatMap(records).reduce((sum, l) => sum + Math.round(num(l.fee) * 100), 0) / 100,
+        amountUse: roundCents(exactSum([data.feeHotels, data.feeTravels, data.expenseDetail].flatMap(records).map((l) => roundCents(num(l.fee))))),
         amountRemain: budget?.remain ?? 0,
       };
     }),

@@ -1,3 +1,4 @@
+import { exactSum, productCents, roundCents } from '../../app/common/money.ts';
 import type { Store } from '../db.ts';
 import { parseData } from '../workflow/documents.ts';
 import { startSeededFlows } from '../workflow/engine.ts';
@@ -56,8 +57,8 @@ function tripData(trip: Trip): TravelData {
   const expenseDetail = trip.other
     ? [{ fee: trip.other, expenseTypeId: 611, feeTime: trip.start, invoiceId: 0, payerId: APPLICANT, taxRate: '', comment: '机场大巴' }]
     : [];
-  const allowance = (trip.allowanceDays ?? 0) * SUBSIDY_PER_DAY;
-  const amount = [...feeTravels, ...feeHotels, ...expenseDetail].reduce((sum, l) => sum + l.fee, 0) + allowance;
+  const allowance = productCents(trip.allowanceDays ?? 0, SUBSIDY_PER_DAY);
+  const amount = exactSum([...[...feeTravels, ...feeHotels, ...expenseDetail].map((l) => l.fee), allowance]);
   return {
     title: trip.reason,
     travelTypeCode: true,
@@ -76,7 +77,7 @@ function tripData(trip: Trip): TravelData {
     unionMember: [APPLICANT],
     budgetUse: [],
     extend: [],
-    amount: Math.round(amount * 100) / 100,
+    amount: roundCents(amount),
     payType: 1,
   };
 }

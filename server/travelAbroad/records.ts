@@ -1,3 +1,4 @@
+import { exactSum, roundCents } from '../../app/common/money.ts';
 import { attachmentOf, type AttachmentRow } from '../attachments.ts';
 import type { Store } from '../db.ts';
 import { remittanceById } from '../remittance/records.ts';
@@ -51,11 +52,11 @@ function refundOf(data: Record<string, unknown>) {
 /** What each person is paid: the lines they paid in RMB, and the supplement for the applicant. */
 function paymentDetailOf(store: Store, row: Row, data: Record<string, unknown>) {
   const paid = new Map<number, number>();
-  for (const line of [...records(data.feeTravels), ...records(data.expenseDetail)]) paid.set(num(line.payerId), (paid.get(num(line.payerId)) ?? 0) + num(line.fee));
+  for (const line of [...records(data.feeTravels), ...records(data.expenseDetail)]) paid.set(num(line.payerId), exactSum([paid.get(num(line.payerId)) ?? 0, num(line.fee)]));
   const supplement = isRecord(data.refoundSupplement) && isRecord(data.refoundSupplement.totalSupplement) ? num(data.refoundSupplement.totalSupplement.value) : 0;
-  paid.set(row.applicant_id, (paid.get(row.applicant_id) ?? 0) + supplement);
+  paid.set(row.applicant_id, exactSum([paid.get(row.applicant_id) ?? 0, supplement]));
   const members = Array.isArray(data.unionMember) ? data.unionMember.map(num) : [row.applicant_id];
-  return members.map((id) => ({ memberName: nameOf(store, id), amount: Math.round((paid.get(id) ?? 0) * 100) / 100, offsetAmount: 0 }));
+  return members.map((id) => ({ memberName: nameOf(store, id), amount: roundCents(paid.get(id) ?? 0), offsetAmount: 0 }));
 }
 
 export function abroadFieldsOf(store: Store, base: BizRecord, row: Row): Record<string, unknown> {

@@ -1,3 +1,4 @@
+import { productCents } from '../../app/common/money.ts';
 import type { Store } from '../db.ts';
 import { ABROAD_TYPES, RMB_RATES, standardOf } from '../remittance/catalogue.ts';
 import { lineMoney, rmbOf, sumByCurrency } from '../remittance/pricing.ts';
@@ -54,7 +55,7 @@ function remittanceData(seed: Seed) {
     citySubsidy,
     amountCurrency,
     amount: rmbOf(amountCurrency, RMB_RATES),
-    backFill: amountCurrency.map((a) => ({ rate: RMB_RATES[a.currency] ?? 1, currency: a.currency, actualAmount: Math.round(a.value * seed.drawnShare * 100) / 100 })),
+    backFill: amountCurrency.map((a) => ({ rate: RMB_RATES[a.currency] ?? 1, currency: a.currency, actualAmount: productCents(a.value, seed.drawnShare) })),
   };
 }
 
