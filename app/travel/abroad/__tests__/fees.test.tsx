@@ -251,11 +251,16 @@ describe('FeeRemittanceDetail', () => {
     expect(rows()).toEqual(shown);
   });
 
-  it('shows the receipt photo of a transport line above its card, and none for other layouts', async () => {
-    const photo = () => screen.UNSAFE_queryAllByType(Image).find((i) => i.props.source?.uri === `${userApiValue.baseImageApi}r/1.jpg`);
+  it('shows the receipt photo of a transport line above its card, zoomable full screen, and none for other layouts', async () => {
+    const address = `${userApiValue.baseImageApi}r/1.jpg`;
+    const photo = () => screen.UNSAFE_queryAllByType(Image).find((i) => i.props.source?.uri === address);
     const view = await renderScreen(FeeRemittanceDetail, { data: { ...transport, Book: { Picture: 'r/1.jpg' } }, fromScreen: 'travel' });
     await screen.findByText('出发地');
     expect(photo()).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('票据照片'));
+    expect(screen.getByTestId('ImageViewer.image').props.source).toEqual({ uri: address });
+    fireEvent(screen.getByLabelText('图片查看'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(screen.queryByTestId('ImageViewer.image')).toBeNull();
     view.unmount();
     await renderScreen(FeeRemittanceDetail, { data: { ...other, Book: { Picture: 'r/1.jpg' } }, fromScreen: 'other' });
     await screen.findByText('费用名称');

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Comm } from '../../../common/Comm';
 import { TimeUtil } from '../../../common/TimeUtil';
 import { userApiValue } from '../../../net/userApiValue';
@@ -7,6 +7,7 @@ import { numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
 import { useAfterTransition, type ScreenProps } from '../../../platform/ScreenStack';
 import { twoDecimals } from '../../../remittance/moneyText';
 import { Message_Base } from '../../../widgets/cards';
+import { ReceiptPicture } from '../../../widgets/ReceiptPicture';
 import { AbroadPage, Block } from '../parts/AbroadPage';
 
 export type FeeRemittanceDetailParams = { data: Wire; fromScreen: string };
@@ -61,7 +62,7 @@ export default function FeeRemittanceDetail({ navigator, data, fromScreen }: Scr
         <ActivityIndicator style={styles.spinner} color="#e74c3c" />
       ) : (
         <View>
-          {picture !== '' ? <Image source={{ uri: userApiValue.baseImageApi + picture }} style={styles.picture} resizeMode="contain" /> : null}
+          {picture !== '' ? <ReceiptPicture address={userApiValue.baseImageApi + picture} style={styles.picture} /> : null}
           <Block>
             {rowsOf(data, fromScreen).map(([title, description]) => (
               <Message_Base key={title} title={title} description={description} />

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Comm } from '../../../common/Comm';
 import { userApiValue } from '../../../net/userApiValue';
-import { ImageViewer } from '../../../platform/ImageViewer';
 import { useAfterTransition } from '../../../platform/ScreenStack';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { BackHeader } from '../../../widgets/BackHeader';
 import { Message_Base } from '../../../widgets/cards';
+import { ReceiptPicture } from '../../../widgets/ReceiptPicture';
 import { Loading } from '../../../widgets/spinners';
 import { money } from '../feeRules';
 import { dayText, serverDay } from '../lineTexts';
@@ -81,10 +81,8 @@ export function detailRows(line: Line, fromScreen: string): Row[] {
 /** "费用明细" of one line without an invoice, read-only. */
 export default function FeeDetail({ navigator, data, fromScreen }: ScreenProps<FeeDetailParams>) {
   const [ready, setReady] = useState(false);
-  const [viewing, setViewing] = useState(false);
   useAfterTransition(() => setReady(true));
   const picture = fromScreen === 'travel' ? bookPicture(data.Book) : null;
-  const address = picture ? userApiValue.baseImageApi + picture : '';
   return (
     <View style={editorStyles.page}>
       <BackHeader navigator={navigator} title="费用明细" />
@@ -93,18 +91,13 @@ export default function FeeDetail({ navigator, data, fromScreen }: ScreenProps<F
       ) : (
         <ScrollView contentContainerStyle={editorStyles.body}>
           <View style={editorStyles.card}>
-            {picture ? (
-              <Pressable accessibilityRole="imagebutton" accessibilityLabel="票据照片" onPress={() => setViewing(true)}>
-                <Image source={{ uri: address }} style={styles.picture} resizeMode="contain" />
-              </Pressable>
-            ) : null}
+            {picture ? <ReceiptPicture address={userApiValue.baseImageApi + picture} style={styles.picture} /> : null}
             {detailRows(data, fromScreen).map((row, i) => (
               <Message_Base key={i} title={row.title} description={text(row.value)} standard={row.standard} isStandard={row.standard !== undefined} />
             ))}
           </View>
         </ScrollView>
       )}
-      {picture ? <ImageViewer visible={viewing} images={[{ url: address }]} index={0} onClose={() => setViewing(false)} /> : null}
     </View>
   );
 }
