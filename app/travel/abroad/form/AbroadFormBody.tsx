@@ -142,13 +142,14 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, budg
       delete_arr2: [...new Set(state.fee_other.map((l) => l.payer_id))],
       addReimbursement: (list: Person[]) => update((s) => reimbursersReturned(s, applicant, list)),
     });
-  const openRemittances = () => push(SelectRemittance, { addRemittanceList: (entry: LinkableRemittance) => update((s) => linked(s, entry)) });
+  const openRemittances = () => push(SelectRemittance, { addRemittanceList: (entry: LinkableRemittance) => update((s) => linked(s, entry, isDraft)) });
   const openAllowance = () => {
     if (!linkedOnce) return toast.show(isDraft ? '请选择领汇申请' : '请选择领汇信息');
     push(RemittanceSubsidyEdit, { remittance_list: state.remittance_list, addFee: (result: { topic: AllowanceRow[]; total_money: string }) => update((s) => allowanceConfirmed(s, result)) });
   };
+  // the form asks for the allowance first; a draft opens lodging and the write-off whatever it holds
   const openLodging = () => {
-    if (state.TravelAllowanceAmount === '') return toast.show('请选择差旅补助');
+    if (!isDraft && state.TravelAllowanceAmount === '') return toast.show('请选择差旅补助');
     push(AddFeeRemittanceHotels, {
       remittance_list: state.remittance_list,
       reimbursement_off: true,
@@ -167,7 +168,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, budg
     });
   };
   const openWriteOff = () => {
-    if (!linkedOnce && state.TravelAllowanceAmount === '') return toast.show('请选择差旅补助');
+    if (!isDraft && !linkedOnce && state.TravelAllowanceAmount === '') return toast.show('请选择差旅补助');
     push(RemittanceWriteOffTotal, {
       citySubsidy: state.citySubsidy,
       addRemittanceMessage: (result: { total_money: string; total_money1: string }) => {

@@ -115,12 +115,16 @@ export function withDates(s: AbroadFormState, change: { startTime?: string; endT
   return { ...s, startTime, endTime, travel_days: days === '' ? s.travel_days : days };
 }
 
-/** A remittance linked: its cities and allowance rows; what was confirmed before stays until confirmed again. */
-export function linked(s: AbroadFormState, entry: LinkableRemittance): AbroadFormState {
+/**
+ * A remittance linked: its cities and allowance rows; what was confirmed before stays until confirmed
+ * again. The form names the link by its use and drawn totals and takes the use as the reason; a draft
+ * shows the use alone and keeps its reason.
+ */
+export function linked(s: AbroadFormState, entry: LinkableRemittance, draft = false): AbroadFormState {
   return {
     ...s,
-    remittance_name: `${entry.usefor}${entry.money}`,
-    travelReason: entry.usefor,
+    remittance_name: draft ? entry.usefor : `${entry.usefor}${entry.money}`,
+    travelReason: draft ? s.travelReason : entry.usefor,
     remittance_list: allowanceRowsOf(entry),
     foreignCurrencyId: entry.rowId,
     citySubsidy: freshCities(entry.citySubsidy),
