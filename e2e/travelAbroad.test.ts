@@ -5,10 +5,11 @@
 // another is withdrawn and re-initiated. The devices keep China time, so that the views show times on its clock.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectToast, sharedStandIn } from './harness';
 import { numbersSplitAcrossLines } from './layout';
 import { memberPage } from './session';
+import { backOnList, newAbroadTrip, openTravelList, rowUnderSection } from './abroadRoad';
 import { lastText as last, pickDecemberDay as pickDay, solidPng } from './steps';
 
 const shared = sharedStandIn();
@@ -29,45 +30,7 @@ async function createdTime(page: Page): Promise<string> {
   return shown.innerText();
 }
 
-async function openTravelList(page: Page): Promise<void> {
-  await page.getByText('差旅费报销').first().click();
-  await last(page, '已通过').waitFor();
-}
-
-/**
- * The trip's row in the given section's card, once the list has reloaded it there (the sections load
- * apart, so another may still show the trip where it was).
- */
-async function rowUnderSection(page: Page, title: string, section: string): Promise<Locator> {
-  const exact = (text: string) => page.getByText(text, { exact: true });
-  const others = ['审批中', '草稿', '已通过', '已拒绝'].filter((s) => s !== section);
-  let card = page.locator('div').filter({ has: exact(section) }).filter({ has: exact(title) });
-  for (const other of others) card = card.filter({ hasNot: exact(other) });
-  const row = card.last().getByText(title, { exact: true });
-  await row.waitFor();
-  return row;
-}
-
-/** After a save, a creation or a deletion the screen goes back to the travel list by itself. */
-async function backOnList(page: Page): Promise<void> {
-  await last(page, '核销信息').waitFor({ state: 'detached' });
-  await last(page, '已通过').waitFor();
-}
-
 const picture = () => solidPng(60, 40, [40, 120, 200]);
-
-/** From the travel list: "国外差旅", a remittance linked, the trip's dates. */
-async function newAbroadTrip(page: Page, remittance: string): Promise<void> {
-  await page.getByTestId('HeaderBar.right').last().click();
-  await last(page, '国外差旅').click();
-  await last(page, '选择领汇申请').waitFor();
-  await page.getByLabel('领汇申请', { exact: true }).last().click();
-  await last(page, '关联领汇列表').waitFor();
-  await page.getByLabel(remittance, { exact: false }).last().click();
-  await last(page, '选择领汇申请').waitFor({ state: 'detached' });
-  await pickDay(page, '开始时间', '10');
-  await pickDay(page, '结束时间', '24');
-}
 
 /** The allowance screen: the days stayed in one city, confirmed. */
 async function stay(page: Page, city: string, days: string, footer: string): Promise<void> {
