@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import BootSplash from 'react-native-bootsplash';
 import { SPLASH_DELAY_MS, stillWhole } from './splashTiming';
 
 export type Splash = {
@@ -7,18 +7,17 @@ export type Splash = {
   covers(): boolean;
 };
 
-type SplashModule = { close?(options: { animationType: 'scale'; duration: number; delay: number }): void };
-
 let closedAt: number | null = null;
-const nativeSplash = () => NativeModules.SplashScreen as SplashModule | undefined;
 
 export const splash = {
   close() {
-    if (closedAt === null) closedAt = Date.now();
-    nativeSplash()?.close?.({ animationType: 'scale', duration: 1000, delay: SPLASH_DELAY_MS });
+    if (closedAt !== null) return;
+    closedAt = Date.now();
+    // the launch screen is the system's own window; it can only fade away
+    setTimeout(() => void BootSplash.hide({ fade: true }).catch(() => undefined), SPLASH_DELAY_MS);
   },
   covers() {
-    if (!nativeSplash()) return false;
+    if (!BootSplash.isVisible()) return false;
     return stillWhole(closedAt, Date.now());
   },
 } satisfies Splash;
