@@ -65,7 +65,8 @@ jest.mock('../../node_modules/@react-native-documents/viewer/jest/build/src/spec
 require('../../node_modules/@react-native-documents/viewer/jest/build/jest/setup.js');
 jest.mock('react-native-bootsplash', () => ({
   __esModule: true,
-  default: { hide: jest.fn(async () => undefined), isVisible: jest.fn(() => true) },
+  // no launch screen stands over a test unless the test says so
+  default: { hide: jest.fn(async () => undefined), isVisible: jest.fn(() => false) },
 }));
 jest.mock('react-native-blob-util', () => {
   const fetch = jest.fn(async () => ({ info: () => ({ status: 200, headers: {} }), path: () => '' }));

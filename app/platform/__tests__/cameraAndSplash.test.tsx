@@ -45,6 +45,7 @@ describe('the phone splash', () => {
   afterEach(() => jest.useRealTimers());
 
   it('covers the app until it is closed, stays whole 500 ms, then the library hides it once', () => {
+    jest.mocked(BootSplash.isVisible).mockReturnValue(true);
     jest.isolateModules(() => {
       const { splash } = require('../splash') as typeof import('../splash');
       expect(splash.covers()).toBe(true);
@@ -61,7 +62,7 @@ describe('the phone splash', () => {
   });
 
   it('covers nothing where the launch screen is already gone', () => {
-    jest.mocked(BootSplash.isVisible).mockReturnValueOnce(false);
+    jest.mocked(BootSplash.isVisible).mockReturnValue(false);
     jest.isolateModules(() => {
       const { splash } = require('../splash') as typeof import('../splash');
       expect(splash.covers()).toBe(false);
