@@ -63,11 +63,30 @@ jest.mock('@react-native-camera-roll/camera-roll', () => ({ CameraRoll: { saveAs
 // (its mock reads the library's error codes, which load the native half unless that is stubbed)
 jest.mock('../../node_modules/@react-native-documents/viewer/jest/build/src/spec/NativeDocumentViewer', () => ({ NativeDocumentViewer: {} }));
 require('../../node_modules/@react-native-documents/viewer/jest/build/jest/setup.js');
-jest.mock('react-native-bootsplash', () => ({
-  __esModule: true,
+jest.mock('react-native-bootsplash', () => {
+  const { useEffect, useRef } = require('react');
+  const hide = jest.fn(async () => undefined);
+  // as the library does: once ready, laid out and its logo loaded, the launch screen goes and the animation runs
+  function useHideAnimation({ ready = true, animate }: { ready?: boolean; animate: () => void }) {
+    const state = useRef({ layout: false, logo: false, called: false, ready, animate }).current;
+    const maybeAnimate = () => {
+      if (!state.layout || !state.logo || !state.ready || state.called) return;
+      state.called = true;
+      void hide().then(() => state.animate());
+    };
+    useEffect(() => {
+      Object.assign(state, { ready, animate });
+      maybeAnimate();
+    });
+    return {
+      container: { style: { position: 'absolute' }, onLayout: () => ((state.layout = true), maybeAnimate()) },
+      logo: { source: 1, onLoadEnd: () => ((state.logo = true), maybeAnimate()) },
+      brand: { source: -1 },
+    };
+  }
   // no launch screen stands over a test unless the test says so
-  default: { hide: jest.fn(async () => undefined), isVisible: jest.fn(() => false) },
-}));
+  return { __esModule: true, default: { hide, isVisible: jest.fn(() => false), useHideAnimation } };
+});
 jest.mock('react-native-blob-util', () => {
   const fetch = jest.fn(async () => ({ info: () => ({ status: 200, headers: {} }), path: () => '' }));
   const fs = {

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PermissionsAndroid } from 'react-native';
-import BootSplash from 'react-native-bootsplash';
 import { BarcodeCamera } from '../BarcodeCamera';
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('the phone barcode reader', () => {
   const read = (text: string) => fireEvent(screen.getByTestId('camera'), 'readCode', { nativeEvent: { codeStringValue: text, codeFormat: 'qr' } });
@@ -37,35 +38,5 @@ describe('the phone barcode reader', () => {
     render(<BarcodeCamera reading onRead={jest.fn()} />);
     fireEvent(await screen.findByTestId('camera'), 'error', { nativeEvent: { errorMessage: 'in use' } });
     expect(await screen.findByText('无法打开相机')).toBeTruthy();
-  });
-});
-
-describe('the phone splash', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('covers the app until it is closed, stays whole 500 ms, then the library hides it once', () => {
-    jest.mocked(BootSplash.isVisible).mockReturnValue(true);
-    jest.isolateModules(() => {
-      const { splash } = require('../splash') as typeof import('../splash');
-      expect(splash.covers()).toBe(true);
-      splash.close();
-      splash.close();
-      act(() => jest.advanceTimersByTime(499));
-      expect(splash.covers()).toBe(true);
-      expect(BootSplash.hide).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
-      expect(splash.covers()).toBe(false);
-      expect(BootSplash.hide).toHaveBeenCalledTimes(1);
-      expect(BootSplash.hide).toHaveBeenCalledWith({ fade: true });
-    });
-  });
-
-  it('covers nothing where the launch screen is already gone', () => {
-    jest.mocked(BootSplash.isVisible).mockReturnValue(false);
-    jest.isolateModules(() => {
-      const { splash } = require('../splash') as typeof import('../splash');
-      expect(splash.covers()).toBe(false);
-    });
   });
 });
