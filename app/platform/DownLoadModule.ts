@@ -11,12 +11,16 @@ export type DownLoad = {
 };
 
 const { fs } = ReactNativeBlobUtil;
+// a download in progress is written beside the files under a name no server name can take
 const PART = '.part';
+let parts = 0;
+// a second tap while the same row downloads waits for that download instead of writing over it
+const downloading = new Map<string, Promise<string>>();
 
 /** A name from the server as one path segment: no folder can be reached through it. */
 function segment(text: string): string {
   const plain = text.replace(/[/\\\0]/g, '_').trim();
-  return plain === '.' || plain === '..' ? '' : plain;
+  return plain === '.' || plain === '..' || plain.startsWith(PART) ? '' : plain;
 }
 
 /** "files" is the app's own files folder; a file lives in the folder of its row id, under its own name. */
@@ -32,9 +36,8 @@ function headerOf(headers: Record<string, unknown> | undefined, name: string): s
   return typeof value === 'string' ? value : undefined;
 }
 
-async function download(address: string, folder: string, rowId: string): Promise<string> {
-  const dir = rowFolder(folder, rowId);
-  const part = `${dir}/${PART}`;
+async function download(address: string, dir: string, rowId: string): Promise<string> {
+  const part = `${dir}/${PART}${++parts}`;
   if (!(await fs.exists(dir))) await fs.mkdir(dir);
   const token = await secureStore.getItem(staticValue.BusinessToken);
   try {
@@ -56,13 +59,19 @@ export const DownLoadModule = {
   async judgementFileExist(folder, rowId, name) {
     const dir = rowFolder(folder, rowId);
     if (name === '') {
-      const names = (await fs.exists(dir)) ? (await fs.ls(dir)).filter((n) => n !== PART) : [];
+      const names = (await fs.exists(dir)) ? (await fs.ls(dir)).filter((n) => !n.startsWith(PART)) : [];
       return names.length > 0 ? `${dir}/${names[0]}` : '';
     }
     const path = `${dir}/${segment(name)}`;
     return segment(name) !== '' && (await fs.exists(path)) ? path : '';
   },
   downloadPost(address, folder, rowId, callback) {
-    download(address, folder, rowId).then(callback, () => callback('error'));
+    const dir = rowFolder(folder, rowId);
+    let running = downloading.get(dir);
+    if (!running) {
+      running = download(address, dir, rowId).finally(() => downloading.delete(dir));
+      downloading.set(dir, running);
+    }
+    running.then(callback, () => callback('error'));
   },
 } satisfies DownLoad;

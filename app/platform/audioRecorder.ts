@@ -32,6 +32,7 @@ export type AudioRecorder = {
 const FILE_NAME = 'voice_opinion.aac';
 // a scratch file of the app's own: no Android version since 10 lets an app write the shared Downloads folder by path
 const path = () => `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${FILE_NAME}`;
+const QUALITY_NAME = { Low: 'low', Medium: 'medium', High: 'high' } as const;
 const QUALITY = { Low: AVEncoderAudioQualityIOSType.low, Medium: AVEncoderAudioQualityIOSType.medium, High: AVEncoderAudioQualityIOSType.high };
 const PROGRESS_SECONDS = 0.25;
 
@@ -44,7 +45,7 @@ function audioSetOf(settings: RecordingSettings): AudioSet {
     AudioSamplingRate: settings.sampleRate,
     AudioChannels: settings.channels,
     AudioEncodingBitRate: settings.bitRate,
-    AudioQuality: settings.quality === 'Low' ? 'low' : settings.quality === 'Medium' ? 'medium' : 'high',
+    AudioQuality: QUALITY_NAME[settings.quality],
     AVFormatIDKeyIOS: 'aac',
     AVSampleRateKeyIOS: settings.sampleRate,
     AVNumberOfChannelsKeyIOS: settings.channels,

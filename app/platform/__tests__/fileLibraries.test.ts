@@ -37,9 +37,25 @@ describe('the phone download module', () => {
   it('saves a download under its row id and the name the server gives, with the business token', async () => {
     const fetch = answer(200, { 'content-disposition': "attachment; filename*=UTF-8''%E5%8F%91%E7%A5%A8.pdf" });
     expect(await downloaded('http://127.0.0.1/biz/biz/BX01/attachment/download/42', '42')).toBe(`${FILES}/42/发票.pdf`);
-    expect(blob.config).toHaveBeenLastCalledWith({ path: `${FILES}/42/.part` });
+    const part = blob.config.mock.lastCall?.[0]?.path;
+    expect(part).toMatch(new RegExp(`^${FILES}/42/\\.part`));
     expect(fetch).toHaveBeenCalledWith('GET', 'http://127.0.0.1/biz/biz/BX01/attachment/download/42', { Authorization: 'Bearer biz-token' });
-    expect(fs.mv).toHaveBeenLastCalledWith(`${FILES}/42/.part`, `${FILES}/42/发票.pdf`);
+    expect(fs.mv).toHaveBeenLastCalledWith(part, `${FILES}/42/发票.pdf`);
+  });
+
+  it('downloads a row once when it is asked for again while it downloads', async () => {
+    const fetch = answer(200, { 'Content-Disposition': 'attachment; filename="a.pdf"' });
+    const both = Promise.all([downloaded('http://127.0.0.1/d/5', '5'), downloaded('http://127.0.0.1/d/5', '5')]);
+    expect(await both).toEqual([`${FILES}/5/a.pdf`, `${FILES}/5/a.pdf`]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes any saved file of the row when the name is not known, never a partial one', async () => {
+    fs.exists.mockResolvedValue(true);
+    fs.ls.mockResolvedValueOnce(['.part3', 'b.pdf']);
+    expect(await DownLoadModule.judgementFileExist('files', '8', '')).toBe(`${FILES}/8/b.pdf`);
+    fs.ls.mockResolvedValueOnce(['.part4']);
+    expect(await DownLoadModule.judgementFileExist('files', '8', '')).toBe('');
   });
 
   it('keeps a name from the server inside the row folder', async () => {
@@ -55,8 +71,8 @@ describe('the phone download module', () => {
   ])('answers "error" for %s and leaves no partial file', async (_name, arrange) => {
     arrange();
     expect(await downloaded('http://127.0.0.1/d/9', '9')).toBe('error');
-    expect(fs.unlink).toHaveBeenLastCalledWith(`${FILES}/9/.part`);
-    expect(fs.mv).not.toHaveBeenCalledWith(`${FILES}/9/.part`, expect.anything());
+    expect(fs.unlink).toHaveBeenLastCalledWith(blob.config.mock.lastCall?.[0]?.path);
+    expect(fs.mv).not.toHaveBeenCalled();
   });
 });
 
