@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, existsSync } from 'node:fs';
 import net from 'node:net';
 import { buildWeb } from './build-web.mjs';
-import { checkAutolinking } from './autolinking.mjs';
+import { checkAndroidProject, checkAutolinking } from './autolinking.mjs';
 import { bundleNative } from './bundle-native.mjs';
 import { ensureChromium } from './chromium.mjs';
 
@@ -77,11 +77,13 @@ jestTests('date tests in New York time', ['--testPathPattern', '(TimeUtil|dates)
 
 nodeTests('server', testFiles('server/test'), process.env);
 
-console.log('\n== Android autolinking ==');
+console.log('\n== Android project and autolinking ==');
 try {
   const { linked, missing } = checkAutolinking();
   console.log(`linked: ${linked.join(', ')}`);
   if (missing.length > 0) throw new Error(`native libraries autolinking does not find: ${missing.join(', ')}`);
+  const faults = checkAndroidProject();
+  if (faults.length > 0) throw new Error(`the Android project: ${faults.join('; ')}`);
   passed += 1;
 } catch (error) {
   console.error(String(error?.message ?? error));
