@@ -1,7 +1,6 @@
-import { readAttachment, type Attachment } from '../borrowing/records';
-import { listOf, numberOf, recordOf, textOf } from '../net/wire';
-import { readCheckBill, readOperator, readPayment, type CheckBillEntry, type PaymentEntry } from '../workflow/views/billCheckEntries';
-import type { ExtendField } from '../widgets/ExtendDataUtil';
+import { listOf, numberOf, recordOf, textOf, type Attachment } from '../net/wire';
+import { readOperator } from '../workflow/views/billCheckEntries';
+import { readAttachments, readDocumentHeader, type DocumentHeader } from '../workflow/views/documentHeader';
 
 // Records of the expense screens, with the server's field names, and their readers off the wire.
 
@@ -146,23 +145,9 @@ export type ReadBudgetRow = { expenseTypeName: string; budgetName: string; amoun
 
 const optionalNumber = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
-export type ExpenseRecord = {
-  bizCode: string;
-  status: number;
-  statusName: string;
-  created: string;
-  applicant: { name: string; photo: string };
-  department: { id: Id | null; name: string; companyId: { fullName: string } };
-  amount: number;
+export type ExpenseRecord = DocumentHeader & {
   payType: number | null;
-  attachments: Attachment[];
   addAttachments: Attachment[];
-  extend: ExtendField[];
-  checkBill: CheckBillEntry[];
-  paymentList: PaymentEntry[];
-  recoverNote: string;
-  originBizCode: string;
-  originStatus: string;
   refuseNote: string;
   usefor: string;
   billNumber: number | null;
@@ -176,25 +161,10 @@ export type ExpenseRecord = {
 
 export function readExpenseRecord(value: unknown): ExpenseRecord {
   const b = recordOf(value, 'expense');
-  const department = part(b.department);
-  const applicant = part(b.applicant);
   return {
-    bizCode: textOf(b.bizCode),
-    status: numberOf(b.status),
-    statusName: textOf(b.statusName),
-    created: textOf(b.created),
-    applicant: { name: textOf(applicant.name), photo: textOf(applicant.photo) },
-    department: { id: typeof department.id === 'number' || typeof department.id === 'string' ? department.id : null, name: textOf(department.name), companyId: { fullName: textOf(part(department.companyId).fullName) } },
-    amount: numberOf(b.amount),
+    ...readDocumentHeader(b),
     payType: typeof b.payType === 'number' ? b.payType : null,
-    attachments: listOf(b.attachments, readAttachment),
-    addAttachments: listOf(b.addAttachments, readAttachment),
-    extend: listOf(b.extend, (f) => recordOf(f, 'extension field') as ExtendField),
-    checkBill: listOf(b.checkBill, readCheckBill),
-    paymentList: listOf(b.paymentList, readPayment),
-    recoverNote: textOf(b.recoverNote),
-    originBizCode: textOf(b.originBizCode),
-    originStatus: textOf(b.originStatus),
+    addAttachments: readAttachments(b.addAttachments),
     refuseNote: textOf(b.refuseNote),
     usefor: textOf(b.usefor),
     billNumber: typeof b.billNumber === 'number' ? b.billNumber : null,

@@ -1,7 +1,5 @@
-import { readAttachment, type Attachment } from '../borrowing/records';
-import { listOf, numberOf, recordOf, textOf } from '../net/wire';
-import { readCheckBill, readOperator, type CheckBillEntry, type EntryOperator } from '../workflow/views/billCheckEntries';
-import type { ExtendField } from '../widgets/ExtendDataUtil';
+import { isRecord, listOf, numberOf, recordOf, textOf, type Attachment } from '../net/wire';
+import { readAttachments, readDocumentHeader, type DocumentHeader } from '../workflow/views/documentHeader';
 import type { CurrencyAmount } from './moneyText';
 import type { ReadBackCity, SubsidyStandard, WireStandard } from './pricing';
 
@@ -10,22 +8,8 @@ import type { ReadBackCity, SubsidyStandard, WireStandard } from './pricing';
 export type TravelType = { name: string; travelTypeId: number | string; specialType?: number | string };
 export type BackFilled = { currency: string; rate: number; actualAmount: number };
 
-export type RemittanceRecord = {
-  bizCode: string;
-  status: number;
-  statusName: string;
-  created: string;
-  applicant: EntryOperator;
-  department: { id: number | string | null; name: string; companyId: { fullName: string } | null } | null;
-  amount: number;
-  attachments: Attachment[];
+export type RemittanceRecord = DocumentHeader & {
   backfillAttachments: Attachment[];
-  extend: ExtendField[];
-  checkBill: CheckBillEntry[];
-  recoverNote: string;
-  originBizCode: string;
-  originStatus: string;
-  workflowAttribute: string;
   usefor: string;
   number: number;
   batchNumber: string;
@@ -45,17 +29,14 @@ export type RemittanceListItem = {
   amountCurrency: CurrencyAmount[];
 };
 
-type Wire = Record<string, unknown>;
-const isWire = (v: unknown): v is Wire => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 function readStandard(value: unknown): WireStandard {
-  const s = isWire(value) ? value : {};
-  const currency = isWire(s.currency) ? s.currency : {};
+  const s = isRecord(value) ? value : {};
+  const currency = isRecord(s.currency) ? s.currency : {};
   return { ...s, amount: numberOf(s.amount) || 0, currency: { ...currency, name: textOf(currency.name), value: textOf(currency.value) } };
 }
 
 export function readSubsidy(value: unknown): SubsidyStandard {
-  const s = isWire(value) ? value : {};
+  const s = isRecord(value) ? value : {};
   return { feeHotel: readStandard(s.feeHotel), feeMeal: readStandard(s.feeMeal), feePubmix: readStandard(s.feePubmix) };
 }
 
@@ -76,31 +57,15 @@ function readBackFilled(value: unknown): BackFilled {
 }
 
 export function readTravelType(value: unknown): TravelType | null {
-  if (!isWire(value)) return null;
+  if (!isRecord(value)) return null;
   return { name: textOf(value.name), travelTypeId: (value.travelTypeId as number | string) ?? '', specialType: value.specialType as number | string | undefined };
 }
 
 export function readRemittanceRecord(value: unknown): RemittanceRecord {
   const r = recordOf(value, 'remittance');
-  const department = isWire(r.department)
-    ? { id: (r.department.id as number | string | undefined) ?? null, name: textOf(r.department.name), companyId: isWire(r.department.companyId) ? { fullName: textOf(r.department.companyId.fullName) } : null }
-    : null;
   return {
-    bizCode: textOf(r.bizCode),
-    status: numberOf(r.status),
-    statusName: textOf(r.statusName),
-    created: textOf(r.created),
-    applicant: readOperator(r.applicant),
-    department,
-    amount: numberOf(r.amount) || 0,
-    attachments: listOf(r.attachments, readAttachment),
-    backfillAttachments: listOf(r.backfillAttachments, readAttachment),
-    extend: Array.isArray(r.extend) ? (r.extend.filter(isWire) as ExtendField[]) : [],
-    checkBill: listOf(r.checkBill, readCheckBill),
-    recoverNote: textOf(r.recoverNote),
-    originBizCode: textOf(r.originBizCode),
-    originStatus: textOf(r.originStatus),
-    workflowAttribute: textOf(r.workflowAttribute),
+    ...readDocumentHeader(r),
+    backfillAttachments: readAttachments(r.backfillAttachments),
     usefor: textOf(r.usefor),
     number: numberOf(r.number) || 0,
     batchNumber: textOf(r.batchNumber),
@@ -121,7 +86,7 @@ export function readListItem(value: unknown): RemittanceListItem {
     ksForeignCurrencyId: (r.ksForeignCurrencyId as number | string) ?? '',
     status: numberOf(r.status),
     statusName: textOf(r.statusName),
-    currentNode: isWire(r.currentNode) ? { name: textOf(r.currentNode.name) } : null,
+    currentNode: isRecord(r.currentNode) ? { name: textOf(r.currentNode.name) } : null,
     created: textOf(r.created),
     usefor: textOf(r.usefor),
     amountCurrency: listOf(r.amountCurrency, readCurrencyAmount),

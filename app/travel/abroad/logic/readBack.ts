@@ -1,10 +1,8 @@
 import { exactProduct, exactSum } from '../../../common/money';
-import { readAttachment, type Attachment } from '../../../borrowing/records';
 import { readOperator as readMemberRef, type EntryOperator as MemberRef } from '../../../workflow/views/billCheckEntries';
+import { departmentText, readAttachments, readDocumentHeader, type DocumentHeader } from '../../../workflow/views/documentHeader';
 import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
-import { idOf, listOf, numberOf, optionalRecord, recordOf, textOf, type Wire } from '../../../net/wire';
-import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../../../workflow/views/billCheckEntries';
-import type { ExtendField } from '../../../widgets/ExtendDataUtil';
+import { idOf, listOf, numberOf, optionalRecord, recordOf, textOf, type Attachment, type Wire } from '../../../net/wire';
 import { sumPerCurrency } from './money';
 import { readRefoundSupplement, settlementTexts, type RefoundSupplement } from './settlement';
 import { readTravelTypeRef, readWriteOffCity, type TravelTypeRef, type WriteOffCity } from './writeOff';
@@ -19,27 +17,12 @@ export type ReadBackWriteOffCity = {
 };
 export type ReadBackRate = { currency: string; amountAbroad: number; rate: number; amount: number };
 
-export type TravelRemittanceRecord = {
+export type TravelRemittanceRecord = DocumentHeader & {
   id: number | string;
-  bizCode: string;
-  status: number;
-  statusName: string;
-  created: string;
-  applicant: MemberRef;
-  department: { id: number | string; name: string; fullName: string } | null;
-  amount: number;
-  attachments: Attachment[];
   writeOffAttachments: Attachment[];
   addAttachments: Attachment[];
   backfillAttachments: Attachment[];
-  extend: ExtendField[];
-  checkBill: CheckBillEntry[];
-  paymentList: PaymentEntry[];
-  recoverNote: string;
-  originBizCode: string;
-  originStatus: string;
   refuseNote: string;
-  workflowAttribute: string;
   travelReason: string;
   startTime: string;
   endTime: string;
@@ -69,31 +52,16 @@ const wires = (v: unknown): Wire[] => listOf(v, optionalRecord);
 export function readAbroadRecord(value: unknown): TravelRemittanceRecord {
   // a trip that is no record cannot be read; its parts may each be missing
   const r = recordOf(value, 'abroad trip');
-  const department = optionalRecord(r.department);
   const foreign = r.foreignCurrency === null || r.foreignCurrency === undefined ? null : optionalRecord(r.foreignCurrency);
   const writeOff = optionalRecord(r.currencyWriteOffList);
   const rate = r.currencyRate === null || r.currencyRate === undefined ? null : optionalRecord(r.currencyRate);
   return {
+    ...readDocumentHeader(r),
     id: idOf(r.id ?? r.bizId),
-    bizCode: textOf(r.bizCode),
-    status: numberOf(r.status),
-    statusName: textOf(r.statusName),
-    created: textOf(r.created),
-    applicant: readMemberRef(r.applicant ?? {}),
-    department: r.department ? { id: idOf(department.id), name: textOf(department.name), fullName: textOf(optionalRecord(department.companyId).fullName) } : null,
-    amount: numberOf(r.amount),
-    attachments: listOf(r.attachments, readAttachment),
-    writeOffAttachments: listOf(r.writeOffAttachments, readAttachment),
-    addAttachments: listOf(r.addAttachments, readAttachment),
-    backfillAttachments: listOf(r.backfillAttachments, readAttachment),
-    extend: wires(r.extend) as ExtendField[],
-    checkBill: listOf(r.checkBill, readCheckBill),
-    paymentList: listOf(r.paymentList, readPayment),
-    recoverNote: textOf(r.recoverNote),
-    originBizCode: textOf(r.originBizCode),
-    originStatus: textOf(r.originStatus),
+    writeOffAttachments: readAttachments(r.writeOffAttachments),
+    addAttachments: readAttachments(r.addAttachments),
+    backfillAttachments: readAttachments(r.backfillAttachments),
     refuseNote: textOf(r.refuseNote),
-    workflowAttribute: textOf(r.workflowAttribute),
     travelReason: textOf(r.travelReason),
     startTime: textOf(r.startTime),
     endTime: textOf(r.endTime),
@@ -170,7 +138,7 @@ export function viewTexts(r: TravelRemittanceRecord) {
     transportTotal: sum(r.feeTravels),
     othersTotal: sum(r.expenseDetail),
     payout: r.paymentDetail.map((p) => `${p.memberName} ￥${twoDecimals(p.amount)}${p.offsetAmount !== 0 ? `(抵扣￥${p.offsetAmount})` : ''}`).join(' | '),
-    department: r.department ? `${r.department.fullName} > ${r.department.name}` : '',
+    department: departmentText(r.department),
   };
 }
 
