@@ -26,8 +26,6 @@ const ignore = () => null;
 // the server reads a form with one empty part as "no fields"
 const emptyForm = () => formOf([['', '']]);
 
-export const loadMember = () => answerOf(BusinessNetUtil.get(userApiValue.profile_member), (data) => data);
-
 export const loadBorrowingInit = () =>
   answerOf(BusinessNetUtil.get(userApiValue.biz_init + userApiValue.code_borrowing), (data) => recordOf(data, 'init').Extend);
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { TimeUtil } from '../../common/TimeUtil';
-import type { DepartmentOption } from '../../borrowing/borrowingForm';
+import type { DepartmentOption } from '../../widgets/departments';
 import { keyboard } from '../../platform/keyboard';
 import type { Navigator } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
