@@ -18,7 +18,7 @@ import { MessageTouch } from '../../widgets/rows';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { userApiValue } from '../../net/userApiValue';
 import { returnTo } from '../../workflow/returnTo';
-import { useSubmission } from '../../workflow/useSubmission';
+import { useSubmission } from '../../widgets/useSubmission';
 import { TravelProcessInformation } from '../../workflow/screens';
 import { saveTravelDraft } from '../api';
 import { budgetShare, documentAmount, payoutText, type ChosenMember } from '../logic/amounts';
