@@ -1,16 +1,13 @@
+import { always, fiveOrMore, type HomeSection } from '../workflow/lists/homeSections';
 import type { PageKey } from '../workflow/lists/pageReaders';
 import { isDraftStatus, statusTag } from '../workflow/lists/statusTag';
 import type { DocumentListItem } from './records';
 
 export type ListWord = 'approving' | 'draft' | 'pass' | 'refuse';
 
-type HomeSection = { word: ListWord; title: string; showMore: (rows: number) => boolean; moreTitle: string; failure: string };
-
-const fiveOrMore = (rows: number) => rows >= 5;
-const always = () => true;
 
 /** The home list's sections, in the order they are shown. */
-export const HOME_SECTIONS: readonly HomeSection[] = [
+export const HOME_SECTIONS: readonly HomeSection<ListWord>[] = [
   { word: 'approving', title: '审批中', showMore: fiveOrMore, moreTitle: '费用报销-审批中', failure: '载入审批中的列表出错啦' },
   { word: 'draft', title: '草稿', showMore: fiveOrMore, moreTitle: '费用报销-草稿', failure: '载入草稿出错啦' },
   { word: 'pass', title: '已通过', showMore: always, moreTitle: '费用报销-已通过', failure: '载入已通过列表出错啦' },

@@ -1,3 +1,4 @@
+import { always, fiveOrMore, type HomeSection } from '../../workflow/lists/homeSections';
 import type { PageKey } from '../../workflow/lists/pageReaders';
 import { isDraftStatus, statusTag } from '../../workflow/lists/statusTag';
 import { recordOf, textOf } from '../../net/wire';
@@ -46,11 +47,11 @@ export function rowTarget(row: TravelListItem, list: 'home' | 'status'): { scree
 
 export type TravelListWord = 'approving' | 'draft' | 'pass' | 'refuse';
 
-export const TRAVEL_SECTIONS: ReadonlyArray<{ word: TravelListWord; title: string; moreTitle: string; failure: string; showMore: (rows: number) => boolean }> = [
-  { word: 'approving', title: '审批中', moreTitle: '差旅费报销-审批中', failure: '载入审批中的列表出错啦', showMore: (n) => n >= 5 },
-  { word: 'draft', title: '草稿', moreTitle: '差旅费报销-草稿', failure: '载入草稿出错啦', showMore: (n) => n >= 5 },
-  { word: 'pass', title: '已通过', moreTitle: '差旅费报销-已通过', failure: '载入已通过列表出错啦', showMore: () => true },
-  { word: 'refuse', title: '已拒绝', moreTitle: '差旅费报销-已拒绝', failure: '载入已拒绝的列表出错啦', showMore: () => true },
+export const TRAVEL_SECTIONS: readonly HomeSection<TravelListWord>[] = [
+  { word: 'approving', title: '审批中', showMore: fiveOrMore, moreTitle: '差旅费报销-审批中', failure: '载入审批中的列表出错啦' },
+  { word: 'draft', title: '草稿', showMore: fiveOrMore, moreTitle: '差旅费报销-草稿', failure: '载入草稿出错啦' },
+  { word: 'pass', title: '已通过', showMore: always, moreTitle: '差旅费报销-已通过', failure: '载入已通过列表出错啦' },
+  { word: 'refuse', title: '已拒绝', showMore: always, moreTitle: '差旅费报销-已拒绝', failure: '载入已拒绝的列表出错啦' },
 ];
 
 /** The list's query keys in the order the server reads them. */
