@@ -1,4 +1,4 @@
-import { listOf, numberOf, recordOf, textOf, type Attachment } from '../net/wire';
+import { listOf, numberOf, optionalRecord, recordOf, textOf, type Attachment } from '../net/wire';
 import { readOperator } from '../workflow/views/billCheckEntries';
 import { readAttachments, readDocumentHeader, type DocumentHeader } from '../workflow/views/documentHeader';
 
@@ -110,7 +110,7 @@ export type ReadLine = {
 };
 
 const idOf = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
-const part = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+const part = optionalRecord;
 
 export function readLine(value: unknown): ReadLine {
   const l = recordOf(value, 'fee line');

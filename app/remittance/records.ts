@@ -78,7 +78,7 @@ export function readRemittanceRecord(value: unknown): RemittanceRecord {
 
 /** A list row for the page readers: a row that is no record is dropped. */
 export const remittanceRow = (value: unknown): RemittanceListItem | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? readListItem(value) : undefined;
+  isRecord(value) ? readListItem(value) : undefined;
 
 export function readListItem(value: unknown): RemittanceListItem {
   const r = recordOf(value, 'remittance row');

@@ -3,6 +3,7 @@ import { roundCents } from '../common/money';
 import { TimeUtil } from '../common/TimeUtil';
 import { toast } from '../platform/toast';
 import { textBoundsRefusal, withinAmountDigits } from './fieldRules';
+import { isRecord } from '../net/wire';
 
 /** A server-defined extra field of a document type; every field the server sends is kept and sent back. */
 export type ExtendField = {
@@ -23,10 +24,6 @@ export type ExtendField = {
 export type ExtendState = { extend: ExtendField[]; showSelect: boolean[] };
 
 export const NOW_TIME = '{$nowTime}';
-
-function isRecord(value: unknown): value is ExtendField {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A field the app can show and send: a record whose `Name`, when it has one, is text. */
 export function isExtendField(value: unknown): value is ExtendField {
@@ -102,7 +99,6 @@ export function numberOf(value: unknown): number | null {
 function hasBound(bound: unknown): boolean {
   return bound !== undefined && bound !== null && bound !== '';
 }
-
 
 const SIGNED_NUMBER = /^[+-]?\d+(\.\d+)?$/;
 
