@@ -13,7 +13,7 @@ import {
   readPayType,
   readRepay,
   recordOf,
-  numberOf,
+  numberOrZero,
   type BankCard,
   type BorrowingCategory,
   type BorrowingListItem,
@@ -50,7 +50,7 @@ export const loadLoan = (id: number | string): Promise<Answer<LoanDetail>> =>
       borrowing: readBorrowingRecord(d.borrowing),
       workflow: workflowNodesOf(d.workflow),
       repayList: d.repayList === null || d.repayList === undefined ? null : listOf(d.repayList, readRepay),
-      oweAmount: numberOf(d.oweAmount),
+      oweAmount: numberOrZero(d.oweAmount),
     };
   });
 

@@ -1,5 +1,5 @@
 import { twoDecimals } from '../common/money';
-import { idOf, isListedRow, listOf, numberOf, optionalRecord, recordOf, textOf, type Attachment } from '../net/wire';
+import { idOf, isListedRow, listOf, numberOrZero, optionalRecord, recordOf, textOf, type Attachment } from '../net/wire';
 import type { CheckBillEntry, PaymentEntry } from '../workflow/views/billCheckEntries';
 import { readDocumentHeader, type DocumentHeader } from '../workflow/views/documentHeader';
 
@@ -37,7 +37,7 @@ export type BankCard = { Id: number; CardOwner: string; CardNo: string; BankName
 export type PayType = { Id: number; Name: string; checked?: boolean };
 export type BorrowingOffset = { categoryBorrName: string; amount: number | string; currency: string; borrowTime: string };
 
-export { listOf, numberOf, recordOf, textOf };
+export { listOf, numberOrZero, recordOf, textOf };
 export type { Attachment, CheckBillEntry, PaymentEntry };
 
 export function readCategory(value: unknown): BorrowingCategory {
@@ -54,13 +54,13 @@ export function readListItem(value: unknown): BorrowingListItem {
   const r = recordOf(value, 'loan row');
   const category = r.CategoryBorr === null || r.CategoryBorr === undefined ? null : recordOf(r.CategoryBorr, 'category');
   return {
-    Id: numberOf(r.Id),
+    Id: numberOrZero(r.Id),
     Status: textOf(r.Status),
     CategoryBorr: category ? { Id: idOf(category.Id), Name: textOf(category.Name) } : null,
     BorrowTime: textOf(r.BorrowTime),
     BorrowerName: textOf(r.BorrowerName),
-    Amount: numberOf(r.Amount),
-    OweAmount: numberOf(r.OweAmount),
+    Amount: numberOrZero(r.Amount),
+    OweAmount: numberOrZero(r.OweAmount),
     PayStatus: textOf(r.PayStatus),
   };
 }
@@ -68,7 +68,7 @@ export function readListItem(value: unknown): BorrowingListItem {
 export function readRepay(value: unknown): RepayEntry {
   const r = recordOf(value, 'repayment');
   return {
-    amount: numberOf(r.amount),
+    amount: numberOrZero(r.amount),
     currencyName: textOf(r.currencyName),
     repayTime: textOf(r.repayTime),
     repayTypeName: textOf(r.repayTypeName),
@@ -90,17 +90,17 @@ export function readBorrowingRecord(value: unknown): BorrowingRecord {
 
 export function readBankCard(value: unknown): BankCard {
   const c = recordOf(value, 'bank card');
-  return { Id: numberOf(c.Id), CardOwner: textOf(c.CardOwner), CardNo: textOf(c.CardNo), BankName: textOf(c.BankName), IsDefault: c.IsDefault === true };
+  return { Id: numberOrZero(c.Id), CardOwner: textOf(c.CardOwner), CardNo: textOf(c.CardNo), BankName: textOf(c.BankName), IsDefault: c.IsDefault === true };
 }
 
 export function readPayType(value: unknown): PayType {
   const p = recordOf(value, 'pay type');
-  return { Id: numberOf(p.Id), Name: textOf(p.Name) };
+  return { Id: numberOrZero(p.Id), Name: textOf(p.Name) };
 }
 
 /** Two decimals, as every amount of the loan screens is shown. */
 export function money(value: number): string {
-  return twoDecimals(numberOf(value));
+  return twoDecimals(numberOrZero(value));
 }
 
 export function currencyLabel(code: string): string {

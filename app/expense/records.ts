@@ -1,4 +1,4 @@
-import { listOf, numberOf, optionalRecord, recordOf, textOf, type Attachment } from '../net/wire';
+import { listOf, numberOrZero, optionalRecord, recordOf, textOf, type Attachment } from '../net/wire';
 import { readOperator } from '../workflow/views/billCheckEntries';
 import { readAttachments, readDocumentHeader, type DocumentHeader } from '../workflow/views/documentHeader';
 
@@ -81,9 +81,9 @@ export function readListItem(value: unknown): DocumentListItem {
   const node = typeof r.currentNode === 'object' && r.currentNode !== null ? (r.currentNode as Record<string, unknown>) : null;
   return {
     bizId: typeof r.bizId === 'number' || typeof r.bizId === 'string' ? r.bizId : '',
-    status: numberOf(r.status),
+    status: numberOrZero(r.status),
     statusName: textOf(r.statusName),
-    amount: numberOf(r.amount),
+    amount: numberOrZero(r.amount),
     usefor: textOf(r.usefor),
     currentNode: node ? { name: textOf(node.name) } : null,
     created: textOf(r.created),
@@ -126,18 +126,18 @@ export function readLine(value: unknown): ReadLine {
       extendData: { isEnableBudget: settings.isEnableBudget === true, relevantDeptId: textOf(settings.relevantDeptId), mustVATInvoice: settings.mustVATInvoice === true },
     },
     feeTime: textOf(l.feeTime),
-    fee: numberOf(l.fee),
+    fee: numberOrZero(l.fee),
     comment: textOf(l.comment),
     payerId: idOf(l.payerId),
     payer: { id: idOf(part(l.payer).id), name: textOf(part(l.payer).name) },
-    invoiceId: numberOf(l.invoiceId),
+    invoiceId: numberOrZero(l.invoiceId),
     invoiceTypeName: textOf(l.invoiceTypeName),
     taxRate: textOf(l.taxRate),
-    invoiceNoTaxAmount: numberOf(l.invoiceNoTaxAmount),
-    invoiceMaxReimAmount: numberOf(l.invoiceMaxReimAmount),
-    invoiceInfo: { salesName: textOf(info.salesName), totalAmount: numberOf(info.totalAmount), totalTaxNum: numberOf(info.totalTaxNum), totalTaxSum: numberOf(info.totalTaxSum) },
+    invoiceNoTaxAmount: numberOrZero(l.invoiceNoTaxAmount),
+    invoiceMaxReimAmount: numberOrZero(l.invoiceMaxReimAmount),
+    invoiceInfo: { salesName: textOf(info.salesName), totalAmount: numberOrZero(info.totalAmount), totalTaxNum: numberOrZero(info.totalTaxNum), totalTaxSum: numberOrZero(info.totalTaxSum) },
     ...(typeof l.picture === 'string' && l.picture !== '' ? { picture: l.picture } : {}),
-    ...(book ? { Book: { Picture: textOf(book.Picture), Id: numberOf(book.Id), InvoiceId: numberOf(book.InvoiceId) } } : {}),
+    ...(book ? { Book: { Picture: textOf(book.Picture), Id: numberOrZero(book.Id), InvoiceId: numberOrZero(book.InvoiceId) } } : {}),
   };
 }
 
@@ -181,7 +181,7 @@ export function readExpenseRecord(value: unknown): ExpenseRecord {
     }),
     paymentDetail: listOf(b.paymentDetail, (p) => {
       const row = recordOf(p, 'payment detail');
-      return { memberName: textOf(row.memberName), amount: numberOf(row.amount), offsetAmount: numberOf(row.offsetAmount) };
+      return { memberName: textOf(row.memberName), amount: numberOrZero(row.amount), offsetAmount: numberOrZero(row.offsetAmount) };
     }),
   };
 }

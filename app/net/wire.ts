@@ -24,7 +24,8 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-export function numberOf(value: unknown): number {
+/** A number off the wire, or 0 for what cannot be read as one. */
+export function numberOrZero(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : 0;
 }

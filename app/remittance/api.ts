@@ -1,5 +1,5 @@
 import { answerOf, type Answer } from '../net/answer';
-import { listOf, numberOf, recordOf } from '../net/wire';
+import { listOf, numberOrZero, recordOf } from '../net/wire';
 import { loadWorkflowBiz } from '../workflow/views/useWorkflowBiz';
 import { BusinessNetUtil } from '../net/BusinessNetUtil';
 import { formOf, type FieldValue } from '../net/formBody';

@@ -1,4 +1,4 @@
-import { isRecord, listOf, numberOf, recordOf, textOf, type Attachment } from '../net/wire';
+import { isRecord, listOf, numberOrZero, recordOf, textOf, type Attachment } from '../net/wire';
 import { readAttachments, readDocumentHeader, type DocumentHeader } from '../workflow/views/documentHeader';
 import type { CurrencyAmount } from './moneyText';
 import type { ReadBackCity, SubsidyStandard, WireStandard } from './pricing';
@@ -32,7 +32,7 @@ export type RemittanceListItem = {
 function readStandard(value: unknown): WireStandard {
   const s = isRecord(value) ? value : {};
   const currency = isRecord(s.currency) ? s.currency : {};
-  return { ...s, amount: numberOf(s.amount) || 0, currency: { ...currency, name: textOf(currency.name), value: textOf(currency.value) } };
+  return { ...s, amount: numberOrZero(s.amount), currency: { ...currency, name: textOf(currency.name), value: textOf(currency.value) } };
 }
 
 export function readSubsidy(value: unknown): SubsidyStandard {
@@ -43,17 +43,17 @@ export function readSubsidy(value: unknown): SubsidyStandard {
 function readCity(value: unknown): ReadBackCity {
   const c = recordOf(value, 'city line');
   const hotelDays = c.hotelDays === undefined || c.hotelDays === null ? null : textOf(c.hotelDays);
-  return { city: textOf(c.city), days: numberOf(c.days) || 0, hotelDays, subsidy: readSubsidy(c.subsidy) };
+  return { city: textOf(c.city), days: numberOrZero(c.days), hotelDays, subsidy: readSubsidy(c.subsidy) };
 }
 
 export function readCurrencyAmount(value: unknown): CurrencyAmount {
   const a = recordOf(value, 'currency amount');
-  return { currency: textOf(a.currency), value: numberOf(a.value) || 0 };
+  return { currency: textOf(a.currency), value: numberOrZero(a.value) };
 }
 
 function readBackFilled(value: unknown): BackFilled {
   const e = recordOf(value, 'exchange rate');
-  return { currency: textOf(e.currency), rate: numberOf(e.rate) || 0, actualAmount: numberOf(e.actualAmount) || 0 };
+  return { currency: textOf(e.currency), rate: numberOrZero(e.rate), actualAmount: numberOrZero(e.actualAmount) };
 }
 
 export function readTravelType(value: unknown): TravelType | null {
@@ -67,7 +67,7 @@ export function readRemittanceRecord(value: unknown): RemittanceRecord {
     ...readDocumentHeader(r),
     backfillAttachments: readAttachments(r.backfillAttachments),
     usefor: textOf(r.usefor),
-    number: numberOf(r.number) || 0,
+    number: numberOrZero(r.number),
     batchNumber: textOf(r.batchNumber),
     comment: textOf(r.comment),
     travelType: readTravelType(r.travelType),
@@ -84,7 +84,7 @@ export function readListItem(value: unknown): RemittanceListItem {
   const r = recordOf(value, 'remittance row');
   return {
     ksForeignCurrencyId: (r.ksForeignCurrencyId as number | string) ?? '',
-    status: numberOf(r.status),
+    status: numberOrZero(r.status),
     statusName: textOf(r.statusName),
     currentNode: isRecord(r.currentNode) ? { name: textOf(r.currentNode.name) } : null,
     created: textOf(r.created),

@@ -1,6 +1,6 @@
 // The header every document carries when read back, whatever its type; a type's record reader reads
 // it with `readDocumentHeader` and adds only its own fields.
-import { isRecord, listOf, numberOf, optionalRecord, readAttachment, textOf, type Attachment, type Wire } from '../../net/wire';
+import { isRecord, listOf, numberOrZero, optionalRecord, readAttachment, textOf, type Attachment, type Wire } from '../../net/wire';
 import { recordsOf, type ExtendField } from '../../widgets/ExtendDataUtil';
 import { readCheckBill, readOperator, readPayment, type CheckBillEntry, type EntryOperator, type PaymentEntry } from './billCheckEntries';
 
@@ -50,12 +50,12 @@ export function readAttachments(value: unknown): Attachment[] {
 export function readDocumentHeader(record: Wire, names: HeaderNames = COMMON_NAMES): DocumentHeader {
   return {
     bizCode: textOf(record.bizCode),
-    status: numberOf(record.status),
+    status: numberOrZero(record.status),
     statusName: textOf(record.statusName),
     created: textOf(record[names.created]),
     applicant: readOperator(optionalRecord(record[names.applicant])),
     department: readDepartment(record.department),
-    amount: numberOf(record.amount),
+    amount: numberOrZero(record.amount),
     attachments: readAttachments(record.attachments),
     // fields of an unexpected shape are left out, not the whole document
     extend: recordsOf(record.extend) ?? [],
