@@ -3,7 +3,7 @@
 # so that several people can work on roads at once without sharing a port or a build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-port=${DORVANTA_E2E_PORT:-$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")}
+port=${DORVANTA_E2E_PORT:-$(node scripts/freePort.mjs)}
 origin="http://127.0.0.1:$port"
 web=".data/e2e-web-$port"
 export DORVANTA_E2E_PORT=$port DORVANTA_CHROMIUM=${DORVANTA_CHROMIUM:-$(command -v chromium)} DORVANTA_WEB_DIR="$PWD/$web"

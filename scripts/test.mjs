@@ -2,11 +2,11 @@
 // (Metro, Android), the Android autolinking and the browser tests against a fresh build; ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, existsSync } from 'node:fs';
-import net from 'node:net';
 import { buildWeb } from './build-web.mjs';
 import { checkAndroidProject, checkAutolinking } from './autolinking.mjs';
 import { bundleNative } from './bundle-native.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { freePort } from './freePort.mjs';
 
 const out = '.data/test';
 mkdirSync(out, { recursive: true });
@@ -43,15 +43,6 @@ function nodeTests(label, files, env) {
 
 function testFiles(dir) {
   return existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.test.ts')).map((f) => `${dir}/${f}`) : [];
-}
-
-function freePort() {
-  return new Promise((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 const chromium = ensureChromium();

@@ -46,6 +46,24 @@ export function attachmentOf(row: AttachmentRow): Attachment {
   return { rowId: row.row_id, url: row.url, name: row.name };
 }
 
+/**
+ * Binds the listed uploads of the member to the document and lets go of the member's own that are no
+ * longer listed; an upload of another member's (an approver's back-fill) stays where it is, since only
+ * its uploader may let it go. Answers a refusal when a listed upload is someone else's or belongs to
+ * another document than this one or the refused one being re-initiated (`originId`), whose uploads move.
+ */
+export function bindAttachments(store: Store, memberId: number, documentId: number, ids: readonly number[], originId: number | null = null): string | undefined {
+  for (const rowId of ids) {
+    const row = store.get<{ uploader_id: number; document_id: number | null }>('SELECT uploader_id, document_id FROM attachments WHERE row_id = ?', rowId);
+    if (!row || row.uploader_id !== memberId || (row.document_id !== null && row.document_id !== documentId && row.document_id !== originId)) {
+      return '附件不存在';
+    }
+  }
+  store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ? AND uploader_id = ?', documentId, memberId);
+  for (const rowId of ids) store.run('UPDATE attachments SET document_id = ? WHERE row_id = ?', documentId, rowId);
+  return undefined;
+}
+
 /** How much a member may hold in uploads that no document names yet. */
 export const UNBOUND_QUOTA = { files: 50, bytes: 100 * 1024 * 1024 } as const;
 /** Uploads that no document names are removed this long after they came. */

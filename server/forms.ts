@@ -60,7 +60,8 @@ function unreadableBody(error: unknown): BadBody {
   return new BadBody('请求内容不正确');
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** Whether a value read off a request is a record (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { newStoredName } from './files.ts';
-import { BadBody } from './forms.ts';
+import { BadBody, isRecord } from './forms.ts';
 import { refuse } from './reply.ts';
 
 /**
@@ -82,7 +82,7 @@ export async function readGuardedForm(request: FastifyRequest, guard: FormGuard)
   };
   if (!request.isMultipart()) {
     const body: unknown = request.body;
-    if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+    if (isRecord(body)) {
       for (const [key, value] of Object.entries(body)) if (typeof value === 'string') fields[key] = value;
     }
     const refused = mayGoOn();

@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 import { extname } from 'node:path';
 import { AMOUNT_DIGITS, BILL_NUMBER_DIGITS, TEXT_LIMIT } from '../app/common/inputBounds.ts';
+import { isRecord } from './forms.ts';
 
 /**
  * The checks every document type's routes share: amounts, dates, texts, extension values, bank card
@@ -97,10 +98,6 @@ export function checkDate(text: string, options: { time?: 'none' | 'optional' | 
 // ---- extension fields ----------------------------------------------------------------------------
 
 export type ExtendDefinition = Record<string, unknown> & { Name: string; Type: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Only a value never typed is empty; "0" is a value like any other and meets the field's bounds.
 function isUnset(value: unknown): boolean {

@@ -13,7 +13,7 @@ import {
   readPayType,
   readRepay,
   recordOf,
-  numberOf,
+  numberOrZero,
   type BankCard,
   type BorrowingCategory,
   type BorrowingListItem,
@@ -25,8 +25,6 @@ import {
 const ignore = () => null;
 // the server reads a form with one empty part as "no fields"
 const emptyForm = () => formOf([['', '']]);
-
-export const loadMember = () => answerOf(BusinessNetUtil.get(userApiValue.profile_member), (data) => data);
 
 export const loadBorrowingInit = () =>
   answerOf(BusinessNetUtil.get(userApiValue.biz_init + userApiValue.code_borrowing), (data) => recordOf(data, 'init').Extend);
@@ -52,7 +50,7 @@ export const loadLoan = (id: number | string): Promise<Answer<LoanDetail>> =>
       borrowing: readBorrowingRecord(d.borrowing),
       workflow: workflowNodesOf(d.workflow),
       repayList: d.repayList === null || d.repayList === undefined ? null : listOf(d.repayList, readRepay),
-      oweAmount: numberOf(d.oweAmount),
+      oweAmount: numberOrZero(d.oweAmount),
     };
   });
 

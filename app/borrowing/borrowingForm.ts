@@ -2,13 +2,13 @@ import { AMOUNT_DIGITS } from '../common/inputBounds';
 import TimeUtil from '../common/TimeUtil';
 import type { FieldValue } from '../net/formBody';
 import { toast } from '../platform/toast';
+import type { DepartmentOption } from '../widgets/departments';
 import ExtendDataUtil, { type ExtendField } from '../widgets/ExtendDataUtil';
 import { listOf, recordOf, textOf, type Attachment, type BorrowingCategory } from './records';
 
 export type Choice = { label: string; value: string };
 
-/** One owning business department a new document may be filed under. */
-export type DepartmentOption = { label: string; value: number | string };
+export type { DepartmentOption };
 
 /** The refused loan handed to the form by the re-initiate reason step. */
 export type BorrowingObj = {
@@ -92,15 +92,6 @@ export function reinitiatedFormState(obj: BorrowingObj): BorrowingFormState {
     section: null,
     select_value: false,
   };
-}
-
-/** The member's departments from `profile/member`, in the order of the reply. */
-export function departmentOptions(member: unknown): DepartmentOption[] {
-  return listOf(recordOf(member, 'member').Organizations, (entry) => {
-    const department = recordOf(recordOf(entry, 'organization').Department, 'department');
-    const company = recordOf(department.CompanyId, 'company');
-    return { label: `${textOf(company.FullName)}\t>\t${textOf(department.Name)}`, value: department.Id as number | string };
-  });
 }
 
 export function repayTimeField(oweTime: string): string {

@@ -1,22 +1,12 @@
 import TimeUtil from '../common/TimeUtil';
 import { userApiValue } from '../net/userApiValue';
+import { always, fiveOrMore, type HomeSection as ListSection } from '../workflow/lists/homeSections';
 import { money, type BorrowingListItem } from './records';
 
 export type ListWord = 'approving' | 'draft' | 'pass' | 'refuse' | 'clean';
 
-export type HomeSection = {
-  word: ListWord;
-  title: string;
-  path: string;
-  limit: number;
-  /** whether "查看更多" shows for this many rows */
-  showMore: (rows: number) => boolean;
-  moreTitle: string;
-  failure: string;
-};
-
-const fiveOrMore = (rows: number) => rows >= 5;
-const always = () => true;
+/** A loan section names its own path and how many rows it asks for. */
+export type HomeSection = ListSection<ListWord> & { path: string; limit: number };
 
 /** The home list's sections, in the order they are shown. */
 export const HOME_SECTIONS: readonly HomeSection[] = [

@@ -1,11 +1,9 @@
 import { twoDecimals } from '../common/money';
-import { idOf, isListedRow, listOf, numberOf, optionalRecord, recordOf, textOf } from '../net/wire';
-import { recordsOf, type ExtendField } from '../widgets/ExtendDataUtil';
-import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../workflow/views/billCheckEntries';
+import { idOf, isListedRow, listOf, numberOrZero, optionalRecord, recordOf, textOf, type Attachment } from '../net/wire';
+import type { CheckBillEntry, PaymentEntry } from '../workflow/views/billCheckEntries';
+import { readDocumentHeader, type DocumentHeader } from '../workflow/views/documentHeader';
 
 // Records of the loan screens, with the server's field names, and their readers off the wire.
-
-export type Attachment = { rowId: number | string; url: string; name: string };
 
 export type BorrowingCategory = { Id: number | string; Name: string };
 
@@ -26,40 +24,21 @@ export type BorrowingListItem = {
 
 export type RepayEntry = { amount: number; currencyName: string; repayTime: string; repayTypeName: string };
 
-export type BorrowingRecord = {
-  borrowerName: string;
-  borrower: { photo: string };
-  borrowTime: string;
-  bizCode: string;
+/** A loan as read back: the document header (its applicant is the borrower, its time the filing time) and the loan's own fields. */
+export type BorrowingRecord = DocumentHeader & {
   categoryBorr: { id?: number | string; name: string } | null;
   expectRepayTime: string;
-  amount: number;
   currency: string;
-  extend: ExtendField[];
   comment: string;
-  attachments: Attachment[];
-  department: { id: number | string | null; name: string; companyId: { fullName: string } };
-  status: number | string;
-  statusName: string;
-  checkBill: CheckBillEntry[];
-  paymentList: PaymentEntry[];
   isEmergency: boolean;
-  recoverNote: string;
-  originBizCode: string;
-  originStatus: string;
 };
 
 export type BankCard = { Id: number; CardOwner: string; CardNo: string; BankName: string; IsDefault: boolean };
 export type PayType = { Id: number; Name: string; checked?: boolean };
 export type BorrowingOffset = { categoryBorrName: string; amount: number | string; currency: string; borrowTime: string };
 
-export { listOf, numberOf, recordOf, textOf };
-export type { CheckBillEntry, PaymentEntry };
-
-export function readAttachment(value: unknown): Attachment {
-  const a = recordOf(value, 'attachment');
-  return { rowId: idOf(a.rowId), url: textOf(a.url), name: textOf(a.name) };
-}
+export { listOf, numberOrZero, recordOf, textOf };
+export type { Attachment, CheckBillEntry, PaymentEntry };
 
 export function readCategory(value: unknown): BorrowingCategory {
   const c = recordOf(value, 'category');
@@ -75,13 +54,13 @@ export function readListItem(value: unknown): BorrowingListItem {
   const r = recordOf(value, 'loan row');
   const category = r.CategoryBorr === null || r.CategoryBorr === undefined ? null : recordOf(r.CategoryBorr, 'category');
   return {
-    Id: numberOf(r.Id),
+    Id: numberOrZero(r.Id),
     Status: textOf(r.Status),
     CategoryBorr: category ? { Id: idOf(category.Id), Name: textOf(category.Name) } : null,
     BorrowTime: textOf(r.BorrowTime),
     BorrowerName: textOf(r.BorrowerName),
-    Amount: numberOf(r.Amount),
-    OweAmount: numberOf(r.OweAmount),
+    Amount: numberOrZero(r.Amount),
+    OweAmount: numberOrZero(r.OweAmount),
     PayStatus: textOf(r.PayStatus),
   };
 }
@@ -89,7 +68,7 @@ export function readListItem(value: unknown): BorrowingListItem {
 export function readRepay(value: unknown): RepayEntry {
   const r = recordOf(value, 'repayment');
   return {
-    amount: numberOf(r.amount),
+    amount: numberOrZero(r.amount),
     currencyName: textOf(r.currencyName),
     repayTime: textOf(r.repayTime),
     repayTypeName: textOf(r.repayTypeName),
@@ -98,46 +77,30 @@ export function readRepay(value: unknown): RepayEntry {
 
 export function readBorrowingRecord(value: unknown): BorrowingRecord {
   const b = recordOf(value, 'loan');
-  const department = optionalRecord(b.department);
   const category = b.categoryBorr === null || b.categoryBorr === undefined ? null : optionalRecord(b.categoryBorr);
   return {
-    borrowerName: textOf(b.borrowerName),
-    borrower: { photo: textOf(optionalRecord(b.borrower).photo) },
-    borrowTime: textOf(b.borrowTime),
-    bizCode: textOf(b.bizCode),
+    ...readDocumentHeader(b, { applicant: 'borrower', created: 'borrowTime' }),
     categoryBorr: category ? { id: typeof category.id === 'number' || typeof category.id === 'string' ? category.id : undefined, name: textOf(category.name) } : null,
     expectRepayTime: textOf(b.expectRepayTime),
-    amount: numberOf(b.amount),
     currency: textOf(b.currency),
-    // fields of an unexpected shape are left out, not the whole loan
-    extend: recordsOf(b.extend) ?? [],
     comment: textOf(b.comment),
-    attachments: listOf(b.attachments, readAttachment),
-    department: { id: typeof department.id === 'number' || typeof department.id === 'string' ? department.id : null, name: textOf(department.name), companyId: { fullName: textOf(optionalRecord(department.companyId).fullName) } },
-    status: typeof b.status === 'string' ? b.status : numberOf(b.status),
-    statusName: textOf(b.statusName),
-    checkBill: listOf(b.checkBill, readCheckBill),
-    paymentList: listOf(b.paymentList, readPayment),
     isEmergency: b.isEmergency === true,
-    recoverNote: textOf(b.recoverNote),
-    originBizCode: textOf(b.originBizCode),
-    originStatus: textOf(b.originStatus),
   };
 }
 
 export function readBankCard(value: unknown): BankCard {
   const c = recordOf(value, 'bank card');
-  return { Id: numberOf(c.Id), CardOwner: textOf(c.CardOwner), CardNo: textOf(c.CardNo), BankName: textOf(c.BankName), IsDefault: c.IsDefault === true };
+  return { Id: numberOrZero(c.Id), CardOwner: textOf(c.CardOwner), CardNo: textOf(c.CardNo), BankName: textOf(c.BankName), IsDefault: c.IsDefault === true };
 }
 
 export function readPayType(value: unknown): PayType {
   const p = recordOf(value, 'pay type');
-  return { Id: numberOf(p.Id), Name: textOf(p.Name) };
+  return { Id: numberOrZero(p.Id), Name: textOf(p.Name) };
 }
 
 /** Two decimals, as every amount of the loan screens is shown. */
 export function money(value: number): string {
-  return twoDecimals(numberOf(value));
+  return twoDecimals(numberOrZero(value));
 }
 
 export function currencyLabel(code: string): string {

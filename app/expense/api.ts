@@ -1,4 +1,5 @@
-import { loadMember, loadOffsetable, loadPayTypes } from '../borrowing/api';
+import { loadOffsetable, loadPayTypes } from '../borrowing/api';
+import { loadMember } from '../widgets/departments';
 import { answerOf, type Answer } from '../net/answer';
 import { recordOf } from '../net/wire';
 import { BusinessNetUtil } from '../net/BusinessNetUtil';

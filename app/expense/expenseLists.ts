@@ -1,24 +1,14 @@
+import { DOCUMENT_REQUEST_ORDER, documentSections, type DocumentListWord } from '../workflow/lists/homeSections';
 import type { PageKey } from '../workflow/lists/pageReaders';
 import { isDraftStatus, statusTag } from '../workflow/lists/statusTag';
 import type { DocumentListItem } from './records';
 
-export type ListWord = 'approving' | 'draft' | 'pass' | 'refuse';
-
-type HomeSection = { word: ListWord; title: string; showMore: (rows: number) => boolean; moreTitle: string; failure: string };
-
-const fiveOrMore = (rows: number) => rows >= 5;
-const always = () => true;
+export type ListWord = DocumentListWord;
 
 /** The home list's sections, in the order they are shown. */
-export const HOME_SECTIONS: readonly HomeSection[] = [
-  { word: 'approving', title: '审批中', showMore: fiveOrMore, moreTitle: '费用报销-审批中', failure: '载入审批中的列表出错啦' },
-  { word: 'draft', title: '草稿', showMore: fiveOrMore, moreTitle: '费用报销-草稿', failure: '载入草稿出错啦' },
-  { word: 'pass', title: '已通过', showMore: always, moreTitle: '费用报销-已通过', failure: '载入已通过列表出错啦' },
-  { word: 'refuse', title: '已拒绝', showMore: always, moreTitle: '费用报销-已拒绝', failure: '载入已拒绝的列表出错啦' },
-];
+export const HOME_SECTIONS = documentSections('费用报销');
 
-/** The order in which the home list sends its four requests. */
-export const REQUEST_ORDER: readonly ListWord[] = ['refuse', 'pass', 'draft', 'approving'];
+export const REQUEST_ORDER = DOCUMENT_REQUEST_ORDER;
 
 export const HOME_LIMIT = 5;
 export const PAGE_SIZE = 10;

@@ -1,7 +1,6 @@
-import { readAttachment, type Attachment } from '../borrowing/records';
-import { listOf, numberOf, recordOf, textOf } from '../net/wire';
-import { readCheckBill, readOperator, readPayment, type CheckBillEntry, type PaymentEntry } from '../workflow/views/billCheckEntries';
-import type { ExtendField } from '../widgets/ExtendDataUtil';
+import { listOf, numberOrZero, optionalRecord, recordOf, textOf, type Attachment } from '../net/wire';
+import { readOperator } from '../workflow/views/billCheckEntries';
+import { readAttachments, readDocumentHeader, type DocumentHeader } from '../workflow/views/documentHeader';
 
 // Records of the expense screens, with the server's field names, and their readers off the wire.
 
@@ -82,9 +81,9 @@ export function readListItem(value: unknown): DocumentListItem {
   const node = typeof r.currentNode === 'object' && r.currentNode !== null ? (r.currentNode as Record<string, unknown>) : null;
   return {
     bizId: typeof r.bizId === 'number' || typeof r.bizId === 'string' ? r.bizId : '',
-    status: numberOf(r.status),
+    status: numberOrZero(r.status),
     statusName: textOf(r.statusName),
-    amount: numberOf(r.amount),
+    amount: numberOrZero(r.amount),
     usefor: textOf(r.usefor),
     currentNode: node ? { name: textOf(node.name) } : null,
     created: textOf(r.created),
@@ -111,7 +110,7 @@ export type ReadLine = {
 };
 
 const idOf = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
-const part = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+const part = optionalRecord;
 
 export function readLine(value: unknown): ReadLine {
   const l = recordOf(value, 'fee line');
@@ -127,18 +126,18 @@ export function readLine(value: unknown): ReadLine {
       extendData: { isEnableBudget: settings.isEnableBudget === true, relevantDeptId: textOf(settings.relevantDeptId), mustVATInvoice: settings.mustVATInvoice === true },
     },
     feeTime: textOf(l.feeTime),
-    fee: numberOf(l.fee),
+    fee: numberOrZero(l.fee),
     comment: textOf(l.comment),
     payerId: idOf(l.payerId),
     payer: { id: idOf(part(l.payer).id), name: textOf(part(l.payer).name) },
-    invoiceId: numberOf(l.invoiceId),
+    invoiceId: numberOrZero(l.invoiceId),
     invoiceTypeName: textOf(l.invoiceTypeName),
     taxRate: textOf(l.taxRate),
-    invoiceNoTaxAmount: numberOf(l.invoiceNoTaxAmount),
-    invoiceMaxReimAmount: numberOf(l.invoiceMaxReimAmount),
-    invoiceInfo: { salesName: textOf(info.salesName), totalAmount: numberOf(info.totalAmount), totalTaxNum: numberOf(info.totalTaxNum), totalTaxSum: numberOf(info.totalTaxSum) },
+    invoiceNoTaxAmount: numberOrZero(l.invoiceNoTaxAmount),
+    invoiceMaxReimAmount: numberOrZero(l.invoiceMaxReimAmount),
+    invoiceInfo: { salesName: textOf(info.salesName), totalAmount: numberOrZero(info.totalAmount), totalTaxNum: numberOrZero(info.totalTaxNum), totalTaxSum: numberOrZero(info.totalTaxSum) },
     ...(typeof l.picture === 'string' && l.picture !== '' ? { picture: l.picture } : {}),
-    ...(book ? { Book: { Picture: textOf(book.Picture), Id: numberOf(book.Id), InvoiceId: numberOf(book.InvoiceId) } } : {}),
+    ...(book ? { Book: { Picture: textOf(book.Picture), Id: numberOrZero(book.Id), InvoiceId: numberOrZero(book.InvoiceId) } } : {}),
   };
 }
 
@@ -146,23 +145,9 @@ export type ReadBudgetRow = { expenseTypeName: string; budgetName: string; amoun
 
 const optionalNumber = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
-export type ExpenseRecord = {
-  bizCode: string;
-  status: number;
-  statusName: string;
-  created: string;
-  applicant: { name: string; photo: string };
-  department: { id: Id | null; name: string; companyId: { fullName: string } };
-  amount: number;
+export type ExpenseRecord = DocumentHeader & {
   payType: number | null;
-  attachments: Attachment[];
   addAttachments: Attachment[];
-  extend: ExtendField[];
-  checkBill: CheckBillEntry[];
-  paymentList: PaymentEntry[];
-  recoverNote: string;
-  originBizCode: string;
-  originStatus: string;
   refuseNote: string;
   usefor: string;
   billNumber: number | null;
@@ -176,25 +161,10 @@ export type ExpenseRecord = {
 
 export function readExpenseRecord(value: unknown): ExpenseRecord {
   const b = recordOf(value, 'expense');
-  const department = part(b.department);
-  const applicant = part(b.applicant);
   return {
-    bizCode: textOf(b.bizCode),
-    status: numberOf(b.status),
-    statusName: textOf(b.statusName),
-    created: textOf(b.created),
-    applicant: { name: textOf(applicant.name), photo: textOf(applicant.photo) },
-    department: { id: typeof department.id === 'number' || typeof department.id === 'string' ? department.id : null, name: textOf(department.name), companyId: { fullName: textOf(part(department.companyId).fullName) } },
-    amount: numberOf(b.amount),
+    ...readDocumentHeader(b),
     payType: typeof b.payType === 'number' ? b.payType : null,
-    attachments: listOf(b.attachments, readAttachment),
-    addAttachments: listOf(b.addAttachments, readAttachment),
-    extend: listOf(b.extend, (f) => recordOf(f, 'extension field') as ExtendField),
-    checkBill: listOf(b.checkBill, readCheckBill),
-    paymentList: listOf(b.paymentList, readPayment),
-    recoverNote: textOf(b.recoverNote),
-    originBizCode: textOf(b.originBizCode),
-    originStatus: textOf(b.originStatus),
+    addAttachments: readAttachments(b.addAttachments),
     refuseNote: textOf(b.refuseNote),
     usefor: textOf(b.usefor),
     billNumber: typeof b.billNumber === 'number' ? b.billNumber : null,
@@ -211,7 +181,7 @@ export function readExpenseRecord(value: unknown): ExpenseRecord {
     }),
     paymentDetail: listOf(b.paymentDetail, (p) => {
       const row = recordOf(p, 'payment detail');
-      return { memberName: textOf(row.memberName), amount: numberOf(row.amount), offsetAmount: numberOf(row.offsetAmount) };
+      return { memberName: textOf(row.memberName), amount: numberOrZero(row.amount), offsetAmount: numberOrZero(row.offsetAmount) };
     }),
   };
 }

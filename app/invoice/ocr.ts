@@ -4,6 +4,7 @@ import { isServerReply } from '../net/ServerReply';
 import { userApiValue } from '../net/userApiValue';
 import type { ScannedObject } from './records';
 import { dashedDate } from './qrText';
+import { isRecord } from '../net/wire';
 
 export const OCR_PATHS = { vatInvoice: '/rest/2.0/ocr/v1/vat_invoice', trainTicket: '/rest/2.0/ocr/v1/train_ticket' } as const;
 
@@ -41,10 +42,6 @@ export async function loadOcrToken(): Promise<TokenAnswer> {
   } catch {
     return { kind: 'failed' };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The digits of a date as the service writes it, with its Chinese characters taken out, written "YYYY-MM-DD". */

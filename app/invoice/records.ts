@@ -1,4 +1,5 @@
 // The invoice records as the capture screens build them and as the server's check answers them.
+import { isRecord } from '../net/wire';
 
 /** One invoice as captured, then completed by a good check; fee line editors copy what they need. */
 export type ScannedObject = {
@@ -64,10 +65,6 @@ export type CheckedInvoice = {
   invoiceNoTaxAmount?: number;
   invoiceResult: InvoiceResult;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined);
 const amount = (value: unknown): number | undefined => {

@@ -34,6 +34,7 @@ export const userApiValue = {
   version_android: 'version/android',
   impush_register: 'impush/register',
   impush_unregister: 'impush/unregister',
+  impush_events: 'impush/events',
   infos: 'infos',
   system_settings: 'system/settings',
   tenant_info: 'tenant-info',

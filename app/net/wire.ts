@@ -2,15 +2,20 @@
 
 export type Wire = Record<string, unknown>;
 
+/** Whether a value off the wire is a record (not null, not a list). */
+export function isRecord(value: unknown): value is Wire {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A record off the wire, or an error that the caller's failure handling takes. */
 export function recordOf(value: unknown, what = 'record'): Wire {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`unreadable ${what}`);
-  return value as Wire;
+  if (!isRecord(value)) throw new Error(`unreadable ${what}`);
+  return value;
 }
 
 /** A record, or an empty one for anything else. */
 export function optionalRecord(value: unknown): Wire {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Wire) : {};
+  return isRecord(value) ? value : {};
 }
 
 export function textOf(value: unknown): string {
@@ -19,7 +24,8 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-export function numberOf(value: unknown): number {
+/** A number off the wire, or 0 for what cannot be read as one. */
+export function numberOrZero(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : 0;
 }
@@ -47,7 +53,13 @@ function isTime(value: unknown): boolean {
  * Rows of junk are left out of their list rather than drawn as "1970/01/01 ￥" that opens nothing.
  */
 export function isListedRow(value: unknown, idKey: string, timeKeys: readonly string[]): value is Wire {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const row = value as Wire;
-  return isNamedId(row[idKey]) && timeKeys.some((key) => isTime(row[key]));
+  return isRecord(value) && isNamedId(value[idKey]) && timeKeys.some((key) => isTime(value[key]));
+}
+
+/** A file stored on the business server; documents name their attachments by `rowId`. */
+export type Attachment = { rowId: number | string; url: string; name: string };
+
+export function readAttachment(value: unknown): Attachment {
+  const a = recordOf(value, 'attachment');
+  return { rowId: idOf(a.rowId), url: textOf(a.url), name: textOf(a.name) };
 }

@@ -5,6 +5,8 @@ export type UMPush = {
   getPushData(callback: (payload: string) => void): void;
   delPushData(success: () => void, failure: () => void): void;
   sendBizTokenToNative(token: string, callback: () => void): void;
+  /** Where the live notices of a bound alias come from, when the device has no push service of its own (the browser). */
+  setNoticeChannel(address: string): void;
   addExclusiveAlias(alias: string, aliasType: string, callback: () => void): void;
   deleteAlias(alias: string, aliasType: string, callback: (answer: unknown) => void): void;
   /** Live notices as `PushPayload` texts; returns the unsubscribe. */
@@ -13,7 +15,7 @@ export type UMPush = {
 
 export const LIVE_NOTICE_EVENT = 'UMPushNotice';
 
-type Native = Omit<UMPush, 'addNoticeListener'>;
+type Native = Omit<UMPush, 'addNoticeListener' | 'setNoticeChannel'>;
 const native = (NativeModules.UMPushModule ?? null) as Native | null;
 const nothing = () => undefined;
 
@@ -23,6 +25,8 @@ export const UMPushModule = {
   getPushData: (callback) => (native ? native.getPushData(callback) : callback('')),
   delPushData: (success, failure) => native?.delPushData(success, failure),
   sendBizTokenToNative: (token, callback) => native?.sendBizTokenToNative(token, callback ?? nothing),
+  // the phone's push service delivers the notices itself
+  setNoticeChannel: (_address: string) => undefined,
   addExclusiveAlias: (alias, aliasType, callback) => native?.addExclusiveAlias(alias, aliasType, callback),
   deleteAlias: (alias, aliasType, callback) => native?.deleteAlias(alias, aliasType, callback),
   addNoticeListener(handler) {

@@ -1,4 +1,3 @@
-import { userApiValue } from '../net/userApiValue';
 import type { UMPush } from './UMPushModule';
 
 // In the browser the server's live channel stands in for the push service: once an alias is bound,
@@ -8,6 +7,7 @@ const LAUNCH_KEY = 'dorvantaLaunchNotice';
 
 const listeners = new Set<(payload: string) => void>();
 let bizToken = '';
+let channel = '';
 let stream: AbortController | null = null;
 
 // A notice can launch the page through its address (?notice=<PushPayload>), as a tapped notice launches the app.
@@ -37,7 +37,7 @@ function deliver(block: string) {
 async function listen(alias: string, control: AbortController) {
   while (!control.signal.aborted) {
     try {
-      const response = await fetch(`${userApiValue.businessApi}impush/events?alias=${encodeURIComponent(alias)}`, {
+      const response = await fetch(`${channel}?alias=${encodeURIComponent(alias)}`, {
         headers: { Authorization: `Bearer ${bizToken}`, Accept: 'text/event-stream' },
         signal: control.signal,
       });
@@ -73,10 +73,13 @@ export const UMPushModule = {
     bizToken = token;
     callback();
   },
+  setNoticeChannel: (address) => {
+    channel = address;
+  },
   addExclusiveAlias: (alias, _aliasType, callback) => {
     stream?.abort();
     stream = new AbortController();
-    void listen(alias, stream);
+    if (channel !== '') void listen(alias, stream);
     callback();
   },
   deleteAlias: (_alias, _aliasType, callback) => {

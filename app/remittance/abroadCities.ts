@@ -1,4 +1,4 @@
-import { listOf, recordOf, textOf } from '../borrowing/records';
+import { listOf, recordOf, textOf } from '../net/wire';
 
 export type AbroadCity = Record<string, unknown> & { country: string; city: string };
 export type CountryGroup = { country: string; initial: string; list: AbroadCity[]; position: number };

@@ -1,6 +1,5 @@
-import { loadMember } from '../borrowing/api';
 import { answerOf, type Answer } from '../net/answer';
-import { listOf, numberOf, recordOf } from '../net/wire';
+import { listOf, numberOrZero, recordOf } from '../net/wire';
 import { loadWorkflowBiz } from '../workflow/views/useWorkflowBiz';
 import { BusinessNetUtil } from '../net/BusinessNetUtil';
 import { formOf, type FieldValue } from '../net/formBody';
@@ -10,7 +9,6 @@ import { countryGroupsOf, type CountryGroup } from './abroadCities';
 import { readListItem, readRemittanceRecord, readSubsidy, readTravelType, type RemittanceListItem, type RemittanceRecord, type TravelType } from './records';
 import type { SubsidyStandard } from './pricing';
 
-export { loadMember };
 export type { Answer };
 
 const ignore = () => null;

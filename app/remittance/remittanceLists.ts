@@ -1,24 +1,15 @@
+import { DOCUMENT_REQUEST_ORDER, documentSections, type DocumentListWord } from '../workflow/lists/homeSections';
 import type { PageKey } from '../workflow/lists/pageReaders';
 
-export type ListWord = 'approving' | 'draft' | 'pass' | 'refuse';
-
-export type HomeSection = { word: ListWord; title: string; alwaysMore: boolean; moreTitle: string; failure: string };
+export type ListWord = DocumentListWord;
 
 /** The home list's sections, in the order they are shown. */
-export const HOME_SECTIONS: readonly HomeSection[] = [
-  { word: 'approving', title: '审批中', alwaysMore: false, moreTitle: '出国领汇信息-审批中', failure: '载入审批中的列表出错啦' },
-  { word: 'draft', title: '草稿', alwaysMore: false, moreTitle: '出国领汇信息-草稿', failure: '载入草稿出错啦' },
-  { word: 'pass', title: '已通过', alwaysMore: true, moreTitle: '出国领汇信息-已通过', failure: '载入已通过列表出错啦' },
-  { word: 'refuse', title: '已拒绝', alwaysMore: true, moreTitle: '出国领汇信息-已拒绝', failure: '载入已拒绝的列表出错啦' },
-];
+export const HOME_SECTIONS = documentSections('出国领汇信息');
 
-/** The order in which the home list sends its four requests. */
-export const REQUEST_ORDER: readonly ListWord[] = ['refuse', 'pass', 'draft', 'approving'];
+export const REQUEST_ORDER = DOCUMENT_REQUEST_ORDER;
 
 export const HOME_LIMIT = 5;
 export const PAGE_SIZE = 10;
-
-export const showsMore = (section: HomeSection, rows: number): boolean => section.alwaysMore || rows >= HOME_LIMIT;
 
 /** The list's query keys in the order the server reads them. */
 export const KEY_ORDER: readonly PageKey[] = ['limit', 'index', 'status'];

@@ -1,3 +1,5 @@
+import { isRecord } from '../net/wire';
+
 export type Organization = {
   IsPrimary: boolean;
   Post: { Name: string };
@@ -22,10 +24,6 @@ export type ProfileMember = {
 };
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;

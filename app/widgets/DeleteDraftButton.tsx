@@ -9,7 +9,7 @@ import { Dialog } from '../platform/Dialog';
 import { popToNamed } from '../platform/ScreenStack';
 import type { Navigator } from '../platform/ScreenStack';
 import { toast } from '../platform/toast';
-import { useSubmission } from '../workflow/useSubmission';
+import { useSubmission } from './useSubmission';
 
 const RETURN_MS = 600;
 

@@ -3,6 +3,7 @@ import { roundCents } from '../common/money';
 import { TimeUtil } from '../common/TimeUtil';
 import { toast } from '../platform/toast';
 import { textBoundsRefusal, withinAmountDigits } from './fieldRules';
+import { isRecord } from '../net/wire';
 
 /** A server-defined extra field of a document type; every field the server sends is kept and sent back. */
 export type ExtendField = {
@@ -23,10 +24,6 @@ export type ExtendField = {
 export type ExtendState = { extend: ExtendField[]; showSelect: boolean[] };
 
 export const NOW_TIME = '{$nowTime}';
-
-function isRecord(value: unknown): value is ExtendField {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A field the app can show and send: a record whose `Name`, when it has one, is text. */
 export function isExtendField(value: unknown): value is ExtendField {
@@ -92,7 +89,7 @@ function judgementExtendData(list: unknown): boolean {
 }
 
 /** The number a typed text reads as, or nothing; "12abc" and blanks read as none. */
-export function numberOf(value: unknown): number | null {
+export function numberOrNull(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
   const n = Number(value.trim());
@@ -102,7 +99,6 @@ export function numberOf(value: unknown): number | null {
 function hasBound(bound: unknown): boolean {
   return bound !== undefined && bound !== null && bound !== '';
 }
-
 
 const SIGNED_NUMBER = /^[+-]?\d+(\.\d+)?$/;
 
@@ -118,14 +114,14 @@ function valueRefusal(record: ExtendField): string | null {
     case 'text':
       return textBoundsRefusal([{ title: name, value: text }]);
     case 'amount': {
-      const n = numberOf(text);
+      const n = numberOrNull(text);
       // what rounds to 0 goes as typed, so it must read as an amount already
       const sentAsTyped = n === null || roundCents(n) === 0;
       const fits = withinAmountDigits(text) && (!sentAsTyped || /^\d+(\.\d{1,2})?$/.test(text.trim()));
       return fits ? null : `${name}的值不正确`;
     }
     case 'number': {
-      const n = numberOf(text);
+      const n = numberOrNull(text);
       const fits = SIGNED_NUMBER.test(text.trim()) && n !== null && Math.abs(n) < 10 ** AMOUNT_DIGITS;
       const bounded = hasBound(record.MinValue) || hasBound(record.MaxValue);
       if (fits) return null;
@@ -138,7 +134,7 @@ function valueRefusal(record: ExtendField): string | null {
 
 /** What an "amount" field counts for once it is sent: its number rounded to cents, 0 for none. */
 export function sentAmountOf(value: unknown): number {
-  const n = numberOf(value);
+  const n = numberOrNull(value);
   return n === null ? 0 : roundCents(n);
 }
 
@@ -157,9 +153,9 @@ function sendExtendData(list: unknown): string | null {
       return null;
     }
     if (record.Type === 'number' && !isEmptyText(record.Value) && (hasBound(record.MinValue) || hasBound(record.MaxValue))) {
-      const n = numberOf(record.Value);
-      const min = hasBound(record.MinValue) ? numberOf(record.MinValue) : null;
-      const max = hasBound(record.MaxValue) ? numberOf(record.MaxValue) : null;
+      const n = numberOrNull(record.Value);
+      const min = hasBound(record.MinValue) ? numberOrNull(record.MinValue) : null;
+      const max = hasBound(record.MaxValue) ? numberOrNull(record.MaxValue) : null;
       if (n === null || (min !== null && n < min) || (max !== null && n > max)) {
         toast.show(record.Describe || `${record.Name ?? ''}\t数值不正确`);
         return null;

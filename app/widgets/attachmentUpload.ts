@@ -2,10 +2,10 @@ import { BusinessNetUtil } from '../net/BusinessNetUtil';
 import { isServerReply } from '../net/ServerReply';
 import { userApiValue } from '../net/userApiValue';
 import { imagePicker } from '../platform/imagePicker';
+import type { Attachment } from '../net/wire';
 import type { PickedImage, PickOptions } from '../platform/imagePicker';
 
-/** A file stored on the business server; documents name their attachments by `rowId`. */
-export type Attachment = { rowId: number | string; url: string; name: string };
+export type { Attachment };
 
 export const PICTURE_LIMITS = { compressImageMaxWidth: 1200, compressImageMaxHeight: 1000, compressImageQuality: 1 } as const;
 

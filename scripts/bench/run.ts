@@ -15,7 +15,8 @@ import { DEMO_PASSWORD, VIEWPORT } from '../../e2e/harness.ts';
 import { signInByApi, storeSecret } from '../../e2e/session.ts';
 import { seedHistoryRows, HISTORY_ROWS, historyRowName } from './historyRows.ts';
 import { pageScript, REPORT, type Marks, type PageSetup } from './marks.ts';
-import { freePort, listening } from './listening.ts';
+import { freePort } from '../freePort.mjs';
+import { listening } from './listening.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const ROOT = path.resolve(import.meta.dirname, '..', '..');

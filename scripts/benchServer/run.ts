@@ -18,7 +18,8 @@ import { Figures, percentile, Phone, type Answer } from './client.ts';
 import { checkIntegrity, type Asked, type Check } from './integrity.ts';
 import { sleep, type Share, type ShareResult } from './load.ts';
 import { APPROVERS, FIRST_LOAD_ID, LONG, seedBench, SHORT, type Sessions } from './seed.ts';
-import { freePort, listening } from '../bench/listening.ts';
+import { listening } from '../bench/listening.ts';
+import { freePort } from '../freePort.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 const SERVER_DIR = path.resolve(process.env.BENCH_SERVER_DIR ?? path.join(ROOT, 'server'));

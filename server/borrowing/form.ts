@@ -77,32 +77,6 @@ export function readLoanForm(store: Store, memberId: number, form: Form, extendD
   };
 }
 
-/**
- * Binds the listed uploads to the document and lets go of those no longer listed.
- * Answers a refusal when an upload is someone else's or belongs to another document.
- */
-export function bindAttachments(
-  store: Store,
-  memberId: number,
-  documentId: number,
-  ids: number[],
-  /** A refused loan being re-initiated, whose attachments move to the new one. */
-  originId: number | null = null,
-): string | undefined {
-  for (const rowId of ids) {
-    const row = store.get<{ uploader_id: number; document_id: number | null }>(
-      'SELECT uploader_id, document_id FROM attachments WHERE row_id = ?',
-      rowId,
-    );
-    if (!row || row.uploader_id !== memberId || (row.document_id !== null && row.document_id !== documentId && row.document_id !== originId)) {
-      return '附件不存在';
-    }
-  }
-  store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', documentId);
-  for (const rowId of ids) store.run('UPDATE attachments SET document_id = ? WHERE row_id = ?', documentId, rowId);
-  return undefined;
-}
-
 /** A new loan number: "JK", the day and a running number of that day. */
 export function newBizCode(store: Store, now: number, timeZone: string): string {
   return nextBizCode(store, 'JK', now, timeZone);

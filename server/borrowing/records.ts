@@ -1,6 +1,7 @@
 import { roundCents } from '../../app/common/money.ts';
 import { attachmentOf, type Attachment, type AttachmentRow } from '../attachments.ts';
 import type { Store } from '../db.ts';
+import { isRecord } from '../forms.ts';
 
 // Document status codes of a loan; the approval engine moves a loan between the first three.
 export const LOAN_STATUS = { approving: 0, approved: 1, refused: 3, draft: 99 } as const;
@@ -75,7 +76,7 @@ export function loanOf(row: DocumentRow): Loan {
   let loan: LoanData = {};
   try {
     const parsed: unknown = JSON.parse(row.data);
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) loan = parsed as LoanData;
+    if (isRecord(parsed)) loan = parsed as LoanData;
   } catch {
     // a damaged record still lists, with empty values
   }

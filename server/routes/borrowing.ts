@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
-import { bindAttachments, newBizCode, readLoanForm, type LoanForm } from '../borrowing/form.ts';
+import { bindAttachments } from '../attachments.ts';
+import { newBizCode, readLoanForm, type LoanForm } from '../borrowing/form.ts';
 import {
   borrowingRecordOf,
   LIST_QUERIES,

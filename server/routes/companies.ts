@@ -1,6 +1,6 @@
 import type { Context, RouteModule } from '../context.ts';
 import type { Store } from '../db.ts';
-import { readForm, textField } from '../forms.ts';
+import { isRecord, readForm, textField } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
 import { memberById } from '../members.ts';
 import { ok, refuse, SIGNED_OUT } from '../reply.ts';
@@ -73,10 +73,6 @@ function invitedTenant(store: Store, codes: Map<string, number>, code: string): 
   const id = code ? codes.get(digest(code.trim())) : undefined;
   if (id === undefined) return undefined;
   return store.get<TenantRow>(`SELECT ${TENANT_COLUMNS} FROM tenants t LEFT JOIN tenant_profiles p ON p.tenant_id = t.id WHERE t.id = ?`, id);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const companyRoutes: RouteModule = {

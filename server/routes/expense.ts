@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { bindAttachments } from '../borrowing/form.ts';
+import { bindAttachments } from '../attachments.ts';
 import { nextBizCode } from '../bizCode.ts';
 import { listPage } from '../stages.ts';
 import { registerExpenseTypeClass } from '../expenseTypes.ts';

@@ -1,3 +1,4 @@
+import { bindAttachments } from '../attachments.ts';
 import type { Context, RouteModule } from '../context.ts';
 import { nextBizCode } from '../bizCode.ts';
 import { writeDraftRow } from '../draftRow.ts';
@@ -14,7 +15,7 @@ import { listItemOf, travelFieldsOf, type TravelRow } from '../travel/records.ts
 import { seedTrips, TRAVEL_SEED_SCHEMA } from '../travel/seed.ts';
 import { isDomesticTrip, setUnionMembers, TRIP_CODE as CODE, TRIP_DRAFTS as DRAFTS, tripById, tripTarget, type TripTarget } from '../travel/tripTarget.ts';
 import { withAbroadInit } from '../travelAbroad/catalogue.ts';
-import { claimAttachments, deleteDraft, flowOf, inTransaction, isListWord, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
+import { deleteDraft, flowOf, inTransaction, isListWord, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader, type BizRecord } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
@@ -54,11 +55,8 @@ function store(ctx: Context, memberId: number, form: TravelForm, target: TripTar
   };
   const id = writeDraftRow(ctx.store, { draftId: draft?.id, workflowCode: CODE, bizCode: () => newBizCode(ctx), applicantId: memberId, departmentId: form.departmentId, data, now: ctx.now() });
   setUnionMembers(ctx, id, form.data.unionMember);
-  // uploads no longer listed go back to their uploader; a re-initiated trip takes over the old one's
-  ctx.store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', id);
-  if (origin) ctx.store.run(`UPDATE attachments SET document_id = NULL WHERE document_id = ? AND row_id IN (SELECT value FROM json_each(?))`, origin.id, JSON.stringify(form.attachmentIds));
-  const claimed = claimAttachments(ctx.store, form.attachmentIds, memberId, id);
-  if (!claimed.ok) throw new Refusal(claimed.info);
+  const refused = bindAttachments(ctx.store, memberId, id, form.attachmentIds, origin?.id ?? null);
+  if (refused) throw new Refusal(refused);
   return id;
 }
 

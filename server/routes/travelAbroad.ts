@@ -1,3 +1,4 @@
+import { bindAttachments } from '../attachments.ts';
 import { nextBizCode } from '../bizCode.ts';
 import type { Context, RouteModule } from '../context.ts';
 import { writeDraftRow } from '../draftRow.ts';
@@ -14,7 +15,7 @@ import { ABROAD_SEED_SCHEMA, seedRemittances } from '../travelAbroad/seed.ts';
 import { productCents } from '../../app/common/money.ts';
 import { settle } from '../travelAbroad/writeOff.ts';
 import { registerBackFillCheck } from '../workflow/backFill.ts';
-import { claimAttachments, inTransaction, markReinitiated, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
+import { inTransaction, markReinitiated, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
 import { registerAbroadReader } from './travel.ts';
 import { sendNotices } from './workflow.ts';
 
@@ -31,12 +32,8 @@ function storeTrip(ctx: Context, memberId: number, form: AbroadForm, target: Tri
   const now = ctx.now();
   const id = writeDraftRow(store, { draftId: target.draft?.id, workflowCode: CODE, bizCode: () => nextBizCode(store, 'CL', now, ctx.timeZone), applicantId: memberId, departmentId: form.departmentId, data, now });
   setUnionMembers(ctx, id, form.data.unionMember);
-  // uploads no longer listed go back to their uploader; a re-initiated trip takes over the old one's
-  const all = [...form.attachmentIds, ...form.writeOffAttachmentIds];
-  store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ? AND uploader_id = ?', id, memberId);
-  if (target.origin) store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ? AND row_id IN (SELECT value FROM json_each(?))', target.origin.id, JSON.stringify(all));
-  const claimed = claimAttachments(store, all, memberId, id);
-  if (!claimed.ok) throw new Refusal(claimed.info);
+  const refused = bindAttachments(store, memberId, id, [...form.attachmentIds, ...form.writeOffAttachmentIds], target.origin?.id ?? null);
+  if (refused) throw new Refusal(refused);
   return id;
 }
 

@@ -1,11 +1,11 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appVersion } from '../../app/common/appVersion.ts';
+import { freePort } from '../../scripts/freePort.mjs';
 
 const dataDir = mkdtempSync(path.join(tmpdir(), 'dorvanta-start-'));
 after(() => rmSync(dataDir, { recursive: true, force: true }));
@@ -35,16 +35,6 @@ describe('starting the stand-in', () => {
     assert.ok(second.includes(dataDir), 'names the folder that holds the demo data');
   });
 });
-
-/** Gives a port that was free a moment ago. */
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function reply(response: Response): Promise<{ Success: boolean; Data: Record<string, unknown> }> {
   return (await response.json()) as { Success: boolean; Data: Record<string, unknown> };

@@ -1,3 +1,4 @@
+import { isRecord } from '../forms.ts';
 import { checkAmount, checkDate, checkText, TEXT_LIMIT } from '../validate.ts';
 
 /** The field readers of the trip forms, domestic and abroad: each answers the value or throws `Bad` with the refusal. */
@@ -18,7 +19,7 @@ export function refusalOr<T>(read: () => T): T | string {
   }
 }
 
-export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export { isRecord };
 
 const MAX_LINES = 100;
 const DATE = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?Z?)?$/;

@@ -2,6 +2,7 @@ import { exactSum, productCents, roundCents } from '../../app/common/money.ts';
 import { attachmentOf, type AttachmentRow } from '../attachments.ts';
 import type { DocumentRow } from '../borrowing/records.ts';
 import type { Store } from '../db.ts';
+import { isRecord } from '../forms.ts';
 import { budgetById } from '../expense/catalogue.ts';
 import { parseData, statusNameOf } from '../workflow/documents.ts';
 import { memberRef } from '../workflow/members.ts';
@@ -11,7 +12,6 @@ import type { HotelLine, OtherLine, TransportLine } from './form.ts';
 /** A travel document's row, as the loans' records read theirs. */
 export type TravelRow = DocumentRow;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const records = (v: unknown): Array<Record<string, unknown>> => (Array.isArray(v) ? v.filter(isRecord) : []);
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -1,6 +1,7 @@
 import { exactSum, roundCents } from '../../app/common/money.ts';
 import { attachmentOf, type AttachmentRow } from '../attachments.ts';
 import type { Store } from '../db.ts';
+import { isRecord } from '../forms.ts';
 import { remittanceById } from '../remittance/records.ts';
 import { transportById } from '../travel/catalogue.ts';
 import { checkBillOf, invoiceFieldsOf, paymentsOf, withoutInvoice } from '../travel/records.ts';
@@ -14,7 +15,6 @@ import { writeOffCityOf } from './writeOff.ts';
 
 type Row = { id: number; applicant_id: number; data: string };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const records = (v: unknown): Array<Record<string, unknown>> => (Array.isArray(v) ? v.filter(isRecord) : []);
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');

@@ -1,4 +1,5 @@
 import type { Store } from '../db.ts';
+import { isRecord } from '../forms.ts';
 import type { PushPayload } from '../push.ts';
 
 /** Document statuses, outcomes and the document helpers the workflow modules share. */
@@ -105,7 +106,7 @@ export function inTransaction<T>(store: Store, work: () => T): { ok: true; value
 export function parseData(text: string): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    return isRecord(value) ? value : {};
   } catch {
     return {};
   }

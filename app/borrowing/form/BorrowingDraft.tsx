@@ -35,7 +35,7 @@ export default function BorrowingDraft({ navigator, id, Category, Category_id }:
       }
       const record = answer.data.borrowing;
       const { showSelect, ...state } = draftFormState(record, draftType(Category, Category_id, record));
-      setLoaded({ kind: 'draft', state, showSelect, department: record.department.id });
+      setLoaded({ kind: 'draft', state, showSelect, department: record.department?.id ?? null });
     } catch {
       toast.show('载入借款出错啦');
       setLoaded({ kind: 'unreadable', text: '载入借款出错啦' });

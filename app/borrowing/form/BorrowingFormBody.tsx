@@ -11,7 +11,7 @@ import { ExtendDataCell, useExtendFields } from '../../widgets/extendFields';
 import { BasicInfoSection, DepartmentSection, DraftDeleteButton, FormButtons, FormPage } from '../../widgets/formBlocks';
 import { MessageTextInput } from '../../widgets/textRows';
 import { BorrowingProcessInformation } from '../../workflow/screens';
-import { useSubmission } from '../../workflow/useSubmission';
+import { useSubmission } from '../../widgets/useSubmission';
 import { saveDraft } from '../api';
 import { checkedFields, flowQuery, type BorrowingFormState, type Choice, type DepartmentOption, type FormMode } from '../borrowingForm';
 import { hairlineRule } from '../../widgets/ScreenUtil';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { toast } from '../../platform/toast';
-import { loadCategories, loadMember } from '../api';
-import { choicesOf, departmentOptions, type Choice, type DepartmentOption } from '../borrowingForm';
+import { departmentOptions, loadMember, type DepartmentOption } from '../../widgets/departments';
+import { loadCategories } from '../api';
+import { choicesOf, type Choice } from '../borrowingForm';
 
 const TYPES_FAILED = '载入借款类型出错啦';
 

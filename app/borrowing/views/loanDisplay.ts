@@ -26,17 +26,17 @@ export type LoanDisplay = {
 
 export function loanDisplay(record: BorrowingRecord, category: string): LoanDisplay {
   return {
-    name: record.borrowerName,
-    photo: record.borrower.photo,
-    time: TimeUtil.timeText(record.borrowTime),
+    name: record.applicant.name,
+    photo: record.applicant.photo,
+    time: TimeUtil.timeText(record.created),
     bizCode: record.bizCode,
     category,
     repayDate: TimeUtil.UTCToNative(record.expectRepayTime),
     amount: money(record.amount),
     currency: currencyLabel(record.currency),
     remark: record.comment,
-    company: record.department.companyId.fullName,
-    department: record.department.name,
+    company: record.department?.companyId?.fullName ?? '',
+    department: record.department?.name ?? '',
     recoverNote: record.recoverNote,
     originBizCode: record.originBizCode,
     originStatus: record.originStatus,

@@ -33,7 +33,7 @@ export default function ExpenseDraft({ navigator, bizId }: ScreenProps<ExpenseDr
           return;
         }
         const record = answer.data.bizData;
-        setLoaded({ kind: 'draft', state: draftExpenseState(record, member), isEmergency: record.isEmergency, payType: record.payType, department: record.department.id });
+        setLoaded({ kind: 'draft', state: draftExpenseState(record, member), isEmergency: record.isEmergency, payType: record.payType, department: record.department?.id ?? null });
       } catch {
         toast.show('载入费用报销出错啦');
         setLoaded({ kind: 'unreadable', text: '载入费用报销出错啦' });

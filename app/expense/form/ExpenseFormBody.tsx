@@ -14,7 +14,7 @@ import { BasicInfoSection, DepartmentSection, FormButtons, FormPage, PapersAndNo
 import { MessageTextInput } from '../../widgets/textRows';
 import { userApiValue } from '../../net/userApiValue';
 import { ExpenseProcessInformation } from '../../workflow/screens';
-import { useSubmission } from '../../workflow/useSubmission';
+import { useSubmission } from '../../widgets/useSubmission';
 import { saveExpenseDraft } from '../api';
 import {
   budgetRowsOf,

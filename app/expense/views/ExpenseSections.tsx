@@ -12,7 +12,8 @@ import { money } from '../expenseForm';
 import { FeeRow, FeeTotal } from '../FeeRows';
 import type { ExpenseRecord, ReadLine } from '../records';
 import { ExpenseFeeDetail } from '../screens';
-import { createdText, departmentText, feeTotal, jointText, paymentDetailText } from './expenseDisplay';
+import { createdText, feeTotal, jointText, paymentDetailText } from './expenseDisplay';
+import { departmentText } from '../../workflow/views/documentHeader';
 
 export function openReadLine(navigator: Navigator, line: ReadLine): void {
   if (line.invoiceId !== 0) {
@@ -89,7 +90,7 @@ export function ExpenseSections({ navigator, record, workflow, dateFormat, feeCa
           <View>
             <Message_Base title="总报销金额" description={money(record.amount)} />
             <Message_Base title="发放明细" description={paymentDetailText(record, twoDecimals)} />
-            <Message_Base title="业务部门" description={departmentText(record)} />
+            <Message_Base title="业务部门" description={departmentText(record.department)} />
           </View>
         }
       />

@@ -11,8 +11,6 @@ export function paymentDetailText(record: ExpenseRecord, twoDecimals: boolean): 
 
 export const jointText = (record: ExpenseRecord): string => record.unionMembers.map((m) => m.name).join('、');
 
-export const departmentText = (record: ExpenseRecord): string => `${record.department.companyId.fullName} > ${record.department.name}`;
-
 export const feeTotal = (record: ExpenseRecord): number => record.expenseDetail.reduce((sum, l) => sum + l.fee, 0);
 
 export const budgetTotal = (record: ExpenseRecord): number => record.budgetUse.reduce((sum, r) => sum + (r.amountUse ?? 0), 0);

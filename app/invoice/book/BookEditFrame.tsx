@@ -11,7 +11,7 @@ import { BackHeader } from '../../widgets/BackHeader';
 import { MessagePagerButton } from '../../widgets/buttons';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { WaitingUpLoadModal } from '../../widgets/spinners';
-import { useSubmission } from '../../workflow/useSubmission';
+import { useSubmission } from '../../widgets/useSubmission';
 import { saveBookEntry } from './bookRequests';
 import { isChange } from './bookRules';
 import type { SaveRequest } from './bookRequests';

@@ -1,8 +1,9 @@
+import { isRecord } from '../../net/wire';
+
 // The cost book's records as the server sends them, narrowed where read.
 export type BookRow = { Id: number; BookTypeName: string; Type: string; Amount: number; InvoiceId: number; Picture: string };
 export type BookDay = { Date: string; Amount: number; Item: BookRow[] };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { popToNamed, useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
-import { useSubmission } from '../../workflow/useSubmission';
+import { useSubmission } from '../../widgets/useSubmission';
 import { deleteRemittanceDraft, loadRemittance } from '../api';
 import { draftFormState } from '../draftState';
 import type { RemittanceFormState } from '../remittanceForm';

@@ -16,7 +16,7 @@ import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { businessPagerStyle } from '../../widgets/styles';
 import { MessageTextInput } from '../../widgets/textRows';
 import { PERSONS_DIGITS } from '../../common/inputBounds';
-import { useSubmission } from '../../workflow/useSubmission';
+import { useSubmission } from '../../widgets/useSubmission';
 import { RemittanceProcessInformation } from '../../workflow/screens';
 import { saveRemittanceDraft } from '../api';
 import { CityLineRow } from '../city/CityLineRow';

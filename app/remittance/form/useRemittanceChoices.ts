@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useDepartments } from '../../borrowing/form/useDepartments';
 import { toast } from '../../platform/toast';
 import { loadAbroadTypes } from '../api';
 import type { Choice } from '../remittanceForm';
+import { useDepartments } from '../../widgets/departments';
 
 /** The member's departments and the abroad business types, which the form and the draft editor both load. */
 export function useRemittanceChoices() {

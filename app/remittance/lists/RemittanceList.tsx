@@ -4,13 +4,12 @@ import type { ScreenProps } from '../../platform/ScreenStack';
 import { DocumentHomeList, type HomeListSection } from '../../workflow/lists/DocumentHomeList';
 import { lowerCasePages } from '../../workflow/lists/pageReaders';
 import { remittanceRow, type RemittanceListItem } from '../records';
-import { HOME_LIMIT, HOME_SECTIONS, KEY_ORDER, REQUEST_ORDER, showsMore, type ListWord } from '../remittanceLists';
+import { HOME_LIMIT, HOME_SECTIONS, KEY_ORDER, REQUEST_ORDER, type ListWord } from '../remittanceLists';
 import { CreateRemittance, RemittanceStatusList } from '../screens';
 import { REMITTANCE_ROW_SCREENS, RemittanceRow } from './RemittanceRow';
 
 const SECTIONS: readonly HomeListSection<ListWord, RemittanceListItem>[] = HOME_SECTIONS.map((section) => ({
   ...section,
-  showMore: (rows: number) => showsMore(section, rows),
   load: () => lowerCasePages(userApiValue.ks_foreign_currency_list, { status: section.word, limit: HOME_LIMIT, keyOrder: KEY_ORDER }, remittanceRow)(1),
 }));
 

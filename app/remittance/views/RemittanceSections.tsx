@@ -16,6 +16,7 @@ import { plainNumber, twoDecimals } from '../moneyText';
 import type { RemittanceCity } from '../pricing';
 import type { RemittanceRecord } from '../records';
 import { RemittanceCityDetail } from '../screens';
+import { departmentText } from '../../workflow/views/documentHeader';
 
 export type RemittanceView = 'lookAt' | 'approved' | 'toDo';
 
@@ -100,15 +101,7 @@ export function RemittanceSections({ view, navigator, record, lines, workflow, b
       {view !== 'approved' ? attachments : null}
       {showsActual ? <ActualTable record={r} lines={lines} /> : null}
       <AttachmentCard title={view === 'approved' ? '回填附件' : '回填附件  '} bizCode={bizCode} attachments={r?.backfillAttachments ?? []} />
-      <BusinessDetailItem
-        title="汇总"
-        child={
-          <Message_Base
-            title="业务部门"
-            description={department ? (department.companyId ? `${department.companyId.fullName}>${department.name}` : department.name) : ''}
-          />
-        }
-      />
+      <BusinessDetailItem title="汇总" child={<Message_Base title="业务部门" description={departmentText(department ?? null, '>')} />} />
       <BusinessDetailItem title="审批流程信息" child={<FlowMessage flowMessageDate={wrapNodes(workflow)} />} />
     </View>
   );

@@ -1,3 +1,5 @@
+import { isRecord } from '../../net/wire';
+
 export type StageCounts = { approving: number; billHand: number; billReceived: number; unPay: number };
 export type CardCounts = { reimTravels: number; reimExpenses: number; foreignCurrency: number; borrowings: number };
 export type DashboardNumbers = { stages: StageCounts; cards: CardCounts };
@@ -13,7 +15,7 @@ function count(value: unknown): number | null {
 }
 
 function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return isRecord(value) ? value : null;
 }
 
 /** The numbers of the `Data` of "infos", or null when it cannot be read. */

@@ -61,6 +61,7 @@ export async function registerForPush(deviceToken: string): Promise<PushAlias | 
     const data = (reply.Data ?? {}) as { alias?: unknown; aliasType?: unknown; Token?: unknown };
     if (typeof data.alias !== 'string' || typeof data.aliasType !== 'string') return null;
     if (typeof data.Token === 'string') await storage.set(staticValue.RongToken, data.Token);
+    UMPushModule.setNoticeChannel(userApiValue.businessApi + userApiValue.impush_events);
     UMPushModule.addExclusiveAlias(data.alias, data.aliasType, nothing);
     return { alias: data.alias, aliasType: data.aliasType };
   } catch {

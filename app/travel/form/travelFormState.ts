@@ -1,4 +1,4 @@
-import type { DepartmentOption } from '../../borrowing/borrowingForm';
+import type { DepartmentOption } from '../../widgets/departments';
 import { TimeUtil } from '../../common/TimeUtil';
 import type { ExtendField } from '../../widgets/ExtendDataUtil';
 import { allowanceForDays, lodgingTotals, otherTotals, transportTotals, tripDays, withReimbursers, type ChosenMember } from '../logic/amounts';

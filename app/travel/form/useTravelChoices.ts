@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { loadMember, loadOffsetable, loadPayTypes } from '../../borrowing/api';
-import { departmentOptions, type DepartmentOption } from '../../borrowing/borrowingForm';
+import { loadOffsetable, loadPayTypes } from '../../borrowing/api';
+import { departmentOptions, loadMember, type DepartmentOption } from '../../widgets/departments';
 import { toast } from '../../platform/toast';
 import { loadFeeNames, loadTravelTypes, type FeeNames } from '../api';
 import type { TravelTypeOption } from '../logic/record';

@@ -1,3 +1,4 @@
+import { DOCUMENT_REQUEST_ORDER, documentSections, type DocumentListWord } from '../../workflow/lists/homeSections';
 import type { PageKey } from '../../workflow/lists/pageReaders';
 import { isDraftStatus, statusTag } from '../../workflow/lists/statusTag';
 import { recordOf, textOf } from '../../net/wire';
@@ -44,16 +45,11 @@ export function rowTarget(row: TravelListItem, list: 'home' | 'status'): { scree
   return { screen, params: { id: row.bizId, Status: row.status, color: rowLook(row, list).color } };
 }
 
-export type TravelListWord = 'approving' | 'draft' | 'pass' | 'refuse';
+export type TravelListWord = DocumentListWord;
 
-export const TRAVEL_SECTIONS: ReadonlyArray<{ word: TravelListWord; title: string; moreTitle: string; failure: string; showMore: (rows: number) => boolean }> = [
-  { word: 'approving', title: '审批中', moreTitle: '差旅费报销-审批中', failure: '载入审批中的列表出错啦', showMore: (n) => n >= 5 },
-  { word: 'draft', title: '草稿', moreTitle: '差旅费报销-草稿', failure: '载入草稿出错啦', showMore: (n) => n >= 5 },
-  { word: 'pass', title: '已通过', moreTitle: '差旅费报销-已通过', failure: '载入已通过列表出错啦', showMore: () => true },
-  { word: 'refuse', title: '已拒绝', moreTitle: '差旅费报销-已拒绝', failure: '载入已拒绝的列表出错啦', showMore: () => true },
-];
+export const TRAVEL_SECTIONS = documentSections('差旅费报销');
 
 /** The list's query keys in the order the server reads them. */
 export const TRAVEL_KEY_ORDER: readonly PageKey[] = ['limit', 'status', 'index'];
 
-export const TRAVEL_REQUEST_ORDER: readonly TravelListWord[] = ['refuse', 'pass', 'draft', 'approving'];
+export const TRAVEL_REQUEST_ORDER = DOCUMENT_REQUEST_ORDER;

@@ -4,11 +4,11 @@ import { productCents } from '../../common/money';
 import { calendarDate, PLANE, rateSum, storedInvoiceAmount, storedTicketKind, TAX_FROM, ticketTax, tripDays } from './amounts';
 import { decimalOf, round2, wholeOf, type AllowanceLine, type AmountPart, type HotelFeeLine, type OtherFeeLine, type TransportFeeLine, type TransportType, type Traveller } from './lines';
 import type { TravelTypeOption } from './record';
+import { isRecord } from '../../net/wire';
 
 /** How the stored trip reads back ("ks/reim-travel/info" `reimburseTravel`, "workflow/biz/" `biz`). */
 type Entry = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Entry => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const num = (v: unknown): number => decimalOf(v) || 0;
 

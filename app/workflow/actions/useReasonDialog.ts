@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState } from 'react';
 import type { Ref } from 'react';
 import { toast } from '../../platform/toast';
-import { useSubmission } from '../useSubmission';
+import { useSubmission } from '../../widgets/useSubmission';
 import { postWithReason } from './reasonRequests';
 
 export type ReasonModalHandle = { showModal(): void };

@@ -25,7 +25,7 @@ import {
   type WorkflowAction,
 } from './approvalRules';
 import { nextArea, OPENED, type OpinionArea, type OpinionEvent } from './opinionArea';
-import { useSubmission } from '../useSubmission';
+import { useSubmission } from '../../widgets/useSubmission';
 import { useVoiceNote } from './useVoiceNote';
 
 const RETURN_MS = 600;

@@ -1,4 +1,5 @@
 import type { FieldValue } from '../../net/formBody';
+import { isRecord } from '../../net/wire';
 
 export type WorkflowAction = { Id: number; Name: string };
 export type ExchangeRateRow = { name: string; value: string | number; money: string | number };
@@ -7,8 +8,6 @@ export type BizDataRow = { rate: number; currency: string; actualAmount: number 
 export const OPINION_ACTION = '-1';
 /** Held this long, a recording stops by itself. */
 export const MAX_RECORDING_MS = 10001;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The action list off the wire; null when the member has nothing to decide (or it is unreadable). */
 export function actionListOf(data: unknown): WorkflowAction[] | null {

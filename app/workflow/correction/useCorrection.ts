@@ -7,7 +7,7 @@ import type { Navigator } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { useAttachments } from '../../widgets/attachments';
 import type { Attachment } from '../../widgets/attachmentUpload';
-import { useSubmission } from '../useSubmission';
+import { useSubmission } from '../../widgets/useSubmission';
 import type { CheckBillEntry } from '../views/billCheckEntries';
 import { digitsOnly, reapplyDocument, resubmitFailure } from './correctionRules';
 

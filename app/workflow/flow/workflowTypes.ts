@@ -1,3 +1,4 @@
+import { isRecord } from '../../net/wire';
 /** A person inside server records. */
 export type MemberRef = { id: number; name: string; photo: string; imId: string };
 
@@ -17,7 +18,6 @@ export type WorkflowNode = { rowId: number | null; name: string; approveStatus: 
 /** What `FlowMessage` is given: each node wrapped with its index. */
 export type WrappedNode = { key: number; value: WorkflowNode };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export function memberRefOf(value: unknown): MemberRef | null {

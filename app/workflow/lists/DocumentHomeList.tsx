@@ -17,17 +17,10 @@ import { images } from '../../staticSource/images';
 import { BackHeader } from '../../widgets/BackHeader';
 import { RefreshListContainer, SectionListCard } from '../../widgets/lists';
 import { businessPagerStyle } from '../../widgets/styles';
+import type { HomeSection } from './homeSections';
 import type { PageAnswer } from './pageReaders';
 
-export type HomeListSection<W extends string, T> = {
-  word: W;
-  title: string;
-  /** whether "查看更多" shows for this many rows */
-  showMore: (rows: number) => boolean;
-  /** the title of the status list it opens */
-  moreTitle: string;
-  /** toast of a failed request */
-  failure: string;
+export type HomeListSection<W extends string, T> = HomeSection<W> & {
   /** the section's first rows */
   load: () => Promise<PageAnswer<T>>;
 };

@@ -8,6 +8,7 @@ import { staticValue } from '../../common/staticValue';
 import { BusinessNetUtil } from '../../net/BusinessNetUtil';
 import type { QueryRecord } from '../../net/query';
 import { isServerReply } from '../../net/ServerReply';
+import { isRecord } from '../../net/wire';
 
 /** A page that arrived, or none: `failed` for a call that failed or could not be read, else a refusal. */
 export type PageAnswer<T> = { ok: true; items: T[]; total: number; limit: number } | { ok: false; failed: boolean };
@@ -22,8 +23,6 @@ const UPPER: PageKeys = { items: 'Items', total: 'Total', limit: 'Limit' };
 const LOWER: PageKeys = { items: 'items', total: 'total', limit: 'limit' };
 
 export const DEFAULT_PAGE_SIZE = 10;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Keeps rows that are records, as they came. */
 export const recordRow: ItemReader<Record<string, unknown>> = (value) => (isRecord(value) ? value : undefined);

@@ -13,7 +13,7 @@ import { HeaderBar } from '../../widgets/HeaderBar';
 import { Loading, WaitingUpLoadModal } from '../../widgets/spinners';
 import { ApproverSelect } from '../screens';
 import { returnTo } from '../returnTo';
-import { useSubmission } from '../useSubmission';
+import { useSubmission } from '../../widgets/useSubmission';
 import { documentBody, loadProcessInformation, sendDocument } from './processRequests';
 import { approverChoices, chooseApprover, NO_APPROVER, rowOf, type ApproverCandidate, type ProcessNodeRow } from './processRows';
 import type { ProcessStepConfig, ProcessStepParams } from './stepConfigs';

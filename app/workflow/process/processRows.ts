@@ -1,4 +1,5 @@
 import type { FieldValue } from '../../net/formBody';
+import { isRecord } from '../../net/wire';
 
 export type MemberRef = { id: number; name: string; photo?: string; imId?: string | number };
 export type ApproverCandidate = MemberRef & { post?: { name: string } | null };
@@ -27,7 +28,6 @@ export type NodeChoice = { nodeId: number; approverId: number };
 export const NO_APPROVER = '找不到审批人';
 export const TO_CHOOSE = '请选择';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function memberOf(value: unknown): MemberRef | undefined {

@@ -1,8 +1,6 @@
 import { BusinessNetUtil } from '../../net/BusinessNetUtil';
 import { isServerReply } from '../../net/ServerReply';
-import { isListedRow } from '../../net/wire';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isListedRow, isRecord } from '../../net/wire';
 
 export type Row = Record<string, unknown>;
 

@@ -1,9 +1,8 @@
 /** Money and labels of the task lists. */
 import { twoDecimals as roundedText } from '../../common/money';
+import { isRecord } from '../../net/wire';
 
 export type CurrencyAmount = { currency: string; value: number };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Reads currency amounts in either spelling ({currency, value} or the to-do rows' {Currency, Value}). */
 export function currencyAmountsOf(value: unknown): CurrencyAmount[] {

@@ -1,6 +1,6 @@
 // The finance department's bill-check and payment entries of a document, as every type's record
 // carries them (`checkBill`, `paymentList`); a type's record reader reads them with these.
-import { listOf, numberOf, optionalRecord, recordOf, textOf } from '../../net/wire';
+import { listOf, numberOrZero, optionalRecord, recordOf, textOf } from '../../net/wire';
 
 export type EntryOperator = { id?: number; name: string; photo: string; imId?: string };
 export type CheckBillEntry = { created: string; operator: EntryOperator; status: number; note: string };
@@ -20,7 +20,7 @@ export function readOperator(value: unknown): EntryOperator {
 
 export function readCheckBill(value: unknown): CheckBillEntry {
   const c = recordOf(value, 'bill check');
-  return { created: textOf(c.created), operator: readOperator(c.operator), status: numberOf(c.status), note: textOf(c.note) };
+  return { created: textOf(c.created), operator: readOperator(c.operator), status: numberOrZero(c.status), note: textOf(c.note) };
 }
 
 export function readPayment(value: unknown): PaymentEntry {
@@ -33,7 +33,7 @@ export function readPayment(value: unknown): PaymentEntry {
     note: textOf(p.note),
     detail: listOf(p.detail, (d) => {
       const row = recordOf(d, 'payment detail');
-      return { memberName: textOf(row.memberName), amount: numberOf(row.amount) };
+      return { memberName: textOf(row.memberName), amount: numberOrZero(row.amount) };
     }),
   };
 }

@@ -13,10 +13,9 @@ import { userApiValue } from '../../net/userApiValue';
 import { useAfterTransition } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import { workflowNodesOf, type WorkflowNode } from '../flow/workflowTypes';
+import { isRecord } from '../../net/wire';
 
 export type WorkflowDocument<B> = { biz: B; workflow: WorkflowNode[] };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const loadWorkflowBiz = <B>(id: number | string, readBiz: (biz: unknown) => B): Promise<Answer<WorkflowDocument<B>>> =>
   answerOf(BusinessNetUtil.get(userApiValue.workflow_biz + segment(id)), (data) => {

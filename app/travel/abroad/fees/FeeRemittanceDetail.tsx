@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Comm } from '../../../common/Comm';
 import { TimeUtil } from '../../../common/TimeUtil';
 import { userApiValue } from '../../../net/userApiValue';
-import { numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
+import { numberOrZero, optionalRecord, textOf, type Wire } from '../../../net/wire';
 import { useAfterTransition, type ScreenProps } from '../../../platform/ScreenStack';
 import { twoDecimals } from '../../../remittance/moneyText';
 import { Message_Base } from '../../../widgets/cards';
@@ -15,7 +15,7 @@ export type FeeRemittanceDetailParams = { data: Wire; fromScreen: string };
 type Row = [string, string];
 
 function rowsOf(data: Wire, fromScreen: string): Row[] {
-  const amount = twoDecimals(numberOf(data.feeAbroad));
+  const amount = twoDecimals(numberOrZero(data.feeAbroad));
   const day = (v: unknown) => TimeUtil.dayText(v);
   if (fromScreen === 'travel') {
     return [

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { twoDecimals } from '../../../remittance/moneyText';
-import { numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
+import { numberOrZero, optionalRecord, textOf, type Wire } from '../../../net/wire';
 import { FeeRemittanceDetail } from '../screens';
 import { invoiceScreens } from '../../fee/invoiceLinks';
 import { FeeListFrame } from '../../fee/parts/FeeListFrame';
@@ -12,10 +12,10 @@ export type FeeRemittanceOthersParams = { FeeOthers: Wire[]; othersAmount: numbe
 /** The read-only other-fee lines of a stored abroad trip; each opens its detail. */
 export default function FeeRemittanceOthers({ navigator, FeeOthers, othersAmount }: ScreenProps<FeeRemittanceOthersParams>) {
   const open = (line: Wire) => {
-    const invoiceId = numberOf(line.invoiceId);
+    const invoiceId = numberOrZero(line.invoiceId);
     const detail = invoiceScreens.InvoiceFeeDetail;
     if (invoiceId !== 0 && detail) {
-      return navigator.push({ component: detail, params: { item: line, InvoiceId: invoiceId, tag: false, reimbursement_off: numberOf(line.PayerId ?? line.payerId) !== 0 } });
+      return navigator.push({ component: detail, params: { item: line, InvoiceId: invoiceId, tag: false, reimbursement_off: numberOrZero(line.PayerId ?? line.payerId) !== 0 } });
     }
     navigator.push({ component: FeeRemittanceDetail, params: { data: line, fromScreen: 'other' } });
   };
@@ -29,7 +29,7 @@ export default function FeeRemittanceOthers({ navigator, FeeOthers, othersAmount
           key={index}
           name={textOf(optionalRecord(line.expenseType).name)}
           currency={textOf(line.currency)}
-          amount={numberOf(line.feeAbroad)}
+          amount={numberOrZero(line.feeAbroad)}
           day={line.feeTime}
           invoiceTypeName={line.invoiceTypeName}
           taxRate={line.taxRate}

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ScreenProps } from '../../../platform/ScreenStack';
 import { twoDecimals } from '../../../remittance/moneyText';
-import { numberOf, type Wire } from '../../../net/wire';
+import { numberOrZero, type Wire } from '../../../net/wire';
 import { FeeRemittanceDetail } from '../screens';
 import { FeeListFrame } from '../../fee/parts/FeeListFrame';
 import { AbroadTransportRow } from './lineRows';
@@ -12,7 +12,7 @@ export type FeeRemittanceTravelsParams = { FeeTravels: Wire[]; travelsAmount: nu
 /** The read-only transport lines of a stored abroad trip. */
 export default function FeeRemittanceTravels({ navigator, FeeTravels, travelsAmount, SwitchUnionMemberReim, TravelStandardEnable }: ScreenProps<FeeRemittanceTravelsParams>) {
   const open = (line: Wire) => {
-    const invoiceId = numberOf(line.invoiceId);
+    const invoiceId = numberOrZero(line.invoiceId);
     const booked = LINKED_FEE_SCREENS.FeeTravelInvoice;
     if (invoiceId !== 0 && booked) return navigator.push({ component: booked, params: { InvoiceId: invoiceId, item: line, SwitchUnionMemberReim, TravelStandardEnable, fromScreen: 'travel' } });
     navigator.push({ component: FeeRemittanceDetail, params: { data: line, fromScreen: 'travel' } });

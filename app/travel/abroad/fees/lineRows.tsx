@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { TimeUtil } from '../../../common/TimeUtil';
 import { twoDecimals } from '../../../remittance/moneyText';
 import { images } from '../../../staticSource/images';
-import { numberOf, textOf, type Wire } from '../../../net/wire';
+import { numberOrZero, textOf, type Wire } from '../../../net/wire';
 import { FeeLineRow, InvoiceBadges, RowText, transportPicture } from '../../fee/parts/FeeLineRow';
 
 /** A transport row of the abroad lists: route, dates, the amount in its currency, the invoice badges. */
@@ -13,7 +13,7 @@ export function AbroadTransportRow({ line, amount, onPress }: { line: Wire; amou
     <FeeLineRow picture={transportPicture(line.transportName)} caption={textOf(line.transportName)} overflow={line.isOverflow === true} onPress={onPress}>
       <RowText>{`从\t\t${textOf(line.origin)}\t\t到\t\t${textOf(line.destination)}`}</RowText>
       <RowText grey>{dates}</RowText>
-      <RowText>{`${textOf(line.currency)} ${twoDecimals(numberOf(amount))}`}</RowText>
+      <RowText>{`${textOf(line.currency)} ${twoDecimals(numberOrZero(amount))}`}</RowText>
       <InvoiceBadges invoiceTypeName={line.invoiceTypeName} taxRate={line.taxRate} />
     </FeeLineRow>
   );
@@ -24,7 +24,7 @@ export function AbroadOtherRow({ name, currency, amount, day, invoiceTypeName, t
   return (
     <FeeLineRow picture={images.Eat_icon_black} onPress={onPress} right={<Text>{TimeUtil.UTCToNative(textOf(day))}</Text>}>
       <RowText>{name}</RowText>
-      <RowText>{`${currency} ${twoDecimals(numberOf(amount))}`}</RowText>
+      <RowText>{`${currency} ${twoDecimals(numberOrZero(amount))}`}</RowText>
       <InvoiceBadges invoiceTypeName={invoiceTypeName} taxRate={taxRate} />
     </FeeLineRow>
   );

@@ -15,7 +15,7 @@ import { MessageTouch } from '../../../widgets/rows';
 import { setSpTextSize } from '../../../widgets/ScreenUtil';
 import { returnTo } from '../../../workflow/returnTo';
 import { TravelRemittanceProcessInformation } from '../../../workflow/screens';
-import { useSubmission } from '../../../workflow/useSubmission';
+import { useSubmission } from '../../../widgets/useSubmission';
 import { LINKED_SCREENS } from '../../form/linkedScreens';
 import { TripRows } from '../../form/TripRows';
 import { saveAbroadDraft, settleWriteOff, type AbroadInit } from '../api';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useDepartments } from '../../../borrowing/form/useDepartments';
 import { toast } from '../../../platform/toast';
+import { useDepartments } from '../../../widgets/departments';
 import { loadAbroadInit, type AbroadInit } from '../api';
 
 const INIT_FAILED = '初始化信息出错';

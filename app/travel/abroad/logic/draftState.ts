@@ -1,5 +1,5 @@
 import { MoneyText, twoDecimals } from '../../../remittance/moneyText';
-import { idOf, numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
+import { idOf, numberOrZero, optionalRecord, textOf, type Wire } from '../../../net/wire';
 import type { ExtendField } from '../../../widgets/ExtendDataUtil';
 import { calendarDate } from '../../logic/amounts';
 import type { TransportType } from '../../logic/lines';
@@ -23,10 +23,10 @@ export function hotelLine(e: Wire): AbroadHotelLine {
     outDate: calendarDate(e.outDate),
     days: textOf(e.days),
     rooms: textOf(e.room),
-    fee: numberOf(e.feeAbroad),
+    fee: numberOrZero(e.feeAbroad),
     Comment: textOf(e.Comment),
     cityId: textOf(optionalRecord(e.city).id),
-    invoiceId: numberOf(e.invoiceId),
+    invoiceId: numberOrZero(e.invoiceId),
     isOverflow: e.isOverflow === true,
     payerId: textOf(e.payerId),
     payer_name: textOf(e.payerName),
@@ -38,28 +38,28 @@ export function hotelLine(e: Wire): AbroadHotelLine {
 }
 
 function invoiceFields(e: Wire, fee: number) {
-  const net = numberOf(e.invoiceNoTaxAmount);
+  const net = numberOrZero(e.invoiceNoTaxAmount);
   const info = optionalRecord(e.invoiceInfo);
   const invoiceTypeName = textOf(e.invoiceTypeName);
   return {
-    invoiceId: numberOf(e.invoiceId),
+    invoiceId: numberOrZero(e.invoiceId),
     invoiceTypeName,
     taxRate: textOf(e.taxRate),
-    invoice_message: numberOf(e.invoiceId) === 0 ? INVOICE_PROMPT : numberOf(e.invoiceMaxReimAmount),
+    invoice_message: numberOrZero(e.invoiceId) === 0 ? INVOICE_PROMPT : numberOrZero(e.invoiceMaxReimAmount),
     salesName: textOf(info.salesName),
     totalTaxSum: textOf(info.totalTaxSum),
     invoiceMoney: textOf(info.totalAmount),
     totalInvoiceAmount: net,
-    totalTaxNum: numberOf(info.totalTaxNum),
+    totalTaxNum: numberOrZero(info.totalTaxNum),
     totalAmount: invoiceTypeName === SPECIAL_VAT ? Math.min(fee, net) : net,
   };
 }
 
 export function transportLine(e: Wire, kinds: readonly TransportType[]): AbroadTransportLine {
-  const fee = numberOf(e.feeAbroad);
+  const fee = numberOrZero(e.feeAbroad);
   const kind = kinds.find((k) => k.label === textOf(e.transportName));
   return {
-    ...invoiceFields(e, numberOf(e.fee)),
+    ...invoiceFields(e, numberOrZero(e.fee)),
     transport: kind?.value ?? idOf(e.transport),
     transportName: textOf(e.transportName),
     origin: textOf(e.origin),
@@ -74,7 +74,7 @@ export function transportLine(e: Wire, kinds: readonly TransportType[]): AbroadT
     standard_member_name: textOf(e.payerName),
     note: '',
     isOverflow: e.isOverflow === true,
-    money: numberOf(e.fee),
+    money: numberOrZero(e.fee),
   };
 }
 
@@ -83,13 +83,13 @@ export function otherLine(e: Wire): AbroadOtherLine {
   const extend = optionalRecord(type.extendData);
   const book = e.Book === undefined || e.Book === null ? null : optionalRecord(e.Book);
   return {
-    ...(book ? { Picture: textOf(book.Picture), Id: book.Id, InvoiceId: numberOf(book.InvoiceId) } : {}),
-    ...invoiceFields(e, numberOf(e.fee)),
+    ...(book ? { Picture: textOf(book.Picture), Id: book.Id, InvoiceId: numberOrZero(book.InvoiceId) } : {}),
+    ...invoiceFields(e, numberOrZero(e.fee)),
     Name: textOf(type.name),
     cost_type_id: idOf(type.rowId ?? e.expenseTypeId),
     mustVATInvoice: extend.mustVATInvoice === true,
-    Fee: numberOf(e.feeAbroad),
-    money: numberOf(e.fee),
+    Fee: numberOrZero(e.feeAbroad),
+    money: numberOrZero(e.fee),
     currency: textOf(e.currency),
     FeeTime: calendarDate(e.feeTime),
     Note: textOf(e.comment),

@@ -1,5 +1,5 @@
 import { plainNumber, roundCents, twoDecimals, type MoneyText } from '../../../remittance/moneyText';
-import { numberOf } from '../../../net/wire';
+import { numberOrZero } from '../../../net/wire';
 import { tripDays } from '../../logic/amounts';
 import { EMPTY_TRIP_HEADER, tripHeaderFailure, type TripHeadFields } from '../../logic/checks';
 import type { Attachment } from '../../../widgets/attachmentUpload';
@@ -182,7 +182,7 @@ export function reimbursersReturned(s: AbroadFormState, applicant: Person, chose
   return { ...s, ...jointReimbursers(applicant, chosen), reimbursementList: chosen };
 }
 
-const afterRmb = (text: string) => (text === '' ? 0 : numberOf(text.slice(text.indexOf(' ') + 1)));
+const afterRmb = (text: string) => (text === '' ? 0 : numberOrZero(text.slice(text.indexOf(' ') + 1)));
 
 /**
  * The figures of 费用明细 and 汇总, worked out whenever the form is drawn; the draft editor shows the

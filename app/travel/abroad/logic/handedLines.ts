@@ -1,4 +1,4 @@
-import { numberOf, optionalRecord, textOf, type Wire } from '../../../net/wire';
+import { numberOrZero, optionalRecord, textOf, type Wire } from '../../../net/wire';
 import { hotelLine, otherLine, transportLine } from './draftState';
 import type { AbroadHotelLine, AbroadOtherLine, AbroadTransportLine } from './lines';
 import type { TravelRemittanceRecord } from './readBack';
@@ -27,7 +27,7 @@ export function approverLines(r: TravelRemittanceRecord): HandedLines<Wire, Wire
 export function applicantLines(r: TravelRemittanceRecord): ApplicantLines {
   return {
     hotels: r.feeHotels.map((e) => ({ ...e, ...hotelLine(e) })),
-    travels: r.feeTravels.map((e) => ({ ...e, ...transportLine(e, []), fee1: numberOf(e.fee) })),
+    travels: r.feeTravels.map((e) => ({ ...e, ...transportLine(e, []), fee1: numberOrZero(e.fee) })),
     others: r.expenseDetail.map((e) => ({ ...e, ...otherLine(e), relevantDeptId: optionalRecord(optionalRecord(e.expenseType).extendData).relevantDeptId })),
   };
 }

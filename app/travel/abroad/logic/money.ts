@@ -1,6 +1,6 @@
 import { exactProduct, exactSum, productCents } from '../../../common/money';
 import { plainNumber, type CurrencyAmount } from '../../../remittance/moneyText';
-import { listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
+import { listOf, numberOrZero, optionalRecord, textOf } from '../../../net/wire';
 
 /**
  * Money of the abroad write-off: the machine twin of a money text (`RawMoneyText`), the month's rate
@@ -33,7 +33,7 @@ export const RawMoneyText = {
 export function readMonthRate(value: unknown): MonthRate[] {
   return listOf(value, (item) => {
     const entry = optionalRecord(item);
-    return { currency: textOf(entry.currency), rate: numberOf(entry.rate) };
+    return { currency: textOf(entry.currency), rate: numberOrZero(entry.rate) };
   }).filter((entry) => entry.currency !== '');
 }
 

@@ -1,10 +1,8 @@
 import { exactProduct, exactSum } from '../../../common/money';
-import { readAttachment, type Attachment } from '../../../borrowing/records';
 import { readOperator as readMemberRef, type EntryOperator as MemberRef } from '../../../workflow/views/billCheckEntries';
+import { departmentText, readAttachments, readDocumentHeader, type DocumentHeader } from '../../../workflow/views/documentHeader';
 import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
-import { idOf, listOf, numberOf, optionalRecord, recordOf, textOf, type Wire } from '../../../net/wire';
-import { readCheckBill, readPayment, type CheckBillEntry, type PaymentEntry } from '../../../workflow/views/billCheckEntries';
-import type { ExtendField } from '../../../widgets/ExtendDataUtil';
+import { idOf, listOf, numberOrZero, optionalRecord, recordOf, textOf, type Attachment, type Wire } from '../../../net/wire';
 import { sumPerCurrency } from './money';
 import { readRefoundSupplement, settlementTexts, type RefoundSupplement } from './settlement';
 import { readTravelTypeRef, readWriteOffCity, type TravelTypeRef, type WriteOffCity } from './writeOff';
@@ -19,27 +17,12 @@ export type ReadBackWriteOffCity = {
 };
 export type ReadBackRate = { currency: string; amountAbroad: number; rate: number; amount: number };
 
-export type TravelRemittanceRecord = {
+export type TravelRemittanceRecord = DocumentHeader & {
   id: number | string;
-  bizCode: string;
-  status: number;
-  statusName: string;
-  created: string;
-  applicant: MemberRef;
-  department: { id: number | string; name: string; fullName: string } | null;
-  amount: number;
-  attachments: Attachment[];
   writeOffAttachments: Attachment[];
   addAttachments: Attachment[];
   backfillAttachments: Attachment[];
-  extend: ExtendField[];
-  checkBill: CheckBillEntry[];
-  paymentList: PaymentEntry[];
-  recoverNote: string;
-  originBizCode: string;
-  originStatus: string;
   refuseNote: string;
-  workflowAttribute: string;
   travelReason: string;
   startTime: string;
   endTime: string;
@@ -62,48 +45,33 @@ export type TravelRemittanceRecord = {
   paymentDetail: Array<{ memberName: string; amount: number; offsetAmount: number }>;
 };
 
-const amountOf = (v: unknown): CurrencyAmount => ({ currency: textOf(optionalRecord(v).currency), value: numberOf(optionalRecord(v).value) });
+const amountOf = (v: unknown): CurrencyAmount => ({ currency: textOf(optionalRecord(v).currency), value: numberOrZero(optionalRecord(v).value) });
 const wires = (v: unknown): Wire[] => listOf(v, optionalRecord);
 
 /** Reads the record; an absent or null part leaves its fields empty, the rest still reads. */
 export function readAbroadRecord(value: unknown): TravelRemittanceRecord {
   // a trip that is no record cannot be read; its parts may each be missing
   const r = recordOf(value, 'abroad trip');
-  const department = optionalRecord(r.department);
   const foreign = r.foreignCurrency === null || r.foreignCurrency === undefined ? null : optionalRecord(r.foreignCurrency);
   const writeOff = optionalRecord(r.currencyWriteOffList);
   const rate = r.currencyRate === null || r.currencyRate === undefined ? null : optionalRecord(r.currencyRate);
   return {
+    ...readDocumentHeader(r),
     id: idOf(r.id ?? r.bizId),
-    bizCode: textOf(r.bizCode),
-    status: numberOf(r.status),
-    statusName: textOf(r.statusName),
-    created: textOf(r.created),
-    applicant: readMemberRef(r.applicant ?? {}),
-    department: r.department ? { id: idOf(department.id), name: textOf(department.name), fullName: textOf(optionalRecord(department.companyId).fullName) } : null,
-    amount: numberOf(r.amount),
-    attachments: listOf(r.attachments, readAttachment),
-    writeOffAttachments: listOf(r.writeOffAttachments, readAttachment),
-    addAttachments: listOf(r.addAttachments, readAttachment),
-    backfillAttachments: listOf(r.backfillAttachments, readAttachment),
-    extend: wires(r.extend) as ExtendField[],
-    checkBill: listOf(r.checkBill, readCheckBill),
-    paymentList: listOf(r.paymentList, readPayment),
-    recoverNote: textOf(r.recoverNote),
-    originBizCode: textOf(r.originBizCode),
-    originStatus: textOf(r.originStatus),
+    writeOffAttachments: readAttachments(r.writeOffAttachments),
+    addAttachments: readAttachments(r.addAttachments),
+    backfillAttachments: readAttachments(r.backfillAttachments),
     refuseNote: textOf(r.refuseNote),
-    workflowAttribute: textOf(r.workflowAttribute),
     travelReason: textOf(r.travelReason),
     startTime: textOf(r.startTime),
     endTime: textOf(r.endTime),
-    travelDays: numberOf(r.travelDays),
+    travelDays: numberOrZero(r.travelDays),
     billNumber: typeof r.billNumber === 'number' ? r.billNumber : null,
     note: textOf(r.note),
     travelName: textOf(optionalRecord(r.travelType).travelName),
     foreignCurrency: foreign && {
       usefor: textOf(foreign.usefor),
-      number: numberOf(foreign.number),
+      number: numberOrZero(foreign.number),
       ksForeignCurrencyId: idOf(foreign.ksForeignCurrencyId),
       specialType: foreign.specialType,
       travelType: readTravelTypeRef(foreign.travelType),
@@ -111,7 +79,7 @@ export function readAbroadRecord(value: unknown): TravelRemittanceRecord {
     },
     feeSubsidy: listOf(r.feeSubsidy, (v) => {
       const e = optionalRecord(v);
-      return { city: textOf(e.city), days: numberOf(e.days), subsidy: listOf(e.subsidy, (s) => ({ ...amountOf(s), total: numberOf(optionalRecord(s).total) })) };
+      return { city: textOf(e.city), days: numberOrZero(e.days), subsidy: listOf(e.subsidy, (s) => ({ ...amountOf(s), total: numberOrZero(optionalRecord(s).total) })) };
     }),
     writeOffTotal: listOf(writeOff.total, amountOf),
     writeOffCities: listOf(writeOff.items, (v) => {
@@ -120,34 +88,34 @@ export function readAbroadRecord(value: unknown): TravelRemittanceRecord {
         addr: textOf(c.addr),
         items: listOf(c.items, (i) => {
           const k = optionalRecord(i);
-          return { name: textOf(k.name), currency: textOf(k.currency), amountApply: numberOf(k.amountApply), amountWriteOff: numberOf(k.amountWriteOff), amountActual: numberOf(k.amountActual) };
+          return { name: textOf(k.name), currency: textOf(k.currency), amountApply: numberOrZero(k.amountApply), amountWriteOff: numberOrZero(k.amountWriteOff), amountActual: numberOrZero(k.amountActual) };
         }),
         totalWriteOff: listOf(c.totalWriteOff, amountOf),
       };
     }),
     currencyRate: rate && {
-      total: numberOf(rate.total),
+      total: numberOrZero(rate.total),
       items: listOf(rate.items, (i) => {
         const k = optionalRecord(i);
-        return { currency: textOf(k.currency), amountAbroad: numberOf(k.amountAbroad), rate: numberOf(k.rate), amount: numberOf(k.amount) };
+        return { currency: textOf(k.currency), amountAbroad: numberOrZero(k.amountAbroad), rate: numberOrZero(k.rate), amount: numberOrZero(k.amount) };
       }),
     },
     refoundSupplement: readRefoundSupplement(r.refoundSupplement),
     refund: listOf(r.refund, (v) => {
       const k = optionalRecord(v);
-      return { currency: textOf(k.currency), rate: numberOf(k.rate), refundAmount: numberOf(k.refundAmount) };
+      return { currency: textOf(k.currency), rate: numberOrZero(k.rate), refundAmount: numberOrZero(k.refundAmount) };
     }),
     feeHotels: wires(r.feeHotels),
     feeTravels: wires(r.feeTravels),
     expenseDetail: wires(r.expenseDetail),
     budgetUse: listOf(r.budgetUse, (v) => {
       const b = optionalRecord(v);
-      return { budgetId: idOf(b.budgetId), expenseTypeName: textOf(b.expenseTypeName), budgetName: textOf(b.budgetName), amountUse: numberOf(b.amountUse), amountRemain: textOf(b.amountRemain) };
+      return { budgetId: idOf(b.budgetId), expenseTypeName: textOf(b.expenseTypeName), budgetName: textOf(b.budgetName), amountUse: numberOrZero(b.amountUse), amountRemain: textOf(b.amountRemain) };
     }),
     unionMembers: listOf(r.unionMembers, (m) => readMemberRef(m ?? {})),
     paymentDetail: listOf(r.paymentDetail, (v) => {
       const p = optionalRecord(v);
-      return { memberName: textOf(p.memberName), amount: numberOf(p.amount), offsetAmount: numberOf(p.offsetAmount) };
+      return { memberName: textOf(p.memberName), amount: numberOrZero(p.amount), offsetAmount: numberOrZero(p.offsetAmount) };
     }),
   };
 }
@@ -158,11 +126,11 @@ export const allowanceText = (r: TravelRemittanceRecord) => MoneyText.of(sumPerC
 /** The texts the three views show, derived from the record alike. */
 export function viewTexts(r: TravelRemittanceRecord) {
   const settlement = r.refoundSupplement ? settlementTexts(r.refoundSupplement) : { supplement: '', refunds: '' };
-  const sum = (lines: Wire[]) => lines.reduce((s, l) => s + numberOf(l.fee), 0);
+  const sum = (lines: Wire[]) => lines.reduce((s, l) => s + numberOrZero(l.fee), 0);
   return {
     reimbursers: r.unionMembers.map((m) => m.name).join('、'),
     allowance: allowanceText(r),
-    lodging: MoneyText.of(sumPerCurrency(r.feeHotels.map((l) => ({ currency: textOf(l.currency), value: numberOf(l.feeAbroad) })))),
+    lodging: MoneyText.of(sumPerCurrency(r.feeHotels.map((l) => ({ currency: textOf(l.currency), value: numberOrZero(l.feeAbroad) })))),
     writeOff: MoneyText.of(r.writeOffTotal),
     supplement: settlement.supplement,
     refunds: settlement.refunds,
@@ -170,7 +138,7 @@ export function viewTexts(r: TravelRemittanceRecord) {
     transportTotal: sum(r.feeTravels),
     othersTotal: sum(r.expenseDetail),
     payout: r.paymentDetail.map((p) => `${p.memberName} ￥${twoDecimals(p.amount)}${p.offsetAmount !== 0 ? `(抵扣￥${p.offsetAmount})` : ''}`).join(' | '),
-    department: r.department ? `${r.department.fullName} > ${r.department.name}` : '',
+    department: departmentText(r.department),
   };
 }
 

@@ -1,5 +1,5 @@
 import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
-import { listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
+import { listOf, numberOrZero, optionalRecord, textOf } from '../../../net/wire';
 import type { ExchangeRateRow } from '../../../workflow/approval/approvalRules';
 import { exactProduct, productCents } from '../../../common/money';
 import { rateOf, RawMoneyText, type MonthRate } from './money';
@@ -24,7 +24,7 @@ export type RefoundSupplement = {
 
 const readAmount = (value: unknown): CurrencyAmount => {
   const entry = optionalRecord(value);
-  return { currency: textOf(entry.currency), value: numberOf(entry.value) };
+  return { currency: textOf(entry.currency), value: numberOrZero(entry.value) };
 };
 
 /** A settlement off the wire; undefined when there is none (an absent or null part of a record). */
@@ -39,11 +39,11 @@ export function readRefoundSupplement(value: unknown): RefoundSupplement | undef
       const i = optionalRecord(item);
       return {
         currency: textOf(i.currency),
-        amountApplyActual: numberOf(i.amountApplyActual),
-        amountWriteOff: numberOf(i.amountWriteOff),
-        amountSupplement: numberOf(i.amountSupplement),
-        amountRefound: numberOf(i.amountRefound),
-        amountCNY: numberOf(i.amountCNY),
+        amountApplyActual: numberOrZero(i.amountApplyActual),
+        amountWriteOff: numberOrZero(i.amountWriteOff),
+        amountSupplement: numberOrZero(i.amountSupplement),
+        amountRefound: numberOrZero(i.amountRefound),
+        amountCNY: numberOrZero(i.amountCNY),
       };
     }),
   };
@@ -76,7 +76,7 @@ export function settlementKind(item: SettlementItem): { kind: '补汇' | '退汇
  */
 export function supplementRmb(supplementText: string, monthRate: readonly MonthRate[]): number {
   const [currency = '', amount = ''] = supplementText.split(' ');
-  const value = numberOf(amount);
+  const value = numberOrZero(amount);
   if (currency === '' || currency === 'RMB' || currency === 'CNY') return value;
   const rate = rateOf(monthRate, currency);
   return rate === undefined ? 0 : exactProduct(value, rate);

@@ -1,6 +1,6 @@
 import { twoDecimals } from '../../../remittance/moneyText';
 import { userApiValue } from '../../../net/userApiValue';
-import type { Attachment } from '../../../borrowing/records';
+import type { Attachment } from '../../../net/wire';
 import type { ExtendField } from '../../../widgets/ExtendDataUtil';
 import { calendarDate } from '../../logic/amounts';
 import { wholeOf, type TransportType } from '../../logic/lines';

@@ -1,6 +1,6 @@
 import { exactProduct } from '../../../common/money';
 import { MoneyText, twoDecimals, type CurrencyAmount } from '../../../remittance/moneyText';
-import { idOf, listOf, numberOf, optionalRecord, textOf } from '../../../net/wire';
+import { idOf, listOf, numberOrZero, optionalRecord, textOf } from '../../../net/wire';
 import { RawMoneyText, sumPerCurrency } from './money';
 import { allowanceDaysOf, MISSING_DAYS, WRONG_DAYS } from '../../fee/allowanceDays';
 
@@ -40,12 +40,12 @@ export const INCIDENTALS = '公杂费';
 
 function readItem(value: unknown): WriteOffItem {
   const item = optionalRecord(value);
-  return { name: textOf(item.name), currency: textOf(item.currency), value: numberOf(item.value), total: numberOf(item.total), money: numberOf(item.money) };
+  return { name: textOf(item.name), currency: textOf(item.currency), value: numberOrZero(item.value), total: numberOrZero(item.total), money: numberOrZero(item.money) };
 }
 
 export function readWriteOffCity(value: unknown): WriteOffCity {
   const city = optionalRecord(value);
-  return { city: textOf(city.city), days: numberOf(city.days), currency: textOf(city.currency), subsidy: listOf(city.subsidy, readItem) };
+  return { city: textOf(city.city), days: numberOrZero(city.days), currency: textOf(city.currency), subsidy: listOf(city.subsidy, readItem) };
 }
 
 export function readTravelTypeRef(value: unknown): TravelTypeRef {
@@ -56,14 +56,14 @@ export function readTravelTypeRef(value: unknown): TravelTypeRef {
 /** One entry of "/ks/biz/foreign-currency", with the drawn amounts' text built as the picker shows it. */
 export function readLinkable(value: unknown): LinkableRemittance {
   const entry = optionalRecord(value);
-  const total = listOf(entry.total, (t) => ({ currency: textOf(optionalRecord(t).currency), value: numberOf(optionalRecord(t).value) }));
+  const total = listOf(entry.total, (t) => ({ currency: textOf(optionalRecord(t).currency), value: numberOrZero(optionalRecord(t).value) }));
   const shown = listOf(entry.total, (t) => `${textOf(optionalRecord(t).currency)} ${textOf(optionalRecord(t).value)}`);
   return {
     rowId: idOf(entry.rowId),
     usefor: textOf(entry.usefor),
     total,
     citySubsidy: listOf(entry.citySubsidy, readWriteOffCity),
-    number: numberOf(entry.number),
+    number: numberOrZero(entry.number),
     specialType: entry.specialType,
     travelType: readTravelTypeRef(entry.travelType),
     money: shown.join(' | '),
@@ -94,7 +94,7 @@ export function freshCities(cities: readonly WriteOffCity[]): WriteOffCity[] {
 
 function standardOf(text: string): CurrencyAmount {
   const [currency = '', value = ''] = text.split(' ');
-  return { currency, value: numberOf(value) };
+  return { currency, value: numberOrZero(value) };
 }
 
 /** Days stayed abroad are allowance days in whole or half days; anything else (empty, negative, 2.3, 1e1) is none. */
