@@ -5,6 +5,7 @@ import { isServerReply } from '../net/ServerReply';
 import type { Route } from '../platform/ScreenStack';
 import { splash } from '../platform/splash';
 import { toast } from '../platform/toast';
+import { renewBusinessTokenAhead } from './home/homeCalls';
 import { sendStartCallsAhead } from './home/startCalls';
 import { launchCheck } from './launchCheck';
 import type { LaunchOutcome } from './launchCheck';
@@ -55,6 +56,8 @@ export async function mountWhereLanded(mount: (firstRoute: Route) => void): Prom
   // an accepted check leads to the home shell: its first calls go out beside the keeping of the new token
   const ahead = acceptedReply(outcome) ? sendStartCallsAhead().catch(() => undefined) : undefined;
   const landing = await landingOf(outcome);
+  // with the new user token kept: start calls refused with a stale business token wait for this renewal
+  if (ahead && landing.to === 'home') renewBusinessTokenAhead();
   splash.close();
   const route = routeOf(landing);
   // a screen whose code failed to arrive still mounts, to show why

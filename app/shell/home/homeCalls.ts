@@ -3,6 +3,7 @@ import { staticValue } from '../../common/staticValue';
 import { BusinessNetUtil } from '../../net/BusinessNetUtil';
 import { formOf } from '../../net/formBody';
 import { isServerReply } from '../../net/ServerReply';
+import { renewingBusinessToken } from '../../net/signInWatch';
 import { UserNetUtil } from '../../net/UserNetUtil';
 import { userApiValue } from '../../net/userApiValue';
 import { UMPushModule } from '../../platform/UMPushModule';
@@ -12,7 +13,28 @@ import type { ProfileMember } from '../ProfileMember';
 const nothing = () => undefined;
 
 /** Renews the business token for the stored company; a refusal or a failure keeps the login's token. */
-export async function renewBusinessToken(): Promise<void> {
+function renew(): Promise<void> {
+  const run = renewNow();
+  // the start calls refused with a stale token wait for it, to go out again with the new one
+  renewingBusinessToken(run);
+  return run;
+}
+
+let renewedAhead: Promise<void> | null = null;
+
+/** Begins the renewal as a start lands on the home shell, before it is drawn: the shell then takes this one. */
+export function renewBusinessTokenAhead(): void {
+  renewedAhead = renew();
+}
+
+/** The home shell's renewal of the business token: the one begun ahead of it, else a new one. */
+export function renewBusinessToken(): Promise<void> {
+  const taken = renewedAhead;
+  renewedAhead = null;
+  return taken ?? renew();
+}
+
+async function renewNow(): Promise<void> {
   try {
     const company = await storage.get(staticValue.COMPANYID);
     const reply = await UserNetUtil.post(userApiValue.biztoken, formOf([['tenant_id', company ?? 'null']]));
