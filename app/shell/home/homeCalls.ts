@@ -13,8 +13,8 @@ import type { ProfileMember } from '../ProfileMember';
 const nothing = () => undefined;
 
 /** Renews the business token for the stored company; a refusal or a failure keeps the login's token. */
-function renew(): Promise<void> {
-  const run = renewNow();
+function renew(after: Promise<boolean> = Promise.resolve(true)): Promise<void> {
+  const run = after.then((go) => (go ? renewNow() : undefined), () => undefined);
   // the start calls refused with a stale token wait for it, to go out again with the new one
   renewingBusinessToken(run);
   return run;
@@ -22,9 +22,12 @@ function renew(): Promise<void> {
 
 let renewedAhead: Promise<void> | null = null;
 
-/** Begins the renewal as a start lands on the home shell, before it is drawn: the shell then takes this one. */
-export function renewBusinessTokenAhead(): void {
-  renewedAhead = renew();
+/**
+ * Begins the renewal as a start lands on the home shell, before it is drawn: it goes out once `landed`
+ * says the start leads there (with the new user token kept), and the shell then takes it.
+ */
+export function renewBusinessTokenAhead(landed: Promise<boolean>): void {
+  renewedAhead = renew(landed);
 }
 
 /** The home shell's renewal of the business token: the one begun ahead of it, else a new one. */
