@@ -12,10 +12,9 @@ import type { ProfileMember } from '../ProfileMember';
 
 const nothing = () => undefined;
 
-/** Renews the business token for the stored company; a refusal or a failure keeps the login's token. */
-function renew(after: Promise<boolean> = Promise.resolve(true)): Promise<void> {
-  const run = after.then((go) => (go ? renewNow() : undefined), () => undefined);
-  // the start calls refused with a stale token wait for it, to go out again with the new one
+// Once `go` says so; the start calls refused with a stale token wait for it, to go out again with the new one.
+function renew(go: Promise<boolean> = Promise.resolve(true)): Promise<void> {
+  const run = go.then((yes) => (yes ? renewNow() : undefined), nothing);
   renewingBusinessToken(run);
   return run;
 }
@@ -27,7 +26,12 @@ let renewedAhead: Promise<void> | null = null;
  * says the start leads there (with the new user token kept), and the shell then takes it.
  */
 export function renewBusinessTokenAhead(landed: Promise<boolean>): void {
-  renewedAhead = renew(landed);
+  const ahead = renew(landed);
+  renewedAhead = ahead;
+  // a start that led to the login leaves nothing for the home shell a sign-in opens later
+  landed.then((home) => {
+    if (!home && renewedAhead === ahead) renewedAhead = null;
+  }, nothing);
 }
 
 /** The home shell's renewal of the business token: the one begun ahead of it, else a new one. */
@@ -37,6 +41,7 @@ export function renewBusinessToken(): Promise<void> {
   return taken ?? renew();
 }
 
+/** Renews the business token for the stored company; a refusal or a failure keeps the login's token. */
 async function renewNow(): Promise<void> {
   try {
     const company = await storage.get(staticValue.COMPANYID);
