@@ -48,12 +48,18 @@ const pending = [
 ];
 
 describe('the to-do tab', () => {
-  it('shows each row with its amount text and opens the to-do view the router gives', async () => {
+  /** The tab drawn with the pending rows. */
+  async function tabWithRows() {
     const server = installFetch();
     server.reply(pending);
     server.reply(counts);
     await renderScreen(ToDoTab);
     expect(await screen.findByText('￥12.5')).toBeTruthy();
+    return server;
+  }
+
+  it('shows each row with its amount text and opens the to-do view the router gives', async () => {
+    await tabWithRows();
     expect(screen.getByText('USD 100 | EUR 12.5')).toBeTruthy();
     expect(screen.getByText('采购申请')).toBeTruthy();
     expect(screen.getByText('2026/12/28')).toBeTruthy();
@@ -99,11 +105,7 @@ describe('the to-do tab', () => {
   });
 
   it('keeps the rows it showed when a later load fails', async () => {
-    const server = installFetch();
-    server.reply(pending);
-    server.reply(counts);
-    await renderScreen(ToDoTab);
-    expect(await screen.findByText('￥12.5')).toBeTruthy();
+    const server = await tabWithRows();
     server.answer(new Error('down'), new Error('down'));
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await waitFor(() => expect(shownToasts()).toContain('载入待办任务出错啦'));
