@@ -15,7 +15,8 @@ export { checkScreen, expectTrouble, screenTroubles } from './screenChecks';
 export const DEMO_PASSWORD = 'e2e-pass-1';
 export const VIEWPORT = { width: 375, height: 667 };
 
-export type StandIn = { url: string; port: number; close(): Promise<void> };
+/** `dataDir`: the folder of the stand-in's store, for a road that ages what it holds. */
+export type StandIn = { url: string; port: number; dataDir: string; close(): Promise<void> };
 
 export function e2ePort(): number {
   const port = Number(process.env.DORVANTA_E2E_PORT);
@@ -56,6 +57,7 @@ export async function startStandIn(env: Record<string, string> = {}): Promise<St
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    dataDir,
     async close() {
       process.off('exit', stop);
       child.kill('SIGTERM');

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { expectToast, expectTrouble, sharedStandIn, VIEWPORT } from './harness';
-import { plainStorage, signInByApi, storeSecret } from './session';
+import { ageToken, plainStorage, signInByApi, storeSecret } from './session';
 import type { Page } from 'playwright-core';
 
 const shared = sharedStandIn();
@@ -56,6 +56,41 @@ describe('launch', () => {
     const again = await fetch(`${shared.server.url}/auth/valid`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
     assert.equal(((await again.json()) as { Success: boolean }).Success, false);
     assert.ok(!(await plainStorage(page)).includes(answer.Data.NewToken));
+    await page.context().close();
+  });
+
+  it('a day after the last use opens to the dashboard with its figures, the start calls sent again with the renewed business token', async () => {
+    const page = await freshPage();
+    const { token, bizToken } = await signInByApi(shared.server, '10001');
+    // what the dashboard should show, read by another sign-in of the same member
+    const other = await signInByApi(shared.server, '10001');
+    const infos = (await (await fetch(`${shared.server.url}/biz/infos`, { headers: { Authorization: `Bearer ${other.bizToken}` } })).json()) as {
+      Data: { approving: { count: number }; bizInfos: { borrowings: number } };
+    };
+    ageToken(shared.server, bizToken, 24 * 60 * 60 * 1000);
+    // the first start calls go out with the kept business token, which the stand-in has let expire
+    expectTrouble(page, /^401 \w+ \S+\/biz\//);
+    await page.goto(outside());
+    await storeSecret(page, 'UserToken', token);
+    await storeSecret(page, 'BusinessToken', bizToken);
+    await page.addInitScript(recordToasts);
+    const sent: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/biz/')) sent.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
+    await page.goto(shared.server.url);
+    const approving = page.getByRole('button', { name: /审批中/ });
+    await approving.getByText(`${infos.Data.approving.count}.0`).waitFor();
+    assert.ok(infos.Data.approving.count > 0);
+    await page.getByRole('button', { name: /个人借款/ }).getByText(String(infos.Data.bizInfos.borrowings), { exact: true }).waitFor();
+    await page.getByRole('tab', { name: '待办' }).click();
+    await page.getByText('查看已审批的申请').waitFor();
+    const toasts = (await page.evaluate('window.__toasts')) as string[];
+    assert.deepEqual(toasts, []);
+    // refused once with the old token, answered once with the new one
+    for (const path of ['/biz/infos', '/biz/profile/member', '/biz/version/android']) {
+      assert.deepEqual(sent.filter((line) => line.endsWith(` ${path}`)), [`401 ${path}`, `200 ${path}`], path);
+    }
     await page.context().close();
   });
 

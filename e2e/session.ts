@@ -1,5 +1,9 @@
 // Signing in without the login screen, for roads that start signed in.
+import path from 'node:path';
+import Database from 'better-sqlite3';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { STORE_FILE } from '../server/db.ts';
+import { digest } from '../server/tokens.ts';
 import { DEMO_PASSWORD, VIEWPORT } from './harness';
 import type { StandIn } from './harness';
 
@@ -10,7 +14,7 @@ async function json(response: Response): Promise<{ Success?: boolean; Data?: unk
 }
 
 /** Signs a member in through the auth API, reading the captcha's answer from the dev tools. */
-export async function signInByApi(server: StandIn, mobile: string, password = DEMO_PASSWORD): Promise<Tokens> {
+export async function signInByApi(server: Pick<StandIn, 'url'>, mobile: string, password = DEMO_PASSWORD): Promise<Tokens> {
   const captcha = await json(await fetch(`${server.url}/auth/generate/picture/code?`));
   const { idKey } = captcha.Data as { idKey: string };
   const answer = (await (await fetch(`${server.url}/dev/captcha?idKey=${encodeURIComponent(idKey)}`)).json()) as { answer: string };
@@ -22,6 +26,17 @@ export async function signInByApi(server: StandIn, mobile: string, password = DE
   const login = await json(await fetch(`${server.url}/auth/login`, { method: 'POST', body: form }));
   if (!login.Success) throw new Error(`login refused: ${login.Info}`);
   return login.Data as Tokens;
+}
+
+/** Makes a token look unused for `ms` more on the stand-in, as a phone left in a drawer would leave it. */
+export function ageToken(server: StandIn, token: string, ms: number): void {
+  const store = new Database(path.join(server.dataDir, STORE_FILE));
+  try {
+    const { changes } = store.prepare('UPDATE tokens SET last_used = last_used - ? WHERE hash = ?').run(ms, digest(token));
+    if (changes !== 1) throw new Error('no such token on the stand-in');
+  } finally {
+    store.close();
+  }
 }
 
 // Runs in the page; kept as plain text so that the test runner's transpiler adds no helpers to it.

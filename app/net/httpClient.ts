@@ -67,9 +67,9 @@ export function createClient({ base, tokenKey, extraHeaders, offlineNotice, owns
 
   // sends at once: the request is on its way when this returns
   function sendWith(token: string | null, address: string, method: 'GET' | 'POST', tokenKey_: StoredKey, body?: RequestBody, watched = true) {
-    const headers = { ...authorization(token), Connection: 'close', ...extraHeaders };
-    const call = exchange(address, method, headers, body);
-    return watched ? watchSignIn(tokenKey_, token, call) : call;
+    const exchangeWith = (bearer: string | null) => exchange(address, method, { ...authorization(bearer), Connection: 'close', ...extraHeaders }, body);
+    const call = exchangeWith(token);
+    return watched ? watchSignIn(tokenKey_, token, call, exchangeWith) : call;
   }
 
   async function send(address: string, method: 'GET' | 'POST', tokenKey_: StoredKey, body?: RequestBody, watched = true) {

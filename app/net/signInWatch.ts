@@ -42,31 +42,62 @@ async function endSignIn(token: string): Promise<void> {
   listeners.forEach((listener) => listener());
 }
 
-/** Whether a 401 answered to `token` means the sign-in is over (and, the first time, ends it). */
-async function endsSignIn(key: StoredKey, token: string): Promise<boolean> {
-  if (ending || ended.has(token)) return true;
+/**
+ * What a 401 answered to `token` says: the sign-in is over ("ended", and the first time it is ended here),
+ * the token an earlier run kept is only stale ("stale"), or the token is no longer the stored one ("replaced").
+ */
+async function refusalOf(key: StoredKey, token: string): Promise<'ended' | 'stale' | 'replaced'> {
+  if (ending || ended.has(token)) return 'ended';
   const stale = key === staticValue.BusinessToken && !accepted.has(token) && token === (await inherited);
   // a token that another sign-in has replaced says nothing about the present one
   const current = !stale && (await storage.get(key)) === token;
   // another refusal may have ended the sign-in meanwhile
-  if (ending || ended.has(token)) return true;
-  if (!current) return false;
+  if (ending || ended.has(token)) return 'ended';
+  if (stale) return 'stale';
+  if (!current) return 'replaced';
   await endSignIn(token);
-  return true;
+  return 'ended';
+}
+
+// The latest renewal of the business token: a call refused with the stale token waits for it.
+let renewal: Promise<unknown> | null = null;
+
+/** Called by the home shell as it renews the business token; `run` settles once the new token is stored or the renewal has failed. */
+export function renewingBusinessToken(run: Promise<unknown>): void {
+  renewal = run.catch(() => undefined);
+}
+
+/** The business token a renewal stored in place of the stale `token`, once it has; null when none did. */
+async function renewedToken(token: string): Promise<string | null> {
+  if (!renewal) return null;
+  await renewal;
+  const stored = await storage.get(staticValue.BusinessToken);
+  return stored && stored !== token ? stored : null;
 }
 
 /**
  * Settles a client call sent with the stored token under `key`. When the server refuses the token of a
  * live sign-in (401), the sign-in is over: the call never settles, so that the screens, which the
- * login replaces, add no failure texts of their own to the one toast.
+ * login replaces, add no failure texts of their own to the one toast. A call refused with the stale
+ * business token of an earlier run goes out once more, by `resend`, with the token its renewal brings.
  */
-export async function watchSignIn(key: StoredKey, token: string | null, call: Promise<unknown>): Promise<unknown> {
+export async function watchSignIn(
+  key: StoredKey,
+  token: string | null,
+  call: Promise<unknown>,
+  resend?: (token: string) => Promise<unknown>,
+): Promise<unknown> {
   try {
     const reply = await call;
     if (token && key === staticValue.BusinessToken) accepted.add(token);
     return reply;
   } catch (failure) {
-    if (token && isRefusedToken(failure) && (await endsSignIn(key, token))) return new Promise<never>(() => undefined);
+    if (!token || !isRefusedToken(failure)) throw failure;
+    const refusal = await refusalOf(key, token);
+    if (refusal === 'ended') return new Promise<never>(() => undefined);
+    const renewed = refusal === 'stale' && resend ? await renewedToken(token) : null;
+    // the refused call did nothing on the server, so it may go again; but only once
+    if (renewed && resend) return watchSignIn(key, renewed, resend(renewed));
     throw failure;
   }
 }

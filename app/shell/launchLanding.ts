@@ -5,6 +5,7 @@ import { isServerReply } from '../net/ServerReply';
 import type { Route } from '../platform/ScreenStack';
 import { splash } from '../platform/splash';
 import { toast } from '../platform/toast';
+import { renewBusinessTokenAhead } from './home/homeCalls';
 import { sendStartCallsAhead } from './home/startCalls';
 import { launchCheck } from './launchCheck';
 import type { LaunchOutcome } from './launchCheck';
@@ -52,9 +53,14 @@ export function tellLanding(landing: Landing): void {
  */
 export async function mountWhereLanded(mount: (firstRoute: Route) => void): Promise<void> {
   const outcome = await launchCheck();
+  const accepted = acceptedReply(outcome) !== null;
+  const landed = landingOf(outcome);
+  // under way before the first calls go, so that those refused with a stale business token wait for it;
+  // it asks once the new user token is kept
+  if (accepted) renewBusinessTokenAhead(landed.then((landing) => landing.to === 'home'));
   // an accepted check leads to the home shell: its first calls go out beside the keeping of the new token
-  const ahead = acceptedReply(outcome) ? sendStartCallsAhead().catch(() => undefined) : undefined;
-  const landing = await landingOf(outcome);
+  const ahead = accepted ? sendStartCallsAhead().catch(() => undefined) : undefined;
+  const landing = await landed;
   splash.close();
   const route = routeOf(landing);
   // a screen whose code failed to arrive still mounts, to show why

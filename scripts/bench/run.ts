@@ -114,7 +114,7 @@ async function startToLogin(browser: Browser, server: StandIn, run: number): Pro
 async function signInPaced(server: StandIn, mobile: string): Promise<{ token: string; bizToken: string }> {
   for (;;) {
     try {
-      return await signInByApi({ url: server.url, port: 0, close: async () => {} }, mobile);
+      return await signInByApi({ url: server.url }, mobile);
     } catch (error) {
       if (!String(error).includes('请求过于频繁')) throw error;
       await new Promise((resolve) => setTimeout(resolve, 5000));

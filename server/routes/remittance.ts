@@ -13,7 +13,7 @@ import { readRemittanceForm, REMITTANCE_EXTEND, type RemittanceData, type Remitt
 import { listPage } from '../stages.ts';
 import { CODE, isListWord, listItemOf, remittanceById, remittanceFieldsOf, wordOf, type RemittanceRow } from '../remittance/records.ts';
 import { registerBackFillCheck } from '../workflow/backFill.ts';
-import { deleteDraft, flowOf, inTransaction, markReinitiated, mayReinitiate, mergeData, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
+import { deleteDraft, flowOf, inTransaction, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';
@@ -168,14 +168,8 @@ export const remittanceRoutes: RouteModule = {
       if (!row) return reply.code(404).send(refuse('领汇申请不存在'));
       if (row.applicant_id !== memberIdOf(request)) return reply.code(403).send(refuse('无权删除该领汇申请'));
       if (wordOf(row.status) !== 'draft') return refuse('只能删除草稿');
-      store.tx(() => {
-        // the uploads stay with their uploader, free to be removed or used again
-        deleteDraft(store, row.id);
-        // a deleted re-initiation leaves its refused origin free to be re-initiated again
-        const originId = parseData(row.data).originId;
-        const origin = typeof originId === 'number' ? remittanceById(store, originId) : undefined;
-        if (origin && parseData(origin.data).reinitiatedBy === row.id) mergeData(store, origin.id, origin.data, { reinitiatedBy: undefined });
-      });
+      // the uploads stay with their uploader, free to be removed or used again
+      deleteDraft(store, row.id);
       return ok(null, '删除领汇草稿成功');
     });
   },

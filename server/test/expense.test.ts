@@ -181,6 +181,23 @@ test('a refused document is re-initiated once, as a new document that names its 
   assert.equal((await postJson(zhang, 'ks/reim-expense/draft', documentOf({ bizId: idOf('BX20261228001') }))).body.Success, false);
 });
 
+test('a refused document whose copy was withdrawn and deleted as a draft is re-initiated again', async (t) => {
+  const { zhang, get, postJson, postForm, idOf, dataDir } = await signedIn(t);
+  const origin = idOf('BX20261221001');
+  const again = (recoverNote: string) => documentOf({ bizId: origin, recoverNote, wfNodeApprovers: APPROVERS });
+  assert.equal((await postJson(zhang, 'ks/reim-expense/create', again('已分开'))).body.Success, true);
+  const rows = ((await get(zhang, 'ks/reim-expense/list?limit=5&status=approving')).body.Data as Page).items;
+  const copy = rows.find((r) => r.usefor === '资料采购');
+  assert.ok(copy);
+  const [{ biz_code }] = readStore<{ biz_code: string }>(dataDir, 'SELECT biz_code FROM documents WHERE id = ?', copy.bizId);
+  assert.equal((await postForm(zhang, `biz/cancel/${biz_code}`, { recover_note: '改' })).body.Success, true);
+  // withdrawn, the copy still stands as a draft
+  assert.equal((await postJson(zhang, 'ks/reim-expense/create', again('再来'))).body.Info, '该单据已重新发起过');
+  assert.equal((await postForm(zhang, 'ks/reim-expense/delete', { bizId: String(copy.bizId) })).body.Success, true);
+  const renewed = await postJson(zhang, 'ks/reim-expense/create', again('重新分开'));
+  assert.equal(renewed.body.Success, true, renewed.body.Info);
+});
+
 test('the budget picker lists the member\'s budgets by kind, company, department and expense type', async (t) => {
   const { zhang, get } = await signedIn(t);
   const ids = async (query: string) => ((await get(zhang, `biz/budget?${query}`)).body.Data as Array<{ Id: number }>).map((b) => b.Id);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
-import { bearer, call, LI, login, multipart, testServer, ZHANG } from './helpers.ts';
+import { loanOf, wordOf, type DocumentRow } from '../borrowing/records.ts';
+import { bearer, call, LI, login, multipart, readStore, testServer, ZHANG } from './helpers.ts';
 
 type StageItem = { code: string; status: string; amount: number };
 type LoanRow = { Status: string; Amount: number; OweAmount: number; PayStatus: string };
@@ -51,4 +53,25 @@ test('a refusal at the first step leaves no later step waiting in the flow', asy
   assert.equal(refused.body.Success, true);
   const after = (await call(app, { method: 'GET', url: `/biz/workflow/biz/${loan.BizId}`, headers: bearer(zhang.bizToken) })).body.Data as { workflow: Array<{ approveStatus: string }> };
   assert.deepEqual(after.workflow.map((n) => n.approveStatus), ['refused']);
+});
+
+test("the README names a seeded loan for each stage after 待付款, which the stand-in never moves a loan on to", async (t) => {
+  const { dataDir } = await testServer(t);
+  const line = readFileSync(new URL('../../README.md', import.meta.url), 'utf8')
+    .split('\n')
+    .find((l) => l.includes('stays in 待付款'));
+  assert.ok(line, 'the README says why an approved loan stays in 待付款');
+  const named = new Map([...line.matchAll(/(JK\d{11}) ([^,;(]+)/g)].map((m) => [m[1], m[2].trim()]));
+  const stages: Array<[word: string, words: string]> = [
+    ['bill_todo', '待交票'],
+    ['first_review', '待审票'],
+    ['owe', 'paid and partly repaid'],
+    ['clean', 'paid and repaid'],
+  ];
+  for (const [word, words] of stages) {
+    const code = [...named].find(([, text]) => text === words)?.[0];
+    assert.ok(code, `the README names a loan for ${words}`);
+    const [row] = readStore<DocumentRow>(dataDir, 'SELECT * FROM documents WHERE biz_code = ?', code);
+    assert.equal(row && wordOf(loanOf(row)), word, `${code} stands in ${words}`);
+  }
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openStore } from '../db.ts';
-import { startFlow } from '../workflow/engine.ts';
+import { deleteDraft, markReinitiated, mayReinitiate, refusedStatusOf, startFlow } from '../workflow/engine.ts';
 import { bearer, call, LI, login, offeredAction, readStore, testServer, WANG, ZHANG } from './helpers.ts';
 
 // the seeded loan under approval: 李四 decides both nodes
@@ -182,4 +182,28 @@ test('a document that failed the bill check is revoked or corrected by its appli
   assert.equal((await post(`/biz/biz/refuse/${LOAN_CODE}`, zhang.bizToken, { recover_note: '' })).body.Info, '请填写撤消原因');
   assert.equal((await post(`/biz/biz/refuse/${LOAN_CODE}`, zhang.bizToken, { recover_note: '重开' })).body.Success, true);
   assert.deepEqual(store.all('SELECT status FROM documents WHERE id = ?', LOAN), [{ status: 8 }]);
+});
+
+test('a refused document may be re-initiated again once its copy is gone, for every type', async (t) => {
+  const { dataDir } = await testServer(t);
+  const store = openStore(dataDir);
+  t.after(() => store.close());
+  // the origin refused, the copy a draft, as a withdrawn re-initiation stands
+  const cases: Array<[string, number, number]> = [
+    ['borrowing', 3, 2],
+    ['ks_reim_expense', 13, 12],
+    ['ks_reim_travel', 18, 16],
+    ['ks_foreign_currency', 23, 24],
+  ];
+  for (const [code, origin, copy] of cases) {
+    store.run('UPDATE documents SET status = ? WHERE id = ?', refusedStatusOf(code), origin);
+    store.run('UPDATE documents SET status = 99 WHERE id = ?', copy);
+    assert.equal(mayReinitiate(store, origin, 1, code).ok, true, code);
+    markReinitiated(store, origin, copy);
+    const standing = mayReinitiate(store, origin, 1, code);
+    assert.equal(standing.ok ? '' : standing.info, '该单据已重新发起过', code);
+    assert.equal(mayReinitiate(store, origin, 1, code, copy).ok, true, `${code}: the copy itself is sent again`);
+    deleteDraft(store, copy);
+    assert.equal(mayReinitiate(store, origin, 1, code).ok, true, `${code}: the deleted copy does not count`);
+  }
 });

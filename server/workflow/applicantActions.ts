@@ -111,3 +111,10 @@ export function markReinitiated(store: Store, oldId: number, newId: number): voi
   const document = documentById(store, oldId);
   if (document) mergeData(store, oldId, document.data, { reinitiatedBy: newId });
 }
+
+/** A copy deleted as a draft no longer stands: the refused document it re-initiated is free to be re-initiated again. */
+export function releaseReinitiated(store: Store, copyId: number): void {
+  for (const origin of store.all<{ id: number; data: string }>("SELECT id, data FROM documents WHERE data LIKE '%reinitiatedBy%'")) {
+    if (parseData(origin.data).reinitiatedBy === copyId) mergeData(store, origin.id, origin.data, { reinitiatedBy: undefined });
+  }
+}

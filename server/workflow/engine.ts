@@ -16,7 +16,8 @@
  *                                       sets status 1; "拒绝" (Id -1) sets the refused status
  *   withdraw(store, bizCode, memberId, note) -> Outcome<{ draftId }>: applicant, status 0 -> 99
  *   dropFlow(store, documentId)      -> removes a document's flows and follows; call before deleting it
- *   deleteDraft(store, documentId)   -> deletes a draft with its flows and members; its uploads go back to their uploader
+ *   deleteDraft(store, documentId)   -> deletes a draft with its flows and members; its uploads go back to their uploader,
+ *                                       and a refused document it re-initiated may be re-initiated again
  *   revoke(store, bizCode, memberId, note)   -> Outcome<{}>: applicant, status 7 -> 8
  *   reapply(store, request)                  -> Outcome<{}>: applicant, status 7 -> 5, bills corrected
  *   mayReinitiate(store, oldId, memberId, code) -> Outcome<{ originBizCode, originStatus }> for a re-created
@@ -40,6 +41,7 @@ import {
   type Notice,
   type Outcome,
 } from './documents.ts';
+import { releaseReinitiated } from './applicantActions.ts';
 import { backFillRefusal } from './backFill.ts';
 import { flowTemplate, type FlowQuery, type NodeTemplate } from './flows.ts';
 import { candidateOf, memberRef, type ApproverCandidate, type MemberRef } from './members.ts';
@@ -331,6 +333,8 @@ export function deleteDraft(store: Store, documentId: number): void {
     store.run('UPDATE attachments SET document_id = NULL WHERE document_id = ?', documentId);
     store.run('DELETE FROM document_members WHERE document_id = ?', documentId);
     dropFlow(store, documentId);
+    // cleared before its id can be taken by another document
+    releaseReinitiated(store, documentId);
     store.run('DELETE FROM documents WHERE id = ?', documentId);
   });
 }

@@ -104,11 +104,13 @@ describe('BorrowingToDo and BorrowingApproved', () => {
     expect(await screen.findByText('提交')).toBeTruthy();
   });
 
-  it('a refused loan reply still shows the empty rows and offers the approval panel', async () => {
-    routedFetch({ 'workflow/biz/5': refusal(''), 'workflow/action': success([{ Id: 1, Name: '通过' }]) });
+  it('a refused loan reply still shows the empty rows, with nothing to decide under them', async () => {
+    const server = routedFetch({ 'workflow/biz/5': refusal(''), 'workflow/action': success([{ Id: 1, Name: '通过' }]) });
     await renderScreen(BorrowingToDo, { id: 5 });
-    expect(await screen.findByText('提交')).toBeTruthy();
-    expect(screen.getByText('借款金额')).toBeTruthy();
+    expect(await screen.findByText('借款金额')).toBeTruthy();
+    await waitFor(() => expect(server.paths()).toContain('workflow/action?bid=5'));
+    await act(async () => {});
+    expect(screen.queryByText('提交')).toBeNull();
   });
 
   it('a to-do view whose actions failed says so and does not claim the flow is decided', async () => {

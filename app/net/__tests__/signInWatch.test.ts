@@ -7,6 +7,7 @@ type Run = {
   BusinessNetUtil: typeof import('../BusinessNetUtil').BusinessNetUtil;
   UserNetUtil: typeof import('../UserNetUtil').UserNetUtil;
   onSignInEnded: typeof import('../signInWatch').onSignInEnded;
+  renewingBusinessToken: typeof import('../signInWatch').renewingBusinessToken;
   storage: typeof import('../../common/storage').storage;
   ended: jest.Mock;
 };
@@ -22,6 +23,7 @@ async function load(): Promise<Run> {
       BusinessNetUtil: require('../BusinessNetUtil').BusinessNetUtil,
       UserNetUtil: require('../UserNetUtil').UserNetUtil,
       onSignInEnded: require('../signInWatch').onSignInEnded,
+      renewingBusinessToken: require('../signInWatch').renewingBusinessToken,
       storage,
     };
   });
@@ -113,5 +115,57 @@ describe('a 401 that ends nothing fails as any error status does', () => {
     expect(toastsSince(before)).toEqual([]);
     expect(run.ended).not.toHaveBeenCalled();
     expect(await run.storage.get('BusinessToken')).toBe('b-1');
+  });
+});
+
+describe('a call refused with the business token an earlier run kept', () => {
+  const bearers = (server: ReturnType<typeof installFetch>) => server.requests.map((r) => r.headers.Authorization);
+
+  /** A renewal under way, which stores `token` (or nothing) when `finish` is called. */
+  function renewal(run: Run, token: string | null) {
+    let finish!: () => void;
+    const done = new Promise<void>((resolve) => (finish = resolve)).then(() => (token ? run.storage.set('BusinessToken', token) : undefined));
+    run.renewingBusinessToken(done);
+    return finish;
+  }
+
+  it('waits for the renewal under way and goes out once more with the renewed token', async () => {
+    const server = installFetch();
+    const run = await load();
+    const finish = renewal(run, 'b-2');
+    server.answer(refused, ok);
+    const call = run.BusinessNetUtil.post('impush/register', new FormData());
+    expect(await outcome(call)).toBe('pending');
+    expect(bearers(server)).toEqual(['Bearer b-1']);
+    finish();
+    expect(await outcome(call)).toBe('resolved');
+    expect(bearers(server)).toEqual(['Bearer b-1', 'Bearer b-2']);
+    expect(server.requests[1].method).toBe('POST');
+    expect(run.ended).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | null, Array<{ status?: number; body?: unknown }>, string]>([
+    ['a renewal that kept the old token', null, [refused], 'rejected {"status":401}'],
+    ['a failure other than a refusal', 'b-2', [{ status: 500 }], 'rejected {"status":500}'],
+  ])('is not sent again after %s', async (_name, renewed, answers, settled) => {
+    const server = installFetch();
+    const run = await load();
+    renewal(run, renewed)();
+    server.answer(...answers);
+    expect(await outcome(run.BusinessNetUtil.get('infos', {}))).toBe(settled);
+    expect(bearers(server)).toEqual(['Bearer b-1']);
+    expect(run.ended).not.toHaveBeenCalled();
+  });
+
+  it('ends the sign-in when the renewed token is refused too, after one more try', async () => {
+    const server = installFetch();
+    const run = await load();
+    renewal(run, 'b-2')();
+    server.answer(refused, refused);
+    const before = shownToasts().length;
+    expect(await outcome(run.BusinessNetUtil.get('infos', {}))).toBe('pending');
+    expect(bearers(server)).toEqual(['Bearer b-1', 'Bearer b-2']);
+    expect(toastsSince(before)).toEqual([ENDED]);
+    expect(run.ended).toHaveBeenCalledTimes(1);
   });
 });

@@ -123,7 +123,7 @@ describe.each(starts)('launch check %s', (where, start) => {
 describe('launch check in the browser, landing on the home shell', () => {
   const START_GETS = ['infos', 'workflow/pending', 'biz/attention/business-num', 'profile/member?', 'version/android?'];
 
-  it("sends the shell's first GETs before it mounts, each once, and draws the dashboard's numbers in the first draw", async () => {
+  it("sends the shell's first GETs and the business token's renewal before it mounts, each once, and draws the dashboard's numbers in the first draw", async () => {
     setOnline(true);
     await storage.set('UserToken', 'old');
     const requests: string[] = [];
@@ -141,9 +141,9 @@ describe('launch check in the browser, landing on the home shell', () => {
       numbersInFirstDraw = screen.queryAllByText('12.0', { includeHiddenElements: true }).length > 0;
     });
     await homeShown();
-    expect(atMount).toEqual(['auth/valid', ...START_GETS.map((path) => `biz/${path}`)]);
+    expect(atMount).toEqual(['auth/valid', ...START_GETS.map((path) => `biz/${path}`), 'auth/biztoken']);
     expect(numbersInFirstDraw).toBe(true);
-    for (const path of START_GETS) expect(requests.filter((url) => url === `biz/${path}`)).toHaveLength(1);
+    for (const path of [...START_GETS.map((p) => `biz/${p}`), 'auth/biztoken']) expect(requests.filter((url) => url === path)).toHaveLength(1);
   });
 });
 

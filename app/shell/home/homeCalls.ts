@@ -3,6 +3,7 @@ import { staticValue } from '../../common/staticValue';
 import { BusinessNetUtil } from '../../net/BusinessNetUtil';
 import { formOf } from '../../net/formBody';
 import { isServerReply } from '../../net/ServerReply';
+import { renewingBusinessToken } from '../../net/signInWatch';
 import { UserNetUtil } from '../../net/UserNetUtil';
 import { userApiValue } from '../../net/userApiValue';
 import { UMPushModule } from '../../platform/UMPushModule';
@@ -11,8 +12,37 @@ import type { ProfileMember } from '../ProfileMember';
 
 const nothing = () => undefined;
 
+// Once `go` says so; the start calls refused with a stale token wait for it, to go out again with the new one.
+function renew(go: Promise<boolean> = Promise.resolve(true)): Promise<void> {
+  const run = go.then((yes) => (yes ? renewNow() : undefined), nothing);
+  renewingBusinessToken(run);
+  return run;
+}
+
+let renewedAhead: Promise<void> | null = null;
+
+/**
+ * Begins the renewal as a start lands on the home shell, before it is drawn: it goes out once `landed`
+ * says the start leads there (with the new user token kept), and the shell then takes it.
+ */
+export function renewBusinessTokenAhead(landed: Promise<boolean>): void {
+  const ahead = renew(landed);
+  renewedAhead = ahead;
+  // a start that led to the login leaves nothing for the home shell a sign-in opens later
+  landed.then((home) => {
+    if (!home && renewedAhead === ahead) renewedAhead = null;
+  }, nothing);
+}
+
+/** The home shell's renewal of the business token: the one begun ahead of it, else a new one. */
+export function renewBusinessToken(): Promise<void> {
+  const taken = renewedAhead;
+  renewedAhead = null;
+  return taken ?? renew();
+}
+
 /** Renews the business token for the stored company; a refusal or a failure keeps the login's token. */
-export async function renewBusinessToken(): Promise<void> {
+async function renewNow(): Promise<void> {
   try {
     const company = await storage.get(staticValue.COMPANYID);
     const reply = await UserNetUtil.post(userApiValue.biztoken, formOf([['tenant_id', company ?? 'null']]));

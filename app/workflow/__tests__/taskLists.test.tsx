@@ -48,12 +48,18 @@ const pending = [
 ];
 
 describe('the to-do tab', () => {
-  it('shows each row with its amount text and opens the to-do view the router gives', async () => {
+  /** The tab drawn with the pending rows. */
+  async function tabWithRows() {
     const server = installFetch();
     server.reply(pending);
     server.reply(counts);
     await renderScreen(ToDoTab);
     expect(await screen.findByText('￥12.5')).toBeTruthy();
+    return server;
+  }
+
+  it('shows each row with its amount text and opens the to-do view the router gives', async () => {
+    await tabWithRows();
     expect(screen.getByText('USD 100 | EUR 12.5')).toBeTruthy();
     expect(screen.getByText('采购申请')).toBeTruthy();
     expect(screen.getByText('2026/12/28')).toBeTruthy();
@@ -67,7 +73,6 @@ describe('the to-do tab', () => {
   });
 
   it.each([
-    ['both fail', [new Error('down'), new Error('down')], ['载入待办任务出错啦', '获取数量出错啦'], '暂时没有待办事项'],
     ['an empty list', [{ body: { Success: true, Data: [], Message: '', Info: '' } }, { body: { Success: true, Data: counts, Message: '', Info: '' } }], [], '暂时没有待办事项'],
     ['a refusal', [{ body: { Success: false, Data: null, Message: 'x', Info: '' } }, { body: { Success: false, Data: null, Message: 'x', Info: '' } }], [], '暂时没有待办事项'],
     ['counts that cannot be read', [{ body: { Success: true, Data: [], Message: '', Info: '' } }, { body: { Data: counts } }], ['获取数量出错啦'], '暂时没有待办事项'],
@@ -77,6 +82,34 @@ describe('the to-do tab', () => {
     await renderScreen(ToDoTab);
     expect(await screen.findByText(empty)).toBeTruthy();
     expect(shownToasts()).toEqual(toasts);
+  });
+
+  it.each([
+    ['fails', true, ['载入待办任务出错啦', '获取数量出错啦'], '载入待办任务出错啦'],
+    ['is offline', false, ['网络不可用，请稍后再试', '载入待办任务出错啦', '获取数量出错啦'], '网络不可用，请稍后再试'],
+  ])('when its first load %s shows why in place of the empty view, until a load succeeds', async (_name, online, toasts, shown) => {
+    Comm.isConnected = online;
+    const server = installFetch();
+    // offline nothing is sent
+    if (online) server.answer(new Error('down'), new Error('down'));
+    await renderScreen(ToDoTab);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('暂时没有待办事项')).toBeNull();
+    expect(shownToasts()).toEqual(toasts);
+    Comm.isConnected = true;
+    server.reply(pending);
+    server.reply(counts);
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(await screen.findByText('￥12.5')).toBeTruthy();
+    expect(screen.queryByText(shown)).toBeNull();
+  });
+
+  it('keeps the rows it showed when a later load fails', async () => {
+    const server = await tabWithRows();
+    server.answer(new Error('down'), new Error('down'));
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await waitFor(() => expect(shownToasts()).toContain('载入待办任务出错啦'));
+    expect(screen.getByText('￥12.5')).toBeTruthy();
   });
 });
 

@@ -2,7 +2,12 @@ import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Comm } from '../../common/Comm';
 import { storage } from '../../common/storage';
-import { routedFetch, success } from '../../borrowing/__tests__/routedFetch';
+import { refusal, routedFetch, success } from '../../borrowing/__tests__/routedFetch';
+import BorrowingToDo from '../../borrowing/views/BorrowingToDo';
+import ExpenseToDo from '../../expense/views/ExpenseToDo';
+import RemittanceToDo from '../../remittance/views/RemittanceToDo';
+import TravelRemittanceToDo from '../../travel/abroad/views/TravelRemittanceToDo';
+import TravelToDo from '../../travel/views/TravelToDo';
 import { installFetch } from '../../testing/fakeServer';
 import { shownToasts } from '../../testing/toasts';
 import { ApprovalFoot, useWorkflowActions } from '../approval/ToDoApproval';
@@ -68,6 +73,7 @@ describe('the foot of a to-do view', () => {
   it.each([
     ['still loading', null],
     ['that failed to load or to be read', 'failed'],
+    ['the server refused to give', 'empty'],
   ])('offers no decision on a document %s, though its actions came', async (_name, document) => {
     const server = installFetch();
     server.reply([{ Id: 1, Name: '通过' }]);
@@ -76,5 +82,26 @@ describe('the foot of a to-do view', () => {
     await act(async () => {});
     expect(screen.queryByText('提交')).toBeNull();
     expect(screen.queryByText('该流程已审批')).toBeNull();
+  });
+});
+
+describe('a to-do document the server refused to give', () => {
+  it.each([
+    ['a loan', BorrowingToDo],
+    ['an expense', ExpenseToDo],
+    ['a domestic trip', TravelToDo],
+    ['an abroad trip', TravelRemittanceToDo],
+    ['a remittance', RemittanceToDo],
+  ])('offers no decision on %s', async (_name, screenOf) => {
+    const server = routedFetch({
+      'workflow/biz/': refusal('单据不存在'),
+      'workflow/action': success([{ Id: 1, Name: '通过' }]),
+    });
+    await renderScreen(screenOf, { id: 5 });
+    await waitFor(() => expect(server.paths()).toEqual(expect.arrayContaining(['workflow/biz/5', 'workflow/action?bid=5'])));
+    await act(async () => {});
+    expect(screen.queryByText('审批结论')).toBeNull();
+    expect(screen.queryByText('审批意见')).toBeNull();
+    expect(screen.queryByText('提交')).toBeNull();
   });
 });

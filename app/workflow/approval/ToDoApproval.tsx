@@ -59,8 +59,8 @@ type ApprovalFootProps = {
 
 /**
  * The foot of every to-do view, over the actions the view asked for beside its document
- * (`useWorkflowActions`). A document that was not read (still loading, or failed to load or to be
- * read) offers no decision: an approver never decides what they could not see. Otherwise the
+ * (`useWorkflowActions`). A document that was not read (still loading, refused by the server, or failed
+ * to load or to be read) offers no decision: an approver never decides what they could not see. Otherwise the
  * approval panel once the actions came, "该流程已审批" until then and when they came empty, nothing
  * after a failed load (whose toast said so).
  */
@@ -75,7 +75,7 @@ export function ApprovalFoot({
   actions,
   imId,
 }: ApprovalFootProps) {
-  if (document === null || document === 'failed') return null;
+  if (document === null || document === 'empty' || document === 'failed') return null;
   if (actions.kind === 'failed') return null;
   // until the actions come, as when none came, there is nothing to decide here
   if (actions.kind === 'waiting' || actions.list === null) {

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { BusinessNetUtil } from '../../net/BusinessNetUtil';
 import { isServerReply } from '../../net/ServerReply';
+import { loadFailureText, useBackOnline } from '../../net/useBackOnline';
 import { userApiValue } from '../../net/userApiValue';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
@@ -41,6 +42,7 @@ export function pendingAmountText(row: Row): string {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const FAILED = '载入待办任务出错啦';
 
 /** The home shell's "待办" tab: the documents waiting for the signed-in member's decision. */
 export function ToDoTab(props: ScreenProps) {
@@ -48,14 +50,18 @@ export function ToDoTab(props: ScreenProps) {
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(true);
+  // why the latest load failed, shown in place of the empty view, which would claim nothing waits
+  const [failure, setFailure] = useState<string | null>(null);
   const counts = useRef<AttentionCounts | null>(null);
 
   const load = () => {
     void fetchList(userApiValue.workflow_pending, listedRows('BizId', ['Created'])).then((answer) => {
-      if (!answer.ok && answer.failed) toast.show('载入待办任务出错啦');
+      const failed = !answer.ok && answer.failed;
+      if (failed) toast.show(FAILED);
       // the list is drawn after what the replies of the same moment change on the shown tab
       startTransition(() => {
         if (answer.ok) setRows(answer.rows);
+        setFailure(failed ? loadFailureText(FAILED) : null);
         setLoading(false);
         setRefreshing(false);
       });
@@ -68,6 +74,10 @@ export function ToDoTab(props: ScreenProps) {
 
   // the home shell hands new properties when it is shown again
   useAfterTransition(load, [props]);
+  // a list lost to the network loads again once it is back
+  useBackOnline(() => {
+    if (failure !== null) load();
+  });
 
   const refresh = () => {
     setRefreshing(true);
@@ -89,7 +99,7 @@ export function ToDoTab(props: ScreenProps) {
           <Text style={styles.historyText}>查看已审批的申请</Text>
         </Pressable>
       }
-      emptyText={<EmptyToDo />}
+      emptyText={failure ?? <EmptyToDo />}
       renderRow={(row) => <PendingRow row={row} onPress={() => open(row)} />}
     />
   );
