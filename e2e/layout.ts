@@ -41,8 +41,14 @@ export async function numbersSplitAcrossLines(page: Page): Promise<string[]> {
   })()`);
 }
 
-/** The boxes of the elements of the top screen that match a selector. */
+/** Waits until the top screen has slid in: measures taken while it moves are off by fractions of a pixel. */
+export async function slidIn(page: Page): Promise<void> {
+  await page.waitForFunction(`${TOP}.getBoundingClientRect().left === 0`);
+}
+
+/** The boxes of the elements of the top screen that match a selector, once it has slid in. */
 export async function boxesOf(page: Page, selector: string): Promise<Array<{ left: number; right: number; top: number; bottom: number; text: string }>> {
+  await slidIn(page);
   return page.evaluate(`(() => [...${TOP}.querySelectorAll(${JSON.stringify(selector)})].map((el) => {
     const box = el.getBoundingClientRect();
     return { left: box.left, right: box.right, top: box.top, bottom: box.bottom, text: (el.getAttribute('aria-label') || el.innerText || '').trim() };
@@ -52,8 +58,7 @@ export async function boxesOf(page: Page, selector: string): Promise<Array<{ lef
 /** Fails unless the rows of these labels run from the window's left edge to its right one. */
 export async function expectRowsEdgeToEdge(page: Page, labels: readonly string[]): Promise<void> {
   const width = page.viewportSize()?.width ?? 0;
-  // measured once the screen has slid in
-  await page.waitForFunction(`${TOP}.getBoundingClientRect().left === 0`);
+  await slidIn(page);
   for (const label of labels) {
     const { left, right } = await rowEdges(page, label);
     if (Math.abs(left) > 0.5 || Math.abs(right - width) > 0.5) throw new Error(`the row "${label}" runs from ${left} to ${right} px in a ${width} px window`);
