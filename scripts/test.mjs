@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, existsSync } from 'node:fs';
 import net from 'node:net';
 import { buildWeb } from './build-web.mjs';
-import { bundleNative } from './bundle-native.mjs';
+import { bundleNative, bundleSummary } from './bundle-native.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const out = '.data/test';
@@ -78,9 +78,9 @@ nodeTests('server', testFiles('server/test'), process.env);
 
 console.log('\n== phone bundle ==');
 try {
-  const { modules, browserOnly } = await bundleNative();
+  const { modules, browserOnly, bytecodeBytes } = await bundleNative();
   if (browserOnly.length > 0) throw new Error(`browser-only code in the phone bundle:\n  ${browserOnly.join('\n  ')}`);
-  console.log(`${modules.length} modules`);
+  console.log(bundleSummary(modules, bytecodeBytes));
   passed += 1;
 } catch (error) {
   console.error(String(error?.message ?? error));
