@@ -1,5 +1,5 @@
-// Runs every test: type check, component tests (Jest), the stand-in server's tests, the phone bundle
-// (Metro, Android) and the browser tests against a fresh build; ends with one "N passed, N failed" line.
+// Runs every test: type check, lint, component tests (Jest), the stand-in server's tests, the phone bundle
+// (Metro, Android, compiled to Hermes bytecode) and the browser tests against a fresh build; ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, existsSync } from 'node:fs';
 import net from 'node:net';
@@ -57,6 +57,11 @@ const chromium = ensureChromium();
 
 console.log('== type check ==');
 if (run('npx', ['tsc', '-p', 'tsconfig.json']) === 0) passed += 1;
+else failed += 1;
+
+console.log('\n== lint ==');
+// a warning fails too, so that none piles up unread
+if (run('npx', ['eslint', '--max-warnings', '0', '.']) === 0) passed += 1;
 else failed += 1;
 
 function jestTests(label, args = [], env = process.env) {

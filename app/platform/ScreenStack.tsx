@@ -92,7 +92,6 @@ type SceneProps = {
   onEntered: (key: number) => void;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
 const Scene = memo(function Scene({ entry, navigator, top, animate, onBack, version: _version, settled, onEntered }: SceneProps) {
   // under the splash a slide shows nothing and only holds back the screen's first calls
   const slides = useRef(animate && stackTiming.slideMs > 0 && !splash.covers()).current;

@@ -112,7 +112,7 @@ describe('live channel', () => {
     assert.deepEqual((await devPush(server.url, 'dvnt-1', notice)).body, { delivered: 0 });
   });
 
-  test('closing the server ends open channels instead of hanging', async (t) => {
+  test('closing the server ends open channels instead of hanging', async () => {
     const server = await startServer({ env: ENV });
     const { bizToken } = await login(server.app, ZHANG);
     const channel = await openChannel(server.url, bizToken, 'dvnt-1');

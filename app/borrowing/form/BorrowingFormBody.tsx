@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formOf } from '../../net/formBody';
 import { popToNamed, type Navigator } from '../../platform/ScreenStack';

@@ -1,5 +1,4 @@
 import React, { useMemo, useState } from 'react';
-import { View } from 'react-native';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import ExtendDataUtil, { type ExtendState } from '../../widgets/ExtendDataUtil';
