@@ -14,6 +14,8 @@ export default [
       '@typescript-eslint/no-shadow': 'off',
       // a prop that draws part of a screen (`foot={(record) => ...}`) is called, not mounted
       'react/no-unstable-nested-components': ['warn', { allowAsProps: true }],
+      // a rule turned off in place says why
+      'eslint-comments/require-description': 'error',
     },
   },
   {

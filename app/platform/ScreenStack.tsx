@@ -61,7 +61,7 @@ export function useAfterTransition(start: () => void, deps: readonly unknown[] =
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- again only when the caller's deps change; `start` is new at each redraw
   }, [entered, ...deps]);
 }
 
