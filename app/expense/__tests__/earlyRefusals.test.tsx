@@ -69,7 +69,6 @@ describe('the expense form refuses a bad value at its own step', () => {
     fireEvent.changeText(screen.getByLabelText('业务事由'), '事'.repeat(500));
     fireEvent.press(screen.getByText('下一步'));
     await waitFor(() => expect(navigator().getCurrentRoutes()).toHaveLength(2));
-    // the step has shown its flow: nothing of it is left to happen after the test
     expect(await screen.findByText('费用报销审批流程')).toBeTruthy();
   });
 
