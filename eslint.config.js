@@ -2,7 +2,7 @@
 import reactNative from '@react-native/eslint-config/flat';
 
 export default [
-  { ignores: ['node_modules/', 'dist/', '.data/', 'test-results/'] },
+  { ignores: ['node_modules/', 'dist/', '.data/', 'test-results/', 'android/'] },
   ...reactNative,
   {
     rules: {
