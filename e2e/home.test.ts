@@ -31,6 +31,7 @@ function pageOf(request: Request): Page | null {
 }
 
 const updateDialog = (page: Page) => page.getByRole('alert', { name: '新版本已上线' });
+const SIGNED_IN_ELSEWHERE = '你的账号已在其他设备上登录，是否重新登录！';
 
 describe('push notices', () => {
   it('a tapped notice opens the document, a sign-in elsewhere asks and re-checks, "取消" logs out', async () => {
@@ -46,16 +47,19 @@ describe('push notices', () => {
       const valid = page.waitForRequest((r) => r.url().endsWith('/auth/valid'));
       const registered = page.waitForRequest((r) => r.url().endsWith('/biz/impush/register'));
       await push(app, 'dvnt-2', { offline: 'true' });
-      await page.getByText('你的账号已在其他设备上登录，是否重新登录！').waitFor();
+      await page.getByText(SIGNED_IN_ELSEWHERE).waitFor();
       // the registration swaps the channel: a notice sent before the new one answers may reach the old one
       const reopened = page.waitForResponse((r) => r.url().includes('/biz/impush/events'));
       await page.getByRole('button', { name: '确定' }).click();
+      await page.getByText(SIGNED_IN_ELSEWHERE).waitFor({ state: 'detached' });
       await valid;
       await registered;
       await reopened;
-      assert.equal(await page.getByText('身份验证').count(), 0);
 
+      // the next notice comes on the new channel and is drawn on the home shell: the sign-in was kept
       await push(app, 'dvnt-2', { offline: 'true' });
+      await page.getByText(SIGNED_IN_ELSEWHERE).waitFor();
+      assert.equal(await page.getByText('身份验证').count(), 0);
       await page.getByRole('button', { name: '取消' }).click();
       await page.getByText('身份验证').waitFor();
     } finally {
@@ -71,8 +75,10 @@ describe('version check', () => {
       // the shell may ask before its heading is seen
       const asked = app.page.waitForResponse((r) => r.url().includes('/biz/version/android'));
       await openSignedIn(app.page, app.server, '10001');
-      await asked;
-      await app.page.waitForTimeout(500);
+      await (await asked).finished();
+      // a notice sent after the reply is in is drawn after the reply was handled: a dialog would be up by then
+      await push(app, 'dvnt-1', { offline: 'true' });
+      await app.page.getByText(SIGNED_IN_ELSEWHERE).waitFor();
       assert.equal(await updateDialog(app.page).count(), 0);
     } finally {
       await app.close();

@@ -1,7 +1,6 @@
 // The pull-to-refresh container of the lists in the browser, which has no pull of its own: a pull
 // down at the top by mouse or touch, the refresh button a mouse user sees, and the end of the list.
 import { after, before, describe, it } from 'node:test';
-import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { startKit } from './kit/kitPage';
 import type { Kit } from './kit/kitPage';

@@ -33,7 +33,7 @@ describe('launch', () => {
     const page = await freshPage();
     const valid = page.waitForRequest((r) => r.url().endsWith('/auth/valid'));
     await page.goto(shared.server.url);
-    assert.equal((await valid).headers()['authorization'], undefined);
+    assert.equal((await valid).headers().authorization, undefined);
     await page.getByText('身份验证').waitFor();
     await splashGone(page);
     await page.context().close();

@@ -138,18 +138,19 @@ describe('the home shell at phone size', () => {
 
   it('the screen checks fail a control smaller than a finger and a header button without a name', async () => {
     const page = await home('10001');
-    expectTrouble(page, /the control "小" on "Dorvanta 首页" is 30 x 30 px/, /a header button on "Dorvanta 首页" has no accessible name/);
+    expectTrouble(page, /the control "小按钮 Press" on "Dorvanta 首页" is 30 x 30 px/, /a header button on "Dorvanta 首页" has no accessible name/);
     await page.evaluate(`(() => {
       const top = [...document.querySelectorAll('[data-testid="screen"]')].pop();
       const small = document.createElement('div');
       small.setAttribute('role', 'button');
-      small.textContent = '小';
+      small.textContent = '小按钮 Press';
       small.style.cssText = 'position:absolute;left:100px;top:300px;width:30px;height:30px';
       top.appendChild(small);
       top.querySelector('[data-testid="HeaderBar"] [role="button"]').removeAttribute('aria-label');
     })()`);
     const troubles = await screenTroubles(page);
-    assert.ok(troubles.some((t) => t.includes('"小"') && t.includes('30 x 30')), troubles.join('\n'));
+    // the control is named by its own text, as it reads
+    assert.ok(troubles.some((t) => t.includes('"小按钮 Press"') && t.includes('30 x 30')), troubles.join('\n'));
     assert.ok(troubles.some((t) => t.includes('no accessible name')), troubles.join('\n'));
     await page.context().close();
   });

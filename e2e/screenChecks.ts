@@ -180,7 +180,7 @@ const IN_PAGE = `(() => {
   // that takes no room, cannot be seen or lets touches through is not there to hit.
   const MIN_TAP = 44;
   const TAPPABLE_ROLES = ['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'slider'];
-  const controlName = (el) => (el.getAttribute('aria-label') || el.innerText || '').trim().replace(/\s+/g, ' ').slice(0, 20);
+  const controlName = (el) => (el.getAttribute('aria-label') || el.innerText || '').trim().replace(/\\s+/g, ' ').slice(0, 20);
   const tapTargets = (top, screens) => [...document.querySelectorAll('body *')].filter((el) => {
     if (screens.some((s) => s !== top && s.contains(el))) return false;
     const style = getComputedStyle(el);

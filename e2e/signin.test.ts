@@ -58,14 +58,21 @@ describe('sign-in road', () => {
 
     const calls: string[] = [];
     page.on('request', (r) => calls.push(r.url().replace(app.server.url, '')));
+    // the home shell's start calls, each waited for as it goes out
+    const started = Promise.all(
+      ['/auth/biztoken', '/biz/profile/member?', '/biz/version/android?', '/biz/impush/register', '/biz/infos'].map((call) =>
+        page.waitForRequest((r) => r.url().replace(app.server.url, '') === call).catch(() => {
+          throw new Error(`${call} never went out: ${calls.join(' ')}`);
+        }),
+      ),
+    );
+    // its failure is told where it is awaited, not as an unhandled rejection before
+    started.catch(() => undefined);
     await page.getByLabel('请输入验证码').fill(await captchaAnswer(secondKey));
     await page.getByText('登录', { exact: true }).click();
     await page.getByRole('heading', { name: 'Dorvanta', exact: true }).waitFor();
     await page.getByText('个人借款').waitFor();
-    await page.waitForTimeout(1500);
-    for (const call of ['/auth/biztoken', '/biz/profile/member?', '/biz/version/android?', '/biz/impush/register', '/biz/infos']) {
-      assert.ok(calls.includes(call), `${call} went out: ${calls.join(' ')}`);
-    }
+    await started;
 
     await menuButton(page).click();
     const version = page.getByText(/^版本：/);

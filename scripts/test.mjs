@@ -1,10 +1,11 @@
-// Runs every test: type check, component tests (Jest), the stand-in server's tests, the phone bundle
-// (Metro, Android), the Android autolinking and the browser tests against a fresh build; ends with one "N passed, N failed" line.
+// Runs every test: type check, lint, component tests (Jest), the stand-in server's tests, the phone bundle
+// (Metro, Android, compiled to Hermes bytecode), the Android autolinking and the browser tests against a fresh build;
+// ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, existsSync } from 'node:fs';
 import { buildWeb } from './build-web.mjs';
 import { checkAndroidProject, checkAutolinking } from './autolinking.mjs';
-import { bundleNative } from './bundle-native.mjs';
+import { bundleNative, bundleSummary } from './bundle-native.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { freePort } from './freePort.mjs';
 
@@ -51,6 +52,11 @@ console.log('== type check ==');
 if (run('npx', ['tsc', '-p', 'tsconfig.json']) === 0) passed += 1;
 else failed += 1;
 
+console.log('\n== lint ==');
+// a warning fails too, so that none piles up unread
+if (run('npx', ['eslint', '--max-warnings', '0', '.']) === 0) passed += 1;
+else failed += 1;
+
 function jestTests(label, args = [], env = process.env) {
   console.log(`\n== ${label} ==`);
   const jestReport = `${out}/${label.replace(/\W+/g, '-')}.json`;
@@ -83,9 +89,9 @@ try {
 
 console.log('\n== phone bundle ==');
 try {
-  const { modules, browserOnly } = await bundleNative();
+  const { modules, browserOnly, bytecodeBytes } = await bundleNative();
   if (browserOnly.length > 0) throw new Error(`browser-only code in the phone bundle:\n  ${browserOnly.join('\n  ')}`);
-  console.log(`${modules.length} modules`);
+  console.log(bundleSummary(modules, bytecodeBytes));
   passed += 1;
 } catch (error) {
   console.error(String(error?.message ?? error));

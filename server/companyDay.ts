@@ -2,6 +2,7 @@
 export function companyTimeZone(env: NodeJS.ProcessEnv): string {
   const zone = env.DORVANTA_TIME_ZONE?.trim() || 'Asia/Shanghai';
   try {
+    // eslint-disable-next-line no-new -- the constructor is the check: it throws on an unknown zone
     new Intl.DateTimeFormat('en-US', { timeZone: zone });
   } catch {
     throw new Error(`DORVANTA_TIME_ZONE: unknown time zone "${zone}"`);

@@ -4,7 +4,7 @@ import type { FieldValue } from '../net/formBody';
 import { toast } from '../platform/toast';
 import type { DepartmentOption } from '../widgets/departments';
 import ExtendDataUtil, { type ExtendField } from '../widgets/ExtendDataUtil';
-import { listOf, recordOf, textOf, type Attachment, type BorrowingCategory } from './records';
+import type { Attachment, BorrowingCategory } from './records';
 
 export type Choice = { label: string; value: string };
 

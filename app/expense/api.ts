@@ -3,7 +3,6 @@ import { loadMember } from '../widgets/departments';
 import { answerOf, type Answer } from '../net/answer';
 import { recordOf } from '../net/wire';
 import { BusinessNetUtil } from '../net/BusinessNetUtil';
-import { formOf } from '../net/formBody';
 import { userApiValue } from '../net/userApiValue';
 import { workflowNodesOf, type WorkflowNode } from '../workflow/flow/workflowTypes';
 import { readExpenseRecord, readExpenseType, type ExpenseRecord, type ExpenseTypeEntry, type Id } from './records';

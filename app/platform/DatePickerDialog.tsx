@@ -30,8 +30,7 @@ export function DatePickerDialog({ visible, mode, value, min, max, onConfirm, on
     if (!visible) return;
     setStep('date');
     setCurrent(clampDate(value, min, max));
-    // the wheels start afresh at each opening, not at each redraw
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the wheels start afresh at each opening, not at each redraw
   }, [visible]);
 
   const confirm = () => {

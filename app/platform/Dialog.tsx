@@ -68,7 +68,7 @@ export function ChoiceDialog({ items, onOk, visible, accentColor = '#d0011b', se
   const [chosen, setChosen] = useState<number | null>(selected);
   useEffect(() => {
     if (visible) setChosen(selected);
-  }, [visible]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [visible, selected]);
   return (
     <Dialog {...rest} visible={visible} accentColor={accentColor} onOk={() => onOk(chosen)}>
       <ScrollView style={styles.choices}>

@@ -53,7 +53,7 @@ export function ImageViewer({ visible, images, index, onClose, saveOnLongPress =
     if (!visible) return;
     setAt(index);
     resetZoom();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- starts afresh at each opening; resetZoom works on refs only
   }, [visible, index]);
   useEffect(() => clearTimers, []);
 
@@ -143,7 +143,7 @@ export function ImageViewer({ visible, images, index, onClose, saveOnLongPress =
           pan.setValue({ x: 0, y: 0 });
         },
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once: what changes it reads through refs
     [],
   );
 

@@ -1,6 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { elementOf, place, transit } from './cssMotion.web';
 import { mergedScrollHandlers, useEndReached } from './endReached';
 import type { RefreshScrollViewProps } from './RefreshScrollView';

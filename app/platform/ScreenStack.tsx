@@ -61,7 +61,7 @@ export function useAfterTransition(start: () => void, deps: readonly unknown[] =
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- again only when the caller's deps change; `start` is new at each redraw
   }, [entered, ...deps]);
 }
 
@@ -92,7 +92,6 @@ type SceneProps = {
   onEntered: (key: number) => void;
 };
 
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
 const Scene = memo(function Scene({ entry, navigator, top, animate, onBack, version: _version, settled, onEntered }: SceneProps) {
   // under the splash a slide shows nothing and only holds back the screen's first calls
   const slides = useRef(animate && stackTiming.slideMs > 0 && !splash.covers()).current;

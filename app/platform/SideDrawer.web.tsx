@@ -41,8 +41,7 @@ export function SideDrawer({ open, onClose, width, content, children }: SideDraw
       stopDim();
       stopDrawer();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open, mounted]);
+  }, [open, mounted, width]);
 
   return (
     <View style={styles.fill}>

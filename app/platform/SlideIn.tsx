@@ -24,7 +24,7 @@ export function SlideIn({ slides, fromX, durationMs, onEntered, style, children,
       return;
     }
     Animated.timing(slide, { toValue: 0, duration: durationMs, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(() => onEntered());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- slides once, when the view is first on the page
   }, []);
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, fromX] });
   return (

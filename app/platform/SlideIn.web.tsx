@@ -15,7 +15,7 @@ export function SlideIn({ slides, fromX, durationMs, onEntered, style, children,
     place(node, { transform: `translateX(${fromX}px)` });
     // a view taken off during its slide never arrives
     return transit(node, { transform: 'translateX(0px)' }, durationMs, EASE_OUT_CUBIC, onEntered);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- slides once, when the view is first on the page
   }, []);
   return (
     <View {...rest} ref={ref} style={style}>

@@ -40,7 +40,7 @@ export function SwipeRow({ children, actionText, actionWidth = 100, actionStyle,
         onPanResponderRelease: (_e, g) => moveTo(settledOffset(dragOffset(at.current, g.dx, settings.current.actionWidth), settings.current.actionWidth)),
         onPanResponderTerminate: () => moveTo(at.current),
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once: the row's settings it reads through a ref
     [],
   );
 

@@ -75,6 +75,5 @@ export function preloadScreens(screens: readonly unknown[]): void {
 export function usePreloadScreens(ready: boolean, screens: readonly unknown[] | undefined): void {
   useEffect(() => {
     if (ready && screens) preloadScreens(screens);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready]);
+  }, [ready, screens]);
 }

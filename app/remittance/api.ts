@@ -1,12 +1,12 @@
 import { answerOf, type Answer } from '../net/answer';
-import { listOf, numberOrZero, recordOf } from '../net/wire';
+import { listOf, recordOf } from '../net/wire';
 import { loadWorkflowBiz } from '../workflow/views/useWorkflowBiz';
 import { BusinessNetUtil } from '../net/BusinessNetUtil';
 import { formOf, type FieldValue } from '../net/formBody';
 import { userApiValue } from '../net/userApiValue';
 import { workflowNodesOf, type WorkflowNode } from '../workflow/flow/workflowTypes';
 import { countryGroupsOf, type CountryGroup } from './abroadCities';
-import { readListItem, readRemittanceRecord, readSubsidy, readTravelType, type RemittanceListItem, type RemittanceRecord, type TravelType } from './records';
+import { readRemittanceRecord, readSubsidy, readTravelType, type RemittanceRecord, type TravelType } from './records';
 import type { SubsidyStandard } from './pricing';
 
 export type { Answer };

@@ -46,7 +46,6 @@ export default function LoginScreen({ navigator }: ScreenProps) {
     return () => {
       live.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const signIn = async () => {

@@ -86,7 +86,7 @@ export default function PasswordResetScreen({ navigator }: ScreenProps) {
       live = false;
       if (pendingReturn.current) clearTimeout(pendingReturn.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the stored countdown once, at the opening
   }, []);
 
   const getCode = async () => {

@@ -23,8 +23,6 @@ export type ProfileMember = {
   Organizations: Organization[];
 };
 
-type Loose = Record<string, unknown>;
-
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' ? String(value) : '';

@@ -79,8 +79,20 @@ jest.mock('react-native-bootsplash', () => {
       maybeAnimate();
     });
     return {
-      container: { style: { position: 'absolute' }, onLayout: () => ((state.layout = true), maybeAnimate()) },
-      logo: { source: 1, onLoadEnd: () => ((state.logo = true), maybeAnimate()) },
+      container: {
+        style: { position: 'absolute' },
+        onLayout: () => {
+          state.layout = true;
+          maybeAnimate();
+        },
+      },
+      logo: {
+        source: 1,
+        onLoadEnd: () => {
+          state.logo = true;
+          maybeAnimate();
+        },
+      },
       brand: { source: -1 },
     };
   }

@@ -55,6 +55,8 @@ export function useAttachments(initial: readonly Attachment[] = [], { compress =
   const removedStored = useRef<Attachment[]>([]);
   const current = useRef(images);
   current.current = images;
+  // kept by its size: the options come as a new object at each redraw
+  const [cropWidth, cropHeight] = [cropCamera?.width, cropCamera?.height];
 
   const getUploadInit = useCallback(async (image: PickedImage) => {
     setPending((n) => n + 1);
@@ -72,13 +74,14 @@ export function useAttachments(initial: readonly Attachment[] = [], { compress =
     (index: number) => {
       const options = pickerOptions(index, compress);
       const taken = index === 0 ? imagePicker.openCamera(options) : imagePicker.openPicker(options);
-      const pick = index === 0 && cropCamera ? taken.then((list) => Promise.all(list.map((image) => imageCrop.crop(image, cropCamera.width, cropCamera.height)))) : taken;
+      const crops = index === 0 && cropWidth !== undefined && cropHeight !== undefined;
+      const pick = crops ? taken.then((list) => Promise.all(list.map((image) => imageCrop.crop(image, cropWidth, cropHeight)))) : taken;
       pick.then(
         (picked) => picked.forEach((image) => void getUploadInit(image)),
         () => toast.show('选择图片出错'),
       );
     },
-    [compress, cropCamera?.width, cropCamera?.height, getUploadInit], // eslint-disable-line react-hooks/exhaustive-deps
+    [compress, cropWidth, cropHeight, getUploadInit],
   );
 
   const removeAt = useCallback((index: number) => {

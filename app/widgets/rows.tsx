@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Comm } from '../common/Comm';
 import { images } from '../staticSource/images';

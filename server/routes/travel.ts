@@ -15,7 +15,7 @@ import { listItemOf, travelFieldsOf, type TravelRow } from '../travel/records.ts
 import { seedTrips, TRAVEL_SEED_SCHEMA } from '../travel/seed.ts';
 import { isDomesticTrip, setUnionMembers, TRIP_CODE as CODE, TRIP_DRAFTS as DRAFTS, tripById, tripTarget, type TripTarget } from '../travel/tripTarget.ts';
 import { withAbroadInit } from '../travelAbroad/catalogue.ts';
-import { deleteDraft, flowOf, inTransaction, isListWord, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, STATUS, type Notice } from '../workflow/engine.ts';
+import { deleteDraft, flowOf, inTransaction, isListWord, markReinitiated, mayReinitiate, parseData, Refusal, startFlow, type Notice } from '../workflow/engine.ts';
 import { registerTypeInit } from '../workflow/init.ts';
 import { bizRecordOf, registerBizReader, type BizRecord } from '../workflow/records.ts';
 import { sendNotices } from './workflow.ts';

@@ -11,6 +11,7 @@ const MAX_NAME = 100;
 
 /** The name shown under a thumbnail: the last segment of what the device sent, without control characters. */
 function shownName(sent: string): string {
+  // eslint-disable-next-line no-control-regex -- the control characters are what it strips
   const name = basename(sent.replace(/\\/g, '/')).replace(/[\u0000-\u001f\u007f]/g, '').trim();
   return (name || 'file').slice(-MAX_NAME);
 }

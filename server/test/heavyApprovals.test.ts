@@ -84,7 +84,10 @@ function heavyApproval(port: number, token: string, bid: number): Promise<Sent> 
       for (const piece of pieces) {
         if (ended || req.destroyed) return;
         outcome.sent += Buffer.byteLength(piece);
-        if (!req.write(piece)) await new Promise((go) => (req.once('drain', go), req.once('close', go)));
+        if (!req.write(piece)) await new Promise((go) => {
+          req.once('drain', go);
+          req.once('close', go);
+        });
       }
       if (!ended) req.end();
     })();

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
 import type { InjectOptions } from 'fastify';
 import { describe, test, type TestContext } from 'node:test';
 import { startServer } from '../testing.ts';
@@ -39,6 +40,14 @@ async function openChannel(base: string, token: string | undefined, alias: strin
       }
     },
   };
+}
+
+/**
+ * Settles once the server's side of the next request it takes has closed. The hub's own close listener
+ * runs in the same event, so by the time this settles the channel is gone from it.
+ */
+function nextResponseClosed(http: Server): Promise<void> {
+  return new Promise((resolve) => http.once('request', (_request, response) => response.once('close', () => resolve())));
 }
 
 async function devPush(base: string, alias: string, payload: unknown) {
@@ -95,6 +104,7 @@ describe('live channel', () => {
   test('carries each notice pushed to its alias as one data frame', async (t) => {
     const server = await running(t);
     const { bizToken } = await login(server.app, ZHANG);
+    const serverClosed = nextResponseClosed(server.app.server);
     const channel = await openChannel(server.url, bizToken, 'dvnt-1');
     t.after(() => channel.close());
     assert.equal(channel.response.status, 200);
@@ -108,11 +118,11 @@ describe('live channel', () => {
     assert.deepEqual(JSON.parse(await channel.nextData()), notice);
 
     channel.close();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await serverClosed;
     assert.deepEqual((await devPush(server.url, 'dvnt-1', notice)).body, { delivered: 0 });
   });
 
-  test('closing the server ends open channels instead of hanging', async (t) => {
+  test('closing the server ends open channels instead of hanging', async () => {
     const server = await startServer({ env: ENV });
     const { bizToken } = await login(server.app, ZHANG);
     const channel = await openChannel(server.url, bizToken, 'dvnt-1');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { shownToasts } from '../../testing/toasts';
-import { formFields, renderScreen } from '../../workflow/__tests__/stack';
+import { flowStepAnswered, formFields, renderScreen } from '../../workflow/__tests__/stack';
 import BorrowingDraft from '../form/BorrowingDraft';
 import CreateBorrowing from '../form/CreateBorrowing';
 import { refusal, routedFetch, success } from './routedFetch';
@@ -39,6 +39,7 @@ describe('CreateBorrowing', () => {
     const fields = formFields(formData);
     expect(fields.map(([n]) => n)).toEqual(['category', 'expect_repay_time', 'amount', 'currency', 'comment', 'department_id', 'attachment_id', 'extend', 'is_emergency']);
     expect(fields.slice(0, 4)).toEqual([['category', '2'], ['expect_repay_time', expect.stringMatching(/^\d{4}-\d{2}-\d{2} 00:00:00$/)], ['amount', '+100'], ['currency', 'CNY']]);
+    await flowStepAnswered();
   });
 
   it.each([
@@ -106,6 +107,7 @@ describe('CreateBorrowing', () => {
       ['expect_repay_time', '2026-12-01 00:00:00'], ['amount', '200.00'], ['currency', 'USD'], ['attachment_id', '[9]'], ['id', '41'], ['recover_note', '已降价'],
     ]));
     expect(fields.slice(-2).map(([n]) => n)).toEqual(['id', 'recover_note']);
+    await flowStepAnswered();
   });
 });
 
@@ -131,6 +133,7 @@ describe('BorrowingDraft', () => {
     const fields = formFields(formData);
     expect(fields[0]).toEqual(['id', '5']);
     expect(fields).toEqual(expect.arrayContaining([['expect_repay_time', '2027-01-31 00:00:00'], ['department_id', '12'], ['is_emergency', 'true'], ['attachment_id', '[]']]));
+    await flowStepAnswered();
   });
 
   it('deletes at the first tap with an empty form and goes back at once', async () => {

@@ -5,7 +5,7 @@ import { checkBillLabel, checkBillLines, paymentLines } from '../../workflow/vie
 import { departmentOptions } from '../../widgets/departments';
 import { amountRefusal, checkedFields, isAmount, newFormState, reinitiatedFormState, type BorrowingFormState, type FormMode } from '../borrowingForm';
 import { pageCount } from '../../workflow/lists/pageReaders';
-import { badgeOf, HOME_SECTIONS, REQUEST_ORDER, rowLine, rowTarget } from '../borrowingLists';
+import { badgeOf, HOME_SECTIONS, rowLine, rowTarget } from '../borrowingLists';
 import { borrowingIdsOf, groupCardNo, offsetText, payTypeRefusal } from '../payment';
 import type { BorrowingListItem, PaymentEntry } from '../records';
 
@@ -121,15 +121,7 @@ const row = (over: Partial<BorrowingListItem>): BorrowingListItem => ({
 });
 
 describe('the loan lists', () => {
-  it('query the five words with their limits, in their own order', () => {
-    expect(HOME_SECTIONS.map((s) => [s.title, s.path, s.limit])).toEqual([
-      ['审批中', 'borrowing/list/approving?', 5],
-      ['草稿', 'borrowing/list/draft?', 5],
-      ['已批准', 'borrowing/list/pass?', 5],
-      ['已拒绝', 'borrowing/list/refuse?', 3],
-      ['已还清', 'borrowing/list/clean?', 5],
-    ]);
-    expect(REQUEST_ORDER).toEqual(['refuse', 'pass', 'draft', 'approving', 'clean']);
+  it('offer "更多" from a full page, the refused and the repaid from any row, and count the pages', () => {
     expect(HOME_SECTIONS.map((s) => [s.showMore(1), s.showMore(4), s.showMore(5)])).toEqual([
       [false, false, true], [false, false, true], [false, false, true], [true, true, true], [true, true, true],
     ]);

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Comm } from '../../common/Comm';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { formOf } from '../../net/formBody';
 import { popToNamed, type Navigator } from '../../platform/ScreenStack';
@@ -48,14 +48,16 @@ export function BorrowingFormBody(props: BorrowingFormBodyProps) {
   const attachments = useAttachments(initial.images, { compress });
   const submission = useSubmission();
 
+  // keyed on the type's fields: the form hands a new object for the same type at each redraw
+  const [listLabel, listValue] = [typeOnList?.label, typeOnList?.value];
   useEffect(() => {
-    if (typeOnList) setTypeItem(typeOnList);
-  }, [typeOnList?.label, typeOnList?.value]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (listLabel !== undefined && listValue !== undefined) setTypeItem({ label: listLabel, value: listValue });
+  }, [listLabel, listValue]);
 
   useEffect(() => {
     if (section || departments.length === 0) return;
     setSection(departments.find((d) => d.value === preferredDepartment) ?? departments[0]);
-  }, [departments]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [departments, section, preferredDepartment]);
 
   const current = (): BorrowingFormState => ({
     ...initial,

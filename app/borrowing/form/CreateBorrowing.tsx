@@ -1,5 +1,4 @@
-import React, { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import React, { useState } from 'react';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import ExtendDataUtil, { type ExtendState } from '../../widgets/ExtendDataUtil';
@@ -15,7 +14,7 @@ export type CreateBorrowingParams = { flag?: boolean; borrowingObj?: BorrowingOb
 /** "借款申请": a new loan, or a refused one re-initiated (`flag` with `borrowingObj`). */
 export default function CreateBorrowing({ navigator, flag, borrowingObj }: ScreenProps<CreateBorrowingParams>) {
   const reinitiated = flag === true && borrowingObj !== undefined;
-  const initial = useMemo(() => (reinitiated ? reinitiatedFormState(borrowingObj) : newFormState()), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [initial] = useState(() => (reinitiated ? reinitiatedFormState(borrowingObj) : newFormState()));
   const mode: FormMode = reinitiated ? { kind: 'reinitiated', id: borrowingObj.id, detail: borrowingObj.detail ?? '' } : { kind: 'new' };
   const [init, setInit] = useState<ExtendState | null>(null);
   const { departments, choices, loadDepartments, loadTypes } = useLoanChoices();

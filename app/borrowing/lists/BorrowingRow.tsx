@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Comm } from '../../common/Comm';
 import type { Navigator } from '../../platform/ScreenStack';
 import { images } from '../../staticSource/images';

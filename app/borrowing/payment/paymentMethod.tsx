@@ -27,7 +27,7 @@ const BANK_CARD = 1;
 const OFFSET = 2;
 
 /** "支付方式": the pay type of a reimbursement, with the bank cards or the loans to offset. */
-export default function paymentMethod({ navigator, payTypes, bankCard, borrowData, initType, typeName, getData }: ScreenProps<PaymentMethodParams>) {
+export default function PaymentMethod({ navigator, payTypes, bankCard, borrowData, initType, typeName, getData }: ScreenProps<PaymentMethodParams>) {
   const [types, setTypes] = useState(payTypes ?? []);
   const [cards, setCards] = useState(bankCard ?? []);
   const [loans, setLoans] = useState(borrowData ?? []);

@@ -61,12 +61,15 @@ describe('selectBudget', () => {
   });
 
   it('asks for the budgets of a first-level department chosen again, and drops its old child and late department lists', async () => {
-    // the children of 11 answer only once 12 has been chosen
+    // the first children of 11 answer only once 12 has been chosen; a later ask answers at once, so that
+    // no call is left open when the test ends
     let childrenOf11: (answer: ReturnType<typeof success>) => void = () => {};
+    let askedFor11 = 0;
     const calls = routedFetch({
       'organization/company': success([{ FullName: 'Kestrane', Id: 1 }]),
       'pub/department': (request) => {
-        if (request.url.includes('pid=11')) return new Promise((resolve) => (childrenOf11 = resolve));
+        if (request.url.includes('pid=11') && ++askedFor11 === 1) return new Promise((resolve) => (childrenOf11 = resolve));
+        if (request.url.includes('pid=11')) return success([{ Name: '前端组', Id: 111 }]);
         if (request.url.includes('pid=12')) return success([{ Name: '出纳组', Id: 121 }]);
         return success([{ Name: '研发部', Id: 11 }, { Name: '财务部', Id: 12 }]);
       },

@@ -23,6 +23,7 @@ async function filledForm() {
     'pay-types': success([{ Id: 1, Name: '银行卡账户' }]),
     'borrowing/offsetable': success([]),
     'biz/init/ks_reim_expense': success({ Extend: EXTEND, BudgetOn: false, SwitchUnionMemberReim: false }),
+    'workflow/show': success({ workflowName: '费用报销审批流程', orgType: '部门', relevantDeptName: '', isOverproof: false, nodeList: [] }),
   });
   const { navigator } = await renderScreen(CreateExpense, { flag: false });
   await screen.findByText('添加费用明细');
@@ -68,6 +69,7 @@ describe('the expense form refuses a bad value at its own step', () => {
     fireEvent.changeText(screen.getByLabelText('业务事由'), '事'.repeat(500));
     fireEvent.press(screen.getByText('下一步'));
     await waitFor(() => expect(navigator().getCurrentRoutes()).toHaveLength(2));
+    expect(await screen.findByText('费用报销审批流程')).toBeTruthy();
   });
 
   it('holds the bounds in the inputs themselves', async () => {

@@ -3,7 +3,7 @@ import { staticValue } from '../../common/staticValue';
 import { storage } from '../../common/storage';
 import { routedFetch, success } from '../../borrowing/__tests__/routedFetch';
 import { shownToasts } from '../../testing/toasts';
-import { renderScreen } from '../../workflow/__tests__/stack';
+import { flowStepAnswered, renderScreen } from '../../workflow/__tests__/stack';
 import CreateExpense from '../form/CreateExpense';
 import ExpenseDraft from '../form/ExpenseDraft';
 import FeeOtherEdit from '../feeLines/FeeOtherEdit';
@@ -153,6 +153,7 @@ describe('CreateExpense', () => {
     expect(step.obj).toMatchObject({ workflowCode: 'ks_reim_expense', departmentId: 11, budgetUnitIds: [], unionMember: [1] });
     expect(step.params).toMatchObject({ payType: 2, amount: 20, billNumber: 2, budgetUse: [], usefor: '采购' });
     expect(step.params).not.toHaveProperty('bizId');
+    await flowStepAnswered();
   });
 
   it('works the payout out again as an amount extension field is typed into', async () => {
@@ -190,6 +191,7 @@ describe('CreateExpense', () => {
     await waitFor(() => expect(navigator().getCurrentRoutes()).toHaveLength(2));
     const step = navigator().getCurrentRoutes().at(-1)?.params as { params: Record<string, unknown> };
     expect(step.params).toMatchObject({ bizId: 5, recoverNote: '再发', extend: [carried] });
+    await flowStepAnswered();
 
     newForm(init(false));
     await renderScreen(CreateExpense, { flag: true, expenseObj });

@@ -22,7 +22,7 @@ type Which = 'company' | 'first' | 'child';
 const optionsOf = (all: Choice, list: Array<{ Name: string; Id: Id }>): Choice[] => [all, ...list.map((o) => ({ label: o.Name, value: o.Id }))];
 
 /** "选择预算": the budgets of one kind for a row's expense type, narrowed by company and department. */
-export default function selectBudget({ navigator, rowData, expense_type_id, addFeeDetail }: ScreenProps<SelectBudgetParams>) {
+export default function SelectBudget({ navigator, rowData, expense_type_id, addFeeDetail }: ScreenProps<SelectBudgetParams>) {
   const [tab, setTab] = useState(0);
   const [company, setCompany] = useState<Choice>(ALL_COMPANIES);
   const [first, setFirst] = useState<Choice>(ALL_FIRST);

@@ -17,7 +17,6 @@ export function useInvoice(invoiceId: unknown): { loaded: boolean; invoiceResult
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [invoiceId]);
   return state;
 }

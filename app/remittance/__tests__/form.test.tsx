@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { CountryCityGroupCard } from '../city/CountryCityGroupCard';
 import { refusal, routedFetch, success } from '../../borrowing/__tests__/routedFetch';
 import { shownToasts } from '../../testing/toasts';
-import { formFields, renderScreen } from '../../workflow/__tests__/stack';
+import { flowStepAnswered, formFields, renderScreen } from '../../workflow/__tests__/stack';
 import RemittanceCityEdit from '../city/RemittanceCityEdit';
 import SelectAbroadCity from '../city/SelectAbroadCity';
 import CreateRemittance from '../form/CreateRemittance';
@@ -193,8 +193,7 @@ describe('CreateRemittance', () => {
       ['batchNumber', '20190001'],
       ['extend', '[]'],
     ]);
-    // the flow step has had its preview answer
-    expect(await screen.findByText('流程类型')).toBeTruthy();
+    await flowStepAnswered();
   });
 
   it.each([

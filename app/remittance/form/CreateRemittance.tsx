@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
@@ -14,7 +14,7 @@ export type CreateRemittanceParams = { flag?: boolean; remittanceObj?: Remittanc
 /** "出国人员领汇": a new application, or a refused one re-initiated (`flag` with `remittanceObj`). */
 export default function CreateRemittance({ navigator, flag, remittanceObj }: ScreenProps<CreateRemittanceParams>) {
   const reinitiated = flag === true && remittanceObj !== undefined;
-  const initial = useMemo(() => (reinitiated ? reinitiatedFormState(remittanceObj) : newFormState()), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [initial] = useState(() => (reinitiated ? reinitiatedFormState(remittanceObj) : newFormState()));
   const mode: FormMode = reinitiated ? { kind: 'reinitiated', bizId: remittanceObj.bizId, detail: remittanceObj.detail ?? '' } : { kind: 'new' };
   const [init, setInit] = useState<ExtendState | null>(null);
   const { departments, types, loadDepartments, loadTypes } = useRemittanceChoices();
@@ -35,7 +35,7 @@ export default function CreateRemittance({ navigator, flag, remittanceObj }: Scr
     void loadDepartments();
     void loadTypes();
     void loadInit();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- asks once per opened form
 
   return (
     <DocumentViewFrame navigator={navigator} title="出国人员领汇" loaded={init !== null} scroll={false}>

@@ -64,10 +64,11 @@ export function RemittanceFormBody(props: RemittanceFormBodyProps) {
   // a new application takes the first type once the list arrives; a draft or a re-initiation keeps its own
   useEffect(() => {
     if (type === null && types.length > 0 && mode.kind === 'new') setType(types[0]);
-  }, [types]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [types, type, mode.kind]);
+  const { preferredDepartment } = props;
   useEffect(() => {
-    if (department === null && departments.length > 0) setDepartment(departments.find((d) => d.value === props.preferredDepartment) ?? departments[0]);
-  }, [departments]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (department === null && departments.length > 0) setDepartment(departments.find((d) => d.value === preferredDepartment) ?? departments[0]);
+  }, [departments, department, preferredDepartment]);
 
   const state = (): RemittanceFormState => ({ usefor, persons, batchNumber, type, extend, comment, lines, cityList, attachments: attachments.images, department });
 

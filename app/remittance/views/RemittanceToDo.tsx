@@ -23,9 +23,10 @@ export default function RemittanceToDo({ navigator, id }: ScreenProps<{ id: numb
   const record = loaded.kind === 'loaded' ? loaded.biz : null;
   const backFill = record?.workflowAttribute === 'isEditForm';
 
+  const lines = loaded.kind === 'loaded' ? loaded.lines : null;
   useEffect(() => {
-    if (loaded.kind === 'loaded') setRows(backFillRows(loaded.lines));
-  }, [loaded.kind]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (lines) setRows(backFillRows(lines));
+  }, [lines]);
 
   const typeRate = (index: number, text: string) => {
     setRateTyped(true);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Comm } from '../../common/Comm';
+import { NOT_NETWORK } from '../../net/NetworkState';
 import { ScreenStack } from '../../platform/ScreenStack';
 import { INFOS } from '../../testing/dashboardInfos';
 import { installFetch } from '../../testing/fakeServer';
@@ -76,9 +77,10 @@ describe('HomeDashboardTab', () => {
 
   it('offline shows only the client\'s own notice', async () => {
     Comm.isConnected = false;
-    installFetch();
+    const server = installFetch();
     await open();
-    expect(shownToasts().filter((t) => t === '获取金额出错')).toEqual([]);
+    expect(shownToasts()).toEqual([NOT_NETWORK]);
+    expect(server.requests).toHaveLength(0);
   });
 
 });

@@ -94,7 +94,7 @@ export function usePushNotices(navigator: Navigator, logout: () => void) {
       stopWatch();
       stopListening();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one listener for the home screen's life; what changes it reads through refs
   }, []);
 
   const start = () => {

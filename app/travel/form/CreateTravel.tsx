@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { useAfterTransition, type ScreenProps } from '../../platform/ScreenStack';
 import { toast } from '../../platform/toast';
 import ExtendDataUtil from '../../widgets/ExtendDataUtil';
@@ -23,7 +23,7 @@ export default function CreateTravel(props: ScreenProps<CreateTravelParams>) {
 
 function CreateTravelForm({ navigator, travelObj, flag, applicant }: ScreenProps<CreateTravelParams> & { applicant: Applicant }) {
   const reinitiated = flag === true && travelObj !== undefined;
-  const start = useMemo(() => (reinitiated ? reinitiatedTravelState(applicant, travelObj) : newTravelState(applicant)), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [start] = useState(() => (reinitiated ? reinitiatedTravelState(applicant, travelObj) : newTravelState(applicant)));
   const mode: RecordMode =
     reinitiated && String(travelObj.id ?? '') !== '' && (travelObj.detail ?? '') !== ''
       ? { kind: 'reinitiated', id: travelObj.id as string | number, detail: travelObj.detail ?? '' }

@@ -64,11 +64,12 @@ export function TravelFormBody(props: TravelFormBodyProps) {
   useEffect(() => {
     if (state.section || departments.length === 0) return;
     merge({ section: departments[0] });
-  }, [departments]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [departments, state.section]);
 
+  // one of the type list's own entries: a new one only when the list arrives
   useEffect(() => {
     if (preselectType) merge({ travel_type_obj: preselectType });
-  }, [preselectType?.value]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [preselectType]);
 
   const isDraft = editor === 'draft';
   const rates = { rates: setup.rates, total: setup.total };

@@ -24,7 +24,7 @@ function Separator() {
 }
 
 /** "选择关联的申请": the travel applications handed to it; a tap hands one back. */
-export default function selectReimbursementTravel({ navigator, travel_list, getData }: ScreenProps<SelectReimbursementTravelParams>) {
+export default function SelectReimbursementTravel({ navigator, travel_list, getData }: ScreenProps<SelectReimbursementTravelParams>) {
   const [ready, setReady] = useState(false);
   useAfterTransition(() => setReady(true));
   const entries = Array.isArray(travel_list) ? travel_list.filter((e) => typeof e?.value === 'object' && e.value !== null) : [];

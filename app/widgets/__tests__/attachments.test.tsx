@@ -157,6 +157,9 @@ describe('the attachment block', () => {
     act(() => latest.deleteRemovedStored());
     await settle();
     expect(calls.slice(2).map((c) => [...c.body.entries()])).toEqual([[['id', '2']], [['id', '1']]]);
+    // the deletes are answered: a call left open keeps its time limit running past the test
+    await act(async () => calls.slice(1).forEach((call) => call.answer({ Success: true, Data: null, Message: '', Info: '' })));
+    expect(shownToasts()).toEqual([]);
   });
 
   it('draws each thumbnail at its "@!min" address, a third of the card\'s inner width wide and 110 high', () => {

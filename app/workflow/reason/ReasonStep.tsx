@@ -18,7 +18,7 @@ export function ReasonStep({ config, navigator, ...params }: ScreenProps<ReasonS
   const [reason, setReason] = useState(typeof obj.detail === 'string' ? obj.detail : '');
   useEffect(() => {
     if (config.fillExtendValues) fillExtendValues(obj);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- fills the handed object once, when the step opens
   }, []);
 
   const changeReason = (text: string) => {

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { staticValue } from '../../../common/staticValue';
 import { storage } from '../../../common/storage';
-import { refusal, routedFetch, success } from '../../../borrowing/__tests__/routedFetch';
+import { routedFetch, success } from '../../../borrowing/__tests__/routedFetch';
 import { shownToasts } from '../../../testing/toasts';
 import { renderScreen } from '../../../workflow/__tests__/stack';
 import CreateTravelRemittance from '../form/CreateTravelRemittance';

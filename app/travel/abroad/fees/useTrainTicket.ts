@@ -22,7 +22,7 @@ export function useTrainTicket(fill: (reading: TicketFill) => void) {
       if (answer.kind === 'ok') token.current = answer.data;
       else if (answer.kind === 'failed' && live.current) toast.show('初始化上传任务出错');
     });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [live]);
 
   const read = (pictures: PickedImage[]) => {
     for (const picture of pictures) {

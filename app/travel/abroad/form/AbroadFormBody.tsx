@@ -93,7 +93,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, budg
   useEffect(() => {
     if (department !== null || departments.length === 0) return;
     setDepartment(departments.find((d) => String(d.value) === String(preferredDepartment)) ?? departments[0]);
-  }, [departments]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [departments, department, preferredDepartment]);
 
   const update = (change: (s: AbroadFormState) => AbroadFormState) => {
     current.current = change(current.current);
@@ -104,7 +104,7 @@ export function AbroadFormBody({ navigator, mode, applicant, initial, init, budg
     if (!init || budgetsSet.current) return;
     budgetsSet.current = true;
     update((s) => ({ ...s, budget_arr: budgetRows(init) }));
-  }, [init]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [init, budgetRows]);
 
   const push = (component: React.ComponentType<any> | undefined, params: Record<string, unknown>, name?: string) => {
     keyboard.dismiss();

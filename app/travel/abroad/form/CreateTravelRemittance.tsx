@@ -30,7 +30,7 @@ function AbroadForm({ navigator, flag, travelObj, applicant }: ScreenProps<Creat
   // the transport kinds of the initialisation let a handed-over line find its kind again
   const start = useMemo<AbroadFormState | null>(
     () => (setup.init === null ? null : reinitiated ? reinitiatedAbroadState(applicant, travelObj, setup.init.typeData) : newAbroadState(applicant)),
-    [setup.init], // eslint-disable-line react-hooks/exhaustive-deps
+    [setup.init], // eslint-disable-line react-hooks/exhaustive-deps -- made once the initialisation is in; the rest is what the screen opened with
   );
   const [extend, setExtend] = useState<ExtendState | null>(null);
 

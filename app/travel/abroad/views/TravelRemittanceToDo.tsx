@@ -29,7 +29,7 @@ export default function TravelRemittanceToDo({ navigator, id }: ScreenProps<{ id
 
   useEffect(() => {
     if (record) setRows(refundRows(record.refoundSupplement));
-  }, [record !== null]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [record]);
 
   // the spinner stays on a failed load
   if (!loaded) return <DocumentViewFrame navigator={navigator} title={ABROAD_TITLE} loaded={false} />;

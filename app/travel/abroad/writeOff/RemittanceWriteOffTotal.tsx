@@ -11,7 +11,7 @@ export type RemittanceWriteOffTotalParams = {
 
 /** "领汇核销": per city and kind what was drawn against what is written off, lodging capped at what was drawn. */
 export default function RemittanceWriteOffTotal({ navigator, citySubsidy, addRemittanceMessage }: ScreenProps<RemittanceWriteOffTotalParams>) {
-  const totals = useMemo(() => overallWriteOff(citySubsidy), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const totals = useMemo(() => overallWriteOff(citySubsidy), [citySubsidy]);
   const confirm = () => {
     addRemittanceMessage({ total_money: totals.display, total_money1: totals.raw });
     navigator.pop();

@@ -12,7 +12,7 @@ export default function WriteOffRateTotal({ navigator, MonthRate, remittance_Mes
   const { parts, total } = useMemo(() => {
     const items = RawMoneyText.read(remittance_Message1);
     return { parts: items, total: `RMB ${twoDecimals(writeOffRmb(items, MonthRate))}` };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [remittance_Message1, MonthRate]);
   const confirm = () => {
     addRate({ total_money: total });
     navigator.pop();

@@ -162,7 +162,7 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
       if (days !== null) change({ days });
       lookUp();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening lookup, once per opened editor
   }, []);
 
   const chooseDate = (which: 'inDate' | 'outDate', date: string) => {

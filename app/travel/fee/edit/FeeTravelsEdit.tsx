@@ -69,7 +69,7 @@ export default function FeeTravelsEdit(props: ScreenProps<FeeTravelsEditParams>)
       else if (answer.kind === 'failed' && live.current) toast.show('初始化上传任务出错');
     });
     loadStandard();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening lookups, once per opened editor
   }, []);
 
   const recognise = (pictures: PickedImage[]) => {

@@ -43,8 +43,7 @@ export default function SelectCity({ navigator, addCityDetail }: ScreenProps<Sel
       },
       () => undefined,
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [live]);
 
   const search = async () => {
     const answer = await searchCities(name);
