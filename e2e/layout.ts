@@ -46,9 +46,8 @@ export async function slidIn(page: Page): Promise<void> {
   await page.waitForFunction(`${TOP}.getBoundingClientRect().left === 0`);
 }
 
-/** The boxes of the elements of the top screen that match a selector, once it has slid in. */
+/** The boxes of the elements of the top screen that match a selector. */
 export async function boxesOf(page: Page, selector: string): Promise<Array<{ left: number; right: number; top: number; bottom: number; text: string }>> {
-  await slidIn(page);
   return page.evaluate(`(() => [...${TOP}.querySelectorAll(${JSON.stringify(selector)})].map((el) => {
     const box = el.getBoundingClientRect();
     return { left: box.left, right: box.right, top: box.top, bottom: box.bottom, text: (el.getAttribute('aria-label') || el.innerText || '').trim() };

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { expectTrouble, screenTroubles, sharedStandIn, VIEWPORT } from './harness';
-import { boxesOf } from './layout';
+import { boxesOf, slidIn } from './layout';
 import { openSignedIn } from './session';
 
 const shared = sharedStandIn();
@@ -130,6 +130,7 @@ describe('the home shell at phone size', () => {
   it('gives a finger 44 x 44 on every header button, each named for what it does', async () => {
     const page = await home('10001');
     await openLoans(page);
+    await slidIn(page);
     const buttons = await boxesOf(page, '[data-testid="HeaderBar"] [role="button"]');
     assert.deepEqual(buttons.map((b) => b.text), ['返回', '新建']);
     for (const b of buttons) assert.ok(b.right - b.left >= 44 && b.bottom - b.top >= 44, `"${b.text}" is ${b.right - b.left} x ${b.bottom - b.top}`);
