@@ -54,7 +54,25 @@ export type ServerOptions = {
   now?: () => number;
   /** The built web app; `dist/web` under the repository by default. */
   webDir?: string;
+  /** How long a request may take to arrive whole, in milliseconds (REQUEST_TIME_LIMIT). */
+  requestTimeLimit?: number;
 };
+
+/**
+ * How long a request may take to arrive whole, headers and body: the largest upload (UPLOAD_LIMIT, 20 MB)
+ * over a weak phone link of about 35 KB/s. A client that drips its body past it is answered 408 and cut
+ * off, so that it cannot hold a connection for ever.
+ */
+export const REQUEST_TIME_LIMIT = 10 * 60 * 1000;
+
+/**
+ * Node's own limits beside it: the headers' (its 60 s, never above the whole request's, else Node ignores
+ * the whole request's), and the pace at which it checks open connections (a tenth of the limit at most).
+ */
+const connectionLimitsOf = (limit: number) => ({
+  headersTimeout: Math.min(60_000, limit),
+  connectionsCheckingInterval: Math.min(30_000, Math.max(10, Math.floor(limit / 10))),
+});
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const env = opts.env ?? process.env;
@@ -88,7 +106,13 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   };
 
   // No logger: requests carry bearer tokens and login bodies carry passwords.
-  const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true } });
+  const requestTimeout = opts.requestTimeLimit ?? REQUEST_TIME_LIMIT;
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    requestTimeout,
+    http: connectionLimitsOf(requestTimeout),
+  });
   app.decorateRequest('memberId', 0);
   app.decorateRequest('tokenSession', '');
   allowCrossOrigin(app);
