@@ -7,7 +7,7 @@ import { DevCaptchas } from './captcha.ts';
 import type { Context, RouteModule } from './context.ts';
 import { allowCrossOrigin } from './cors.ts';
 import { hasMembers, openStore } from './db.ts';
-import { RecentIntents } from './intents.ts';
+import { INTENT_SCHEMA, RecentIntents } from './intents.ts';
 import { RATE_REFUSAL, SignInLimits } from './signInLimits.ts';
 import { fileAreas } from './files.ts';
 import { registerBodyParsers } from './forms.ts';
@@ -82,7 +82,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   mkdirSync(opts.dataDir, { recursive: true });
 
   const modules = devTools ? [...ROUTE_MODULES, devRoutes] : ROUTE_MODULES;
-  const store = openStore(opts.dataDir, modules.flatMap((m) => (m.schema ? [m.schema] : [])));
+  const store = openStore(opts.dataDir, [INTENT_SCHEMA, ...modules.flatMap((m) => (m.schema ? [m.schema] : []))]);
   const areas = fileAreas(opts.dataDir);
   try {
     if (!hasMembers(store)) await applySeed(store, areas, loadSeed(opts.seedFile ?? DEFAULT_SEED_FILE), env, now());
@@ -100,7 +100,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     env,
     devTools,
     devCaptchas: devTools ? new DevCaptchas() : undefined,
-    intents: new RecentIntents(),
+    intents: new RecentIntents(store, now),
     signIns: new SignInLimits(),
     auth: { user: bearerGuard(store, now, 'user'), biz: bearerGuard(store, now, 'biz') },
   };
