@@ -1,6 +1,7 @@
 import type { Store } from '../db.ts';
 import { isStage, stageDocuments, stageStatusOf, type Stage } from '../stages.ts';
-import { parseData, STATUS, statusNameOf } from './engine.ts';
+import { STATUS, statusNameOf } from './engine.ts';
+import { storedCurrencies, type HeadColumns } from './heads.ts';
 
 /** The task lists of a member: what waits for them, what they decided, their documents by stage. */
 
@@ -8,7 +9,7 @@ type TaskRow = {
   id: number;
   workflow_code: string;
   status: number;
-  data: string;
+  head_travel: number;
   created: string;
   applicant_name: string;
   applicant_photo: string;
@@ -29,22 +30,6 @@ const CLASS_NAMES: Record<string, string> = {
   ks_foreign_currency: '出国人员领汇',
 };
 
-function amountOf(data: Record<string, unknown>): number {
-  const amount = Number(data.amount ?? 0);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
-function currencyAmounts(data: Record<string, unknown>): Array<{ currency: string; value: number }> {
-  if (!Array.isArray(data.amountCurrency)) return [];
-  return data.amountCurrency.flatMap((item: unknown) => {
-    if (typeof item !== 'object' || item === null) return [];
-    const { currency, value } = item as Record<string, unknown>;
-    return typeof currency === 'string' && typeof value === 'number' ? [{ currency, value }] : [];
-  });
-}
-
-const travelFlag = (data: Record<string, unknown>): boolean => data.travelTypeCode === true;
-
 /** The state of a whole flow as the history lists word it. */
 export function workflowStatusOf(status: number): string {
   if (status === STATUS.approving) return 'approving';
@@ -54,36 +39,40 @@ export function workflowStatusOf(status: number): string {
 }
 
 const TASKS = `
-  SELECT d.id, d.workflow_code, d.status, d.data, d.created, m.name AS applicant_name, m.photo AS applicant_photo,
+  SELECT d.id, d.workflow_code, d.status, d.head_travel, d.created, m.name AS applicant_name, m.photo AS applicant_photo,
          n.name AS node_name, n.workflow_name, e.action, e.approve_time
     FROM workflow_entries e
     JOIN workflow_nodes n ON n.row_id = e.node_id
     JOIN documents d ON d.id = n.document_id
     JOIN members m ON m.id = d.applicant_id`;
 
+type PendingRow = TaskRow & HeadColumns;
+
 export function pendingTasks(store: Store, memberId: number) {
-  const rows = store.all<TaskRow>(
-    `${TASKS}
-     WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}
-     ORDER BY d.created DESC, d.id DESC`,
+  const rows = store.all<PendingRow>(
+    `SELECT d.id, d.workflow_code, d.status, d.head_travel, d.created, d.head_title, d.head_amount, d.head_currencies,
+            m.name AS applicant_name, m.photo AS applicant_photo, n.name AS node_name, n.workflow_name, e.action, e.approve_time
+       FROM workflow_entries e
+       JOIN workflow_nodes n ON n.row_id = e.node_id
+       JOIN documents d ON d.id = n.document_id
+       JOIN members m ON m.id = d.applicant_id
+      WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}
+      ORDER BY d.created DESC, d.id DESC`,
     memberId,
   );
-  return rows.map((row) => {
-    const data = parseData(row.data);
-    return {
-      BizId: row.id,
-      WorkflowCode: row.workflow_code,
-      TravelTypeCode: travelFlag(data),
-      CreatedByPhoto: row.applicant_photo,
-      CreatedBy: { Name: row.applicant_name },
-      Created: row.created,
-      Title: typeof data.title === 'string' ? data.title : '',
-      NodeName: row.node_name,
-      WorkflowName: row.workflow_name,
-      Amount: amountOf(data),
-      AmountCurrency: currencyAmounts(data).map((c) => ({ Currency: c.currency, Value: c.value })),
-    };
-  });
+  return rows.map((row) => ({
+    BizId: row.id,
+    WorkflowCode: row.workflow_code,
+    TravelTypeCode: row.head_travel === 1,
+    CreatedByPhoto: row.applicant_photo,
+    CreatedBy: { Name: row.applicant_name },
+    Created: row.created,
+    Title: row.head_title,
+    NodeName: row.node_name,
+    WorkflowName: row.workflow_name,
+    Amount: row.head_amount,
+    AmountCurrency: storedCurrencies(row.head_currencies).map((c) => ({ Currency: c.currency, Value: c.value })),
+  }));
 }
 
 export function pendingCount(store: Store, memberId: number): number {
@@ -113,7 +102,7 @@ export function historyPage(store: Store, memberId: number, index: number): Page
   const items = rows.map((row) => ({
     BizId: row.id,
     WorkflowCode: row.workflow_code,
-    TravelTypeCode: travelFlag(parseData(row.data)),
+    TravelTypeCode: row.head_travel === 1,
     CreatedByPhoto: row.applicant_photo,
     CreatedBy: row.applicant_name,
     CompleteTime: row.approve_time ?? '',
@@ -126,8 +115,8 @@ export function historyPage(store: Store, memberId: number, index: number): Page
 
 export function followPage(store: Store, memberId: number, index: number): Page<Record<string, unknown>> {
   const total = store.get<{ n: number }>('SELECT COUNT(*) AS n FROM workflow_follows WHERE member_id = ?', memberId)?.n ?? 0;
-  const rows = store.all<{ id: number; workflow_code: string; status: number; data: string; created: string; name: string; photo: string }>(
-    `SELECT d.id, d.workflow_code, d.status, d.data, d.created, m.name, m.photo
+  const rows = store.all<{ id: number; workflow_code: string; status: number; head_travel: number; created: string; name: string; photo: string }>(
+    `SELECT d.id, d.workflow_code, d.status, d.head_travel, d.created, m.name, m.photo
        FROM workflow_follows f JOIN documents d ON d.id = f.document_id JOIN members m ON m.id = d.applicant_id
       WHERE f.member_id = ? ORDER BY f.created DESC, d.id DESC LIMIT ? OFFSET ?`,
     memberId,
@@ -144,7 +133,7 @@ export function followPage(store: Store, memberId: number, index: number): Page<
     return {
       BizId: row.id,
       WorkflowCode: row.workflow_code,
-      TravelTypeCode: travelFlag(parseData(row.data)),
+      TravelTypeCode: row.head_travel === 1,
       BizMember: { Photo: row.photo },
       CreatedBy: row.name,
       Created: row.created,
@@ -177,9 +166,9 @@ function shownTime(iso: string): string {
 export function stageItems(store: Store, memberId: number, stage: string) {
   if (!isStage(stage)) return undefined;
   const key = STAGE_KEYS[stage];
-  const rows = stageDocuments(store, memberId, stage);
+  // the rows carry the head columns beside the document's own
+  const rows = stageDocuments(store, memberId, stage) as Array<ReturnType<typeof stageDocuments>[number] & HeadColumns>;
   const items = rows.map((row) => {
-    const data = parseData(row.data);
     const node = store.get<{ name: string }>(
       `SELECT name FROM workflow_nodes WHERE document_id = ? AND state = 'pending' ORDER BY run DESC LIMIT 1`,
       row.id,
@@ -187,13 +176,13 @@ export function stageItems(store: Store, memberId: number, stage: string) {
     return {
       bizId: row.id,
       code: row.workflow_code,
-      travelTypeCode: travelFlag(data),
+      travelTypeCode: row.head_travel === 1,
       className: CLASS_NAMES[row.workflow_code] ?? row.workflow_code,
       currentNodeName: node?.name ?? '',
       status: stageStatusOf(row, stage, statusNameOf),
       created: shownTime(row.created),
-      amount: amountOf(data),
-      amountCurrency: currencyAmounts(data),
+      amount: row.head_amount,
+      amountCurrency: storedCurrencies(row.head_currencies),
     };
   });
   return { [key]: { items } };
