@@ -12,6 +12,9 @@ import { amountOf, currencyAmounts } from './workflow/heads.ts';
  *   document_tallies                       how many documents each member holds per type, status, stage and list
  *   workflow_entries.waiting               1 while the entry's node is pending and the entry undecided
  *   decision_tallies                       how many entries each member has decided
+ *   list_revisions                         raised whenever a row enters, leaves or moves in a paged list
+ *                                          (a member's documents of a type on a list; their decided entries),
+ *                                          so that the page keys kept for it (pageSeek.ts) are let go
  * Triggers keep them right on every write, whichever route makes it; the two SQL functions they call are
  * registered on every connection that `openStore` opens. A data folder written before these columns (or
  * under an older rule, see DERIVED_VERSION) is filled at start.
@@ -48,6 +51,10 @@ CREATE TABLE IF NOT EXISTS decision_tallies (
   member_id INTEGER PRIMARY KEY,
   n INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS list_revisions (
+  list TEXT PRIMARY KEY,
+  rev INTEGER NOT NULL
+) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS documents_by_list ON documents(applicant_id, workflow_code, list_word, created, id);
 CREATE INDEX IF NOT EXISTS documents_by_stage ON documents(applicant_id, stage, created, id) WHERE stage IS NOT NULL;
 `;
@@ -66,6 +73,13 @@ const tally = (side: 'OLD' | 'NEW', delta: number) => `
 const decided = (side: 'OLD' | 'NEW', delta: number) => `
   INSERT INTO decision_tallies (member_id, n) SELECT ${side}.member_id, ${delta} WHERE ${side}.action <> ''
     ON CONFLICT DO UPDATE SET n = n + (${delta});`;
+
+const revise = (list: string) => `
+  INSERT INTO list_revisions (list, rev) VALUES (${list}, 1) ON CONFLICT DO UPDATE SET rev = rev + 1;`;
+
+// the names of pageSeek.ts's documentListName and decidedListName
+const documentList = (side: 'OLD' | 'NEW') => `'documents:' || ${side}.applicant_id || ':' || ${side}.workflow_code || ':' || coalesce(${side}.list_word, '')`;
+const decidedList = (side: 'OLD' | 'NEW') => `'decided:' || ${side}.member_id`;
 
 const derived = (row: string) => {
   const data = `${row}data`;
@@ -91,6 +105,14 @@ const DOCUMENT_TRIGGERS: Array<[name: string, body: string]> = [
     `AFTER UPDATE OF workflow_code, status, data, applicant_id ON documents BEGIN UPDATE documents SET ${DERIVE} WHERE id = NEW.id; END`,
   ],
   ['documents_tally_insert', `AFTER INSERT ON documents BEGIN ${tally('NEW', 1)} END`],
+  ['documents_revise_insert', `AFTER INSERT ON documents BEGIN ${revise(documentList('NEW'))} END`],
+  ['documents_revise_delete', `AFTER DELETE ON documents BEGIN ${revise(documentList('OLD'))} END`],
+  [
+    'documents_revise_update',
+    `AFTER UPDATE OF applicant_id, workflow_code, list_word, created ON documents
+      WHEN OLD.applicant_id IS NOT NEW.applicant_id OR OLD.workflow_code IS NOT NEW.workflow_code OR OLD.list_word IS NOT NEW.list_word OR OLD.created IS NOT NEW.created
+      BEGIN ${revise(documentList('OLD'))} ${revise(documentList('NEW'))} END`,
+  ],
   ['documents_tally_delete', `AFTER DELETE ON documents BEGIN ${tally('OLD', -1)} END`],
   [
     'documents_tally_update',
@@ -105,6 +127,14 @@ const ENTRY_TRIGGERS: Array<[name: string, body: string]> = [
     `AFTER UPDATE OF action, node_id, member_id ON workflow_entries BEGIN UPDATE workflow_entries SET waiting = ${WAITING} WHERE id = NEW.id; ${decided('OLD', -1)} ${decided('NEW', 1)} END`,
   ],
   ['entries_tally_delete', `AFTER DELETE ON workflow_entries BEGIN ${decided('OLD', -1)} END`],
+  ['entries_revise_insert', `AFTER INSERT ON workflow_entries WHEN NEW.action <> '' BEGIN ${revise(decidedList('NEW'))} END`],
+  ['entries_revise_delete', `AFTER DELETE ON workflow_entries WHEN OLD.action <> '' BEGIN ${revise(decidedList('OLD'))} END`],
+  [
+    'entries_revise_update',
+    `AFTER UPDATE OF action, approve_time, member_id ON workflow_entries
+      WHEN (OLD.action <> '') <> (NEW.action <> '') OR OLD.approve_time IS NOT NEW.approve_time OR OLD.member_id IS NOT NEW.member_id
+      BEGIN ${revise(decidedList('OLD'))} ${revise(decidedList('NEW'))} END`,
+  ],
   [
     'nodes_waiting_state',
     `AFTER UPDATE OF state ON workflow_nodes BEGIN UPDATE workflow_entries SET waiting = (action = '' AND NEW.state = 'pending') WHERE node_id = NEW.row_id; END`,

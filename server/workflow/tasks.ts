@@ -2,6 +2,7 @@ import type { Store } from '../db.ts';
 import { isStage, stageDocuments, stageStatusOf, type Stage } from '../stages.ts';
 import { STATUS, statusNameOf } from './engine.ts';
 import { storedCurrencies, type HeadColumns } from './heads.ts';
+import { decidedListName, inOrder, pageIds } from '../pageSeek.ts';
 
 /** The task lists of a member: what waits for them, what they decided, their documents by stage. */
 
@@ -40,7 +41,7 @@ export function workflowStatusOf(status: number): string {
 
 const TASKS = `
   SELECT d.id, d.workflow_code, d.status, d.head_travel, d.created, m.name AS applicant_name, m.photo AS applicant_photo,
-         n.name AS node_name, n.workflow_name, e.action, e.approve_time
+         n.name AS node_name, n.workflow_name, e.action, e.approve_time, e.id AS entry_id
     FROM workflow_entries e
     JOIN workflow_nodes n ON n.row_id = e.node_id
     JOIN documents d ON d.id = n.document_id
@@ -91,15 +92,15 @@ export function pageIndexOf(text: unknown): number {
 }
 
 export function historyPage(store: Store, memberId: number, index: number): Page<Record<string, unknown>> {
-  const where = `WHERE e.member_id = ? AND e.action <> ''`;
   const total = store.get<{ n: number }>('SELECT n FROM decision_tallies WHERE member_id = ?', memberId)?.n ?? 0;
-  const rows = store.all<TaskRow>(
-    `${TASKS} ${where} ORDER BY e.approve_time DESC, e.id DESC LIMIT ? OFFSET ?`,
-    memberId,
-    PAGE_SIZE,
+  const ids = pageIds(
+    store,
+    { revision: decidedListName(memberId), from: 'workflow_entries', where: "member_id = ? AND action <> ''", params: [memberId], value: 'approve_time', id: 'id' },
     (index - 1) * PAGE_SIZE,
+    PAGE_SIZE,
   );
-  const items = rows.map((row) => ({
+  const rows = store.all<TaskRow & { entry_id: number }>(`${TASKS} WHERE e.id IN (SELECT value FROM json_each(?))`, JSON.stringify(ids));
+  const items = inOrder(rows, ids, (row) => row.entry_id).map((row) => ({
     BizId: row.id,
     WorkflowCode: row.workflow_code,
     TravelTypeCode: row.head_travel === 1,
