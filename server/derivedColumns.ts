@@ -31,7 +31,7 @@ const COLUMNS: Array<[table: string, column: string, definition: string]> = [
   ['documents', 'stage', 'TEXT'],
   ['documents', 'list_word', 'TEXT'],
   ['documents', 'head_title', "TEXT NOT NULL DEFAULT ''"],
-  ['documents', 'head_amount', 'REAL NOT NULL DEFAULT 0'],
+  ['documents', 'head_amount', 'NUMERIC NOT NULL DEFAULT 0'],
   ['documents', 'head_currencies', 'TEXT'],
   ['documents', 'head_travel', 'INTEGER NOT NULL DEFAULT 0'],
   ['workflow_entries', 'waiting', 'INTEGER NOT NULL DEFAULT 0'],

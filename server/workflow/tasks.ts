@@ -47,33 +47,28 @@ const TASKS = `
     JOIN documents d ON d.id = n.document_id
     JOIN members m ON m.id = d.applicant_id`;
 
-type PendingRow = TaskRow & HeadColumns;
-
-export function pendingTasks(store: Store, memberId: number) {
-  const rows = store.all<PendingRow>(
-    `SELECT d.id, d.workflow_code, d.status, d.head_travel, d.created, d.head_title, d.head_amount, d.head_currencies,
-            m.name AS applicant_name, m.photo AS applicant_photo, n.name AS node_name, n.workflow_name, e.action, e.approve_time
+/**
+ * The member's to-do list as JSON text, built by SQLite from the columns in one pass: a list of thousands
+ * costs a few milliseconds and no object per row on the one thread that serves every member.
+ */
+export function pendingTasksJson(store: Store, memberId: number): string {
+  const row = store.get<{ items: string }>(
+    `SELECT json_group_array(json_object(
+              'BizId', d.id, 'WorkflowCode', d.workflow_code, 'TravelTypeCode', json(CASE d.head_travel WHEN 1 THEN 'true' ELSE 'false' END),
+              'CreatedByPhoto', m.photo, 'CreatedBy', json_object('Name', m.name), 'Created', d.created, 'Title', d.head_title,
+              'NodeName', n.name, 'WorkflowName', n.workflow_name, 'Amount', d.head_amount,
+              'AmountCurrency', json(CASE WHEN d.head_currencies IS NULL THEN '[]' ELSE (
+                SELECT json_group_array(json_object('Currency', c.value ->> 'currency', 'Value', c.value ->> 'value')) FROM json_each(d.head_currencies) c
+              ) END)
+            ) ORDER BY d.created DESC, d.id DESC) AS items
        FROM workflow_entries e
        JOIN workflow_nodes n ON n.row_id = e.node_id
        JOIN documents d ON d.id = n.document_id
        JOIN members m ON m.id = d.applicant_id
-      WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}
-      ORDER BY d.created DESC, d.id DESC`,
+      WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}`,
     memberId,
   );
-  return rows.map((row) => ({
-    BizId: row.id,
-    WorkflowCode: row.workflow_code,
-    TravelTypeCode: row.head_travel === 1,
-    CreatedByPhoto: row.applicant_photo,
-    CreatedBy: { Name: row.applicant_name },
-    Created: row.created,
-    Title: row.head_title,
-    NodeName: row.node_name,
-    WorkflowName: row.workflow_name,
-    Amount: row.head_amount,
-    AmountCurrency: storedCurrencies(row.head_currencies).map((c) => ({ Currency: c.currency, Value: c.value })),
-  }));
+  return row?.items ?? '[]';
 }
 
 export function pendingCount(store: Store, memberId: number): number {
