@@ -79,8 +79,8 @@ test('pages read from the kept page starts are the pages of the list as it stand
   for (const [what, change] of changes) {
     change();
     for (const [name, page, expected] of lists) {
-      // scrolled page after page, then a page asked for out of turn
-      for (const index of [1, 2, 3, 4, 5, 3, 2]) assert.deepEqual(page(index), expected(index), `${name}, page ${index} after ${what}`);
+      // a page kept from before the change first, then page after page, then out of turn
+      for (const index of [3, 1, 2, 3, 4, 5, 2]) assert.deepEqual(page(index), expected(index), `${name}, page ${index} after ${what}`);
     }
   }
 });
