@@ -47,28 +47,55 @@ const TASKS = `
     JOIN documents d ON d.id = n.document_id
     JOIN members m ON m.id = d.applicant_id`;
 
+/** To-do rows written out between two turns of the event loop, so that other members are served in between. */
+const PENDING_CHUNK = 400;
+
+const WAITING = `
+    FROM workflow_entries e
+    JOIN workflow_nodes n ON n.row_id = e.node_id
+    JOIN documents d ON d.id = n.document_id
+   WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}`;
+
+// one to-do row per entry, read from the columns only; SQLite writes it out
+const WRITTEN = `
+  SELECT group_concat(json_object(
+           'BizId', d.id, 'WorkflowCode', d.workflow_code, 'TravelTypeCode', json(CASE d.head_travel WHEN 1 THEN 'true' ELSE 'false' END),
+           'CreatedByPhoto', m.photo, 'CreatedBy', json_object('Name', m.name), 'Created', d.created, 'Title', d.head_title,
+           'NodeName', n.name, 'WorkflowName', n.workflow_name, 'Amount', d.head_amount,
+           'AmountCurrency', json(CASE WHEN d.head_currencies IS NULL THEN '[]' ELSE (
+             SELECT json_group_array(json_object('Currency', c.value ->> 'currency', 'Value', c.value ->> 'value')) FROM json_each(d.head_currencies) c
+           ) END)
+         ), ',' ORDER BY k.key) AS items
+    FROM json_each(?) k
+    JOIN workflow_nodes n ON n.row_id = k.value
+    JOIN documents d ON d.id = n.document_id
+    JOIN members m ON m.id = d.applicant_id`;
+
+type PendingKey = { created: string; id: number; entry: number; node: number };
+
 /**
- * The member's to-do list as JSON text, built by SQLite from the columns in one pass: a list of thousands
- * costs a few milliseconds and no object per row on the one thread that serves every member.
+ * The member's to-do list as JSON text, newest first. A list of thousands is written a chunk at a time, each
+ * chunk sought from where the one before ended, and other requests are served between two chunks: a long
+ * to-do list costs its approver a few turns and other members no more than one chunk's wait.
  */
-export function pendingTasksJson(store: Store, memberId: number): string {
-  const row = store.get<{ items: string }>(
-    `SELECT json_group_array(json_object(
-              'BizId', d.id, 'WorkflowCode', d.workflow_code, 'TravelTypeCode', json(CASE d.head_travel WHEN 1 THEN 'true' ELSE 'false' END),
-              'CreatedByPhoto', m.photo, 'CreatedBy', json_object('Name', m.name), 'Created', d.created, 'Title', d.head_title,
-              'NodeName', n.name, 'WorkflowName', n.workflow_name, 'Amount', d.head_amount,
-              'AmountCurrency', json(CASE WHEN d.head_currencies IS NULL THEN '[]' ELSE (
-                SELECT json_group_array(json_object('Currency', c.value ->> 'currency', 'Value', c.value ->> 'value')) FROM json_each(d.head_currencies) c
-              ) END)
-            ) ORDER BY d.created DESC, d.id DESC) AS items
-       FROM workflow_entries e
-       JOIN workflow_nodes n ON n.row_id = e.node_id
-       JOIN documents d ON d.id = n.document_id
-       JOIN members m ON m.id = d.applicant_id
-      WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}`,
-    memberId,
-  );
-  return row?.items ?? '[]';
+export async function pendingTasksJson(store: Store, memberId: number): Promise<string> {
+  const parts: string[] = [];
+  let after: PendingKey | undefined;
+  for (;;) {
+    const keys = store.all<PendingKey>(
+      `SELECT d.created, d.id, e.id AS entry, n.row_id AS node ${WAITING} ${after ? 'AND (d.created, d.id, e.id) < (?, ?, ?)' : ''}
+        ORDER BY d.created DESC, d.id DESC, e.id DESC LIMIT ?`,
+      memberId,
+      ...(after ? [after.created, after.id, after.entry] : []),
+      PENDING_CHUNK,
+    );
+    const written = keys.length > 0 ? store.get<{ items: string | null }>(WRITTEN, JSON.stringify(keys.map((k) => k.node)))?.items : null;
+    if (written) parts.push(written);
+    if (keys.length < PENDING_CHUNK) break;
+    after = keys[keys.length - 1];
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return `[${parts.join(',')}]`;
 }
 
 export function pendingCount(store: Store, memberId: number): number {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import { openStore, type Store } from '../db.ts';
 import { listPage } from '../stages.ts';
-import { historyPage } from '../workflow/tasks.ts';
+import { historyPage, pendingTasksJson } from '../workflow/tasks.ts';
 import { testServer } from './helpers.ts';
 
 const MEMBER = 1;
@@ -83,4 +83,23 @@ test('pages read from the kept page starts are the pages of the list as it stand
       for (const index of [3, 1, 2, 3, 4, 5, 2]) assert.deepEqual(page(index), expected(index), `${name}, page ${index} after ${what}`);
     }
   }
+});
+
+test('a to-do list longer than one written chunk is listed whole, newest first, each entry once', async (t) => {
+  const store = await seededStore(t);
+  for (let n = 0; n < 850; n++) {
+    const id = addExpense(store, n, 0);
+    const node = store.run("INSERT INTO workflow_nodes (document_id, run, position, template_id, name, workflow_name, state) VALUES (?, 1, 0, 201, '审批', '流程', 'pending')", id).lastInsertRowid;
+    store.run('INSERT INTO workflow_entries (node_id, member_id, position) VALUES (?, ?, 0)', Number(node), APPROVER);
+  }
+  const expected = store
+    .all<{ id: number }>(
+      `SELECT d.id FROM workflow_entries e JOIN workflow_nodes n ON n.row_id = e.node_id JOIN documents d ON d.id = n.document_id
+        WHERE e.member_id = ? AND e.waiting = 1 AND d.status = 0 ORDER BY d.created DESC, d.id DESC`,
+      APPROVER,
+    )
+    .map((r) => r.id);
+  const listed = (JSON.parse(await pendingTasksJson(store, APPROVER)) as Array<{ BizId: number; Title: string }>).map((row) => row.BizId);
+  assert.ok(expected.length > 850);
+  assert.deepEqual(listed, expected);
 });
