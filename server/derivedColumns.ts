@@ -8,7 +8,8 @@ import { amountOf, currencyAmounts } from './workflow/heads.ts';
  *   documents.stage, documents.list_word   the stage and the list a document stands in (a loan's follow
  *                                          from its data, so they cannot be plain SQL)
  *   documents.head_*                       what a to-do row shows of the document's data: its title, amount,
- *                                          amounts per currency (JSON text, NULL for none) and travel flag
+ *                                          amounts per currency (JSON text as the to-do row words it, NULL for
+ *                                          none) and travel flag
  *   document_tallies                       how many documents each member holds per type, status, stage and list
  *   workflow_entries.waiting               1 while the entry's node is pending and the entry undecided
  *   decision_tallies                       how many entries each member has decided
@@ -163,7 +164,8 @@ export function registerDerivedFunctions(sqlite: Database.Database): void {
   sqlite.function('head_amount', options, (value: unknown, type: unknown) => amountOf({ amount: valueOf(value, type) }));
   sqlite.function('head_currencies', options, (value: unknown, type: unknown) => {
     const currencies = currencyAmounts({ amountCurrency: valueOf(value, type) });
-    return currencies.length > 0 ? JSON.stringify(currencies) : null;
+    // in the to-do list's own words, which write it out as it stands
+    return currencies.length > 0 ? JSON.stringify(currencies.map((c) => ({ Currency: c.currency, Value: c.value }))) : null;
   });
 }
 

@@ -20,7 +20,8 @@ export function currencyAmounts(data: Record<string, unknown>): Array<{ currency
 /** The columns as a row of `documents` carries them. */
 export type HeadColumns = { head_title: string; head_amount: number; head_currencies: string | null; head_travel: number };
 
-/** The amounts per currency as the column keeps them (JSON text, NULL for none). */
+/** The amounts per currency from the column, which keeps them as the to-do list words them (JSON text, NULL for none). */
 export function storedCurrencies(text: string | null): Array<{ currency: string; value: number }> {
-  return text === null ? [] : (JSON.parse(text) as Array<{ currency: string; value: number }>);
+  if (text === null) return [];
+  return (JSON.parse(text) as Array<{ Currency: string; Value: number }>).map((c) => ({ currency: c.Currency, value: c.Value }));
 }

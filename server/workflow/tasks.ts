@@ -48,7 +48,7 @@ const TASKS = `
     JOIN members m ON m.id = d.applicant_id`;
 
 /** To-do rows written out between two turns of the event loop, so that other members are served in between. */
-const PENDING_CHUNK = 400;
+const PENDING_CHUNK = 200;
 
 const WAITING = `
     FROM workflow_entries e
@@ -62,38 +62,25 @@ const WRITTEN = `
            'BizId', d.id, 'WorkflowCode', d.workflow_code, 'TravelTypeCode', json(CASE d.head_travel WHEN 1 THEN 'true' ELSE 'false' END),
            'CreatedByPhoto', m.photo, 'CreatedBy', json_object('Name', m.name), 'Created', d.created, 'Title', d.head_title,
            'NodeName', n.name, 'WorkflowName', n.workflow_name, 'Amount', d.head_amount,
-           'AmountCurrency', json(CASE WHEN d.head_currencies IS NULL THEN '[]' ELSE (
-             SELECT json_group_array(json_object('Currency', c.value ->> 'currency', 'Value', c.value ->> 'value')) FROM json_each(d.head_currencies) c
-           ) END)
+           'AmountCurrency', json(coalesce(d.head_currencies, '[]'))
          ), ',' ORDER BY k.key) AS items
     FROM json_each(?) k
     JOIN workflow_nodes n ON n.row_id = k.value
     JOIN documents d ON d.id = n.document_id
     JOIN members m ON m.id = d.applicant_id`;
 
-type PendingKey = { created: string; id: number; entry: number; node: number };
-
 /**
- * The member's to-do list as JSON text, newest first. A list of thousands is written a chunk at a time, each
- * chunk sought from where the one before ended, and other requests are served between two chunks: a long
- * to-do list costs its approver a few turns and other members no more than one chunk's wait.
+ * The member's to-do list as JSON text, newest first. Its order is read at once (node ids only); a list of
+ * thousands is then written a chunk at a time, and other requests are served between two chunks: a long
+ * to-do list costs other members no more than one chunk's wait.
  */
 export async function pendingTasksJson(store: Store, memberId: number): Promise<string> {
+  const nodes = store.column<number>(`SELECT n.row_id ${WAITING} ORDER BY d.created DESC, d.id DESC`, memberId);
   const parts: string[] = [];
-  let after: PendingKey | undefined;
-  for (;;) {
-    const keys = store.all<PendingKey>(
-      `SELECT d.created, d.id, e.id AS entry, n.row_id AS node ${WAITING} ${after ? 'AND (d.created, d.id, e.id) < (?, ?, ?)' : ''}
-        ORDER BY d.created DESC, d.id DESC, e.id DESC LIMIT ?`,
-      memberId,
-      ...(after ? [after.created, after.id, after.entry] : []),
-      PENDING_CHUNK,
-    );
-    const written = keys.length > 0 ? store.get<{ items: string | null }>(WRITTEN, JSON.stringify(keys.map((k) => k.node)))?.items : null;
+  for (let start = 0; start < nodes.length; start += PENDING_CHUNK) {
+    if (start > 0) await new Promise((resolve) => setImmediate(resolve));
+    const written = store.get<{ items: string | null }>(WRITTEN, JSON.stringify(nodes.slice(start, start + PENDING_CHUNK)))?.items;
     if (written) parts.push(written);
-    if (keys.length < PENDING_CHUNK) break;
-    after = keys[keys.length - 1];
-    await new Promise((resolve) => setImmediate(resolve));
   }
   return `[${parts.join(',')}]`;
 }
