@@ -7,7 +7,7 @@ import { DevCaptchas } from './captcha.ts';
 import type { Context, RouteModule } from './context.ts';
 import { allowCrossOrigin } from './cors.ts';
 import { hasMembers, openStore } from './db.ts';
-import { RecentIntents } from './intents.ts';
+import { INTENT_SCHEMA, RecentIntents } from './intents.ts';
 import { RATE_REFUSAL, SignInLimits } from './signInLimits.ts';
 import { fileAreas } from './files.ts';
 import { registerBodyParsers } from './forms.ts';
@@ -54,7 +54,25 @@ export type ServerOptions = {
   now?: () => number;
   /** The built web app; `dist/web` under the repository by default. */
   webDir?: string;
+  /** How long a request may take to arrive whole, in milliseconds (REQUEST_TIME_LIMIT). */
+  requestTimeLimit?: number;
 };
+
+/**
+ * How long a request may take to arrive whole, headers and body: the largest upload (UPLOAD_LIMIT, 20 MB)
+ * over a weak phone link of about 35 KB/s. A client that drips its body past it is answered 408 and cut
+ * off, so that it cannot hold a connection for ever.
+ */
+export const REQUEST_TIME_LIMIT = 10 * 60 * 1000;
+
+/**
+ * Node's own limits beside it: the headers' (its 60 s, never above the whole request's, else Node ignores
+ * the whole request's), and the pace at which it checks open connections (a tenth of the limit at most).
+ */
+const connectionLimitsOf = (limit: number) => ({
+  headersTimeout: Math.min(60_000, limit),
+  connectionsCheckingInterval: Math.min(30_000, Math.max(10, Math.floor(limit / 10))),
+});
 
 export async function buildServer(opts: ServerOptions): Promise<FastifyInstance> {
   const env = opts.env ?? process.env;
@@ -64,7 +82,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   mkdirSync(opts.dataDir, { recursive: true });
 
   const modules = devTools ? [...ROUTE_MODULES, devRoutes] : ROUTE_MODULES;
-  const store = openStore(opts.dataDir, modules.flatMap((m) => (m.schema ? [m.schema] : [])));
+  const store = openStore(opts.dataDir, [INTENT_SCHEMA, ...modules.flatMap((m) => (m.schema ? [m.schema] : []))]);
   const areas = fileAreas(opts.dataDir);
   try {
     if (!hasMembers(store)) await applySeed(store, areas, loadSeed(opts.seedFile ?? DEFAULT_SEED_FILE), env, now());
@@ -82,13 +100,19 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     env,
     devTools,
     devCaptchas: devTools ? new DevCaptchas() : undefined,
-    intents: new RecentIntents(),
+    intents: new RecentIntents(store, now),
     signIns: new SignInLimits(),
     auth: { user: bearerGuard(store, now, 'user'), biz: bearerGuard(store, now, 'biz') },
   };
 
   // No logger: requests carry bearer tokens and login bodies carry passwords.
-  const app = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true } });
+  const requestTimeout = opts.requestTimeLimit ?? REQUEST_TIME_LIMIT;
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    requestTimeout,
+    http: connectionLimitsOf(requestTimeout),
+  });
   app.decorateRequest('memberId', 0);
   app.decorateRequest('tokenSession', '');
   allowCrossOrigin(app);

@@ -18,7 +18,7 @@ export type Context = {
   devTools: boolean;
   /** Recent captcha answers, kept with the developer tools on only. */
   devCaptchas?: DevCaptchas;
-  /** What was just created, so that an identical request sent at once creates nothing more. */
+  /** What was just created, so that an identical request creates nothing more and gets the first reply. */
   intents: RecentIntents;
   /** Failed password checks per account and per address. */
   signIns: SignInLimits;

@@ -126,6 +126,17 @@ export class Store {
     return this.statement(sql).all(...params) as T[];
   }
 
+  /** The first column of every row: no object per row, for long lists of ids. */
+  column<T>(sql: string, ...params: SqlValue[]): T[] {
+    const key = `column\n${sql}`;
+    let statement = this.statements.get(key);
+    if (!statement) {
+      statement = this.sqlite.prepare(sql).pluck();
+      this.statements.set(key, statement);
+    }
+    return statement.all(...params) as T[];
+  }
+
   run(sql: string, ...params: SqlValue[]): Database.RunResult {
     return this.statement(sql).run(...params);
   }

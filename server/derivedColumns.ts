@@ -1,21 +1,28 @@
 import type Database from 'better-sqlite3';
 import { listOf, stageOf } from './stages.ts';
+import { amountOf, currencyAmounts } from './workflow/heads.ts';
 
 /*
  * What the counters and lists filter by, kept in columns so that a request reads an index instead of
  * parsing every document of a member:
  *   documents.stage, documents.list_word   the stage and the list a document stands in (a loan's follow
  *                                          from its data, so they cannot be plain SQL)
+ *   documents.head_*                       what a to-do row shows of the document's data: its title, amount,
+ *                                          amounts per currency (JSON text as the to-do row words it, NULL for
+ *                                          none) and travel flag
  *   document_tallies                       how many documents each member holds per type, status, stage and list
  *   workflow_entries.waiting               1 while the entry's node is pending and the entry undecided
  *   decision_tallies                       how many entries each member has decided
+ *   list_revisions                         raised whenever a row enters, leaves or moves in a paged list
+ *                                          (a member's documents of a type on a list; their decided entries),
+ *                                          so that the page keys kept for it (pageSeek.ts) are let go
  * Triggers keep them right on every write, whichever route makes it; the two SQL functions they call are
  * registered on every connection that `openStore` opens. A data folder written before these columns (or
  * under an older rule, see DERIVED_VERSION) is filled at start.
  */
 
 /** Raise it when the rule of a derived column changes: the next start fills the columns again. */
-const DERIVED_VERSION = 1;
+const DERIVED_VERSION = 2;
 
 function rowOf(workflowCode: string, status: number, data: string, applicantId: number) {
   return { id: 0, biz_code: '', department_id: null, created: '', workflow_code: workflowCode, status, data, applicant_id: applicantId };
@@ -24,6 +31,10 @@ function rowOf(workflowCode: string, status: number, data: string, applicantId: 
 const COLUMNS: Array<[table: string, column: string, definition: string]> = [
   ['documents', 'stage', 'TEXT'],
   ['documents', 'list_word', 'TEXT'],
+  ['documents', 'head_title', "TEXT NOT NULL DEFAULT ''"],
+  ['documents', 'head_amount', 'NUMERIC NOT NULL DEFAULT 0'],
+  ['documents', 'head_currencies', 'TEXT'],
+  ['documents', 'head_travel', 'INTEGER NOT NULL DEFAULT 0'],
   ['workflow_entries', 'waiting', 'INTEGER NOT NULL DEFAULT 0'],
 ];
 
@@ -41,6 +52,10 @@ CREATE TABLE IF NOT EXISTS decision_tallies (
   member_id INTEGER PRIMARY KEY,
   n INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS list_revisions (
+  list TEXT PRIMARY KEY,
+  rev INTEGER NOT NULL
+) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS documents_by_list ON documents(applicant_id, workflow_code, list_word, created, id);
 CREATE INDEX IF NOT EXISTS documents_by_stage ON documents(applicant_id, stage, created, id) WHERE stage IS NOT NULL;
 `;
@@ -60,17 +75,45 @@ const decided = (side: 'OLD' | 'NEW', delta: number) => `
   INSERT INTO decision_tallies (member_id, n) SELECT ${side}.member_id, ${delta} WHERE ${side}.action <> ''
     ON CONFLICT DO UPDATE SET n = n + (${delta});`;
 
-const DERIVE = `document_stage(NEW.workflow_code, NEW.status, NEW.data, NEW.applicant_id)`;
-const LIST = `document_list(NEW.workflow_code, NEW.status, NEW.data, NEW.applicant_id)`;
+const revise = (list: string) => `
+  INSERT INTO list_revisions (list, rev) VALUES (${list}, 1) ON CONFLICT DO UPDATE SET rev = rev + 1;`;
+
+// the names of pageSeek.ts's documentListName and decidedListName
+const documentList = (side: 'OLD' | 'NEW') => `'documents:' || ${side}.applicant_id || ':' || ${side}.workflow_code || ':' || coalesce(${side}.list_word, '')`;
+const decidedList = (side: 'OLD' | 'NEW') => `'decided:' || ${side}.member_id`;
+
+const derived = (row: string) => {
+  const data = `${row}data`;
+  // SQLite reads the few values out of the JSON; only what JS rules decide goes through a function
+  const valid = `json_valid(${data})`;
+  const of = (path: string) => `CASE WHEN ${valid} THEN json_extract(${data}, '${path}') END, CASE WHEN ${valid} THEN json_type(${data}, '${path}') END`;
+  return [
+    `stage = document_stage(${row}workflow_code, ${row}status, ${data}, ${row}applicant_id)`,
+    `list_word = document_list(${row}workflow_code, ${row}status, ${data}, ${row}applicant_id)`,
+    `head_title = CASE WHEN ${valid} AND json_type(${data}, '$.title') = 'text' THEN json_extract(${data}, '$.title') ELSE '' END`,
+    `head_amount = head_amount(${of('$.amount')})`,
+    `head_currencies = head_currencies(${of('$.amountCurrency')})`,
+    `head_travel = coalesce(${valid} AND json_type(${data}, '$.travelTypeCode') = 'true', 0)`,
+  ].join(', ');
+};
+const DERIVE = derived('NEW.');
 const WAITING = `(NEW.action = '' AND EXISTS (SELECT 1 FROM workflow_nodes n WHERE n.row_id = NEW.node_id AND n.state = 'pending'))`;
 
 const DOCUMENT_TRIGGERS: Array<[name: string, body: string]> = [
-  ['documents_derive_insert', `AFTER INSERT ON documents BEGIN UPDATE documents SET stage = ${DERIVE}, list_word = ${LIST} WHERE id = NEW.id; END`],
+  ['documents_derive_insert', `AFTER INSERT ON documents BEGIN UPDATE documents SET ${DERIVE} WHERE id = NEW.id; END`],
   [
     'documents_derive_update',
-    `AFTER UPDATE OF workflow_code, status, data, applicant_id ON documents BEGIN UPDATE documents SET stage = ${DERIVE}, list_word = ${LIST} WHERE id = NEW.id; END`,
+    `AFTER UPDATE OF workflow_code, status, data, applicant_id ON documents BEGIN UPDATE documents SET ${DERIVE} WHERE id = NEW.id; END`,
   ],
   ['documents_tally_insert', `AFTER INSERT ON documents BEGIN ${tally('NEW', 1)} END`],
+  ['documents_revise_insert', `AFTER INSERT ON documents BEGIN ${revise(documentList('NEW'))} END`],
+  ['documents_revise_delete', `AFTER DELETE ON documents BEGIN ${revise(documentList('OLD'))} END`],
+  [
+    'documents_revise_update',
+    `AFTER UPDATE OF applicant_id, workflow_code, list_word, created ON documents
+      WHEN OLD.applicant_id IS NOT NEW.applicant_id OR OLD.workflow_code IS NOT NEW.workflow_code OR OLD.list_word IS NOT NEW.list_word OR OLD.created IS NOT NEW.created
+      BEGIN ${revise(documentList('OLD'))} ${revise(documentList('NEW'))} END`,
+  ],
   ['documents_tally_delete', `AFTER DELETE ON documents BEGIN ${tally('OLD', -1)} END`],
   [
     'documents_tally_update',
@@ -85,6 +128,14 @@ const ENTRY_TRIGGERS: Array<[name: string, body: string]> = [
     `AFTER UPDATE OF action, node_id, member_id ON workflow_entries BEGIN UPDATE workflow_entries SET waiting = ${WAITING} WHERE id = NEW.id; ${decided('OLD', -1)} ${decided('NEW', 1)} END`,
   ],
   ['entries_tally_delete', `AFTER DELETE ON workflow_entries BEGIN ${decided('OLD', -1)} END`],
+  ['entries_revise_insert', `AFTER INSERT ON workflow_entries WHEN NEW.action <> '' BEGIN ${revise(decidedList('NEW'))} END`],
+  ['entries_revise_delete', `AFTER DELETE ON workflow_entries WHEN OLD.action <> '' BEGIN ${revise(decidedList('OLD'))} END`],
+  [
+    'entries_revise_update',
+    `AFTER UPDATE OF action, approve_time, member_id ON workflow_entries
+      WHEN (OLD.action <> '') <> (NEW.action <> '') OR OLD.approve_time IS NOT NEW.approve_time OR OLD.member_id IS NOT NEW.member_id
+      BEGIN ${revise(decidedList('OLD'))} ${revise(decidedList('NEW'))} END`,
+  ],
   [
     'nodes_waiting_state',
     `AFTER UPDATE OF state ON workflow_nodes BEGIN UPDATE workflow_entries SET waiting = (action = '' AND NEW.state = 'pending') WHERE node_id = NEW.row_id; END`,
@@ -108,6 +159,14 @@ export function registerDerivedFunctions(sqlite: Database.Database): void {
   sqlite.function('document_list', options, (code: unknown, status: unknown, data: unknown, applicant: unknown) =>
     listOf(rowOf(String(code), Number(status), String(data), Number(applicant))) ?? null,
   );
+  // a value json_extract read and its JSON type: arrays and objects come as their JSON text
+  const valueOf = (value: unknown, type: unknown): unknown => (type === 'array' || type === 'object' ? JSON.parse(String(value)) : value);
+  sqlite.function('head_amount', options, (value: unknown, type: unknown) => amountOf({ amount: valueOf(value, type) }));
+  sqlite.function('head_currencies', options, (value: unknown, type: unknown) => {
+    const currencies = currencyAmounts({ amountCurrency: valueOf(value, type) });
+    // in the to-do list's own words, which write it out as it stands
+    return currencies.length > 0 ? JSON.stringify(currencies.map((c) => ({ Currency: c.currency, Value: c.value }))) : null;
+  });
 }
 
 function install(sqlite: Database.Database, triggers: Array<[string, string]>): void {
@@ -120,7 +179,7 @@ function install(sqlite: Database.Database, triggers: Array<[string, string]>): 
 /** Works every derived column and tally out again from the rows themselves. */
 function fill(sqlite: Database.Database, withEntries: boolean): void {
   sqlite.exec(`
-    UPDATE documents SET stage = document_stage(workflow_code, status, data, applicant_id), list_word = document_list(workflow_code, status, data, applicant_id);
+    UPDATE documents SET ${derived('')};
     DELETE FROM document_tallies;
     INSERT INTO document_tallies (applicant_id, workflow_code, status, stage, list_word, n)
       SELECT applicant_id, workflow_code, status, coalesce(stage, ''), coalesce(list_word, ''), COUNT(*) FROM documents GROUP BY 1, 2, 3, 4, 5;

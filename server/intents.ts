@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import type { Store } from './db.ts';
 import type { Form } from './forms.ts';
 
 /**
@@ -9,34 +10,102 @@ import type { Form } from './forms.ts';
  */
 export const REPEAT_WINDOW = 2 * 60 * 1000;
 
+/** The first replies, kept in the store so that a restart forgets none of them. */
+export const INTENT_SCHEMA = `
+CREATE TABLE IF NOT EXISTS intents (
+  digest TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL,
+  route TEXT NOT NULL,
+  reply TEXT NOT NULL,
+  until INTEGER NOT NULL
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS intents_by_until ON intents(until);
+`;
+
+/** One member's request to one route, by the digest of its whole body. */
+export type Intent = { memberId: number; route: string; digest: string };
+
+/** Handed to the first request of an intent: `forget` when its reply must not answer a repeat. */
+export type FirstRequest = { forget: () => void };
+
+type Success = { Success: true; Data: unknown };
+
+const isSuccess = (reply: unknown): reply is Success =>
+  typeof reply === 'object' && reply !== null && (reply as { Success?: unknown }).Success === true && 'Data' in reply;
+
 /**
- * The creations each member has just made, so that the same request sent twice at once (a double
- * tap, a resend after a lost answer) creates one document. A route asks `isRepeat` before it creates
- * and calls `remember` once it has; both run without waiting in between, so two requests cannot
- * pass the check together.
+ * The creations each member has just made, so that the same request sent twice (a double tap, a resend
+ * after a lost answer or a restart) creates one document and is answered as the first one was: the
+ * member learns that the document exists, and which one it is. A repeat that comes while the first is
+ * still being handled waits for it; a first that was refused keeps nothing, and its repeat is handled
+ * anew.
  */
 export class RecentIntents {
-  private readonly done = new Map<string, number>();
+  private readonly running = new Map<string, Promise<unknown>>();
 
-  /** One key per member, route and body: every field and the bytes of every file. */
-  keyOf(memberId: number, route: string, form: Form): string {
+  constructor(
+    private readonly store: Store,
+    private readonly now: () => number,
+  ) {}
+
+  /** One digest per member, route and body: every field and the bytes of every file. */
+  intentOf(memberId: number, route: string, form: Form): Intent {
     const hash = createHash('sha256').update(`${memberId}\n${route}\n`);
     const fields = Object.keys(form.fields).sort();
     hash.update(JSON.stringify(fields.map((name) => [name, form.fields[name]])));
     for (const file of form.files) hash.update(`\n${file.field}\n${file.filename}\n`).update(file.data);
     if (form.body !== undefined && fields.length === 0) hash.update(JSON.stringify(form.body) ?? '');
-    return hash.digest('hex');
+    return { memberId, route, digest: hash.digest('hex') };
   }
 
-  isRepeat(key: string, now: number): boolean {
-    const until = this.done.get(key);
-    return until !== undefined && until > now;
+  /** The first reply of the intent while it stands, else what `handle` answers (kept when it succeeds). */
+  async once<T>(intent: Intent, handle: (first: FirstRequest) => T | Promise<T>): Promise<T | Success> {
+    for (;;) {
+      const kept = this.keptReply(intent);
+      if (kept) return kept;
+      const running = this.running.get(intent.digest);
+      if (!running) break;
+      await running.catch(() => undefined);
+    }
+    const done = this.first(intent, handle);
+    this.running.set(intent.digest, done);
+    try {
+      return await done;
+    } finally {
+      if (this.running.get(intent.digest) === done) this.running.delete(intent.digest);
+    }
   }
 
-  remember(key: string, now: number): void {
-    for (const [old, until] of this.done) if (until <= now) this.done.delete(old);
-    this.done.set(key, now + REPEAT_WINDOW);
+  private async first<T>(intent: Intent, handle: (first: FirstRequest) => T | Promise<T>): Promise<T> {
+    let keep = true;
+    const reply = await handle({ forget: () => (keep = false) });
+    if (keep && isSuccess(reply)) this.keep(intent, reply);
+    return reply;
+  }
+
+  private keptReply({ memberId, route, digest }: Intent): Success | undefined {
+    const row = this.store.get<{ reply: string }>(
+      'SELECT reply FROM intents WHERE digest = ? AND member_id = ? AND route = ? AND until > ?',
+      digest,
+      memberId,
+      route,
+      this.now(),
+    );
+    return row ? (JSON.parse(row.reply) as Success) : undefined;
+  }
+
+  private keep({ memberId, route, digest }: Intent, reply: Success): void {
+    const now = this.now();
+    this.store.tx(() => {
+      this.store.run('DELETE FROM intents WHERE until <= ?', now);
+      this.store.run(
+        'INSERT OR REPLACE INTO intents (digest, member_id, route, reply, until) VALUES (?, ?, ?, ?, ?)',
+        digest,
+        memberId,
+        route,
+        JSON.stringify(reply),
+        now + REPEAT_WINDOW,
+      );
+    });
   }
 }
-
-export const REPEAT_REFUSAL = '请勿重复提交';

@@ -16,6 +16,11 @@ export function refuse(info: string, message: string = info): Envelope<never> {
   return { Success: false, Data: null, Message: message, Info: info };
 }
 
+/** `ok` around data already written out as JSON text (sent as it stands, with its JSON content type). */
+export function okJson(reply: FastifyReply, dataJson: string, message = '操作成功') {
+  return reply.type('application/json; charset=utf-8').send(`{"Success":true,"Data":${dataJson},"Message":${JSON.stringify(message)},"Info":""}`);
+}
+
 /** A refusal under the HTTP status it goes with (200 where it names none). */
 export function sendRefusal(reply: FastifyReply, info: string, status?: number) {
   return reply.code(status ?? 200).send(refuse(info));

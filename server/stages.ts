@@ -1,5 +1,6 @@
 import { LIST_QUERIES, loanOf, wordOf, type DocumentRow, type ListWord } from './borrowing/records.ts';
 import type { Store } from './db.ts';
+import { documentListName, inOrder, pageIds } from './pageSeek.ts';
 import { wordOf as statusWordOf } from './workflow/documents.ts';
 
 export const STAGES = ['approving', 'bill-hand', 'bill-received', 'unpay'] as const;
@@ -83,14 +84,19 @@ export function listPage<T = DocumentRow>(
       workflowCode,
       list,
     )?.n ?? 0;
-  const rows = store.all<T>(
-    `SELECT * FROM documents WHERE applicant_id = ? AND workflow_code = ? AND list_word = ?
-      ORDER BY created DESC, id DESC LIMIT ? OFFSET ?`,
-    memberId,
-    workflowCode,
-    list,
-    page.limit,
+  const ids = pageIds(
+    store,
+    {
+      revision: documentListName(memberId, workflowCode, list),
+      from: 'documents',
+      where: 'applicant_id = ? AND workflow_code = ? AND list_word = ?',
+      params: [memberId, workflowCode, list],
+      value: 'created',
+      id: 'id',
+    },
     (page.index - 1) * page.limit,
+    page.limit,
   );
-  return { rows, total };
+  const rows = store.all<T & { id: number }>('SELECT * FROM documents WHERE id IN (SELECT value FROM json_each(?))', JSON.stringify(ids));
+  return { rows: inOrder(rows, ids), total };
 }

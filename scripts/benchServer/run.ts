@@ -1,7 +1,10 @@
 // npm run bench:server: the stand-in under load. Starts its own stand-in on a free loopback port with its
 // own data folder, seeds members and their histories, then
 //   1. a member with 100,000 documents against one with 100: infos, the first task list page, the first
-//      document list pages, one call at a time;
+//      document list pages, one call at a time; then page 1 against page 1,000 of a list (reached page by
+//      page, as the app scrolls, then asked for again); then an approver with 3,500 waiting items: their
+//      to-do list one call at a time, and ten other members' p99 without and with that approver at work
+//      (BENCH_TODO_SECONDS each, 8 by default);
 //   2. 10, 50 and 200 members at once (BENCH_SECONDS each, 20 by default) with the mix of home start calls,
 //      task lists, loan and expense lists, creates, approvals, views and picture uploads; each member on its
 //      own connection pauses between screens (BENCH_THINK_MS, "200-1000"), the approvers (members 2 and 3,
@@ -17,7 +20,8 @@ import path from 'node:path';
 import { Figures, percentile, Phone, type Answer } from './client.ts';
 import { checkIntegrity, type Asked, type Check } from './integrity.ts';
 import { sleep, type Share, type ShareResult } from './load.ts';
-import { APPROVERS, FIRST_LOAD_ID, LONG, seedBench, SHORT, type Sessions } from './seed.ts';
+import type { OthersResult, OthersShare } from './others.ts';
+import { APPROVERS, BUSY, FIRST_LOAD_ID, LONG, seedBench, SHORT, type Sessions } from './seed.ts';
 import { listening } from '../bench/listening.ts';
 import { freePort } from '../freePort.mjs';
 
@@ -27,6 +31,9 @@ const SECONDS = Math.max(5, Number(process.env.BENCH_SECONDS ?? 20));
 const LEVELS = (process.env.BENCH_LEVELS ?? '10,50,200').split(',').map(Number);
 const RESTART = process.env.BENCH_RESTART !== '0';
 const RESTART_MEMBERS = 50;
+const TODO_SECONDS = Math.max(3, Number(process.env.BENCH_TODO_SECONDS ?? 8));
+const OTHER_MEMBERS = 10;
+const DEEP_PAGE = 1000;
 const STORE_FILE = 'dorvanta.sqlite';
 
 type StandIn = { child: ChildProcess; pid: number; startedMs: number };
@@ -179,6 +186,78 @@ async function longAgainstShort(sessions: Sessions, port: number) {
   return rows;
 }
 
+const median = (figures: Figures, kind: string) => percentile([...(figures.times.get(kind) ?? [])].sort((a, b) => a - b), 50);
+
+/** Page 1 against page 1,000 of a long list: reached page by page first, as the app scrolls, then asked for in turn. */
+async function deepPages(sessions: Sessions, port: number) {
+  const lists: Array<[kind: string, who: 'applicant' | 'approver', url: (index: number) => string]> = [
+    ['loan list clean', 'applicant', (i) => `/biz/borrowing/list/clean?limit=10&index=${i}`],
+    ['task list: history', 'approver', (i) => `/biz/workflow/history?index=${i}`],
+  ];
+  const rows: Array<{ kind: string; first: number; last: number; page1: number; deep: number; totals: string }> = [];
+  for (const [kind, who, url] of lists) {
+    const figures = new Figures();
+    const phone = new Phone(() => port, sessions.get(LONG[who])!.biz, figures);
+    let totals = '';
+    for (let i = 1; i <= DEEP_PAGE; i++) {
+      const answer = await phone.get(i <= 50 ? 'first' : i > DEEP_PAGE - 50 ? 'last' : 'between', url(i));
+      if (i === 1) totals = totalOf(answer);
+    }
+    const until = performance.now() + 10_000;
+    for (let r = 0; r < 200 && (r < 20 || performance.now() < until); r++) {
+      await phone.get('page 1', url(1));
+      await phone.get('deep', url(DEEP_PAGE));
+    }
+    phone.reconnect();
+    rows.push({ kind, first: median(figures, 'first'), last: median(figures, 'last'), page1: median(figures, 'page 1'), deep: median(figures, 'deep'), totals });
+  }
+  return rows;
+}
+
+function runOthers(share: OthersShare): Promise<OthersResult> {
+  return new Promise((resolve, reject) => {
+    const child = fork(path.join(import.meta.dirname, 'others.ts'), { execArgv: ['--import', 'tsx'] });
+    child.once('message', (result) => resolve(result as OthersResult));
+    child.once('error', reject);
+    child.once('exit', (code) => (code === 0 ? undefined : reject(new Error(`the other members' process exited with ${code}`))));
+    child.send(share);
+  });
+}
+
+/** The approver with the long to-do list: the call itself, one at a time, and what it costs other members. */
+async function longToDoList(sessions: Sessions, port: number) {
+  const figures = new Figures();
+  const approver = new Phone(() => port, sessions.get(BUSY.approver)!.biz, figures);
+  let items = 0;
+  const until = performance.now() + 15_000;
+  for (let i = 0; i < 105 && (i < 15 || performance.now() < until); i++) {
+    const answer = await approver.get(i < 5 ? 'warm' : 'pending', '/biz/workflow/pending');
+    if (i === 0) items = Array.isArray(answer.body?.Data) ? answer.body.Data.length : 0;
+  }
+  const share = { port, ms: TODO_SECONDS * 1000, tokens: Array.from({ length: OTHER_MEMBERS }, (_, i) => sessions.get(FIRST_LOAD_ID + i)!.biz) };
+  const alone = await runOthers(share);
+  // at work: the to-do list opened again after each decision, 50-150 ms apart
+  let working = true;
+  const atWork = (async () => {
+    while (working) {
+      await approver.get('pending at work', '/biz/workflow/pending');
+      await sleep(50 + Math.random() * 100);
+    }
+  })();
+  const beside = await runOthers(share);
+  working = false;
+  await atWork;
+  const p99Of = (times: number[]) => percentile([...times].sort((a, b) => a - b), 99);
+  return {
+    items,
+    call: median(figures, 'pending'),
+    calls: figures.times.get('pending')?.length ?? 0,
+    atWork: figures.times.get('pending at work')?.length ?? 0,
+    alone: { p99: p99Of(alone.times), calls: alone.times.length, failed: alone.failed },
+    beside: { p99: p99Of(beside.times), calls: beside.times.length, failed: beside.failed },
+  };
+}
+
 function totalOf(answer: Answer): string {
   const data = answer.body?.Data as Record<string, unknown> | unknown[] | undefined;
   if (Array.isArray(data)) return `${data.length} rows`;
@@ -230,6 +309,29 @@ async function main(): Promise<void> {
       console.log(`${pad(row.kind, 28)} long ${f1(row.long).padStart(7)}  short ${f1(row.short).padStart(7)}  x${ratio.toFixed(2)}  (${row.calls} calls; ${row.totals})`);
       goals.push([`${row.kind}: long history <= 1.5 x short (x${ratio.toFixed(2)})`, ratio <= 1.5]);
     }
+
+    console.log(`\n== page 1 against page ${DEEP_PAGE.toLocaleString('en')} of the long history (10 a page): median ms`);
+    for (const row of await deepPages(sessions, port)) {
+      const scrolled = row.last / row.first;
+      const asked = row.deep / row.page1;
+      console.log(
+        `${pad(row.kind, 28)} scrolled: pages 1-50 ${f1(row.first).padStart(6)}  pages ${DEEP_PAGE - 49}-${DEEP_PAGE} ${f1(row.last).padStart(6)}  x${scrolled.toFixed(2)}; ` +
+          `in turn: page 1 ${f1(row.page1).padStart(6)}  page ${DEEP_PAGE} ${f1(row.deep).padStart(6)}  x${asked.toFixed(2)}  (${row.totals})`,
+      );
+      goals.push([`${row.kind}: page ${DEEP_PAGE} <= 1.5 x page 1, scrolled to (x${scrolled.toFixed(2)})`, scrolled <= 1.5]);
+      goals.push([`${row.kind}: page ${DEEP_PAGE} <= 1.5 x page 1, asked in turn (x${asked.toFixed(2)})`, asked <= 1.5]);
+    }
+
+    const todo = await longToDoList(sessions, port);
+    const ratio = todo.beside.p99 / todo.alone.p99;
+    console.log(`\n== an approver with ${todo.items} waiting items (${BUSY.waiting} seeded)`);
+    console.log(`to-do list call: median ${f1(todo.call)} ms of ${todo.calls} calls, one at a time (goal <= 10 ms)`);
+    console.log(
+      `${OTHER_MEMBERS} other members' p99: ${f1(todo.alone.p99)} ms without (${todo.alone.calls} calls), ${f1(todo.beside.p99)} ms with the approver at work ` +
+        `(${todo.beside.calls} calls; ${todo.atWork} to-do lists meanwhile; ${todo.alone.failed + todo.beside.failed} unanswered): x${ratio.toFixed(2)} (goal <= 2 x)`,
+    );
+    goals.push([`to-do list of ${todo.items} items <= 10 ms (${f1(todo.call)} ms)`, todo.call <= 10]);
+    goals.push([`other members' p99 with that approver at work <= 2 x without (x${ratio.toFixed(2)})`, ratio <= 2]);
     const results: LevelResult[] = [];
     for (const members of LEVELS) {
       const result = await runLevel(members, sessions, state);

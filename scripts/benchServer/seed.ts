@@ -13,6 +13,8 @@ export const HISTORY_PER_MEMBER = 200;
 export const APPROVERS = [2, 3];
 export const LONG = { applicant: 3001, approver: 3002, documents: 100_000 };
 export const SHORT = { applicant: 3003, approver: 3004, documents: 100 };
+/** An approver with a long to-do list: every document of its applicant waits for them. */
+export const BUSY = { applicant: 3005, approver: 3006, waiting: 3_500 };
 
 export type Sessions = Map<number, { biz: string; user: string }>;
 
@@ -73,6 +75,7 @@ function addMember(db: Sql, id: number, hash: string): void {
 type Writer = {
   document: (applicant: number, type: string, status: number, data: Record<string, unknown>, created: number) => number;
   decided: (documentId: number, approver: number, at: number) => void;
+  waiting: (documentId: number, approver: number) => void;
 };
 
 function writerOf(db: Sql): Writer {
@@ -85,6 +88,10 @@ function writerOf(db: Sql): Writer {
   );
   const insertEntry = db.prepare("INSERT INTO workflow_entries (node_id, member_id, position, action, action_id, approve_time) VALUES (?, ?, 0, '通过', 1, ?)");
   const insertMember = db.prepare("INSERT OR IGNORE INTO document_members (document_id, member_id, role) VALUES (?, ?, 'approver')");
+  const insertPending = db.prepare(
+    "INSERT INTO workflow_nodes (document_id, run, position, template_id, name, workflow_name, state) VALUES (?, 1, 0, 101, '部门经理审批', '费用报销流程', 'pending')",
+  );
+  const insertOpen = db.prepare("INSERT INTO workflow_entries (node_id, member_id, position) VALUES (?, ?, 0)");
   return {
     document(applicant, type, status, data, created) {
       code += 1;
@@ -96,7 +103,24 @@ function writerOf(db: Sql): Writer {
       insertEntry.run(node, approver, new Date(at).toISOString());
       insertMember.run(documentId, approver);
     },
+    waiting(documentId, approver) {
+      insertOpen.run(insertPending.run(documentId).lastInsertRowid, approver);
+      insertMember.run(documentId, approver);
+    },
   };
+}
+
+/** Documents under approval, each waiting at its first node for `approver`: about 250 bytes of JSON each. */
+function toDoList(write: Writer, applicant: number, approver: number, count: number, now: number): void {
+  for (let n = 0; n < count; n++) {
+    const type = TYPES[n % TYPES.length];
+    const data = {
+      title: `待审批单据 ${n}`, usefor: `出差报销 ${n}`, comment: '请审批', amount: 100 + (n % 900), travelTypeCode: type === 'ks_reim_travel',
+      amountCurrency: type === 'ks_foreign_currency' ? [{ currency: 'USD', value: 500 + n }, { currency: 'EUR', value: 200 }] : [],
+      expenseDetail: [{ expenseTypeId: 603, feeTime: '2026-12-20', payerId: applicant, fee: 100 + (n % 900), comment: '资料' }],
+    };
+    write.waiting(write.document(applicant, type, 0, data, now - n * 60_000), approver);
+  }
 }
 
 /** A history of `count` documents: the open ones above, the rest finished, one a day back in time. */
@@ -140,10 +164,13 @@ export async function seedBench(serverDir: string, file: string, now: number): P
       addMember(db, approver, hash);
       history(write, applicant, documents, approver, now);
     }
+    addMember(db, BUSY.applicant, hash);
+    addMember(db, BUSY.approver, hash);
+    toDoList(write, BUSY.applicant, BUSY.approver, BUSY.waiting, now);
   })();
   db.transaction(() => {
     for (let i = 0; i < LOAD_MEMBERS; i++) tokensFor(FIRST_LOAD_ID + i);
-    for (const id of [...APPROVERS, LONG.applicant, LONG.approver, SHORT.applicant, SHORT.approver]) tokensFor(id);
+    for (const id of [...APPROVERS, LONG.applicant, LONG.approver, SHORT.applicant, SHORT.approver, BUSY.applicant, BUSY.approver]) tokensFor(id);
   })();
   db.close();
   return sessions;

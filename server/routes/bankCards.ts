@@ -3,7 +3,6 @@ import type { RouteModule } from '../context.ts';
 import { readForm, textField, type Form } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
-import { REPEAT_REFUSAL } from '../intents.ts';
 import { checkCardNo } from '../validate.ts';
 
 const SCHEMA = `
@@ -73,18 +72,17 @@ export const bankCardRoutes: RouteModule = {
       const card = readCard(form);
       if (typeof card === 'string') return refuse(card);
       const memberId = memberIdOf(request);
-      const intent = ctx.intents.keyOf(memberId, 'bank-cards', form);
-      if (ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
-      const id = store.tx(() => {
-        const { lastInsertRowid } = store.run(
-          'INSERT INTO bank_cards (member_id, card_owner, card_no, bank_name, is_default) VALUES (?, ?, ?, ?, 0)',
-          memberId, card.owner, card.cardNo, card.bank,
-        );
-        if (card.isDefault) makeDefault(memberId, Number(lastInsertRowid));
-        return Number(lastInsertRowid);
+      return ctx.intents.once(ctx.intents.intentOf(memberId, 'bank-cards', form), () => {
+        const id = store.tx(() => {
+          const { lastInsertRowid } = store.run(
+            'INSERT INTO bank_cards (member_id, card_owner, card_no, bank_name, is_default) VALUES (?, ?, ?, ?, 0)',
+            memberId, card.owner, card.cardNo, card.bank,
+          );
+          if (card.isDefault) makeDefault(memberId, Number(lastInsertRowid));
+          return Number(lastInsertRowid);
+        });
+        return ok({ id }, '创建银行卡成功');
       });
-      ctx.intents.remember(intent, ctx.now());
-      return ok({ id }, '创建银行卡成功');
     });
 
     app.post('/profile/bank-cards/update', guard, async (request, reply) => {

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bindAttachments } from '../attachments.ts';
 import { newBizCode, readLoanForm, type LoanForm } from '../borrowing/form.ts';
 import {
@@ -15,8 +15,7 @@ import {
   type Loan,
 } from '../borrowing/records.ts';
 import type { Context, RouteModule } from '../context.ts';
-import { jsonField, readForm } from '../forms.ts';
-import { REPEAT_REFUSAL } from '../intents.ts';
+import { jsonField, readForm, type Form } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
 import { extendDefinitionsOf } from '../validate.ts';
@@ -146,8 +145,10 @@ export const borrowingRoutes: RouteModule = {
     app.post('/borrowing', guard, async (request, reply) => {
       const memberId = memberIdOf(request);
       const body = await readForm(request);
-      const intent = ctx.intents.keyOf(memberId, 'borrowing', body);
-      if (ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
+      return ctx.intents.once(ctx.intents.intentOf(memberId, 'borrowing', body), () => createLoan(reply, memberId, body));
+    });
+
+    function createLoan(reply: FastifyReply, memberId: number, body: Form) {
       const form = readLoanForm(store, memberId, body, loanExtend);
       if (typeof form === 'string') return refuse(form);
       let draft: Loan | undefined;
@@ -173,7 +174,7 @@ export const borrowingRoutes: RouteModule = {
         }
       }
       try {
-        const notices = store.tx(() => {
+        const created = store.tx(() => {
           const data = {
             ...form.data,
             ...(draft ? { is_emergency: draft.loan.is_emergency === true || form.data.is_emergency } : {}),
@@ -192,35 +193,33 @@ export const borrowingRoutes: RouteModule = {
           });
           if (!started.ok) throw new RefusedSave(started.info);
           if (origin) markReinitiated(store, origin.id, documentId);
-          return started.notices;
+          return { id: documentId, notices: started.notices };
         });
-        ctx.intents.remember(intent, ctx.now());
-        sendNotices(ctx, notices as Notice[]);
-        return ok(null, '创建借款成功');
+        sendNotices(ctx, created.notices as Notice[]);
+        return ok({ id: created.id }, '创建借款成功');
       } catch (error) {
         if (error instanceof RefusedSave) return refuse(error.message);
         throw error;
       }
-    });
+    }
 
     app.post('/borrowing/draft', guard, async (request) => {
       const memberId = memberIdOf(request);
       const body = await readForm(request);
-      const form = readLoanForm(store, memberId, body, loanExtend);
-      if (typeof form === 'string') return refuse(form);
-      const target = draftTarget(ctx, memberId, form);
-      if (typeof target === 'string') return refuse(target);
-      // saving a stored draft again changes nothing twice; a new draft must not come twice
-      const intent = target.draft ? undefined : ctx.intents.keyOf(memberId, 'borrowing/draft', body);
-      if (intent && ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
-      try {
-        const saved = store.tx(() => saveDraft(target, form));
-        if (intent) ctx.intents.remember(intent, ctx.now());
-        return saved;
-      } catch (error) {
-        if (error instanceof RefusedSave) return refuse(error.message);
-        throw error;
-      }
+      return ctx.intents.once(ctx.intents.intentOf(memberId, 'borrowing/draft', body), (first) => {
+        const form = readLoanForm(store, memberId, body, loanExtend);
+        if (typeof form === 'string') return refuse(form);
+        const target = draftTarget(ctx, memberId, form);
+        if (typeof target === 'string') return refuse(target);
+        // a new draft must not come twice; saving over a stored draft again may follow other saves
+        if (target.draft) first.forget();
+        try {
+          return store.tx(() => saveDraft(target, form));
+        } catch (error) {
+          if (error instanceof RefusedSave) return refuse(error.message);
+          throw error;
+        }
+      });
 
       function saveDraft({ draft, origin }: { draft?: Loan; origin?: Loan }, form: LoanForm) {
         const data = {

@@ -3,9 +3,9 @@ import { bindAttachments } from '../attachments.ts';
 import { nextBizCode } from '../bizCode.ts';
 import { listPage } from '../stages.ts';
 import { registerExpenseTypeClass } from '../expenseTypes.ts';
-import { REPEAT_REFUSAL } from '../intents.ts';
 import type { Context, RouteModule } from '../context.ts';
-import { readForm, textField } from '../forms.ts';
+import { readForm, textField, type Form } from '../forms.ts';
+import type { FirstRequest } from '../intents.ts';
 import { memberIdOf } from '../guard.ts';
 import { memberById } from '../members.ts';
 import { ok, refuse } from '../reply.ts';
@@ -172,15 +172,7 @@ export const expenseRoutes: RouteModule = {
     });
 
     /** Reads the posted document with the checks of its purpose and finds where it goes. */
-    async function readDocument(
-      request: FastifyRequest,
-      purpose: ReadPurpose,
-    ): Promise<{ ok: true; memberId: number; form: ExpenseForm; target: Target; intent: string } | Refused> {
-      const memberId = memberIdOf(request);
-      const body = await readForm(request);
-      // the same document sent twice at once is created once
-      const intent = ctx.intents.keyOf(memberId, `ks/reim-expense/${purpose}`, body);
-      if (ctx.intents.isRepeat(intent, ctx.now())) return { ok: false, refusal: REPEAT_REFUSAL };
+    function readDocument(memberId: number, body: Form, purpose: ReadPurpose): { ok: true; form: ExpenseForm; target: Target } | Refused {
       const bizId = bizIdOf(body.fields.bizId);
       if (bizId === 'bad') return { ok: false, refusal: '费用报销不存在', status: 404 };
       const found = targetOf(ctx, memberId, bizId);
@@ -190,29 +182,43 @@ export const expenseRoutes: RouteModule = {
       const except = [target.draft?.id, target.origin?.id].filter((id): id is number => id !== undefined);
       const form = readExpenseForm(store, memberId, tenantOf(memberId), body, purpose, except);
       if (typeof form === 'string') return { ok: false, refusal: form };
-      return { ok: true, memberId, form, target, intent };
+      return { ok: true, form, target };
     }
 
-    app.post('/ks/reim-expense/draft', guard, async (request, reply) => {
-      const read = await readDocument(request, 'draft');
-      if (!read.ok) return refused(reply, read.refusal, read.status);
-      try {
-        const id = store.tx(() => storeDraft(ctx, read.memberId, read.form, read.target));
-        // saving a stored draft again changes nothing twice; a new draft must not come twice
-        if (!read.target.draft) ctx.intents.remember(read.intent, ctx.now());
-        return ok({ id }, '保存费用报销草稿成功');
-      } catch (error) {
-        if (error instanceof RefusedSave) return refuse(error.message);
-        throw error;
-      }
-    });
+    /** A save or a creation: read once per intent, so that the same document sent twice is stored once. */
+    function guardedSave(purpose: ReadPurpose, save: (read: { memberId: number; form: ExpenseForm; target: Target }, first: FirstRequest) => unknown) {
+      return async (request: FastifyRequest, reply: FastifyReply) => {
+        const memberId = memberIdOf(request);
+        const body = await readForm(request);
+        return ctx.intents.once(ctx.intents.intentOf(memberId, `ks/reim-expense/${purpose}`, body), (first) => {
+          const read = readDocument(memberId, body, purpose);
+          if (!read.ok) return refused(reply, read.refusal, read.status);
+          try {
+            return save({ memberId, form: read.form, target: read.target }, first);
+          } catch (error) {
+            if (error instanceof RefusedSave) return refuse(error.message);
+            throw error;
+          }
+        });
+      };
+    }
 
-    app.post('/ks/reim-expense/create', guard, async (request, reply) => {
-      const read = await readDocument(request, 'create');
-      if (!read.ok) return refused(reply, read.refusal, read.status);
-      const { memberId, form, target } = read;
-      try {
-        const notices = store.tx(() => {
+    app.post(
+      '/ks/reim-expense/draft',
+      guard,
+      guardedSave('draft', ({ memberId, form, target }, first) => {
+        // saving over a stored draft again may follow other saves; a new draft must not come twice
+        if (target.draft) first.forget();
+        const id = store.tx(() => storeDraft(ctx, memberId, form, target));
+        return ok({ id }, '保存费用报销草稿成功');
+      }),
+    );
+
+    app.post(
+      '/ks/reim-expense/create',
+      guard,
+      guardedSave('create', ({ memberId, form, target }) => {
+        const created = store.tx(() => {
           const id = storeDraft(ctx, memberId, form, target);
           // joint reimbursers may read the document they share
           for (const member of form.unionMember) {
@@ -227,16 +233,12 @@ export const expenseRoutes: RouteModule = {
           });
           if (!started.ok) throw new RefusedSave(started.info);
           if (target.origin) markReinitiated(store, target.origin.id, id);
-          return started.notices;
+          return { id, notices: started.notices };
         });
-        ctx.intents.remember(read.intent, ctx.now());
-        sendNotices(ctx, notices as Notice[]);
-        return ok(null, '创建费用报销申请成功');
-      } catch (error) {
-        if (error instanceof RefusedSave) return refuse(error.message);
-        throw error;
-      }
-    });
+        sendNotices(ctx, created.notices as Notice[]);
+        return ok({ id: created.id }, '创建费用报销申请成功');
+      }),
+    );
 
     app.post('/ks/reim-expense/delete', guard, async (request, reply) => {
       const id = idOf(textField(await readForm(request), 'bizId'));

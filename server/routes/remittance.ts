@@ -1,11 +1,10 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { bindAttachments } from '../attachments.ts';
 import { nextBizCode } from '../bizCode.ts';
 import type { Context, RouteModule } from '../context.ts';
 import { writeDraftRow } from '../draftRow.ts';
 import { jsonField, readForm, textField, type Form } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
-import { REPEAT_REFUSAL } from '../intents.ts';
 import { ok, refuse, sendRefusal } from '../reply.ts';
 import { canSee } from '../rights.ts';
 import { ABROAD_TYPES, CITY_GROUPS, DOMESTIC_TYPES, standardOf } from '../remittance/catalogue.ts';
@@ -60,17 +59,15 @@ function storeDraft(ctx: Context, memberId: number, form: RemittanceForm, target
   return id;
 }
 
-type Sent = { memberId: number; body: Form; form: RemittanceForm; target: Target } | { refusal: { status?: number; info: string } };
+type Sent = { form: RemittanceForm; target: Target } | { refusal: { status?: number; info: string } };
 
 /** The form of a save or a creation with the document it goes to, or the refusal to answer. */
-async function readSent(ctx: Context, request: FastifyRequest): Promise<Sent> {
-  const memberId = memberIdOf(request);
-  const body = await readForm(request);
+function readSent(ctx: Context, memberId: number, body: Form): Sent {
   const form = readRemittanceForm(ctx.store, memberId, body);
   if (typeof form === 'string') return { refusal: { info: form } };
   const target = targetOf(ctx, memberId, form);
   if ('info' in target) return { refusal: target };
-  return { memberId, body, form, target };
+  return { form, target };
 }
 
 function refused(reply: FastifyReply, outcome: { status?: number; info: string }) {
@@ -132,34 +129,37 @@ export const remittanceRoutes: RouteModule = {
     });
 
     app.post('/ks/foreign-currency/draft', guard, async (request, reply) => {
-      const sent = await readSent(ctx, request);
-      if ('refusal' in sent) return refused(reply, sent.refusal);
-      const { memberId, body, form, target } = sent;
-      // a new draft sent twice at once is saved once; saving over a draft may repeat
-      const intent = target.draft ? undefined : ctx.intents.keyOf(memberId, 'ks/foreign-currency/draft', body);
-      if (intent && ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
-      const saved = inTransaction(store, () => storeDraft(ctx, memberId, form, target));
-      if (!saved.ok) return refuse(saved.info);
-      if (intent) ctx.intents.remember(intent, ctx.now());
-      return ok({ bizId: saved.value }, '保存领汇草稿成功');
+      const memberId = memberIdOf(request);
+      const body = await readForm(request);
+      return ctx.intents.once(ctx.intents.intentOf(memberId, 'ks/foreign-currency/draft', body), (first) => {
+        const sent = readSent(ctx, memberId, body);
+        if ('refusal' in sent) return refused(reply, sent.refusal);
+        const { form, target } = sent;
+        // a new draft sent twice is saved once; saving over a stored draft again may follow other saves
+        if (target.draft) first.forget();
+        const saved = inTransaction(store, () => storeDraft(ctx, memberId, form, target));
+        if (!saved.ok) return refuse(saved.info);
+        return ok({ bizId: saved.value }, '保存领汇草稿成功');
+      });
     });
 
     app.post('/ks/foreign-currency/create', guard, async (request, reply) => {
-      const sent = await readSent(ctx, request);
-      if ('refusal' in sent) return refused(reply, sent.refusal);
-      const { memberId, body, form, target } = sent;
-      const intent = ctx.intents.keyOf(memberId, 'ks/foreign-currency/create', body);
-      if (ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
-      const created = inTransaction(store, () => {
-        const id = storeDraft(ctx, memberId, form, target);
-        const started = startFlow(store, { documentId: id, workflowCode: CODE, departmentId: form.departmentId, wfNodeApprovers: jsonField(body, 'wfNodeApprovers') });
-        if (!started.ok) throw new Refusal(started.info);
-        return started.notices;
+      const memberId = memberIdOf(request);
+      const body = await readForm(request);
+      return ctx.intents.once(ctx.intents.intentOf(memberId, 'ks/foreign-currency/create', body), () => {
+        const sent = readSent(ctx, memberId, body);
+        if ('refusal' in sent) return refused(reply, sent.refusal);
+        const { form, target } = sent;
+        const created = inTransaction(store, () => {
+          const id = storeDraft(ctx, memberId, form, target);
+          const started = startFlow(store, { documentId: id, workflowCode: CODE, departmentId: form.departmentId, wfNodeApprovers: jsonField(body, 'wfNodeApprovers') });
+          if (!started.ok) throw new Refusal(started.info);
+          return { id, notices: started.notices };
+        });
+        if (!created.ok) return refuse(created.info);
+        sendNotices(ctx, created.value.notices as Notice[]);
+        return ok({ bizId: created.value.id }, '创建领汇申请成功');
       });
-      if (!created.ok) return refuse(created.info);
-      ctx.intents.remember(intent, ctx.now());
-      sendNotices(ctx, created.value as Notice[]);
-      return ok(null, '创建领汇申请成功');
     });
 
     app.post('/ks/foreign-currency/delete', guard, async (request, reply) => {

@@ -1,13 +1,13 @@
 import type { RouteModule } from '../context.ts';
 import { memberIdOf } from '../guard.ts';
-import { ok, refuse } from '../reply.ts';
+import { ok, okJson, refuse } from '../reply.ts';
 import {
   followCount,
   followPage,
   historyPage,
   pageIndexOf,
   pendingCount,
-  pendingTasks,
+  pendingTasksJson,
   stageItems,
   unfollow,
   type Page,
@@ -25,7 +25,7 @@ export const taskRoutes: RouteModule = {
     const { store } = ctx;
     const guard = { onRequest: ctx.auth.biz };
 
-    app.get('/workflow/pending', guard, async (request) => ok(pendingTasks(store, memberIdOf(request))));
+    app.get('/workflow/pending', guard, async (request, reply) => okJson(reply, await pendingTasksJson(store, memberIdOf(request))));
 
     app.get<PageQuery>('/workflow/history', guard, async (request) =>
       ok(historyPage(store, memberIdOf(request), pageIndexOf(request.query.index))),

@@ -3,7 +3,6 @@ import type { Context, RouteModule } from '../context.ts';
 import { nextBizCode } from '../bizCode.ts';
 import { writeDraftRow } from '../draftRow.ts';
 import { jsonField, readForm, textField, type Form } from '../forms.ts';
-import { REPEAT_REFUSAL } from '../intents.ts';
 import { registerInvoiceUse } from '../invoice/check.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse, sendRefusal as refusal } from '../reply.ts';
@@ -104,57 +103,56 @@ export const travelRoutes: RouteModule = {
     app.post('/ks/reim-travel/draft/domestic', guard, async (request, reply) => {
       const memberId = memberIdOf(request);
       const body = await readForm(request);
-      const form = readTravelForm(ctx.store, memberId, body);
-      if (typeof form === 'string') return refuse(form);
-      const target = tripTarget(ctx, memberId, form, isDomesticTrip);
-      if ('refused' in target) return refusal(reply, target.refused, target.status);
-      // a new draft sent twice at once is one draft; saving over a draft is the same either way
-      const intent = target.draft ? undefined : ctx.intents.keyOf(memberId, 'ks/reim-travel/draft/domestic', body);
-      if (intent && ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
-      const saved = inTransaction(ctx.store, () => store(ctx, memberId, form, target));
-      if (!saved.ok) return refuse(saved.info);
-      if (intent) ctx.intents.remember(intent, ctx.now());
-      return ok({ id: saved.value }, '保存草稿成功');
+      return ctx.intents.once(ctx.intents.intentOf(memberId, 'ks/reim-travel/draft/domestic', body), (first) => {
+        const form = readTravelForm(ctx.store, memberId, body);
+        if (typeof form === 'string') return refuse(form);
+        const target = tripTarget(ctx, memberId, form, isDomesticTrip);
+        if ('refused' in target) return refusal(reply, target.refused, target.status);
+        // a new draft sent twice is one draft; saving over a stored draft again may follow other saves
+        if (target.draft) first.forget();
+        const saved = inTransaction(ctx.store, () => store(ctx, memberId, form, target));
+        if (!saved.ok) return refuse(saved.info);
+        return ok({ id: saved.value }, '保存草稿成功');
+      });
     });
 
     app.post('/ks/reim-travel/create/domestic', guard, async (request, reply) => {
       const memberId = memberIdOf(request);
       const body: Form = await readForm(request);
-      const form = readTravelForm(ctx.store, memberId, body);
-      if (typeof form === 'string') return refuse(form);
-      if (form.departmentId === null) return refuse('请选择所属业务部门');
-      if (form.data.travelTypeId === null) return refuse('请选择业务类型');
-      const target = tripTarget(ctx, memberId, form, isDomesticTrip);
-      if ('refused' in target) return refusal(reply, target.refused, target.status);
-      // a draft saved from a re-initiated form re-initiates its origin when it is sent on, once
-      const draftOrigin = target.draft ? parseData(target.draft.data).reinitiates : undefined;
-      if (typeof draftOrigin === 'number') {
-        const may = mayReinitiate(ctx.store, draftOrigin, memberId, CODE);
-        if (!may.ok) return refusal(reply, may.info, may.status);
-      }
-      if (domesticTravelType(form.data.travelTypeId)?.isEnableBudget && form.data.budgetUse.length === 0) return refuse('请选择预算');
-      const departmentId = form.departmentId;
-      const intent = ctx.intents.keyOf(memberId, 'ks/reim-travel/create/domestic', body);
-      if (ctx.intents.isRepeat(intent, ctx.now())) return refuse(REPEAT_REFUSAL);
-      const isOverproof = form.data.feeHotels.some((l) => l.isOverflow) || form.data.feeTravels.some((l) => l.isOverflow);
-      const sent = inTransaction(ctx.store, () => {
-        const id = store(ctx, memberId, form, target);
-        const started = startFlow(ctx.store, {
-          documentId: id,
-          workflowCode: CODE,
-          departmentId,
-          wfNodeApprovers: jsonField(body, 'wfNodeApprovers') ?? [],
-          query: { isDomestic: true, isOverproof, unionMember: form.data.unionMember },
+      return ctx.intents.once(ctx.intents.intentOf(memberId, 'ks/reim-travel/create/domestic', body), () => {
+        const form = readTravelForm(ctx.store, memberId, body);
+        if (typeof form === 'string') return refuse(form);
+        if (form.departmentId === null) return refuse('请选择所属业务部门');
+        if (form.data.travelTypeId === null) return refuse('请选择业务类型');
+        const target = tripTarget(ctx, memberId, form, isDomesticTrip);
+        if ('refused' in target) return refusal(reply, target.refused, target.status);
+        // a draft saved from a re-initiated form re-initiates its origin when it is sent on, once
+        const draftOrigin = target.draft ? parseData(target.draft.data).reinitiates : undefined;
+        if (typeof draftOrigin === 'number') {
+          const may = mayReinitiate(ctx.store, draftOrigin, memberId, CODE);
+          if (!may.ok) return refusal(reply, may.info, may.status);
+        }
+        if (domesticTravelType(form.data.travelTypeId)?.isEnableBudget && form.data.budgetUse.length === 0) return refuse('请选择预算');
+        const departmentId = form.departmentId;
+        const isOverproof = form.data.feeHotels.some((l) => l.isOverflow) || form.data.feeTravels.some((l) => l.isOverflow);
+        const sent = inTransaction(ctx.store, () => {
+          const id = store(ctx, memberId, form, target);
+          const started = startFlow(ctx.store, {
+            documentId: id,
+            workflowCode: CODE,
+            departmentId,
+            wfNodeApprovers: jsonField(body, 'wfNodeApprovers') ?? [],
+            query: { isDomestic: true, isOverproof, unionMember: form.data.unionMember },
+          });
+          if (!started.ok) throw new Refusal(started.info);
+          const origin = target.origin?.id ?? (typeof draftOrigin === 'number' ? draftOrigin : undefined);
+          if (origin !== undefined) markReinitiated(ctx.store, origin, id);
+          return { id, notices: started.notices };
         });
-        if (!started.ok) throw new Refusal(started.info);
-        const origin = target.origin?.id ?? (typeof draftOrigin === 'number' ? draftOrigin : undefined);
-        if (origin !== undefined) markReinitiated(ctx.store, origin, id);
-        return started.notices;
+        if (!sent.ok) return refuse(sent.info);
+        sendNotices(ctx, sent.value.notices as Notice[]);
+        return ok({ id: sent.value.id }, '创建差旅费报销申请成功');
       });
-      if (!sent.ok) return refuse(sent.info);
-      ctx.intents.remember(intent, ctx.now());
-      sendNotices(ctx, sent.value as Notice[]);
-      return ok(null, '创建差旅费报销申请成功');
     });
 
     app.post('/ks/reim-travel/delete', guard, async (request, reply) => {

@@ -110,42 +110,49 @@ export const travelAbroadRoutes: RouteModule = {
 
     app.post('/ks/reim-travel/draft', guard, async (request, reply) => {
       const memberId = memberIdOf(request);
-      const form = readAbroadForm(store, memberId, await readForm(request), holdersOf(ctx, memberId));
-      if (typeof form === 'string') return refuse(form);
-      const target = tripTarget(ctx, memberId, form, isAbroadTrip);
-      if ('refused' in target) return refusal(reply, target.refused, target.status);
-      const saved = inTransaction(store, () => storeTrip(ctx, memberId, form, target));
-      return saved.ok ? ok({ id: saved.value }, '保存草稿成功') : refuse(saved.info);
+      const body = await readForm(request);
+      return ctx.intents.once(ctx.intents.intentOf(memberId, 'ks/reim-travel/draft', body), (first) => {
+        const form = readAbroadForm(store, memberId, body, holdersOf(ctx, memberId));
+        if (typeof form === 'string') return refuse(form);
+        const target = tripTarget(ctx, memberId, form, isAbroadTrip);
+        if ('refused' in target) return refusal(reply, target.refused, target.status);
+        // a new draft sent twice is one draft; saving over a stored draft again may follow other saves
+        if (target.draft) first.forget();
+        const saved = inTransaction(store, () => storeTrip(ctx, memberId, form, target));
+        return saved.ok ? ok({ id: saved.value }, '保存草稿成功') : refuse(saved.info);
+      });
     });
 
     app.post('/ks/reim-travel/create', guard, async (request, reply) => {
       const memberId = memberIdOf(request);
       const body = await readForm(request);
-      const form = readAbroadForm(store, memberId, body, holdersOf(ctx, memberId));
-      if (typeof form === 'string') return refuse(form);
-      if (form.data.foreignCurrencyId === '') return refuse('请选择领汇申请');
-      if (form.departmentId === null) return refuse('请选择所属业务部门');
-      if (form.data.isEnableBudget && form.data.budgetUse.length === 0) return refuse('请选择预算');
-      const target = tripTarget(ctx, memberId, form, isAbroadTrip);
-      if ('refused' in target) return refusal(reply, target.refused, target.status);
-      const departmentId = form.departmentId;
-      const sent = inTransaction(store, () => {
-        const id = storeTrip(ctx, memberId, form, target);
-        const started = startFlow(store, {
-          documentId: id,
-          workflowCode: CODE,
-          departmentId,
-          wfNodeApprovers: jsonField(body, 'wfNodeApprovers') ?? [],
-          // the refund step follows the server's own settlement, not the app's preview
-          query: { isDomestic: false, hasRefund: form.data.hasRefund, unionMember: form.data.unionMember },
+      return ctx.intents.once(ctx.intents.intentOf(memberId, 'ks/reim-travel/create', body), () => {
+        const form = readAbroadForm(store, memberId, body, holdersOf(ctx, memberId));
+        if (typeof form === 'string') return refuse(form);
+        if (form.data.foreignCurrencyId === '') return refuse('请选择领汇申请');
+        if (form.departmentId === null) return refuse('请选择所属业务部门');
+        if (form.data.isEnableBudget && form.data.budgetUse.length === 0) return refuse('请选择预算');
+        const target = tripTarget(ctx, memberId, form, isAbroadTrip);
+        if ('refused' in target) return refusal(reply, target.refused, target.status);
+        const departmentId = form.departmentId;
+        const sent = inTransaction(store, () => {
+          const id = storeTrip(ctx, memberId, form, target);
+          const started = startFlow(store, {
+            documentId: id,
+            workflowCode: CODE,
+            departmentId,
+            wfNodeApprovers: jsonField(body, 'wfNodeApprovers') ?? [],
+            // the refund step follows the server's own settlement, not the app's preview
+            query: { isDomestic: false, hasRefund: form.data.hasRefund, unionMember: form.data.unionMember },
+          });
+          if (!started.ok) throw new Refusal(started.info);
+          if (target.origin) markReinitiated(store, target.origin.id, id);
+          return { id, notices: started.notices };
         });
-        if (!started.ok) throw new Refusal(started.info);
-        if (target.origin) markReinitiated(store, target.origin.id, id);
-        return started.notices;
+        if (!sent.ok) return refuse(sent.info);
+        sendNotices(ctx, sent.value.notices as Notice[]);
+        return ok({ id: sent.value.id }, '创建差旅费报销申请成功');
       });
-      if (!sent.ok) return refuse(sent.info);
-      sendNotices(ctx, sent.value as Notice[]);
-      return ok(null, '创建差旅费报销申请成功');
     });
   },
 };

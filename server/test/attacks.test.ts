@@ -108,9 +108,10 @@ describe('one document per intent', () => {
     const before = count();
     const zhang = bearer(world.tokens.zhang.bizToken);
     const replies = await Promise.all([send(server.app, '/biz/borrowing', zhang, fields), send(server.app, '/biz/borrowing', zhang, fields)]);
-    assert.deepEqual(replies.map((r) => r.body.Success).sort(), [false, true]);
-    assert.equal(replies.find((r) => !r.body.Success)?.body.Info, '请勿重复提交');
     assert.equal(count(), before + 1);
+    // both are answered as the first was, naming the one loan
+    assert.equal(replies[0].body.Success, true);
+    assert.deepEqual(replies[1].body, replies[0].body);
     // a second loan that differs is a second intent
     assert.equal((await send(server.app, '/biz/borrowing', zhang, { ...fields, comment: '另一次' })).body.Success, true);
   });

@@ -3,7 +3,6 @@ import { describe, it, type TestContext } from 'node:test';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { STORE_FILE } from '../db.ts';
-import { REPEAT_WINDOW } from '../intents.ts';
 import { listOf, stageOf, STAGES } from '../stages.ts';
 import { bearer, call, LI, login, multipart, offeredAction, readStore, testServer, ZHANG } from './helpers.ts';
 import { loanForm } from './loanFields.ts';
@@ -121,24 +120,5 @@ describe('counters and lists', () => {
     const pending = (await second.get(second.liToken, 'workflow/pending')).Data as unknown[];
     const counted = (await second.get(second.liToken, 'biz/attention/business-num')).Data as { Approve: number };
     assert.equal(counted.Approve, pending.length);
-  });
-});
-
-describe('the repeat guard', () => {
-  it('holds a create the app gave up on and sent again as the one document, for its whole window', async (t) => {
-    const { zhangToken, post, clock, dataDir } = await signedIn(t);
-    const loans = () => readStore<{ n: number }>(dataDir, "SELECT COUNT(*) AS n FROM documents WHERE workflow_code = 'borrowing'")[0].n;
-    const before = loans();
-    const form = { ...loanForm({ amount: '77', comment: '重发' }), wfNodeApprovers: APPROVERS };
-    assert.equal((await post(zhangToken, 'borrowing', form)).Success, true);
-    // past the app's time limit and the failure toast, the member sends it again
-    for (const wait of [16_000, 45_000]) {
-      clock.now += wait;
-      assert.equal((await post(zhangToken, 'borrowing', form)).Info, '请勿重复提交');
-    }
-    assert.equal(loans(), before + 1);
-    clock.now += REPEAT_WINDOW;
-    assert.equal((await post(zhangToken, 'borrowing', form)).Success, true, 'the same loan asked for again later is a new one');
-    assert.equal(loans(), before + 2);
   });
 });

@@ -65,7 +65,7 @@ test('a document is read back by its applicant and the members it names, with it
 });
 
 test('a new document is saved as a draft, saved again over it, and created through its flow once, which offers its approver the decision', async (t) => {
-  const { zhang, li, wang, get, postJson, postForm, statusOf } = await signedIn(t);
+  const { zhang, li, wang, get, postJson, postForm, statusOf, clock } = await signedIn(t);
   const saved = await postJson(zhang, 'ks/reim-expense/draft', documentOf());
   assert.equal(saved.body.Success, true, saved.body.Info);
   const id = (saved.body.Data as { id: number }).id;
@@ -75,15 +75,16 @@ test('a new document is saved as a draft, saved again over it, and created throu
   assert.equal((await postJson(wang, 'ks/reim-expense/draft', documentOf({ bizId: id }))).status, 403);
 
   const [created, again] = await Promise.all([1, 2].map(() => postJson(zhang, 'ks/reim-expense/create', documentOf({ bizId: id, wfNodeApprovers: APPROVERS }))));
-  // the same document sent twice at once is created once
-  assert.equal(again.body.Success, false);
+  // the same document sent twice at once is created once, and both are told which it is
   assert.equal(created.body.Success, true, created.body.Info);
+  assert.deepEqual([created.body.Data, again.body], [{ id }, created.body]);
   assert.equal(statusOf(id), 0);
   const actions = async (who: Record<string, string>) => (await get(who, `workflow/action?bid=${id}`)).body.Data;
   assert.ok(Array.isArray(await actions(li)));
   assert.equal(await actions(wang), null);
   // a created document is no draft any more: it cannot be deleted or saved over
   assert.equal((await postForm(zhang, 'ks/reim-expense/delete', { bizId: String(id) })).body.Success, false);
+  clock.now += REPEAT_WINDOW;
   assert.equal((await postJson(zhang, 'ks/reim-expense/create', documentOf({ bizId: id, wfNodeApprovers: APPROVERS }))).body.Success, false);
 });
 
@@ -169,12 +170,14 @@ test('a refused document is re-initiated once, as a new document that names its 
   const origin = idOf('BX20261221001');
   const again = documentOf({ bizId: origin, recoverNote: '已分开', wfNodeApprovers: APPROVERS });
   assert.equal((await postJson(wang, 'ks/reim-expense/create', again)).status, 403);
-  assert.equal((await postJson(zhang, 'ks/reim-expense/create', again)).body.Success, true);
+  const first = await postJson(zhang, 'ks/reim-expense/create', again);
+  assert.equal(first.body.Success, true);
   const rows = ((await get(zhang, 'ks/reim-expense/list?limit=5&status=approving')).body.Data as Page).items;
   const made = rows.find((r) => r.usefor === '资料采购');
   const record = ((await get(zhang, `ks/reim-expense/info?bizId=${made?.bizId}`)).body.Data as { bizData: Record<string, unknown> }).bizData;
   assert.deepEqual([record.originBizCode, record.originStatus, record.recoverNote], ['BX20261221001', 'refuse', '已分开']);
-  assert.equal((await postJson(zhang, 'ks/reim-expense/create', again)).body.Info, '请勿重复提交');
+  // sent again within the guard's window, it is the one document: the same reply, naming it
+  assert.deepEqual([first.body.Data, (await postJson(zhang, 'ks/reim-expense/create', again)).body], [{ id: made?.bizId }, first.body]);
   clock.now += REPEAT_WINDOW;
   assert.equal((await postJson(zhang, 'ks/reim-expense/create', again)).body.Info, '该单据已重新发起过');
   // a document under approval is neither a draft nor refused

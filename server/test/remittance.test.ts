@@ -176,10 +176,15 @@ test('the same application sent twice at once makes one remittance', async (t) =
   const { zhang, post, list } = await signedIn(t);
   const fields = remittanceForm({ usefor: '同一次', wfNodeApprovers: '[]' });
   const replies = await Promise.all([post(zhang, 'ks/foreign-currency/create', fields), post(zhang, 'ks/foreign-currency/create', fields)]);
-  assert.deepEqual(replies.map((r) => r.body.Info).sort(), ['', '请勿重复提交']);
-  assert.equal((await list(zhang, 'approving')).total, 1);
+  const approving = await list(zhang, 'approving');
+  assert.equal(approving.total, 1);
+  // both are told which one it is
+  assert.deepEqual(replies.map((r) => r.body), [replies[0].body, replies[0].body]);
+  assert.deepEqual(replies[0].body.Data, { bizId: approving.items[0].ksForeignCurrencyId });
   const drafts = await Promise.all([post(zhang, 'ks/foreign-currency/draft', fields), post(zhang, 'ks/foreign-currency/draft', fields)]);
-  assert.deepEqual(drafts.map((r) => r.body.Success).sort(), [false, true]);
+  assert.equal(drafts[0].body.Success, true);
+  assert.deepEqual(drafts[1].body, drafts[0].body);
+  assert.equal((await list(zhang, 'draft')).items.filter((r) => r.usefor === '同一次').length, 1);
 });
 
 test('a refused remittance is re-initiated once, as a new document that names its origin', async (t) => {

@@ -1,8 +1,11 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { test } from 'node:test';
+import { openStore, STORE_FILE } from '../db.ts';
 import { bearer, call, LI, login, multipart, offeredAction, testServer, WANG, ZHANG } from './helpers.ts';
 
-type Pending = { BizId: number; WorkflowCode: string; TravelTypeCode: boolean; CreatedBy: { Name: string }; NodeName: string; WorkflowName: string; Amount: number; AmountCurrency: unknown[] };
+type Pending = { BizId: number; Title: string; WorkflowCode: string; TravelTypeCode: boolean; CreatedBy: { Name: string }; NodeName: string; WorkflowName: string; Amount: number; AmountCurrency: unknown[] };
 type Page = { Items: Array<Record<string, unknown>>; Total: number; Limit: number };
 
 test('the to-do list holds what waits for the caller, the history what they decided', async (t) => {
@@ -73,4 +76,35 @@ test('a stage counter and its list agree, and a refused loan stands in no stage'
   for (const [word, key] of [['approving', 'approving'], ['bill-hand', 'billHand'], ['bill-received', 'billReceived'], ['unpay', 'unPay']]) {
     assert.ok(!(await amounts(word, key)).includes(5000), word);
   }
+});
+
+test('a to-do row shows its document as its data stands, also in a data folder from before the row columns', async (t) => {
+  const first = await testServer(t);
+  let li = (await login(first.app, LI)).bizToken;
+  const pendingOf = async (app: typeof first.app) => (await call(app, { method: 'GET', url: '/biz/workflow/pending', headers: bearer(li) })).body.Data as Pending[];
+  const loan = (await pendingOf(first.app)).find((p) => p.WorkflowCode === 'borrowing') as Pending;
+  // written behind the routes' back: the columns follow the data whoever writes it
+  const store = openStore(first.dataDir);
+  const rewrite = (data: Record<string, unknown>) => store.run('UPDATE documents SET data = ? WHERE id = ?', JSON.stringify(data), loan.BizId);
+  const rows: Array<[data: Record<string, unknown>, shown: Partial<Pending> & { Title: string }]> = [
+    [{ title: '换了标题', amount: '12.50', amountCurrency: [{ currency: 'USD', value: 3 }, { currency: 7 }, 'x'], travelTypeCode: true }, { Title: '换了标题', Amount: 12.5, AmountCurrency: [{ Currency: 'USD', Value: 3 }], TravelTypeCode: true }],
+    [{ title: 5, amount: 'abc', amountCurrency: {}, travelTypeCode: 'true' }, { Title: '', Amount: 0, AmountCurrency: [], TravelTypeCode: false }],
+    [{ title: '引号"与\\斜线', amount: 1234567.89 }, { Title: '引号"与\\斜线', Amount: 1234567.89, AmountCurrency: [], TravelTypeCode: false }],
+  ];
+  for (const [data, shown] of rows) {
+    rewrite(data);
+    const row = (await pendingOf(first.app)).find((p) => p.BizId === loan.BizId);
+    assert.deepEqual({ Title: row?.Title, Amount: row?.Amount, AmountCurrency: row?.AmountCurrency, TravelTypeCode: row?.TravelTypeCode }, shown, JSON.stringify(data));
+  }
+  store.close();
+  const before = await pendingOf(first.app);
+  await first.app.close();
+
+  const db = new Database(join(first.dataDir, STORE_FILE));
+  for (const { name } of db.prepare("SELECT name FROM sqlite_master WHERE type = 'trigger'").all() as Array<{ name: string }>) db.exec(`DROP TRIGGER ${name}`);
+  db.exec('ALTER TABLE documents DROP COLUMN head_title; ALTER TABLE documents DROP COLUMN head_amount; ALTER TABLE documents DROP COLUMN head_currencies; ALTER TABLE documents DROP COLUMN head_travel; PRAGMA user_version = 0;');
+  db.close();
+  const second = await testServer(t, { dataDir: first.dataDir });
+  li = (await login(second.app, LI)).bizToken;
+  assert.deepEqual(await pendingOf(second.app), before);
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import { PNG } from 'pngjs';
+import { REPEAT_WINDOW } from '../intents.ts';
 import { call, documentServer, readStore } from './helpers.ts';
 
 type Row = { bizId: number; status: number; statusName: string; amount: number; travelReason: string; travelTypeCode: boolean; currentNode: { name: string } };
@@ -187,7 +188,7 @@ test('a created trip waits for the manager, with the over-standard node when a l
 });
 
 test('a refused trip is re-initiated once, carrying where it came from; a trip under approval cannot be', async (t) => {
-  const { zhang, postJson, get, idOf } = await signedIn(t);
+  const { zhang, postJson, get, idOf, clock } = await signedIn(t);
   const refused = idOf('CL20261202001');
   const again = { ...trip({ feeHotels: [] }), bizId: refused, recoverNote: '住宿已调整', wfNodeApprovers: [{ nodeId: 302, approverId: 3 }] };
   const first = await postJson(zhang, 'ks/reim-travel/create/domestic', again);
@@ -197,6 +198,9 @@ test('a refused trip is re-initiated once, carrying where it came from; a trip u
   assert.ok(created);
   const record = ((await get(zhang, `ks/reim-travel/info?bizId=${created.bizId}`)).body.Data as { reimburseTravel: Record<string, unknown> }).reimburseTravel;
   assert.deepEqual([record.originBizCode, record.originStatus, record.recoverNote], ['CL20261202001', 'refuse', '住宿已调整']);
+  // sent again, it is the one trip; later, a second re-initiation is refused
+  assert.deepEqual([first.body.Data, (await postJson(zhang, 'ks/reim-travel/create/domestic', again)).body], [{ id: created.bizId }, first.body]);
+  clock.now += REPEAT_WINDOW;
   assert.equal((await postJson(zhang, 'ks/reim-travel/create/domestic', again)).body.Info, '该单据已重新发起过');
   // nor through a draft saved from a second re-initiated form: the draft names the refused trip
   const refusedAtCheck = idOf('CL20261205001');
@@ -240,7 +244,7 @@ test('a trip that failed the bill check is corrected by its applicant, its added
 });
 
 test('a line backed by a verified invoice of the company claims it once, within its total, and reads it back', async (t) => {
-  const { zhang, postJson, get, dataDir, list } = await signedIn(t);
+  const { zhang, postJson, get, dataDir, list, clock } = await signedIn(t);
   const invoiceId = readStore<{ id: number }>(dataDir, "SELECT id FROM invoices WHERE invoice_number = '23456789'")[0].id;
   const night = (fee: number) => trip({ feeHotels: [{ ...trip().feeHotels[0], fee, invoiceId }] });
   assert.equal((await postJson(zhang, 'ks/reim-travel/draft/domestic', night(400))).body.Info, '住宿费第1条的金额不能大于发票金额');
@@ -249,6 +253,8 @@ test('a line backed by a verified invoice of the company claims it once, within 
   const { id } = saved.body.Data as { id: number };
   // saving the same draft again keeps its invoice; another trip cannot have it
   assert.equal((await postJson(zhang, 'ks/reim-travel/draft/domestic', { ...night(327), bizId: id })).body.Success, true);
+  // past the window in which the same new draft sent again is the one draft
+  clock.now += REPEAT_WINDOW;
   assert.equal((await postJson(zhang, 'ks/reim-travel/draft/domestic', night(327))).body.Info, '住宿费第1条的发票已被使用');
   const used = readStore<{ id: number }>(dataDir, "SELECT id FROM invoices WHERE used_message <> ''")[0].id;
   assert.equal((await postJson(zhang, 'ks/reim-travel/draft/domestic', trip({ feeHotels: [{ ...trip().feeHotels[0], fee: 10, invoiceId: used }] }))).body.Info, '住宿费第1条的发票已被使用');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import { openStore } from '../db.ts';
+import { REPEAT_WINDOW } from '../intents.ts';
 import { call, documentServer, readStore } from './helpers.ts';
 
 type Json = Record<string, string>;
@@ -121,7 +122,7 @@ test('the settlement refunds what was not written off and supplements what was w
 });
 
 test('only the applicant links a remittance, once: a second trip cannot take it, their own draft keeps it', async (t) => {
-  const { zhang, wang, postJson, linkable, get, idOf } = await signedIn(t);
+  const { zhang, wang, postJson, linkable, get, idOf, clock } = await signedIn(t);
   const id = (await linkable(zhang))[1].rowId;
   assert.equal((await postJson(wang, 'ks/reim-travel/draft', trip(id, { unionMember: [3], feeHotels: [], feeTravels: [], expenseDetail: [], departmentId: 12 }))).body.Message, '领汇申请不可关联');
   assert.equal((await postJson(zhang, 'ks/reim-travel/draft', trip(idOf('LH20261228001')))).body.Message, '领汇申请不可关联');
@@ -130,6 +131,9 @@ test('only the applicant links a remittance, once: a second trip cannot take it,
   assert.equal(saved.body.Success, true, saved.body.Message);
   const draftId = (saved.body.Data as { id: number }).id;
   assert.deepEqual((await linkable(zhang)).map((r) => r.usefor), ['巴黎培训'], 'a linked remittance is offered no more');
+  // the same draft sent again at once is the one draft; a second one later cannot link it
+  assert.deepEqual((await postJson(zhang, 'ks/reim-travel/draft', trip(id))).body, saved.body);
+  clock.now += REPEAT_WINDOW;
   assert.equal((await postJson(zhang, 'ks/reim-travel/draft', trip(id))).body.Message, '该领汇申请已被关联');
   assert.equal((await postJson(zhang, 'ks/reim-travel/draft', trip(id, { bizId: draftId, note: '改' }))).body.Success, true, 'its own draft saves it again');
   const others = await postJson(wang, 'ks/reim-travel/draft', trip('', { bizId: draftId, unionMember: [3], feeHotels: [], feeTravels: [], expenseDetail: [], citySubsidy: [], departmentId: null }));

@@ -1,6 +1,8 @@
 import type { Store } from '../db.ts';
 import { isStage, stageDocuments, stageStatusOf, type Stage } from '../stages.ts';
-import { parseData, STATUS, statusNameOf } from './engine.ts';
+import { STATUS, statusNameOf } from './engine.ts';
+import { storedCurrencies, type HeadColumns } from './heads.ts';
+import { decidedListName, inOrder, pageIds } from '../pageSeek.ts';
 
 /** The task lists of a member: what waits for them, what they decided, their documents by stage. */
 
@@ -8,7 +10,7 @@ type TaskRow = {
   id: number;
   workflow_code: string;
   status: number;
-  data: string;
+  head_travel: number;
   created: string;
   applicant_name: string;
   applicant_photo: string;
@@ -29,22 +31,6 @@ const CLASS_NAMES: Record<string, string> = {
   ks_foreign_currency: '出国人员领汇',
 };
 
-function amountOf(data: Record<string, unknown>): number {
-  const amount = Number(data.amount ?? 0);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
-function currencyAmounts(data: Record<string, unknown>): Array<{ currency: string; value: number }> {
-  if (!Array.isArray(data.amountCurrency)) return [];
-  return data.amountCurrency.flatMap((item: unknown) => {
-    if (typeof item !== 'object' || item === null) return [];
-    const { currency, value } = item as Record<string, unknown>;
-    return typeof currency === 'string' && typeof value === 'number' ? [{ currency, value }] : [];
-  });
-}
-
-const travelFlag = (data: Record<string, unknown>): boolean => data.travelTypeCode === true;
-
 /** The state of a whole flow as the history lists word it. */
 export function workflowStatusOf(status: number): string {
   if (status === STATUS.approving) return 'approving';
@@ -54,36 +40,49 @@ export function workflowStatusOf(status: number): string {
 }
 
 const TASKS = `
-  SELECT d.id, d.workflow_code, d.status, d.data, d.created, m.name AS applicant_name, m.photo AS applicant_photo,
-         n.name AS node_name, n.workflow_name, e.action, e.approve_time
+  SELECT d.id, d.workflow_code, d.status, d.head_travel, d.created, m.name AS applicant_name, m.photo AS applicant_photo,
+         n.name AS node_name, n.workflow_name, e.action, e.approve_time, e.id AS entry_id
     FROM workflow_entries e
     JOIN workflow_nodes n ON n.row_id = e.node_id
     JOIN documents d ON d.id = n.document_id
     JOIN members m ON m.id = d.applicant_id`;
 
-export function pendingTasks(store: Store, memberId: number) {
-  const rows = store.all<TaskRow>(
-    `${TASKS}
-     WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}
-     ORDER BY d.created DESC, d.id DESC`,
-    memberId,
-  );
-  return rows.map((row) => {
-    const data = parseData(row.data);
-    return {
-      BizId: row.id,
-      WorkflowCode: row.workflow_code,
-      TravelTypeCode: travelFlag(data),
-      CreatedByPhoto: row.applicant_photo,
-      CreatedBy: { Name: row.applicant_name },
-      Created: row.created,
-      Title: typeof data.title === 'string' ? data.title : '',
-      NodeName: row.node_name,
-      WorkflowName: row.workflow_name,
-      Amount: amountOf(data),
-      AmountCurrency: currencyAmounts(data).map((c) => ({ Currency: c.currency, Value: c.value })),
-    };
-  });
+/** To-do rows written out between two turns of the event loop, so that other members are served in between. */
+const PENDING_CHUNK = 200;
+
+const WAITING = `
+    FROM workflow_entries e
+    JOIN workflow_nodes n ON n.row_id = e.node_id
+    JOIN documents d ON d.id = n.document_id
+   WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}`;
+
+// one to-do row per entry, read from the columns only; SQLite writes it out
+const WRITTEN = `
+  SELECT group_concat(json_object(
+           'BizId', d.id, 'WorkflowCode', d.workflow_code, 'TravelTypeCode', json(CASE d.head_travel WHEN 1 THEN 'true' ELSE 'false' END),
+           'CreatedByPhoto', m.photo, 'CreatedBy', json_object('Name', m.name), 'Created', d.created, 'Title', d.head_title,
+           'NodeName', n.name, 'WorkflowName', n.workflow_name, 'Amount', d.head_amount,
+           'AmountCurrency', json(coalesce(d.head_currencies, '[]'))
+         ), ',' ORDER BY k.key) AS items
+    FROM json_each(?) k
+    JOIN workflow_nodes n ON n.row_id = k.value
+    JOIN documents d ON d.id = n.document_id
+    JOIN members m ON m.id = d.applicant_id`;
+
+/**
+ * The member's to-do list as JSON text, newest first. Its order is read at once (node ids only); a list of
+ * thousands is then written a chunk at a time, and other requests are served between two chunks: a long
+ * to-do list costs other members no more than one chunk's wait.
+ */
+export async function pendingTasksJson(store: Store, memberId: number): Promise<string> {
+  const nodes = store.column<number>(`SELECT n.row_id ${WAITING} ORDER BY d.created DESC, d.id DESC`, memberId);
+  const parts: string[] = [];
+  for (let start = 0; start < nodes.length; start += PENDING_CHUNK) {
+    if (start > 0) await new Promise((resolve) => setImmediate(resolve));
+    const written = store.get<{ items: string | null }>(WRITTEN, JSON.stringify(nodes.slice(start, start + PENDING_CHUNK)))?.items;
+    if (written) parts.push(written);
+  }
+  return `[${parts.join(',')}]`;
 }
 
 export function pendingCount(store: Store, memberId: number): number {
@@ -102,18 +101,18 @@ export function pageIndexOf(text: unknown): number {
 }
 
 export function historyPage(store: Store, memberId: number, index: number): Page<Record<string, unknown>> {
-  const where = `WHERE e.member_id = ? AND e.action <> ''`;
   const total = store.get<{ n: number }>('SELECT n FROM decision_tallies WHERE member_id = ?', memberId)?.n ?? 0;
-  const rows = store.all<TaskRow>(
-    `${TASKS} ${where} ORDER BY e.approve_time DESC, e.id DESC LIMIT ? OFFSET ?`,
-    memberId,
-    PAGE_SIZE,
+  const ids = pageIds(
+    store,
+    { revision: decidedListName(memberId), from: 'workflow_entries', where: "member_id = ? AND action <> ''", params: [memberId], value: 'approve_time', id: 'id' },
     (index - 1) * PAGE_SIZE,
+    PAGE_SIZE,
   );
-  const items = rows.map((row) => ({
+  const rows = store.all<TaskRow & { entry_id: number }>(`${TASKS} WHERE e.id IN (SELECT value FROM json_each(?))`, JSON.stringify(ids));
+  const items = inOrder(rows, ids, (row) => row.entry_id).map((row) => ({
     BizId: row.id,
     WorkflowCode: row.workflow_code,
-    TravelTypeCode: travelFlag(parseData(row.data)),
+    TravelTypeCode: row.head_travel === 1,
     CreatedByPhoto: row.applicant_photo,
     CreatedBy: row.applicant_name,
     CompleteTime: row.approve_time ?? '',
@@ -126,8 +125,8 @@ export function historyPage(store: Store, memberId: number, index: number): Page
 
 export function followPage(store: Store, memberId: number, index: number): Page<Record<string, unknown>> {
   const total = store.get<{ n: number }>('SELECT COUNT(*) AS n FROM workflow_follows WHERE member_id = ?', memberId)?.n ?? 0;
-  const rows = store.all<{ id: number; workflow_code: string; status: number; data: string; created: string; name: string; photo: string }>(
-    `SELECT d.id, d.workflow_code, d.status, d.data, d.created, m.name, m.photo
+  const rows = store.all<{ id: number; workflow_code: string; status: number; head_travel: number; created: string; name: string; photo: string }>(
+    `SELECT d.id, d.workflow_code, d.status, d.head_travel, d.created, m.name, m.photo
        FROM workflow_follows f JOIN documents d ON d.id = f.document_id JOIN members m ON m.id = d.applicant_id
       WHERE f.member_id = ? ORDER BY f.created DESC, d.id DESC LIMIT ? OFFSET ?`,
     memberId,
@@ -144,7 +143,7 @@ export function followPage(store: Store, memberId: number, index: number): Page<
     return {
       BizId: row.id,
       WorkflowCode: row.workflow_code,
-      TravelTypeCode: travelFlag(parseData(row.data)),
+      TravelTypeCode: row.head_travel === 1,
       BizMember: { Photo: row.photo },
       CreatedBy: row.name,
       Created: row.created,
@@ -177,9 +176,9 @@ function shownTime(iso: string): string {
 export function stageItems(store: Store, memberId: number, stage: string) {
   if (!isStage(stage)) return undefined;
   const key = STAGE_KEYS[stage];
-  const rows = stageDocuments(store, memberId, stage);
+  // the rows carry the head columns beside the document's own
+  const rows = stageDocuments(store, memberId, stage) as Array<ReturnType<typeof stageDocuments>[number] & HeadColumns>;
   const items = rows.map((row) => {
-    const data = parseData(row.data);
     const node = store.get<{ name: string }>(
       `SELECT name FROM workflow_nodes WHERE document_id = ? AND state = 'pending' ORDER BY run DESC LIMIT 1`,
       row.id,
@@ -187,13 +186,13 @@ export function stageItems(store: Store, memberId: number, stage: string) {
     return {
       bizId: row.id,
       code: row.workflow_code,
-      travelTypeCode: travelFlag(data),
+      travelTypeCode: row.head_travel === 1,
       className: CLASS_NAMES[row.workflow_code] ?? row.workflow_code,
       currentNodeName: node?.name ?? '',
       status: stageStatusOf(row, stage, statusNameOf),
       created: shownTime(row.created),
-      amount: amountOf(data),
-      amountCurrency: currencyAmounts(data),
+      amount: row.head_amount,
+      amountCurrency: storedCurrencies(row.head_currencies),
     };
   });
   return { [key]: { items } };
