@@ -63,7 +63,8 @@ export function RefreshScrollView({ refreshing, onRefresh, onEndReached, onEndRe
       </View>
       {refreshing ? (
         <View style={[styles.refreshing, { backgroundColor: headerColor }]} accessibilityRole="progressbar" accessibilityLabel="正在刷新">
-          <ActivityIndicator color="#e74c3c" />
+          {/* the band is the named progress bar; the spinner in it is not a second one */}
+          <ActivityIndicator aria-hidden color="#e74c3c" />
         </View>
       ) : null}
       <ScrollView

@@ -73,7 +73,7 @@ export default function TransportModeSelect({ navigator, ...params }: ScreenProp
   return (
     <BookEditFrame navigator={navigator} caption="选择交通方式" photo={photoAddress(params.source, params.bookId)} onSave={next} saveTitle="下一步" dashInset={40}>
       {modes === null ? (
-        <ActivityIndicator color="#53b67b" style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="加载中" color="#53b67b" style={styles.spinner} />
       ) : (
         <View style={styles.grid}>
           {modes.map((mode, i) => (

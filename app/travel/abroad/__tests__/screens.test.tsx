@@ -46,22 +46,22 @@ describe('CreateTravelRemittance', () => {
     await renderScreen(CreateTravelRemittance, { flag: false, travelObj: { detail: '', id: '' } }, Travel);
     expect(await screen.findByText('选择领汇申请')).toBeTruthy();
     expect(screen.getByText('张三 ￥0.00')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('伙食公杂'));
+    fireEvent.press(screen.getByRole('button', { name: /^伙食公杂/ }));
     expect(shownToasts().at(-1)).toBe('请选择领汇信息');
 
-    fireEvent.press(screen.getByLabelText('领汇申请'));
+    fireEvent.press(screen.getByRole('button', { name: /^领汇申请/ }));
     fireEvent.press(await screen.findByText('美德考察 USD 5000 | EUR 300'));
     expect(await screen.findByText('美德考察USD 5000 | EUR 300')).toBeTruthy();
     expect(screen.getByDisplayValue('美德考察')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('伙食公杂'));
+    fireEvent.press(screen.getByRole('button', { name: /^伙食公杂/ }));
     expect(await screen.findByText('USD 2400.00', { exact: false })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('美国-纽约天数'), '8');
     expect(screen.getByText('费用合计：USD 1920.00')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('USD 1920.00')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('核销总金额'));
+    fireEvent.press(screen.getByRole('button', { name: /^核销总金额/ }));
     expect(await screen.findByText('合计核销金额：USD 1920.00')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(server.paths().some((p) => p.includes('refound-supplement'))).toBe(true));
@@ -71,7 +71,7 @@ describe('CreateTravelRemittance', () => {
     expect(JSON.parse(String(request?.body))).toEqual({ foreginCurrencyId: 7, currencyWriteOffList: [{ currency: 'USD', amountAbroad: 1920 }] });
     // 3 x 8 days of meals 50 and incidentals 30 at rate 7
     expect(screen.getByText('RMB 13440.00')).toBeTruthy();
-    expect(screen.getByLabelText('退汇金额')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^退汇金额/ })).toBeTruthy();
   });
 
   it('saves a re-initiated trip as a draft with its origin and the record keys in order', async () => {
@@ -207,7 +207,7 @@ describe('TravelRemittanceDraft', () => {
     const line = { expenseType: { rowId: 631, name: '签证费', extendData: {} }, expenseTypeId: 631, feeAbroad: 100, fee: 100, currency: 'RMB', feeTime: '2026-11-12', comment: '', payerId: 1, payer: { name: '张三' }, invoiceId: 0, Book: { InvoiceId: 88, Picture: 'r/1.jpg', Id: 41 } };
     const server = routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: { ...stored, expenseDetail: [line] }, workflow: [] }), 'book/invoice': { status: 500 } });
     const view = await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
-    fireEvent.press(await screen.findByLabelText('其他费用'));
+    fireEvent.press(await screen.findByRole('button', { name: /^其他费用/ }));
     fireEvent.press(await screen.findByText('签证费'));
     await waitFor(() => expect(server.paths()).toContain('book/invoice?invoice_id=88'));
     expect(view.navigator().getCurrentRoutes().at(-1)?.params).toMatchObject({ InvoiceId: 88, tag: true, item: expect.objectContaining({ Picture: 'r/1.jpg', Id: 41, InvoiceId: 88 }) });
@@ -264,7 +264,7 @@ describe('TravelRemittanceDraft', () => {
     expect(await screen.findByText('分摊金额\n27540.5')).toBeTruthy();
     view.unmount();
     await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
-    fireEvent.press(await screen.findByLabelText('伙食公杂'));
+    fireEvent.press(await screen.findByRole('button', { name: /^伙食公杂/ }));
     expect(shownToasts().at(-1)).toBe('请选择领汇申请');
   });
 

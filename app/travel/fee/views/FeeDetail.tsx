@@ -94,7 +94,7 @@ export default function FeeDetail({ navigator, data, fromScreen }: ScreenProps<F
         <ScrollView contentContainerStyle={editorStyles.body}>
           <View style={editorStyles.card}>
             {picture ? (
-              <Pressable accessibilityRole="imagebutton" accessibilityLabel="票据照片" onPress={() => setViewing(true)}>
+              <Pressable accessibilityRole="button" accessibilityLabel="票据照片" onPress={() => setViewing(true)}>
                 <Image source={{ uri: address }} style={styles.picture} resizeMode="contain" />
               </Pressable>
             ) : null}
