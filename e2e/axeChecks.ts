@@ -57,6 +57,8 @@ const describe = (violation: Violation, node: Node, where: string) => {
  * fades) is no fault of the screen. `still` waits until the page has stopped changing.
  */
 export async function axeTroubles(page: Page, where: string, still: () => Promise<unknown>): Promise<string[]> {
+  // a road may open what the server sends in a tab of its own (a file, a reply): that page is not the app's
+  if (!(await page.evaluate('!!document.getElementById("root")'))) return [];
   const first = await violations(page);
   const firstFound = new Set(first.flatMap((violation) => kept(violation).map((node) => describe(violation, node, where))));
   if (firstFound.size === 0) return [];

@@ -95,8 +95,12 @@ function watchPage(page: Page, watch: Watch): void {
   };
   const shoot = (file: string) => page.screenshot({ path: file }).then(() => undefined, () => undefined);
   const still = () => page.evaluate('window.__dorvantaChecks.still()').catch(() => undefined);
+  // one axe run at a time on a page: a second one started while the first reads the page is refused
+  let axeRuns: Promise<void> = Promise.resolve();
   const checkAxe = (title: string) =>
-    axeTroubles(page, title ? ` on "${title}"` : '', still).then((found) => void watch.troubles.push(...found), () => undefined);
+    (axeRuns = axeRuns.then(() =>
+      axeTroubles(page, title ? ` on "${title}"` : '', still).then((found) => void watch.troubles.push(...found), () => undefined),
+    ));
   const shownNow = () =>
     page.evaluate('window.__dorvantaChecks.shown()').then((shown) => shown as { id: string; title: string }, () => ({ id: '', title: '' }));
   shotsOf.set(page, {

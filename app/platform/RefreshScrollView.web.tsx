@@ -70,6 +70,8 @@ export function RefreshScrollView({ refreshing, onRefresh, onEndReached, onEndRe
       <ScrollView
         {...listProps}
         ref={ref}
+        // a list of rows that take no focus still scrolls by the keyboard
+        focusable
         style={styles.flex}
         contentContainerStyle={contentContainerStyle}
         scrollEventThrottle={16}

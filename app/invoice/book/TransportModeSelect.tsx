@@ -79,8 +79,8 @@ export default function TransportModeSelect({ navigator, ...params }: ScreenProp
           {modes.map((mode, i) => (
             <Pressable
               key={`${mode.Id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: i === chosen }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: i === chosen }}
               style={[styles.mode, i === chosen && styles.chosen]}
               onPress={() => setChosen(i)}
             >
