@@ -150,7 +150,7 @@ const SCREENS: Screen[] = [
     request: /\/ks\/biz\/foreign-currency\?/,
     reach: async (page) => {
       await openAbroadForm(page);
-      await page.getByLabel('领汇申请', { exact: true }).last().click();
+      await titled(page, '领汇申请').last().click();
     },
     settled: (page) => last(page, '关联领汇列表').waitFor(),
     claims: () => ['美德技术考察 USD 4050 | EUR 1100'],
@@ -161,8 +161,8 @@ const SCREENS: Screen[] = [
     request: /\/ks\/reim-travel\/refound-supplement$/,
     reach: async (page) => {
       await openAbroadForm(page);
-      await page.getByLabel('领汇申请', { exact: true }).last().click();
-      await page.getByLabel('美德技术考察', { exact: false }).last().click();
+      await titled(page, '领汇申请').last().click();
+      await page.getByRole('button', { name: '美德技术考察' }).last().click();
       await last(page, '选择领汇申请').waitFor({ state: 'detached' });
       await titled(page, '核销总金额').last().click();
       await last(page, '领汇核销').waitFor();

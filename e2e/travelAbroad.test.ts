@@ -63,7 +63,7 @@ async function newAbroadTrip(page: Page, remittance: string): Promise<void> {
   await last(page, '选择领汇申请').waitFor();
   await titled(page, '领汇申请').last().click();
   await last(page, '关联领汇列表').waitFor();
-  await page.getByLabel(remittance, { exact: false }).last().click();
+  await page.getByRole('button', { name: remittance }).last().click();
   await last(page, '选择领汇申请').waitFor({ state: 'detached' });
   await pickDay(page, '开始时间', '10');
   await pickDay(page, '结束时间', '24');
@@ -85,7 +85,7 @@ async function lodge(page: Page, city: string, hotel: string, amount: string, to
   await last(page, '住宿费-费用明细').waitFor();
   await last(page, '添加费用明细').click();
   await titled(page, '选择城市').last().click();
-  await page.getByLabel(city, { exact: true }).last().click();
+  await titled(page, city).last().click();
   await page.getByLabel('酒店名称').last().fill(hotel);
   await pickDay(page, '入住日期', '10');
   await pickDay(page, '退房日期', '18');
