@@ -1,9 +1,10 @@
 // Runs every test: type check, component tests (Jest), the stand-in server's tests, the phone bundle
-// (Metro, Android) and the browser tests against a fresh build; ends with one "N passed, N failed" line.
+// (Metro, Android), the Android autolinking and the browser tests against a fresh build; ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, existsSync } from 'node:fs';
 import net from 'node:net';
 import { buildWeb } from './build-web.mjs';
+import { checkAndroidProject, checkAutolinking } from './autolinking.mjs';
 import { bundleNative } from './bundle-native.mjs';
 import { ensureChromium } from './chromium.mjs';
 
@@ -75,6 +76,19 @@ jestTests('component tests');
 jestTests('date tests in New York time', ['--testPathPattern', '(TimeUtil|dates)\\.test\\.tsx?$'], { ...process.env, DORVANTA_TEST_TZ: 'America/New_York' });
 
 nodeTests('server', testFiles('server/test'), process.env);
+
+console.log('\n== Android project and autolinking ==');
+try {
+  const { linked, missing } = checkAutolinking();
+  console.log(`linked: ${linked.join(', ')}`);
+  if (missing.length > 0) throw new Error(`native libraries autolinking does not find: ${missing.join(', ')}`);
+  const faults = checkAndroidProject();
+  if (faults.length > 0) throw new Error(`the Android project: ${faults.join('; ')}`);
+  passed += 1;
+} catch (error) {
+  console.error(String(error?.message ?? error));
+  failed += 1;
+}
 
 console.log('\n== phone bundle ==');
 try {

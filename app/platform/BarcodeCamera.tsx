@@ -1,6 +1,7 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { PermissionsAndroid, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { Camera, CameraType } from 'react-native-camera-kit';
 
 export type BarcodeCameraProps = {
   /** While true the camera reads; false stops it. */
@@ -10,19 +11,47 @@ export type BarcodeCameraProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/**
- * The camera barcode reader. This build carries no native camera module, so the device shows an
- * empty viewfinder; the browser build (BarcodeCamera.web.tsx) reads through the camera.
- */
-export function BarcodeCamera({ style }: BarcodeCameraProps) {
+type Access = 'asking' | 'granted' | 'refused';
+
+/** The camera barcode reader: the back camera's picture with the library's QR scanner, once the camera is allowed. */
+export function BarcodeCamera({ reading, onRead, style }: BarcodeCameraProps) {
+  const [access, setAccess] = useState<Access>('asking');
+  const latest = useRef({ reading, onRead });
+  latest.current = { reading, onRead };
+
+  useEffect(() => {
+    let live = true;
+    PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA).then(
+      (answer) => live && setAccess(answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'refused'),
+      () => live && setAccess('refused'),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
   return (
     <View style={[styles.finder, style]}>
-      <Text style={styles.text}>将二维码放入框内，即可自动扫描</Text>
+      {access === 'granted' ? (
+        <Camera
+          style={StyleSheet.absoluteFill}
+          cameraType={CameraType.Back}
+          scanBarcode={reading}
+          allowedBarcodeTypes={['qr']}
+          onReadCode={(event) => {
+            const text = event.nativeEvent.codeStringValue;
+            if (latest.current.reading && text) latest.current.onRead(text);
+          }}
+          onError={() => setAccess('refused')}
+        />
+      ) : (
+        <Text style={styles.text}>{access === 'refused' ? '无法打开相机' : '将二维码放入框内，即可自动扫描'}</Text>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  finder: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  finder: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   text: { color: '#fff', fontSize: 13 },
 });

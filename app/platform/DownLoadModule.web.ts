@@ -1,21 +1,8 @@
 import { staticValue } from '../common/staticValue';
+import { fileNameOf } from './contentDisposition';
 import type { DownLoad } from './DownLoadModule';
 import { fileStore } from './fileStore.web';
 import { secureStore } from './secureStore';
-
-function fileNameOf(disposition: string | null): string {
-  if (!disposition) return '';
-  const encoded = /filename\*=UTF-8''([^;]+)/i.exec(disposition);
-  if (encoded) {
-    try {
-      return decodeURIComponent(encoded[1]);
-    } catch {
-      return '';
-    }
-  }
-  const plain = /filename="?([^";]+)"?/i.exec(disposition);
-  return plain ? plain[1] : '';
-}
 
 export const DownLoadModule = {
   async judgementFileExist(folder, rowId, name) {

@@ -1,4 +1,12 @@
-import { NativeEventEmitter, NativeModules, PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import Recorder, {
+  AudioEncoderAndroidType,
+  AudioSourceAndroidType,
+  AVEncoderAudioQualityIOSType,
+  OutputFormatAndroidType,
+  type AudioSet,
+} from 'react-native-nitro-sound';
 
 import type { RecordingSettings } from './audioSettings';
 
@@ -21,17 +29,41 @@ export type AudioRecorder = {
   appendRecording(form: FormData, field: string): void;
 };
 
-type Native = {
-  prepareRecordingAtPath(path: string, options: Record<string, unknown>): Promise<void>;
-  startRecording(): Promise<void>;
-  stopRecording(): Promise<string>;
-  DownloadsDirectoryPath?: string;
-};
-
-const native = (NativeModules.AudioRecorderManager ?? null) as Native | null;
 const FILE_NAME = 'voice_opinion.aac';
-const path = () => `${native?.DownloadsDirectoryPath ?? ''}/${FILE_NAME}`;
-const missing = () => Promise.reject(new Error('no recorder'));
+// a scratch file of the app's own: no Android version since 10 lets an app write the shared Downloads folder by path
+const path = () => `${ReactNativeBlobUtil.fs.dirs.CacheDir}/${FILE_NAME}`;
+const QUALITY_NAME = { Low: 'low', Medium: 'medium', High: 'high' } as const;
+const QUALITY = { Low: AVEncoderAudioQualityIOSType.low, Medium: AVEncoderAudioQualityIOSType.medium, High: AVEncoderAudioQualityIOSType.high };
+const PROGRESS_SECONDS = 0.25;
+
+/** A raw AAC stream (ADTS), as the ".aac" name says. */
+function audioSetOf(settings: RecordingSettings): AudioSet {
+  return {
+    AudioSourceAndroid: AudioSourceAndroidType.MIC,
+    OutputFormatAndroid: OutputFormatAndroidType.AAC_ADTS,
+    AudioEncoderAndroid: AudioEncoderAndroidType.AAC,
+    AudioSamplingRate: settings.sampleRate,
+    AudioChannels: settings.channels,
+    AudioEncodingBitRate: settings.bitRate,
+    AudioQuality: QUALITY_NAME[settings.quality],
+    AVFormatIDKeyIOS: 'aac',
+    AVSampleRateKeyIOS: settings.sampleRate,
+    AVNumberOfChannelsKeyIOS: settings.channels,
+    AVEncoderAudioQualityKeyIOS: QUALITY[settings.quality],
+  };
+}
+
+let settings: RecordingSettings | null = null;
+// the library reports to one listener; the app's listeners hang off it
+const listeners = new Set<(seconds: number) => void>();
+let shown = -1;
+
+function report(meta: { currentPosition: number }) {
+  const seconds = Math.floor(meta.currentPosition / 1000);
+  if (seconds === shown) return;
+  shown = seconds;
+  listeners.forEach((listener) => listener(seconds));
+}
 
 export const audioRecorder = {
   async requestPermission(rationale) {
@@ -42,25 +74,25 @@ export const audioRecorder = {
     });
     return answer === PermissionsAndroid.RESULTS.GRANTED || (answer as unknown) === true;
   },
-  prepare: (settings) =>
-    native
-      ? native.prepareRecordingAtPath(path(), {
-          SampleRate: settings.sampleRate,
-          Channels: settings.channels,
-          AudioQuality: settings.quality,
-          AudioEncoding: 'aac',
-          AudioEncodingBitRate: settings.bitRate,
-        })
-      : missing(),
-  start: () => (native ? native.startRecording() : missing()),
-  stop: () => (native ? native.stopRecording().then(() => undefined) : missing()),
+  async prepare(next) {
+    settings = next;
+  },
+  async start() {
+    if (!settings) throw new Error('not prepared');
+    shown = -1;
+    await Recorder.startRecorder(path(), audioSetOf(settings));
+  },
+  stop: () => Recorder.stopRecorder().then(() => undefined),
   onProgress(listener) {
-    if (!native) return () => undefined;
-    const subscription = new NativeEventEmitter(NativeModules.AudioRecorderManager).addListener(
-      'recordingProgress',
-      (data: { currentTime?: number }) => listener(Math.floor(data.currentTime ?? 0)),
-    );
-    return () => subscription.remove();
+    if (listeners.size === 0) {
+      Recorder.setSubscriptionDuration(PROGRESS_SECONDS);
+      Recorder.addRecordBackListener(report);
+    }
+    listeners.add(listener);
+    return () => {
+      if (!listeners.delete(listener) || listeners.size > 0) return;
+      Recorder.removeRecordBackListener();
+    };
   },
   recordingSource: path,
   appendRecording(form, field) {

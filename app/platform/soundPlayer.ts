@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import Player from 'react-native-sound';
 
 export type Sound = {
   /** Plays once; `onEnd` hears whether it played to its end. */
@@ -14,33 +14,21 @@ export type SoundPlayer = {
   load(source: string): Promise<Sound>;
 };
 
-type Native = {
-  setCategory(category: string, mixWithOthers: boolean): void;
-  prepare(source: string, key: number, options: Record<string, unknown>, callback: (error: unknown) => void): void;
-  play(key: number, callback: (finished: boolean) => void): void;
-  stop(key: number, callback: () => void): void;
-  release(key: number): void;
-};
-
-const native = (NativeModules.RNSound ?? null) as Native | null;
-let nextKey = 0;
-
 export const soundPlayer = {
-  setAmbient: () => native?.setCategory('Ambient', true),
+  setAmbient: () => Player.setCategory('Ambient', true),
   load(source) {
-    const player = native;
-    if (!player) return Promise.reject(new Error('no player'));
-    const key = nextKey++;
     return new Promise<Sound>((resolve, reject) => {
-      player.prepare(source, key, {}, (error) => {
+      // an absolute path or an address: no base folder
+      const player: Player = new Player(source, '', (error) => {
         if (error) {
-          reject(error);
+          player.release();
+          reject(new Error(typeof error === 'string' ? error : 'cannot load'));
           return;
         }
         resolve({
-          play: (onEnd) => player.play(key, (finished) => onEnd?.(finished)),
-          stop: () => player.stop(key, () => undefined),
-          release: () => player.release(key),
+          play: (onEnd) => player.play((finished) => onEnd?.(finished)),
+          stop: () => player.stop(),
+          release: () => player.release(),
         });
       });
     });

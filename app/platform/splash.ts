@@ -1,5 +1,5 @@
-import { NativeModules } from 'react-native';
-import { SPLASH_DELAY_MS, stillWhole } from './splashTiming';
+import BootSplash from 'react-native-bootsplash';
+import { SPLASH_DELAY_MS, SPLASH_SCALE_MS, stillWhole } from './splashTiming';
 
 export type Splash = {
   close(): void;
@@ -7,18 +7,33 @@ export type Splash = {
   covers(): boolean;
 };
 
-type SplashModule = { close?(options: { animationType: 'scale'; duration: number; delay: number }): void };
-
 let closedAt: number | null = null;
-const nativeSplash = () => NativeModules.SplashScreen as SplashModule | undefined;
+let shownAtStart: boolean | null = null;
+const closing = new Set<() => void>();
+
+// read once: the cover (SplashCover) takes the launch screen's place before it scales away
+const launchScreenShown = () => (shownAtStart ??= BootSplash.isVisible());
 
 export const splash = {
   close() {
-    if (closedAt === null) closedAt = Date.now();
-    nativeSplash()?.close?.({ animationType: 'scale', duration: 1000, delay: SPLASH_DELAY_MS });
+    if (closedAt !== null) return;
+    closedAt = Date.now();
+    closing.forEach((listener) => listener());
+    // should the cover never take over (its picture not loading), the launch screen still goes
+    setTimeout(() => void BootSplash.hide({ fade: true }).catch(() => undefined), SPLASH_DELAY_MS + SPLASH_SCALE_MS);
   },
   covers() {
-    if (!nativeSplash()) return false;
+    if (!launchScreenShown()) return false;
     return stillWhole(closedAt, Date.now());
   },
 } satisfies Splash;
+
+/** Calls the listener when the splash is told to close (at once when it was); answers the unsubscribe. */
+export function onSplashClose(listener: () => void): () => void {
+  if (closedAt !== null) {
+    listener();
+    return () => undefined;
+  }
+  closing.add(listener);
+  return () => closing.delete(listener);
+}

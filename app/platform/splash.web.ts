@@ -1,5 +1,5 @@
 import type { Splash } from './splash';
-import { SPLASH_DELAY_MS, stillWhole } from './splashTiming';
+import { SPLASH_DELAY_MS, SPLASH_SCALE_MS, stillWhole } from './splashTiming';
 
 // The splash is an overlay of the page itself (index.html), shown before any script runs.
 let closedAt: number | null = null;
@@ -10,11 +10,11 @@ export const splash = {
     if (!overlay || closedAt !== null) return;
     closedAt = performance.now();
     setTimeout(() => {
-      overlay.style.transition = 'transform 1000ms ease-in, opacity 1000ms ease-in';
+      overlay.style.transition = `transform ${SPLASH_SCALE_MS}ms ease-in, opacity ${SPLASH_SCALE_MS}ms ease-in`;
       overlay.style.transform = 'scale(1.6)';
       overlay.style.opacity = '0';
       overlay.style.pointerEvents = 'none';
-      setTimeout(() => overlay.remove(), 1000);
+      setTimeout(() => overlay.remove(), SPLASH_SCALE_MS);
     }, SPLASH_DELAY_MS);
   },
   covers() {

@@ -7,6 +7,7 @@ import { AlertHost } from '../platform/alert';
 import { backKey } from '../platform/backKey';
 import { keyboard } from '../platform/keyboard';
 import { ScreenStack } from '../platform/ScreenStack';
+import { SplashCover } from '../platform/SplashCover';
 import type { Navigator, Route } from '../platform/ScreenStack';
 import { ToastHost, toast } from '../platform/toast';
 import { WaitingToastHost, waitingToast } from '../platform/waitingToast';
@@ -50,6 +51,7 @@ export default function AppRoot({ firstRoute = LAUNCH }: { firstRoute?: Route })
     // the whole app is the page's main content (a landmark for the browser's screen readers)
     <View style={styles.root} role="main">
       <ScreenStack initialRoute={firstRoute} navigatorRef={navigatorRef} />
+      <SplashCover />
       <WheelPickerHost />
       <WaitingToastHost />
       <AlertHost />
