@@ -39,6 +39,7 @@ async function violations(page: Page, rules?: string[]): Promise<Violation[]> {
   const builder = new AxeBuilder({ page })
     // the default run finishes in a blank page of its own, which would open a page in the watched context
     .setLegacyMode(true)
+    // axe ships the name-holds-the-visible-text rule switched off as experimental; voice control relies on it
     .options({ resultTypes: ['violations'], rules: { 'label-content-name-mismatch': { enabled: true } } });
   if (rules) builder.withRules(rules);
   const results = await builder.analyze();
