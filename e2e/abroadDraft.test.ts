@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { backOnList, newAbroadTrip, openTravelList, rowUnderSection } from './abroadRoad';
 import { expectToast, sharedStandIn } from './harness';
 import { memberPage } from './session';
-import { lastText as last } from './steps';
+import { lastText as last, titled } from './steps';
 
 const shared = sharedStandIn();
 
@@ -21,19 +21,19 @@ describe('an abroad draft linked again', () => {
 
     await (await rowUnderSection(applicant, '美德技术考察', '草稿')).click();
     await last(applicant, '删除草稿').waitFor();
-    await applicant.getByLabel('领汇申请', { exact: true }).last().click();
+    await titled(applicant, '领汇申请').last().click();
     await last(applicant, '关联领汇列表').waitFor();
-    await applicant.getByLabel('巴黎培训', { exact: false }).last().click();
+    await applicant.getByRole('button', { name: '巴黎培训' }).last().click();
     await last(applicant, '关联领汇列表').waitFor({ state: 'detached' });
     await last(applicant, '巴黎培训').waitFor();
     assert.equal(await applicant.getByText(/^巴黎培训EUR/).count(), 0);
     assert.equal(await applicant.getByLabel('出差事由').last().inputValue(), '美德技术考察');
 
-    await applicant.getByLabel('住宿费用', { exact: true }).last().click();
+    await titled(applicant, '住宿费用').last().click();
     await last(applicant, '住宿费-费用明细').waitFor();
     await applicant.getByLabel('返回').last().click();
     await last(applicant, '住宿费-费用明细').waitFor({ state: 'detached' });
-    await applicant.getByLabel('核销总金额', { exact: true }).last().click();
+    await titled(applicant, '核销总金额').last().click();
     await last(applicant, '领汇核销').waitFor();
     // the cities of the remittance linked last
     await last(applicant, '法国-巴黎').waitFor();

@@ -1,6 +1,6 @@
 // Steps of the abroad trip's roads: the travel list, a trip's row in a section, a new trip linked to a remittance.
 import type { Locator, Page } from 'playwright-core';
-import { lastText as last, pickDecemberDay as pickDay } from './steps';
+import { lastText as last, pickDecemberDay as pickDay, titled } from './steps';
 
 export async function openTravelList(page: Page): Promise<void> {
   await page.getByText('差旅费报销').first().click();
@@ -32,9 +32,9 @@ export async function newAbroadTrip(page: Page, remittance: string): Promise<voi
   await page.getByTestId('HeaderBar.right').last().click();
   await last(page, '国外差旅').click();
   await last(page, '选择领汇申请').waitFor();
-  await page.getByLabel('领汇申请', { exact: true }).last().click();
+  await titled(page, '领汇申请').last().click();
   await last(page, '关联领汇列表').waitFor();
-  await page.getByLabel(remittance, { exact: false }).last().click();
+  await page.getByRole('button', { name: remittance }).last().click();
   await last(page, '选择领汇申请').waitFor({ state: 'detached' });
   await pickDay(page, '开始时间', '10');
   await pickDay(page, '结束时间', '24');

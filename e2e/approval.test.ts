@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectToast, recordVoiceNote, launchBrowser, startStandIn, VIEWPORT } from './harness';
 import type { StandIn } from './harness';
 import { openSignedIn, signInByApi } from './session';
+import { titled } from './steps';
 
 // The demo seed plus loans that 李四 decides before the test, so that the approved history has pages.
 const EXTRA_LOANS = 11;
@@ -79,7 +80,7 @@ async function openToDoLoan(page: Page, node: string) {
 }
 
 async function chooseAction(page: Page, name: string) {
-  await page.getByLabel('审批结论').click();
+  await titled(page, '审批结论').click();
   await page.getByRole('radio', { name }).click();
   await page.getByRole('button', { name: '确定' }).click();
 }

@@ -9,6 +9,7 @@ import { answer, REPLIES, type Reply } from './badReply';
 import { APPLICANT, APPROVER, HUNG_CALLS, homeShell, last, MALFORMED_TODOS, openRemittanceForm, openRemittanceList, openToDo, sendApproval, typeLogin } from './badReplyRows';
 import { expectToast, expectTrouble, sharedStandIn, VIEWPORT } from './harness';
 import { signInByApi, storeSecret, type Tokens } from './session';
+import { titled } from './steps';
 
 const shared = sharedStandIn();
 const tokens: Record<string, Tokens> = {};
@@ -149,7 +150,7 @@ const SCREENS: Screen[] = [
     request: /\/ks\/biz\/foreign-currency\?/,
     reach: async (page) => {
       await openAbroadForm(page);
-      await page.getByLabel('领汇申请', { exact: true }).last().click();
+      await titled(page, '领汇申请').last().click();
     },
     settled: (page) => last(page, '关联领汇列表').waitFor(),
     claims: () => ['美德技术考察 USD 4050 | EUR 1100'],
@@ -160,14 +161,14 @@ const SCREENS: Screen[] = [
     request: /\/ks\/reim-travel\/refound-supplement$/,
     reach: async (page) => {
       await openAbroadForm(page);
-      await page.getByLabel('领汇申请', { exact: true }).last().click();
-      await page.getByLabel('美德技术考察', { exact: false }).last().click();
+      await titled(page, '领汇申请').last().click();
+      await page.getByRole('button', { name: '美德技术考察' }).last().click();
       await last(page, '选择领汇申请').waitFor({ state: 'detached' });
-      await page.getByLabel('核销总金额', { exact: true }).last().click();
+      await titled(page, '核销总金额').last().click();
       await last(page, '领汇核销').waitFor();
       await last(page, '确定').click();
     },
-    settled: (page) => page.getByLabel('核销总金额', { exact: true }).last().waitFor(),
+    settled: (page) => titled(page, '核销总金额').last().waitFor(),
     // a settlement that never came shows neither a refund nor a supplement
     claims: () => ['退汇金额', '补汇金额'],
   },
@@ -195,7 +196,7 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       await openRemittanceForm(page);
       await last(page, '添加领汇信息').click();
-      await page.getByLabel('国家或城市').last().click();
+      await titled(page, '国家或城市').last().click();
     },
     settled: (page) => last(page, '暂时没有相关数据').waitFor(),
     claims: () => [],
@@ -207,7 +208,7 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       await openRemittanceForm(page);
       await last(page, '添加领汇信息').click();
-      await page.getByLabel('国家或城市').last().click();
+      await titled(page, '国家或城市').last().click();
       await last(page, '纽约').click();
     },
     settled: (page) => last(page, '美国-纽约').waitFor(),

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { expectToast, recordVoiceNote, sharedStandIn } from './harness';
 import { expectRowsEdgeToEdge } from './layout';
 import { memberPage, signInByApi } from './session';
+import { titled } from './steps';
 
 const shared = sharedStandIn();
 
@@ -48,14 +49,14 @@ const top = (page: Page) => page.getByTestId('screen').last();
 const back = (page: Page) => top(page).getByLabel('返回').click();
 
 async function chooseRadio(page: Page, opener: string, choice: string): Promise<void> {
-  await top(page).getByLabel(opener, { exact: true }).last().click();
+  await titled(top(page), opener).last().click();
   await page.getByRole('radio', { name: choice }).last().click();
   await page.getByRole('button', { name: '确定' }).last().click();
 }
 
 /** Picks a day of this month in the date dialog opened from the row. */
 async function pickDay(page: Page, label: string, day: string): Promise<void> {
-  await top(page).getByLabel(label, { exact: true }).last().click();
+  await titled(top(page), label).last().click();
   await page.getByText('选择日期', { exact: true }).waitFor();
   await page.getByText(`${day}日`, { exact: true }).last().click();
   await page.getByText('确定', { exact: true }).last().click();
@@ -82,7 +83,7 @@ async function addInvoiceLine(page: Page, type: string): Promise<void> {
   await page.getByText('手动输入（建议）').last().click();
   await top(page).getByLabel('发票代码').last().fill('044031900111');
   await top(page).getByLabel('发票号码').last().fill('12345678');
-  await top(page).getByLabel('开票日期', { exact: true }).last().click();
+  await titled(top(page), '开票日期').last().click();
   await page.getByText('选择日期', { exact: true }).waitFor();
   await page.getByText('11月', { exact: true }).last().click();
   await page.getByText('20日', { exact: true }).last().click();
@@ -131,7 +132,7 @@ describe('the road of one expense reimbursement', () => {
     await top(applicant).getByLabel('单据张数').last().fill('2张');
     assert.equal(await top(applicant).getByLabel('单据张数').last().inputValue(), '2');
 
-    await top(applicant).getByLabel('联合报销人', { exact: true }).last().click();
+    await titled(top(applicant), '联合报销人').last().click();
     await top(applicant).getByText('新增报销人').last().click();
     await top(applicant).getByLabel('输入搜索关键字').last().fill('张');
     await top(applicant).getByText('张三', { exact: true }).last().click();
@@ -174,7 +175,7 @@ describe('the road of one expense reimbursement', () => {
     const row = manager.getByRole('button').filter({ hasText: '186' }).first();
     await row.click();
     await top(manager).getByText('季度办公采购').last().waitFor();
-    await top(manager).getByLabel('审批结论').last().click();
+    await titled(top(manager), '审批结论').last().click();
     await manager.getByRole('radio', { name: '通过' }).click();
     await manager.getByRole('button', { name: '确定' }).click();
     await recordVoiceNote(manager);

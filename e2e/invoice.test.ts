@@ -12,6 +12,7 @@ import { answer, REPLIES } from './badReply';
 import { expectToast, expectTrouble } from './harness';
 import { startKit } from './kit/kitPage';
 import type { Kit } from './kit/kitPage';
+import { titled } from './steps';
 
 const FIXTURES = path.resolve(import.meta.dirname, '..', 'server', 'invoice', 'fixtures');
 // a seeded invoice of an earlier day, as its QR code holds it
@@ -55,7 +56,7 @@ after(async () => {
 
 /** Picks one day of the date dialog's wheels in this year. */
 async function pickDate(page: Page, label: string, month: string, day: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).last().click();
+  await titled(page, label).last().click();
   await page.getByText('选择日期').waitFor();
   await page.getByText(`${month}月`, { exact: true }).click();
   await page.getByText(`${day}日`, { exact: true }).click();

@@ -139,7 +139,7 @@ describe('the home shell at phone size', () => {
 
   it('the screen checks fail a control smaller than a finger and a header button without a name', async () => {
     const page = await home('10001');
-    expectTrouble(page, /the control "小按钮 Press" on "Dorvanta 首页" is 30 x 30 px/, /a header button on "Dorvanta 首页" has no accessible name/);
+    expectTrouble(page, /the control "小按钮 Press" on "Dorvanta 首页" is 30 x 30 px/, /a header button on "Dorvanta 首页" has no accessible name/, /^axe button-name on "Dorvanta 首页"/);
     await page.evaluate(`(() => {
       const top = [...document.querySelectorAll('[data-testid="screen"]')].pop();
       const small = document.createElement('div');

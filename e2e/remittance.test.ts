@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { expectToast, sharedStandIn } from './harness';
 import { boxesOf } from './layout';
 import { memberPage } from './session';
-import { solidPng } from './steps';
+import { solidPng, titled } from './steps';
 
 const shared = sharedStandIn();
 
@@ -27,7 +27,7 @@ const picture = () => solidPng(80, 60, [200, 60, 40]);
 /** From the form's "添加领汇信息": the city by its index initial, the two day counts, "确定". */
 async function addCity(page: Page, initial: string, city: string, days: string, hotelDays: string, money: string): Promise<void> {
   await page.getByText('添加领汇信息').last().click();
-  await page.getByLabel('国家或城市').last().click();
+  await titled(page, '国家或城市').last().click();
   await page.getByText('选择城市', { exact: true }).last().waitFor();
   // the index column leaves every city button free, the third of a row too
   const [column] = await boxesOf(page, '[aria-label="索引"]');

@@ -1,17 +1,20 @@
 // The checks every browser road gets for free: each page of a context made by the harness's browser is
 // watched for console errors, failed requests, pages wider than the phone, controls smaller than a
-// finger, header buttons without a name, and hidden entries that are not password inputs; each screen the app shows is kept as a screenshot under test-results/screens.
+// finger, header buttons without a name, hidden entries that are not password inputs, and what axe-core
+// finds serious (once per screen that has settled, and at the end); each screen the app shows is kept as
+// a screenshot under test-results/screens.
 // A context's close reports what the watch found, unless the test declared it with `expectTrouble`.
 import { mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import { axeTroubles } from './axeChecks';
 
 type Pattern = string | RegExp;
 type Watch = { troubles: string[]; expected: Pattern[]; shots: Promise<void>[]; pages: Set<Page>; index: number };
 
 const watches = new WeakMap<BrowserContext, Watch>();
 // per page: keep a screenshot now, and once the page has settled after a new screen
-const shotsOf = new WeakMap<Page, { now(title: string): Promise<void>; settled(title: string, id: string): void }>();
+const shotsOf = new WeakMap<Page, { now(title: string): Promise<void>; axe(): Promise<void>; settled(title: string, id: string): void }>();
 let contextCount = 0;
 
 // The harness's own page for preparing storage outside the app is no page of the app.
@@ -91,11 +94,20 @@ function watchPage(page: Page, watch: Watch): void {
     return path.join(SHOT_DIR, name);
   };
   const shoot = (file: string) => page.screenshot({ path: file }).then(() => undefined, () => undefined);
+  const still = () => page.evaluate('window.__dorvantaChecks.still()').catch(() => undefined);
+  // one axe run at a time on a page: a second one started while the first reads the page is refused
+  let axeRuns: Promise<void> = Promise.resolve();
+  const checkAxe = (title: string) =>
+    (axeRuns = axeRuns.then(() =>
+      axeTroubles(page, title ? ` on "${title}"` : '', still).then((found) => void watch.troubles.push(...found), () => undefined),
+    ));
   const shownNow = () =>
     page.evaluate('window.__dorvantaChecks.shown()').then((shown) => shown as { id: string; title: string }, () => ({ id: '', title: '' }));
   shotsOf.set(page, {
     now: (title) => shoot(fileFor(title)),
-    // a shot as the screen has entered, taken again once its requests have answered if it still shows
+    axe: () => still().then(shownNow).then((shown) => checkAxe(shown.title)),
+    // a shot as the screen has entered, taken again once its requests have answered if it still shows,
+    // and then read by axe
     settled: (title, id) => {
       const file = fileFor(title);
       watch.shots.push(
@@ -105,7 +117,7 @@ function watchPage(page: Page, watch: Watch): void {
           .then(() => page.waitForFunction('!document.getElementById("splash")', undefined, { timeout: 5000 }).catch(() => undefined))
           .then(() => page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))'))
           .then(shownNow)
-          .then((shown) => (shown.id === id ? shoot(file) : undefined), () => undefined),
+          .then((shown) => (shown.id === id ? shoot(file).then(() => checkAxe(title)) : undefined), () => undefined),
       );
     },
   });
@@ -118,6 +130,8 @@ async function closeWatched(context: BrowserContext, close: () => Promise<void>)
     await Promise.all(watch.shots);
     for (const page of [...watch.pages]) {
       await checkScreen(page);
+      // what the road ends on, a drawer or a dialog over the screen among them
+      await shotsOf.get(page)?.axe();
       await shotsOf.get(page)?.now('end');
     }
   }
@@ -240,7 +254,9 @@ const IN_PAGE = `(() => {
     report({ kind: 'screen', text: title, id: top.id });
   };
   let timer = null;
+  let changed = performance.now();
   const later = () => {
+    changed = performance.now();
     if (!frame) frame = requestAnimationFrame(watchScreen);
     if (timer) return;
     timer = setTimeout(() => {
@@ -256,7 +272,16 @@ const IN_PAGE = `(() => {
     const top = [...document.querySelectorAll('[data-testid="screen"]')].pop();
     return top ? { id: top.id, title: titleOf(top) } : { id: '', title: '' };
   };
-  window.__dorvantaChecks = { run, shown };
+  // resolves once nothing has changed for a while (an animation changes every frame), or after 3 s
+  const still = () => new Promise((resolve) => {
+    const since = performance.now();
+    const look = () => {
+      const now = performance.now();
+      if (now - changed >= 250 || now - since >= 3000) resolve(undefined); else setTimeout(look, 50);
+    };
+    look();
+  });
+  window.__dorvantaChecks = { run, shown, still };
   const start = () => {
     new MutationObserver(later).observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
     document.addEventListener('scroll', later, true);

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectToast, sharedStandIn } from './harness';
 import { memberPage } from './session';
-import { lastText as last, pickDecemberDay as pickDay, solidPng } from './steps';
+import { lastText as last, pickDecemberDay as pickDay, solidPng, titled } from './steps';
 
 const shared = sharedStandIn();
 
@@ -88,7 +88,7 @@ describe('the road of a domestic trip', () => {
     await last(applicant, '住宿费用').click();
     await last(applicant, '住宿费-费用明细', false).waitFor();
     await last(applicant, '添加费用明细').click();
-    await applicant.getByLabel('选择城市').last().click();
+    await titled(applicant, '选择城市').last().click();
     await applicant.getByPlaceholder('搜索城市').last().fill('武汉');
     await last(applicant, '确定').click();
     await last(applicant, '武汉').click();

@@ -10,7 +10,7 @@ import { expectToast, sharedStandIn } from './harness';
 import { numbersSplitAcrossLines } from './layout';
 import { memberPage } from './session';
 import { backOnList, newAbroadTrip, openTravelList, rowUnderSection } from './abroadRoad';
-import { lastText as last, pickDecemberDay as pickDay, solidPng } from './steps';
+import { lastText as last, pickDecemberDay as pickDay, solidPng, titled } from './steps';
 
 const shared = sharedStandIn();
 
@@ -34,7 +34,7 @@ const picture = () => solidPng(60, 40, [40, 120, 200]);
 
 /** The allowance screen: the days stayed in one city, confirmed. */
 async function stay(page: Page, city: string, days: string, footer: string): Promise<void> {
-  await page.getByLabel('伙食公杂', { exact: true }).last().click();
+  await titled(page, '伙食公杂').last().click();
   await last(page, '差旅补助-费用明细').waitFor();
   await page.getByLabel(`${city}天数`).last().fill(days);
   await last(page, footer, false).waitFor();
@@ -44,11 +44,11 @@ async function stay(page: Page, city: string, days: string, footer: string): Pro
 
 /** One lodging line in a city of the remittance, handed back to the form. */
 async function lodge(page: Page, city: string, hotel: string, amount: string, total: string): Promise<void> {
-  await page.getByLabel('住宿费用', { exact: true }).last().click();
+  await titled(page, '住宿费用').last().click();
   await last(page, '住宿费-费用明细').waitFor();
   await last(page, '添加费用明细').click();
-  await page.getByLabel('选择城市').last().click();
-  await page.getByLabel(city, { exact: true }).last().click();
+  await titled(page, '选择城市').last().click();
+  await titled(page, city).last().click();
   await page.getByLabel('酒店名称').last().fill(hotel);
   await pickDay(page, '入住日期', '10');
   await pickDay(page, '退房日期', '18');
@@ -68,13 +68,13 @@ describe('the road of an abroad trip', () => {
     await stay(applicant, '美国-纽约', '8', 'USD 960.00');
     await lodge(applicant, '美国-纽约', 'Hilton', '2000', 'USD 2000.00');
 
-    await applicant.getByLabel('核销总金额', { exact: true }).last().click();
+    await titled(applicant, '核销总金额').last().click();
     await last(applicant, '领汇核销').waitFor();
     await last(applicant, '合计核销金额：USD 3110.00 | EUR 300.00').waitFor();
     await last(applicant, '确定').click();
     // the server refunds what was drawn and not written off
     await last(applicant, 'USD 940.00 | EUR 800.00').waitFor();
-    await applicant.getByLabel('退汇金额', { exact: true }).last().click();
+    await titled(applicant, '退汇金额').last().click();
     await last(applicant, '退汇超出补汇金额，不做轧差处理').waitFor();
     await applicant.getByLabel('返回').last().click();
 
@@ -215,7 +215,7 @@ describe('the road of an abroad trip', () => {
     await newAbroadTrip(applicant, '巴黎培训');
     await stay(applicant, '法国-巴黎', '2', 'EUR');
     await lodge(applicant, '法国-巴黎', 'Ritz', '999999999999', 'EUR 999999999999.00');
-    await applicant.getByLabel('核销总金额', { exact: true }).last().click();
+    await titled(applicant, '核销总金额').last().click();
     await last(applicant, '领汇核销').waitFor();
     // lodging is written off up to what was drawn; the amount typed stands beside it in red
     await last(applicant, '(EUR 999999999999.00)', false).waitFor();

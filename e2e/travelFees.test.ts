@@ -10,6 +10,7 @@ import { answer, REPLIES } from './badReply';
 import { expectToast, expectTrouble } from './harness';
 import { startKit } from './kit/kitPage';
 import type { Kit } from './kit/kitPage';
+import { titled } from './steps';
 
 const TICKET = path.resolve(import.meta.dirname, '..', 'server', 'invoice', 'fixtures', 'train-G1234.png');
 
@@ -24,7 +25,7 @@ after(async () => {
 
 /** Picks a day of the trip (December 2026) in the date row of that label. */
 async function pickDay(page: Page, label: string, day: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).click();
+  await titled(page, label).click();
   const dialog = page.getByRole('alert', { name: '选择日期' });
   await dialog.getByText(`${day}日`, { exact: true }).click();
   await dialog.getByText('确定', { exact: true }).click();
@@ -45,7 +46,7 @@ describe('travel fee lines', () => {
     await page.getByText('费用合计：0.00').waitFor();
     await page.getByText('添加费用明细').click();
 
-    await page.getByLabel('选择城市', { exact: true }).click();
+    await titled(page, '选择城市').click();
     await page.getByLabel('搜索城市').fill('上');
     const search = page.waitForResponse((r) => r.url().includes('/biz/city-search?name=%E4%B8%8A'));
     await confirmButton(page).click();
@@ -60,7 +61,7 @@ describe('travel fee lines', () => {
     await page.getByText('最大住宿金额：500 * 2（天）=1000。').waitFor();
     await page.getByLabel('实际报销金额').fill('1000.01');
     await page.getByLabel('酒店名称').fill('和平饭店');
-    await page.getByLabel('付款人').click();
+    await titled(page, '付款人').click();
     await page.getByRole('radio', { name: '李四' }).click();
     await page.getByRole('alert', { name: '选择付款人' }).getByText('确定', { exact: true }).click();
     await confirmButton(page).click();
@@ -77,7 +78,7 @@ describe('travel fee lines', () => {
     // the picked city is in the history the next time the picker opens
     await page.getByText('住宿费', { exact: true }).click();
     await page.getByText('添加费用明细').click();
-    await page.getByLabel('选择城市', { exact: true }).click();
+    await titled(page, '选择城市').click();
     await page.getByText('搜索历史').waitFor();
     await top(page).getByText('上海', { exact: true }).waitFor();
     await page.context().close();
@@ -89,7 +90,7 @@ describe('travel fee lines', () => {
     await page.getByText('添加费用明细').click();
     await page.getByText('P5-经济舱').waitFor();
 
-    await page.getByLabel('交通工具', { exact: true }).click();
+    await titled(page, '交通工具').click();
     const types = page.getByRole('alert', { name: '交通工具' });
     await types.getByText('火车', { exact: true }).click();
     await types.getByText('确定', { exact: true }).click();
@@ -124,7 +125,7 @@ describe('travel fee lines', () => {
       // a reply of the right envelope with junk in it finds no standard; the others fail
       const shown = reply === 'Data of a wrong type' ? '未查到住宿标准' : '获取住宿标准出错';
       await page.route(/\/biz\/ks\/biz\/reimburse\/overflow/, (route) => answer(route, reply));
-      await page.getByLabel('选择城市', { exact: true }).click();
+      await titled(page, '选择城市').click();
       await page.getByLabel('搜索城市').fill('上海');
       await confirmButton(page).click();
       const lookup = page.waitForRequest(/\/biz\/ks\/biz\/reimburse\/overflow/);

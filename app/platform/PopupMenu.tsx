@@ -21,7 +21,7 @@ type Props = {
 export function PopupMenu({ visible, anchor, items, onSelect, onDismiss, width = 150, maxHeight = 200, itemHeight = 40 }: Props) {
   return (
     <ModalLayer visible={visible} onBack={onDismiss} animationType="none">
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="关闭菜单" onPress={onDismiss} />
+      <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="关闭菜单" onPress={onDismiss} />
       <View style={[styles.menu, { left: anchor.x, top: anchor.y, width, maxHeight }]} accessibilityRole="menu">
         <ScrollView>
           {items.map((item, index) => (

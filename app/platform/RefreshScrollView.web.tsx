@@ -63,12 +63,15 @@ export function RefreshScrollView({ refreshing, onRefresh, onEndReached, onEndRe
       </View>
       {refreshing ? (
         <View style={[styles.refreshing, { backgroundColor: headerColor }]} accessibilityRole="progressbar" accessibilityLabel="正在刷新">
-          <ActivityIndicator color="#e74c3c" />
+          {/* the band is the named progress bar; the spinner in it is not a second one */}
+          <ActivityIndicator aria-hidden color="#e74c3c" />
         </View>
       ) : null}
       <ScrollView
         {...listProps}
         ref={ref}
+        // a list of rows that take no focus still scrolls by the keyboard
+        focusable
         style={styles.flex}
         contentContainerStyle={contentContainerStyle}
         scrollEventThrottle={16}

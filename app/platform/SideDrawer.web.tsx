@@ -49,7 +49,7 @@ export function SideDrawer({ open, onClose, width, content, children }: SideDraw
       {mounted ? (
         <View style={StyleSheet.absoluteFill}>
           <View ref={dim} style={[StyleSheet.absoluteFill, styles.dim]}>
-            <Pressable style={styles.fill} accessibilityLabel="关闭菜单" onPress={onClose} />
+            <Pressable style={styles.fill} accessibilityRole="button" accessibilityLabel="关闭菜单" onPress={onClose} />
           </View>
           <View ref={drawer} style={[styles.drawer, { width }]}>
             {content}

@@ -69,7 +69,7 @@ export function SwipeRow({ children, actionText, actionWidth = 100, actionStyle,
         >
           {children}
         </View>
-        {open ? <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="收起" onPress={() => moveTo(0)} /> : null}
+        {open ? <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="收起" onPress={() => moveTo(0)} /> : null}
       </Animated.View>
     </View>
   );

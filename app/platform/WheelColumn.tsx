@@ -35,7 +35,7 @@ export function WheelColumn({ items, selected, onSelect, label }: Props) {
   };
 
   return (
-    <View style={styles.column} accessibilityLabel={label}>
+    <View style={styles.column} accessibilityRole="radiogroup" accessibilityLabel={label}>
       <View style={styles.band} pointerEvents="none" />
       <ScrollView
         ref={scroll}
@@ -48,8 +48,8 @@ export function WheelColumn({ items, selected, onSelect, label }: Props) {
           <Pressable
             key={`${i}:${item}`}
             style={styles.row}
-            accessibilityRole="button"
-            accessibilityState={{ selected: i === at }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: i === at }}
             onPress={() => i !== at && onSelect(i)}
           >
             <Text style={[styles.text, i === at && styles.selected]}>{item}</Text>

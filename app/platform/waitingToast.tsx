@@ -19,7 +19,7 @@ export function WaitingToastHost() {
     <ModalLayer visible animationType="none" onBack={() => undefined}>
       <View style={styles.veil}>
         <View style={styles.box}>
-          <ActivityIndicator color="#fff" size="large" />
+          <ActivityIndicator accessibilityLabel="加载中" color="#fff" size="large" />
           {text.length > 0 && <Text style={styles.text}>{text}</Text>}
         </View>
       </View>

@@ -48,7 +48,8 @@ export default function AppRoot({ firstRoute = LAUNCH }: { firstRoute?: Route })
   }, []);
 
   return (
-    <View style={styles.root}>
+    // the whole app is the page's main content (a landmark for the browser's screen readers)
+    <View style={styles.root} role="main">
       <ScreenStack initialRoute={firstRoute} navigatorRef={navigatorRef} />
       <SplashCover />
       <WheelPickerHost />

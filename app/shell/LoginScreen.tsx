@@ -110,7 +110,7 @@ export default function LoginScreen({ navigator }: ScreenProps) {
             autoCapitalize="none"
             underlineColorAndroid="transparent"
           />
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel="验证码图片" style={styles.captchaTouch} onPress={() => void refreshCaptcha()}>
+          <Pressable accessibilityRole="button" accessibilityLabel="验证码图片" style={styles.captchaTouch} onPress={() => void refreshCaptcha()}>
             {captcha.image ? <Image source={{ uri: captcha.image }} style={styles.captchaImage} /> : <View style={styles.captchaImage} />}
           </Pressable>
         </View>

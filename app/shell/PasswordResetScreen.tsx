@@ -138,11 +138,11 @@ export default function PasswordResetScreen({ navigator }: ScreenProps) {
         <Text style={styles.intro}>您可以使用手机或者邮箱接收验证码，重置登录密码。</Text>
         <View style={styles.modes}>
           {smsAllowed ? (
-            <Pressable accessibilityRole="button" accessibilityState={{ selected: mode === 'sms' }} onPress={() => setChosenMode('sms')} style={styles.mode}>
+            <Pressable accessibilityRole="radio" accessibilityState={{ checked: mode === 'sms' }} onPress={() => setChosenMode('sms')} style={styles.mode}>
               <Text style={[styles.modeText, mode === 'sms' && styles.modeActive]}>手机验证码登录</Text>
             </Pressable>
           ) : null}
-          <Pressable accessibilityRole="button" accessibilityState={{ selected: mode === 'email' }} onPress={() => setChosenMode('email')} style={styles.mode}>
+          <Pressable accessibilityRole="radio" accessibilityState={{ checked: mode === 'email' }} onPress={() => setChosenMode('email')} style={styles.mode}>
             <Text style={[styles.modeText, mode === 'email' && styles.modeActive]}>邮箱验证码登录</Text>
           </Pressable>
         </View>

@@ -50,7 +50,7 @@ export default function ProfileScreen({ navigator }: ScreenProps) {
       <BackHeader title="个人资料" navigator={navigator} />
       {member ? (
         <ScrollView contentContainerStyle={styles.content}>
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel="头像" onPress={() => void changePhoto()} style={styles.photoBox}>
+          <Pressable accessibilityRole="button" accessibilityLabel="头像" onPress={() => void changePhoto()} style={styles.photoBox}>
             <Image source={photo} style={styles.photo} />
           </Pressable>
           <Text style={styles.photoHint}>点击头像更换照片</Text>
@@ -69,7 +69,7 @@ export default function ProfileScreen({ navigator }: ScreenProps) {
         </ScrollView>
       ) : (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="green" />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" color="green" />
         </View>
       )}
     </View>

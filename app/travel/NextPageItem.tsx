@@ -9,7 +9,7 @@ export type NextPageItemProps = { title: string; totalAmount: string; IsOutHotel
 /** The row of a fee group on the travel forms and views: its total, the over-standard mark, an arrow. */
 export function NextPageItem({ title, totalAmount, IsOutHotelStandard, onPress }: NextPageItemProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.row} onPress={() => onPress?.()}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={() => onPress?.()}>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>

@@ -43,7 +43,7 @@ export function AlertView({ alertTitle, alertContent, conformName, comformClik, 
   return (
     <ModalLayer visible={visible} onBack={ignoreBackKey}>
       <View style={styles.cover}>
-        <Pressable style={styles.veil} onPress={() => setVisible(false)} accessibilityLabel="关闭" />
+        <Pressable style={styles.veil} onPress={() => setVisible(false)} accessibilityRole="button" accessibilityLabel="关闭" />
         <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.title}>{alertTitle}</Text>
           <Text style={styles.content}>{alertContent}</Text>

@@ -8,7 +8,7 @@ export function ReceiptPicture({ address, style }: { address: string; style: Sty
   const [viewing, setViewing] = useState(false);
   return (
     <>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="票据照片" onPress={() => setViewing(true)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="票据照片" onPress={() => setViewing(true)}>
         <Image source={{ uri: address }} style={style} resizeMode="contain" />
       </Pressable>
       <ImageViewer visible={viewing} images={[{ url: address }]} index={0} onClose={() => setViewing(false)} />

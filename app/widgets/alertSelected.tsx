@@ -56,7 +56,7 @@ export function AlertSelected({ ref }: { ref?: Ref<AlertSelectedHandle> }) {
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height + BOTTOM, 0] });
   return (
     <View style={styles.cover}>
-      <Pressable style={styles.veil} onPress={close} accessibilityLabel="关闭" />
+      <Pressable style={styles.veil} onPress={close} accessibilityRole="button" accessibilityLabel="关闭" />
       <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]} testID="alertSelected.panel">
         <View style={styles.box}>
           <View style={styles.titleRow}>

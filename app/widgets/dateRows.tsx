@@ -9,6 +9,7 @@ import { DEFAULT_FORMAT, dateLimits, formatDate, openingDate } from './dateText'
 import type { DateLimit } from './dateText';
 import { useRowWidth } from './rowWidth';
 import { setSpTextSize, TOUCH_SIZE } from './ScreenUtil';
+import { titledValue } from './titledValue';
 
 const font = Comm.fontFamily;
 const textSize = setSpTextSize(13);
@@ -36,7 +37,7 @@ function DateField({ date, placeholder, mode = 'date', format = DEFAULT_FORMAT, 
   const { min, max } = dateLimits(minDate, maxDate, format, drawnAt);
   return (
     <>
-      <Pressable style={style} onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={label}>
+      <Pressable style={style} onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={titledValue(label, date ? date : placeholder)}>
         <Text style={[styles.dateText, textStyle, !date && { color: placeholderColor }]} numberOfLines={1}>
           {date ? date : placeholder}
         </Text>
@@ -116,7 +117,7 @@ export function MessageTextSelect({ title, dateShow, showSection, value, placeho
     <WindowLine>
       <View style={row}>
         <Text style={styles.label}>{title}</Text>
-        <Pressable style={styles.selectValue} onPress={() => onPress?.()} accessibilityRole="button" accessibilityLabel={title}>
+        <Pressable style={styles.selectValue} onPress={() => onPress?.()} accessibilityRole="button" accessibilityLabel={titledValue(title, value ? value : placeholder)}>
           <Text style={[styles.valueText, !value && { color: placeholderTextColor }]} numberOfLines={1}>
             {value ? value : placeholder}
           </Text>

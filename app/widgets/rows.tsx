@@ -19,7 +19,7 @@ export type MessageTouchProps = {
 export function MessageTouch({ title, message, messageStyle, onPress }: MessageTouchProps) {
   const width = useRowWidth();
   return (
-    <Pressable style={[styles.touchRow, width]} onPress={() => onPress?.()} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable style={[styles.touchRow, width]} onPress={() => onPress?.()} accessibilityRole="button">
       <Text style={styles.label}>{title}</Text>
       <Text style={[styles.message, messageStyle]}>{message}</Text>
       <Image source={images.icon_next_black} style={styles.arrow} />

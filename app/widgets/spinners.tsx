@@ -2,11 +2,12 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ModalLayer } from '../platform/ModalLayer';
 
+// the frames carry the progress bar's name; the spinner inside them is hidden, not a second nameless one
 /** A spinner in the middle of the area it is given. */
 export function Loading() {
   return (
     <View style={styles.fill} accessibilityLabel="加载中" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color="#e74c3c" />
+      <ActivityIndicator aria-hidden size="large" color="#e74c3c" />
     </View>
   );
 }
@@ -18,7 +19,7 @@ export function WaitingUpLoadModal({ visible }: { visible: boolean }) {
   return (
     <ModalLayer visible={visible} onBack={ignoreBackKey}>
       <View style={styles.veil} accessibilityLabel="请稍候" accessibilityRole="progressbar">
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator aria-hidden size="large" color="#fff" />
       </View>
     </ModalLayer>
   );

@@ -47,7 +47,7 @@ export default function BankCardList({ navigator }: ScreenProps) {
       />
       {!loaded ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color="#53b67b" />
+          <ActivityIndicator accessibilityLabel="加载中" size="large" color="#53b67b" />
         </View>
       ) : cards.length === 0 ? (
         <EmptyDataView />

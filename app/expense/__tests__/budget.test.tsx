@@ -17,7 +17,7 @@ function server() {
 }
 
 async function choose(opener: string, choice: string) {
-  fireEvent.press(screen.getByLabelText(opener));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${opener}`) }));
   fireEvent.press(await screen.findByRole('radio', { name: choice }));
   fireEvent.press(screen.getAllByRole('button', { name: '确定' }).at(-1)!);
 }
@@ -41,7 +41,7 @@ describe('selectBudget', () => {
     const calls = server();
     await renderScreen(selectBudget, { rowData: newRow(), expense_type_id: 601 });
     await screen.findByText('研发部日常费用@2026');
-    fireEvent.press(screen.getByLabelText('一级部门'));
+    fireEvent.press(screen.getByRole('button', { name: /^一级部门/ }));
     expect(shownToasts()).toContain('请选择公司');
     await choose('公司', 'Kestrane');
     await choose('一级部门', '研发部');
@@ -82,7 +82,7 @@ describe('selectBudget', () => {
     await choose('一级部门', '财务部');
     await choose('子部门', '出纳组');
     await act(async () => childrenOf11(success([{ Name: '前端组', Id: 111 }])));
-    fireEvent.press(screen.getByLabelText('子部门'));
+    fireEvent.press(screen.getByRole('button', { name: /^子部门/ }));
     expect(await screen.findByRole('radio', { name: '出纳组' })).toBeTruthy();
     expect(screen.queryByRole('radio', { name: '前端组' })).toBeNull();
     fireEvent.press(screen.getByText('取消'));

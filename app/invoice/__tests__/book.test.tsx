@@ -135,7 +135,7 @@ describe('the cost book screens', () => {
       { bookTypeId: 1, bookId: 9, source: 'x.png', amount: 553, note: '出差', transportId: '2', StartAddress: '上海', StartTime: '2026-12-02', EndAddress: '北京', EndTime: '2026-12-01' },
       { component: () => null, name: 'BookMessage' },
     );
-    expect((await screen.findByText('飞机')).parent?.parent?.props.accessibilityState).toEqual({ selected: true });
+    expect((await screen.findByText('飞机')).parent?.parent?.props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByText('下一步'));
     expect(await screen.findByText('填写交通费用明细')).toBeTruthy();
     fireEvent.press(screen.getByText('保存'));

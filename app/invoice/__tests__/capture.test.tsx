@@ -66,7 +66,7 @@ describe('manual entry and the expense verification', () => {
     await typeInvoice();
     fireEvent.press(screen.getByText('查验'));
     expect(shownToasts().at(-1)).toBe('请输入发票日期');
-    fireEvent.press(screen.getByLabelText('开票日期'));
+    fireEvent.press(screen.getByRole('button', { name: /^开票日期/ }));
     fireEvent.press(await screen.findByText('确定'));
     fireEvent.press(screen.getByText('查验'));
     expect(shownToasts().at(-1)).toBe('请输入发票金额');
@@ -210,7 +210,7 @@ describe('the QR scanner', () => {
     await feed('01,11,044031900111,12345678,106.00,,');
     fireEvent.press(await screen.findByText('查验'));
     expect(shownToasts()).toEqual(['请输入发票日期']);
-    fireEvent.press(screen.getByLabelText('开票日期'));
+    fireEvent.press(screen.getByRole('button', { name: /^开票日期/ }));
     fireEvent.press(await screen.findByText('确定'));
     fireEvent.press(screen.getByText('查验'));
     expect(shownToasts().at(-1)).toBe('请输入发票校验码');
@@ -265,7 +265,7 @@ describe('the travel twins', () => {
     const host = await renderHost('FeeHotelsEdit', [{ label: '手工录入', component: TravelInvoiceInput, callback: 'addTravelInputScanning', params: { scanning_type: '1', fee_hotel: [{ invoiceId: 9 }] } }]);
     fireEvent.press(screen.getByText('手工录入'));
     await typeInvoice();
-    fireEvent.press(screen.getByLabelText('开票日期'));
+    fireEvent.press(screen.getByRole('button', { name: /^开票日期/ }));
     fireEvent.press(await screen.findByText('确定'));
     fireEvent.changeText(screen.getByLabelText('金额合计'), '106');
     fireEvent.press(screen.getByText('查验'));

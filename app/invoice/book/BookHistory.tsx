@@ -35,7 +35,7 @@ export default function BookHistory({ navigator }: ScreenProps) {
   useShownAgain(navigator, load);
 
   let body;
-  if (days === null) body = <ActivityIndicator size="large" color="#53b67b" style={styles.spinner} />;
+  if (days === null) body = <ActivityIndicator accessibilityLabel="加载中" size="large" color="#53b67b" style={styles.spinner} />;
   else if (days.length === 0) body = <EmptyDataView />;
   else
     body = (

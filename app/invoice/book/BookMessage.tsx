@@ -149,7 +149,7 @@ export default function BookMessage({ navigator, source = '', type = '', bookId,
         <ReceiptPhotoHeader source={source ? userApiValue.baseImageApi + source : ''} />
         <View style={styles.panel}>
           <Text style={styles.caption}>票据信息</Text>
-          {entry === null ? <ActivityIndicator color="#53b67b" style={styles.spinner} /> : layout()}
+          {entry === null ? <ActivityIndicator accessibilityLabel="加载中" color="#53b67b" style={styles.spinner} /> : layout()}
           <DashLine style={styles.dash} />
           {history ? (
             <Text style={styles.used}>该记账您已使用，无法修改或删除</Text>

@@ -7,6 +7,7 @@ import { toast } from '../../platform/toast';
 import { images } from '../../staticSource/images';
 import { setSpTextSize } from '../../widgets/ScreenUtil';
 import { InputRow } from '../../widgets/textRows';
+import { titledValue } from '../../widgets/titledValue';
 import { BookDatePicker } from './BookDatePicker';
 import { BookEditFrame, isChange, photoAddress, useBookSave } from './BookEditFrame';
 import { timesInOrder } from './bookRules';
@@ -85,7 +86,7 @@ export default function TransportBookEdit({ navigator, ...params }: ScreenProps<
     <View style={styles.column}>
       <Text style={styles.label}>{label}</Text>
       <PlaceInput value={place} placeholder={placeHint} onChange={onPlace} />
-      <Pressable style={styles.time} accessibilityRole="button" accessibilityLabel={timeHint} onPress={() => pickTime(which)}>
+      <Pressable style={styles.time} accessibilityRole="button" accessibilityLabel={titledValue(timeHint, time ? shownTime(time) : timeHint)} onPress={() => pickTime(which)}>
         <Text style={[styles.timeText, !time && styles.hint]}>{time ? shownTime(time) : timeHint}</Text>
       </Pressable>
     </View>

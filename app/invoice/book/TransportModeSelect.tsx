@@ -73,14 +73,14 @@ export default function TransportModeSelect({ navigator, ...params }: ScreenProp
   return (
     <BookEditFrame navigator={navigator} caption="选择交通方式" photo={photoAddress(params.source, params.bookId)} onSave={next} saveTitle="下一步" dashInset={40}>
       {modes === null ? (
-        <ActivityIndicator color="#53b67b" style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="加载中" color="#53b67b" style={styles.spinner} />
       ) : (
         <View style={styles.grid}>
           {modes.map((mode, i) => (
             <Pressable
               key={`${mode.Id}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: i === chosen }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: i === chosen }}
               style={[styles.mode, i === chosen && styles.chosen]}
               onPress={() => setChosen(i)}
             >

@@ -87,7 +87,7 @@ export function QuickPickInputRow({ title, value, onChangeText, placeholder, key
   return (
     <View ref={row} collapsable={false} style={styles.quickRow}>
       {notCustom ? (
-        <Pressable style={styles.pickOnly} accessibilityRole="button" accessibilityLabel={title} onPress={openMenu}>
+        <Pressable style={styles.pickOnly} accessibilityRole="button" onPress={openMenu}>
           <Text style={styles.quickTitle}>{title}</Text>
           <Text style={styles.pickValue}>{value || picked}</Text>
           <Image source={images.icon_next_black} style={styles.arrow} />

@@ -65,7 +65,7 @@ export default function InvoiceQrCompletion({ navigator, Scanned_object, capture
       <ScrollView keyboardShouldPersistTaps="handled">
         <IncompleteNote />
         <InvoiceFieldRows rows={ROWS} values={fields} onChange={change} />
-        <Pressable style={styles.dateRow} accessibilityRole="button" accessibilityLabel="开票日期" onPress={pickDate}>
+        <Pressable style={styles.dateRow} accessibilityRole="button" onPress={pickDate}>
           <Text style={styles.dateTitle}>开票日期</Text>
           <Text style={styles.dateValue}>{fields.date}</Text>
         </Pressable>

@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   arrow: { width: 8, height: 12, marginHorizontal: 10 },
   arrowDown: { transform: [{ rotate: '90deg' }] },
   blockRow: { width: Comm.width, minHeight: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5' },
-  blockLabel: { marginLeft: 10, fontSize: setSpTextSize(13), color: '#747474', fontFamily: Comm.fontFamily },
+  blockLabel: { marginLeft: 10, fontSize: setSpTextSize(13), color: '#686b6d', fontFamily: Comm.fontFamily },
   blockValue: { flex: 1, marginRight: 10, textAlign: 'right', fontSize: setSpTextSize(13), color: '#000', fontFamily: Comm.fontFamily },
 });

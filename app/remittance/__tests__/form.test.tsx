@@ -27,7 +27,7 @@ describe('RemittanceCityEdit', () => {
     return { view, addRemittanceDetail };
   };
   const pick = async (view: Routes, country: string, city: string) => {
-    fireEvent.press(screen.getByLabelText('国家或城市'));
+    fireEvent.press(screen.getByRole('button', { name: /^国家或城市/ }));
     await waitFor(() => expect(view.navigator().getCurrentRoutes()).toHaveLength(2));
     const { addRemittanceCity } = topParams(view) as { addRemittanceCity: (c: object) => void };
     await act(async () => {

@@ -8,7 +8,7 @@ import type { RemittanceCity } from '../pricing';
 /** A city line as a row: the city, its money and an arrow. */
 export function CityLineRow({ line, onPress }: { line: RemittanceCity; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={line.city} style={styles.row} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
       <Text style={styles.city} numberOfLines={1} ellipsizeMode="tail">
         {line.city}
       </Text>

@@ -138,7 +138,7 @@ export default function CompanySelectScreen({ navigator }: ScreenProps) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={styles.heading}>选择已加入的公司：</Text>
         {companies === null ? (
-          <ActivityIndicator color="green" />
+          <ActivityIndicator accessibilityLabel="加载中" color="green" />
         ) : companies.length === 0 ? (
           <Text style={specificStyle.emptyCompanyText_13}>
             您尚未加入任何组织和公司，您可以选择创建新的公司或者通过组织和公司为您颁发的邀请码加入公司。

@@ -10,7 +10,7 @@ export type DashboardCounterTileProps = { source: ImageSourcePropType; onPress: 
 /** One counter of the dashboard: icon, the count with one decimal, and its stage. */
 export function DashboardCounterTile({ source, onPress, amount, text }: DashboardCounterTileProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} android_ripple={{ color: '#eee' }} style={styles.tile} onPress={onPress}>
+    <Pressable accessibilityRole="button" android_ripple={{ color: '#eee' }} style={styles.tile} onPress={onPress}>
       <Image source={source} style={styles.icon} />
       <Text style={styles.amount}>{counterText(amount)}</Text>
       <Text style={styles.text}>{text}</Text>

@@ -11,7 +11,7 @@ type Props = { source: ImageSourcePropType; title: string; description: string; 
 export function DocumentTypeCard({ source, title, description, count, onPress }: Props) {
   const badge = badgeText(count);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.card} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress}>
       <Image source={source} style={styles.icon} resizeMode="contain" />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   icon: { width: 53, height: 65 },
   texts: { flex: 1, marginLeft: 16 },
   title: { fontSize: setSpTextSize(20), color: '#333', fontFamily: Comm.fontFamily },
-  description: { marginTop: 6, fontSize: setSpTextSize(13), color: '#7b7b7b', lineHeight: setSpTextSize(13) * 1.4, fontFamily: Comm.fontFamily },
+  description: { marginTop: 6, fontSize: setSpTextSize(13), color: '#747474', lineHeight: setSpTextSize(13) * 1.4, fontFamily: Comm.fontFamily },
   badge: { position: 'absolute', top: 10, right: 10, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: '#BC3036' },
   badgeText: { color: '#fff', fontSize: 11, fontFamily: Comm.fontFamily },
 });

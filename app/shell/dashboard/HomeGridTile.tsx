@@ -15,7 +15,7 @@ export function gridTileLayout(windowWidth: number): { width: number; badgeRight
 export function HomeGridTile({ source, text, amount, onPress }: HomeGridTileProps) {
   const { width, badgeRight } = gridTileLayout(Comm.width);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} android_ripple={{ color: '#eee' }} style={[styles.tile, { width }]} onPress={onPress}>
+    <Pressable accessibilityRole="button" android_ripple={{ color: '#eee' }} style={[styles.tile, { width }]} onPress={onPress}>
       <Image source={source} style={styles.icon} />
       <Text style={styles.text}>{text}</Text>
       {amount ? (

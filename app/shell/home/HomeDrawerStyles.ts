@@ -11,7 +11,7 @@ export const HomeDrawerStyles = StyleSheet.create({
   name: { color: '#fff', fontSize: 14, fontFamily: Comm.fontFamily },
   company: { color: '#fff', fontSize: 12, marginTop: 6, fontFamily: Comm.fontFamily },
   space: { flex: 1 },
-  version: { color: '#9b9b9b', fontSize: 12, paddingHorizontal: 16, paddingVertical: 12, fontFamily: Comm.fontFamily },
+  version: { color: '#686b6d', fontSize: 12, paddingHorizontal: 16, paddingVertical: 12, fontFamily: Comm.fontFamily },
   button: {
     width: drawerWidth,
     height: 50,

@@ -38,7 +38,7 @@ describe.each([
     pickDay('开始时间', '28');
     pickDay('结束时间', '28');
     expect(screen.getAllByText('2026-12-28')).toHaveLength(2);
-    fireEvent.press(screen.getByLabelText('结束时间'));
+    fireEvent.press(screen.getByRole('button', { name: /^结束时间/ }));
     const dialog = screen.getByLabelText('选择日期');
     expect(within(dialog).getByText('28日')).toBeTruthy();
     expect(within(dialog).queryByText('29日')).toBeNull();

@@ -136,7 +136,7 @@ describe('ExtendDataCell', () => {
     expect(seen.at(-1)?.[0].Value).toBe('年会');
     expect(list[0].Value).toBe('');
 
-    fireEvent.press(screen.getByLabelText('城市'));
+    fireEvent.press(screen.getByRole('button', { name: /^城市/ }));
     fireEvent.press(screen.getByText('确定'));
     expect(shownToasts()).toEqual(['请先选择一项']);
     expect(screen.getByText('广州')).toBeTruthy();
@@ -156,7 +156,7 @@ describe('ExtendDataCell', () => {
     list[3].Value = '北京';
     const seen: ExtendField[][] = [];
     render(<FormHost initial={list} seen={seen} />);
-    fireEvent.press(screen.getByLabelText('城市'));
+    fireEvent.press(screen.getByRole('button', { name: /^城市/ }));
     fireEvent.press(screen.getByText('上海'));
     fireEvent.press(screen.getByText('取消'));
     expect(seen.at(-1)?.[3].Value).toBe('北京');

@@ -84,16 +84,16 @@ describe('date rows', () => {
 
   function yearWheel() {
     return within(screen.getByLabelText('年'))
-      .getAllByRole('button')
+      .getAllByRole('radio')
       .map((b) => within(b).getByText(/年$/).props.children);
   }
 
   it('refuses dates before the moment it was drawn and allows them up to 2100 without limits given', () => {
     render(<MessageTextSelect dateShow title="出发日期" placeholder="请选择" />);
-    fireEvent.press(screen.getByLabelText('出发日期'));
+    fireEvent.press(screen.getByRole('button', { name: /^出发日期/ }));
     const years = yearWheel();
     expect([years[0], years[years.length - 1]]).toEqual(['2024年', '2100年']);
-    expect(within(screen.getByLabelText('月')).getAllByRole('button')[0]).toHaveTextContent('03月');
+    expect(within(screen.getByLabelText('月')).getAllByRole('radio')[0]).toHaveTextContent('03月');
   });
 
   it('hands back the picked date in its format, and cancelling leaves the placeholder and calls nothing', () => {
@@ -115,9 +115,9 @@ describe('date rows', () => {
   it('asks for a time after the date in datetime mode, on a 24-hour clock', () => {
     const onDateChange = jest.fn();
     render(<MessageTextSelect dateShow title="时间" mode="datetime" format="YYYY/MM/DD HH:mm" date="2024/03/08 09:05" onDateChange={onDateChange} />);
-    fireEvent.press(screen.getByLabelText('时间'));
+    fireEvent.press(screen.getByRole('button', { name: /^时间/ }));
     fireEvent.press(screen.getByText('确定'));
-    expect(within(screen.getByLabelText('时')).getAllByRole('button')).toHaveLength(24);
+    expect(within(screen.getByLabelText('时')).getAllByRole('radio')).toHaveLength(24);
     fireEvent.press(screen.getByText('23时'));
     fireEvent.press(screen.getByText('确定'));
     expect(onDateChange).toHaveBeenCalledWith('2024/03/08 23:05');

@@ -77,7 +77,7 @@ function Panel(props: { navigator: never; workflowAttribute?: string; exchangeRa
 }
 
 async function chooseAction(name: string) {
-  fireEvent.press(screen.getByLabelText('审批结论'));
+  fireEvent.press(screen.getByRole('button', { name: /^审批结论/ }));
   fireEvent.press(await screen.findByText(name));
   fireEvent.press(screen.getByText('确定'));
 }

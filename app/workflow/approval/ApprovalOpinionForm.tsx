@@ -50,7 +50,7 @@ export function ApprovalOpinionForm(props: ApprovalOpinionFormProps) {
           ) : null}
           {props.area.bubble ? (
             <View style={FlowStyles.voice_row_view}>
-              <TouchArea height={29} onPress={props.onPlay} accessibilityRole="button" accessibilityLabel="播放语音">
+              <TouchArea height={29} onPress={props.onPlay} accessibilityRole="button" accessibilityLabel={`播放语音 ${props.seconds}s`}>
                 <View style={[FlowStyles.voiceTouch, { width: props.bubbleWidth }]}>
                   <View style={styles.bubble}>
                     <Image source={images.icon_sound} style={styles.sound} />

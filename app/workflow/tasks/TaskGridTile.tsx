@@ -9,7 +9,7 @@ export type TaskGridTileProps = { source: ImageSourcePropType; text: string; amo
 export function TaskGridTile({ source, text, amount, onPress }: TaskGridTileProps) {
   const badge = badgeOf(amount);
   return (
-    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button" accessibilityLabel={text}>
+    <Pressable style={styles.tile} onPress={onPress} accessibilityRole="button">
       <View style={styles.column}>
         <Image source={source} style={styles.icon} />
         <Text style={styles.caption}>{text}</Text>

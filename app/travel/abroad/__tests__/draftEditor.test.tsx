@@ -45,7 +45,7 @@ describe('TravelRemittanceDraft', () => {
     const line = { expenseType: { rowId: 631, name: '签证费', extendData: {} }, expenseTypeId: 631, feeAbroad: 100, fee: 100, currency: 'RMB', feeTime: '2026-11-12', comment: '', payerId: 1, payer: { name: '张三' }, invoiceId: 0, Book: { InvoiceId: 88, Picture: 'r/1.jpg', Id: 41 } };
     const server = routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: { ...storedDraft, expenseDetail: [line] }, workflow: [] }), 'book/invoice': { status: 500 } });
     const view = await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
-    fireEvent.press(await screen.findByLabelText('其他费用'));
+    fireEvent.press(await screen.findByRole('button', { name: /^其他费用/ }));
     fireEvent.press(await screen.findByText('签证费'));
     await waitFor(() => expect(server.paths()).toContain('book/invoice?invoice_id=88'));
     expect(view.navigator().getCurrentRoutes().at(-1)?.params).toMatchObject({ InvoiceId: 88, tag: true, item: expect.objectContaining({ Picture: 'r/1.jpg', Id: 41, InvoiceId: 88 }) });
@@ -102,7 +102,7 @@ describe('TravelRemittanceDraft', () => {
     expect(await screen.findByText('分摊金额\n27540.5')).toBeTruthy();
     view.unmount();
     await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
-    fireEvent.press(await screen.findByLabelText('伙食公杂'));
+    fireEvent.press(await screen.findByRole('button', { name: /^伙食公杂/ }));
     expect(shownToasts().at(-1)).toBe('请选择领汇申请');
   });
 
@@ -153,7 +153,7 @@ describe('TravelRemittanceDraft', () => {
       opened({ ...storedDraft, travelReason: '德国展会' });
       await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
       expect(await screen.findByText('美德考察')).toBeTruthy();
-      fireEvent.press(screen.getByLabelText('领汇申请'));
+      fireEvent.press(screen.getByRole('button', { name: /^领汇申请/ }));
       fireEvent.press(await screen.findByText('日本考察 JPY 90000'));
       expect(await screen.findByText('日本考察')).toBeTruthy();
       expect(screen.queryByText('日本考察JPY 90000')).toBeNull();
@@ -166,7 +166,7 @@ describe('TravelRemittanceDraft', () => {
     ])('opens %s without an allowance or a linked remittance', async (row, title) => {
       opened({ ...storedDraft, foreignCurrency: null, feeSubsidy: [], feeHotels: [], currencyWriteOffList: null, currencyRate: null });
       const view = await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
-      fireEvent.press(await screen.findByLabelText(row));
+      fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${row}`) }));
       expect(await screen.findByText(title)).toBeTruthy();
       expect(shownToasts()).not.toContain('请选择差旅补助');
       expect(view.navigator().getCurrentRoutes()).toHaveLength(3);
@@ -178,9 +178,9 @@ describe('TravelRemittanceDraft', () => {
       const foreignCurrency = { ...storedDraft.foreignCurrency, number: 1, specialType: 1, citySubsidy: [city] };
       opened({ ...storedDraft, foreignCurrency, feeHotels: [], feeSubsidy: [{ city: '美国-纽约', days: 70, subsidy: [{ currency: 'USD', value: 50, total: 3500 }, { currency: 'USD', value: 30, total: 2100 }] }] });
       await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
-      fireEvent.press(await screen.findByLabelText('伙食公杂'));
+      fireEvent.press(await screen.findByRole('button', { name: /^伙食公杂/ }));
       fireEvent.press(await screen.findByText('确定'));
-      fireEvent.press(await screen.findByLabelText('核销总金额'));
+      fireEvent.press(await screen.findByRole('button', { name: /^核销总金额/ }));
       // meals 0.8 x 50 x 70 and incidentals 30 x 70
       expect(await screen.findByText('合计核销金额：USD 4900.00')).toBeTruthy();
     });
@@ -198,7 +198,7 @@ describe('TravelRemittanceDraft', () => {
         { 'biz/init/ks_reim_travel': halves, 'ks/reim-travel/refound-supplement': success(refund) },
       );
       await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
-      fireEvent.press(await screen.findByLabelText('核销总金额'));
+      fireEvent.press(await screen.findByRole('button', { name: /^核销总金额/ }));
       fireEvent.press(await screen.findByText('确定'));
       // 1.25 x 0.5 twice: 0.63 + 0.63, where rounding once would give 1.25
       expect(await screen.findByText('RMB 1.26')).toBeTruthy();

@@ -27,8 +27,8 @@ describe('AddFeeRemittanceTravels', () => {
     await renderScreen(AddFeeRemittanceTravels, { fee_travel: [usd], travelsAmount: 'RMB 650.00', MonthRate, typeData: [{ label: '火车', value: 2 }], people_List, startTime: '', endTime: '', addFee, ...applicant });
     fireEvent.press(screen.getByText('添加费用明细'));
     fireEvent.changeText(await screen.findByLabelText('票据金额'), '50.5');
-    fireEvent.press(screen.getByLabelText('币种'));
-    fireEvent.press(await screen.findByLabelText('USD'));
+    fireEvent.press(screen.getByRole('button', { name: /^币种/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^USD/ }));
     fireEvent.press(await screen.findByText('确定'));
     expect(await screen.findByText('费用合计：RMB 978.25')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
@@ -51,7 +51,7 @@ describe('AddFeeRemittanceOthers', () => {
     const unpaid = { ...NO_INVOICE, Name: '保险', cost_type_id: 622, mustVATInvoice: false, Fee: 1, currency: 'RMB', FeeTime: '2026-12-01', Note: '', comment: '', payer_name: '', payer_id: '' };
     const view = await renderScreen(AddFeeRemittanceOthers, { fee_other: [unpaid], othersAmount: '', MonthRate, people_List, startTime: '', endTime: '', payer_name: '张三', payer_id: 1, reimbursement_off: true, addFee }, { component: () => null, name: 'Form' });
     fireEvent.press(await screen.findByText('添加费用明细'));
-    fireEvent.press(await screen.findByLabelText('会务费'));
+    fireEvent.press(await screen.findByRole('button', { name: /^会务费/ }));
     fireEvent.press(await screen.findByText('确定'));
     expect(view.navigator().getCurrentRoutes().at(-1)?.params).toMatchObject({ cost_type_id: 624, type: '会务费' });
     expect(shownToasts().at(-1)).toBe('没有发票信息');
@@ -218,12 +218,12 @@ describe('FeeRemittanceOthersEdit invoice', () => {
     await captureInvoice(navigator, '4', []);
     // with a VAT invoice the currency only shows
     fireEvent.press(screen.getByText('币种'));
-    expect(screen.queryByLabelText('USD')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^USD/ })).toBeNull();
     pickChoice('发票信息', '选择发票类型', '其他发票');
     expect(screen.queryByText('销售方：巴黎旅行社')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('票据金额'), '20');
-    fireEvent.press(screen.getByLabelText('币种'));
-    fireEvent.press(await screen.findByLabelText('USD'));
+    fireEvent.press(screen.getByRole('button', { name: /^币种/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^USD/ }));
     pressConfirm();
     expect(addFeeCategoryDetail.mock.calls[0][0]).toEqual([expect.objectContaining({ ...NO_INVOICE, Fee: 20, currency: 'USD', FeeTime: '2026-12-03', totalAmount: 20 })]);
   });

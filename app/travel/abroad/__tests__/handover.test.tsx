@@ -132,7 +132,7 @@ describe('the lines the abroad views hand on', () => {
   it('the applicant view hands the lodging line with its standard person and foreign amount', async () => {
     routedFetch({ 'ks/reim-travel/info': success({ reimburseTravel: refused(), workflow: [] }), 'book/invoice': success({}) });
     await renderScreen(TravelRemittanceLookAt, { id: 5, Status: 2 });
-    fireEvent.press(await screen.findByLabelText('住宿费'));
+    fireEvent.press(await screen.findByRole('button', { name: /^住宿费/ }));
     fireEvent.press(await screen.findByText('美国-纽约'));
     expect(await screen.findByText('执行标准人')).toBeTruthy();
     expect(top().getByDisplayValue('李四')).toBeTruthy();
@@ -150,7 +150,7 @@ describe('the lines the abroad views hand on', () => {
       'book/invoice': success({}),
     });
     await renderScreen(View, { id: 5, Status: 2 });
-    fireEvent.press(await screen.findByLabelText('交通费'));
+    fireEvent.press(await screen.findByRole('button', { name: /^交通费/ }));
     fireEvent.press(await screen.findByText('USD 123.45'));
     expect(await screen.findByText('出发地点')).toBeTruthy();
     expect(top().getByDisplayValue(amount)).toBeTruthy();

@@ -25,22 +25,22 @@ describe('CreateTravelRemittance', () => {
     await renderScreen(CreateTravelRemittance, { flag: false, travelObj: { detail: '', id: '' } }, Travel);
     expect(await screen.findByText('选择领汇申请')).toBeTruthy();
     expect(screen.getByText('张三 ￥0.00')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('伙食公杂'));
+    fireEvent.press(screen.getByRole('button', { name: /^伙食公杂/ }));
     expect(shownToasts().at(-1)).toBe('请选择领汇信息');
 
-    fireEvent.press(screen.getByLabelText('领汇申请'));
+    fireEvent.press(screen.getByRole('button', { name: /^领汇申请/ }));
     fireEvent.press(await screen.findByText('美德考察 USD 5000 | EUR 300'));
     expect(await screen.findByText('美德考察USD 5000 | EUR 300')).toBeTruthy();
     expect(screen.getByDisplayValue('美德考察')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('伙食公杂'));
+    fireEvent.press(screen.getByRole('button', { name: /^伙食公杂/ }));
     expect(await screen.findByText('USD 2400.00', { exact: false })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('美国-纽约天数'), '8');
     expect(screen.getByText('费用合计：USD 1920.00')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(await screen.findByText('USD 1920.00')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('核销总金额'));
+    fireEvent.press(screen.getByRole('button', { name: /^核销总金额/ }));
     expect(await screen.findByText('合计核销金额：USD 1920.00')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(server.paths().some((p) => p.includes('refound-supplement'))).toBe(true));
@@ -50,7 +50,7 @@ describe('CreateTravelRemittance', () => {
     expect(JSON.parse(String(request?.body))).toEqual({ foreginCurrencyId: 7, currencyWriteOffList: [{ currency: 'USD', amountAbroad: 1920 }] });
     // 3 x 8 days of meals 50 and incidentals 30 at rate 7
     expect(screen.getByText('RMB 13440.00')).toBeTruthy();
-    expect(screen.getByLabelText('退汇金额')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^退汇金额/ })).toBeTruthy();
   });
 
   it('saves a re-initiated trip as a draft with its origin and the record keys in order', async () => {

@@ -198,14 +198,14 @@ describe('the abroad views\' shared cards', () => {
   ])('the %s view of a trip with lodging only and no refund', async (_name, View, routes, shown) => {
     routedFetch(routes);
     await renderScreen(View, { id: 9, Status: 1 });
-    expect(await screen.findByLabelText('住宿费')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^住宿费/ })).toBeTruthy();
     expect(screen.getByText('USD 300.00')).toBeTruthy();
     // the applicant reads a refund of nothing as 0.00
-    expect(screen.queryByLabelText('退汇金额') !== null).toBe(shown.refundRow);
+    expect(screen.queryByRole('button', { name: /^退汇金额/ }) !== null).toBe(shown.refundRow);
     if (shown.refundRow) expect(screen.getByText('0.00')).toBeTruthy();
     expect(screen.queryByText('费用明细') !== null).toBe(shown.feeCard);
     if (shown.feeCard) expect(screen.getByText('费用总计：RMB 0.00')).toBeTruthy();
-    for (const row of ['交通费', '其他']) expect(screen.queryByLabelText(row)).toBeNull();
+    for (const row of ['交通费', '其他']) expect(screen.queryByRole('button', { name: new RegExp(`^${row}`) })).toBeNull();
     expect(screen.queryByText('追加附件') !== null).toBe(shown.added);
   });
 

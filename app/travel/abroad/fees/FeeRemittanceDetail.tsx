@@ -59,7 +59,7 @@ export default function FeeRemittanceDetail({ navigator, data, fromScreen }: Scr
   return (
     <AbroadPage navigator={navigator} title="费用明细">
       {!shown ? (
-        <ActivityIndicator style={styles.spinner} color="#e74c3c" />
+        <ActivityIndicator accessibilityLabel="加载中" style={styles.spinner} color="#e74c3c" />
       ) : (
         <View>
           {picture !== '' ? <ReceiptPicture address={userApiValue.baseImageApi + picture} style={styles.picture} /> : null}

@@ -40,7 +40,7 @@ export default function TravelRemittanceExpenseCategory(props: ScreenProps<Trave
   return (
     <AbroadPage navigator={navigator} title="选择费用科目">
       {types === null ? (
-        <ActivityIndicator style={styles.spinner} color="#e74c3c" />
+        <ActivityIndicator accessibilityLabel="加载中" style={styles.spinner} color="#e74c3c" />
       ) : (
         <Block>
           {types.map((type) => (

@@ -36,7 +36,7 @@ export default function SelectRemittance(props: ScreenProps<SelectRemittancePara
     <AbroadPage navigator={navigator} title="关联领汇列表">
       {entries === null ? (
         <View style={styles.spinner}>
-          <ActivityIndicator color="#e74c3c" />
+          <ActivityIndicator accessibilityLabel="加载中" color="#e74c3c" />
         </View>
       ) : (
         <Block>

@@ -35,7 +35,7 @@ describe('FeeHotelInvoiceEdit', () => {
     pressConfirm();
     expect(last()).toBe('请填写住宿地点');
     routedFetch({ 'city-search': success([{ text: '杭州', cityId: 330100 }]) });
-    fireEvent.press(screen.getByLabelText('选择城市'));
+    fireEvent.press(screen.getByRole('button', { name: /^选择城市/ }));
     fireEvent.press(await screen.findByText('确定'));
     fireEvent.press(await screen.findByText('杭州'));
     expect(await screen.findByText('杭州')).toBeTruthy();
@@ -65,7 +65,7 @@ describe('TravelAllowanceEdit', () => {
 
   async function fill(days: string) {
     routedFetch({ 'city-search': success([{ text: '北京', cityId: 110100 }]) });
-    fireEvent.press(screen.getByLabelText('选择城市'));
+    fireEvent.press(screen.getByRole('button', { name: /^选择城市/ }));
     fireEvent.press(await screen.findByText('确定'));
     fireEvent.press(await screen.findByText('北京'));
     await screen.findByText('添加差旅补助明细');

@@ -30,7 +30,7 @@ export const types: TransportType[] = [
 
 /** Picks a day of the trip's month in the date row that shows `shown`. */
 export function pickDay(shown: string, day: string) {
-  fireEvent.press(screen.getByLabelText(shown));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${shown}`) }));
   const dialog = screen.getByLabelText('选择日期');
   fireEvent.press(within(dialog).getByText(`${day}日`));
   fireEvent.press(within(dialog).getByText('确定'));
@@ -38,7 +38,7 @@ export function pickDay(shown: string, day: string) {
 
 /** Picks one line of a titled choice dialog. */
 export function pickChoice(row: string, title: string, choice: string) {
-  fireEvent.press(screen.getByLabelText(row));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
   const dialog = screen.getAllByLabelText(title).filter((el) => el.props.accessibilityRole === 'alert')[0];
   fireEvent.press(within(dialog).getByText(choice));
   fireEvent.press(within(dialog).getByText('确定'));

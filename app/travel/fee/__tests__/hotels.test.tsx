@@ -18,7 +18,7 @@ function newLine(addFeeDetail = jest.fn()) {
 }
 
 async function chooseCity(name = '上海') {
-  fireEvent.press(screen.getByLabelText('选择城市'));
+  fireEvent.press(screen.getByRole('button', { name: /^选择城市/ }));
   fireEvent.changeText(await screen.findByLabelText('搜索城市'), name);
   fireEvent.press(screen.getByText('确定'));
   fireEvent.press(await screen.findByText(name));
@@ -119,7 +119,7 @@ describe('FeeHotelsEdit', () => {
     const last = () => shownToasts().at(-1);
     pressConfirm();
     expect(last()).toBe('请选择标准执行人');
-    fireEvent.press(screen.getByLabelText('标准人'));
+    fireEvent.press(screen.getByRole('button', { name: /^标准人/ }));
     fireEvent.press(await screen.findByLabelText('李四'));
     fireEvent.press(screen.getAllByText('确定').at(-1)!);
     await waitFor(() => expect(screen.queryByLabelText('李四')).toBeNull());

@@ -72,7 +72,7 @@ describe('other-fee lines', () => {
     const addFee = jest.fn();
     const { navigator } = await openList(listParams(addFee));
     await newLineOf('会议费');
-    expect(screen.queryByLabelText('发票信息')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^发票信息/ })).toBeNull();
     pressConfirm();
     expect(shownToasts().at(-1)).toBe('没有发票信息');
     await captureInvoice(navigator);

@@ -242,7 +242,7 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
         />
       </View>
       <View style={editorStyles.card}>
-        <Pressable accessibilityRole="button" accessibilityLabel="选择城市" style={styles.cityRow} onPress={() => navigator.push({ component: SelectCity, params: { addCityDetail: pickCity } })}>
+        <Pressable accessibilityRole="button" style={styles.cityRow} onPress={() => navigator.push({ component: SelectCity, params: { addCityDetail: pickCity } })}>
           <Text style={styles.cityLabel}>选择城市</Text>
           <Text style={[styles.cityValue, form.addr === NO_CITY && styles.grey]} numberOfLines={1}>
             {form.addr}
@@ -263,7 +263,7 @@ export default function FeeHotelsEdit(props: ScreenProps<FeeHotelsEditParams>) {
           onChangeText={(fee) => (fee === '' ? change({ fee }) : retest({ fee }))}
           onDelTextHandle={() => change({ fee: '' })}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="标准人" style={styles.cityRow} onPress={() => travellers.length > 0 && checkList.current?.show()}>
+        <Pressable accessibilityRole="button" style={styles.cityRow} onPress={() => travellers.length > 0 && checkList.current?.show()}>
           <Text style={styles.cityLabel}>标准人</Text>
           <Text style={styles.cityValue}>{form.standard_member_name}</Text>
           <Image source={images.icon_next_black} style={styles.arrow} />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
@@ -79,21 +79,30 @@ export type FeeLineRowProps = {
 
 /** One line of a fee list: picture, text lines, the over-standard mark and the arrow. */
 export function FeeLineRow({ picture, caption, children, overflow, right, onPress }: FeeLineRowProps) {
+  // the mark takes its own taps, so it lies over the row in the room kept for it, not inside the row's button
+  const [markAt, setMarkAt] = useState<{ x: number; y: number } | null>(null);
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <View style={styles.pictureColumn}>
-        <Image source={picture} style={styles.picture} />
-        {caption !== undefined ? (
-          <Text style={styles.caption} numberOfLines={1}>
-            {caption}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.texts}>{children}</View>
-      {overflow ? <OverflowMark /> : null}
-      {right}
-      <Image source={images.icon_next_black} style={styles.arrow} />
-    </Pressable>
+    <View>
+      <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
+        <View style={styles.pictureColumn}>
+          <Image source={picture} style={styles.picture} />
+          {caption !== undefined ? (
+            <Text style={styles.caption} numberOfLines={1}>
+              {caption}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.texts}>{children}</View>
+        {overflow ? <View style={styles.markRoom} onLayout={(e) => setMarkAt(e.nativeEvent.layout)} /> : null}
+        {right}
+        <Image source={images.icon_next_black} style={styles.arrow} />
+      </Pressable>
+      {overflow ? (
+        <View style={[styles.markOver, markAt ? { left: markAt.x, top: markAt.y } : styles.unplaced]}>
+          <OverflowMark />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -141,6 +150,9 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: setSpTextSize(10), color: '#4a4a4a', fontFamily: font },
   overflow: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#d0021b', alignItems: 'center', justifyContent: 'center' },
   overflowPlace: { marginHorizontal: 4 },
+  markRoom: { width: 26, height: 18 },
+  markOver: { position: 'absolute' },
+  unplaced: { opacity: 0 },
   overflowText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
   arrow: { width: 8, height: 12, marginHorizontal: 10 },
   order: { color: '#fff', backgroundColor: '#f5a623', fontSize: setSpTextSize(10), paddingHorizontal: 3, marginRight: 4, borderRadius: 2 },
