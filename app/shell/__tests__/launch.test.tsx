@@ -8,6 +8,7 @@ import { INFOS } from '../../testing/dashboardInfos';
 import { installFetch } from '../../testing/fakeServer';
 import { homeShown } from '../../testing/homeShown';
 import { shownToasts } from '../../testing/toasts';
+import { fakeTimersInEachTest } from '../../testing/timers';
 import type { Route } from '../../platform/ScreenStack';
 import type { LazyScreen } from '../../platform/lazyScreen';
 import AppRoot from '../AppRoot';
@@ -27,6 +28,8 @@ beforeEach(async () => {
   jest.spyOn(splash, 'close');
 });
 afterEach(() => jest.restoreAllMocks());
+// the splash, once told to close, hides the launch screen on a 1.5 s timer: it runs inside the test, not after it
+fakeTimersInEachTest();
 
 // the first routes the browser's start mounted with, and whether each screen's code was in by then
 let mounted: { component: unknown; ready: boolean }[] = [];

@@ -21,6 +21,9 @@ const people_List = [{ id: 1, name: '张三' }];
 const applicant = { payer_name: '张三', payerId: 1, standard_member_name: '张三', standardMemberId: 1 };
 
 describe('AddFeeRemittanceTravels', () => {
+  // the fee detail it opens asks for the picture service's token
+  beforeEach(() => routedFetch({ 'invoice/token': success({ baiduAIToken: 'tok' }) }));
+
   it('adds a line in a currency of the month and totals each currency in RMB', async () => {
     const addFee = jest.fn();
     const usd = { ...NO_INVOICE, transport: 2, transportName: '火车', origin: 'A', destination: 'B', startTime: '', endTime: '', fee: 100, currency: 'USD', payerId: 1, payer_name: '张三', standardMemberId: 1, standard_member_name: '张三', note: '' };
