@@ -85,7 +85,7 @@ test('pages read from the kept page starts are the pages of the list as it stand
   }
 });
 
-test('a to-do list longer than one written chunk is listed whole, newest first, each entry once', async (t) => {
+test('a long to-do list is listed whole, newest first, each entry once', async (t) => {
   const store = await seededStore(t);
   for (let n = 0; n < 850; n++) {
     const id = addExpense(store, n, 0);
@@ -99,7 +99,7 @@ test('a to-do list longer than one written chunk is listed whole, newest first, 
       APPROVER,
     )
     .map((r) => r.id);
-  const listed = (JSON.parse(await pendingTasksJson(store, APPROVER)) as Array<{ BizId: number; Title: string }>).map((row) => row.BizId);
+  const listed = (JSON.parse(pendingTasksJson(store, APPROVER).toString('utf8')) as Array<{ BizId: number; Title: string }>).map((row) => row.BizId);
   assert.ok(expected.length > 850);
   assert.deepEqual(listed, expected);
 });
