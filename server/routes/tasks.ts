@@ -25,7 +25,7 @@ export const taskRoutes: RouteModule = {
     const { store } = ctx;
     const guard = { onRequest: ctx.auth.biz };
 
-    app.get('/workflow/pending', guard, async (request, reply) => okJson(reply, pendingTasksJson(store, memberIdOf(request))));
+    app.get('/workflow/pending', guard, async (request, reply) => okJson(reply, await pendingTasksJson(store, memberIdOf(request))));
 
     app.get<PageQuery>('/workflow/history', guard, async (request) =>
       ok(historyPage(store, memberIdOf(request), pageIndexOf(request.query.index))),

@@ -139,9 +139,9 @@ function toDoListsOf(store: Store): Map<number, unknown[]> {
   return lists;
 }
 
-function assertToDoListsFresh(store: Store, after: string) {
+async function assertToDoListsFresh(store: Store, after: string) {
   for (const [memberId, expected] of toDoListsOf(store)) {
-    const text = pendingTasksJson(store, memberId).toString('utf8');
+    const text = (await pendingTasksJson(store, memberId)).toString('utf8');
     assert.deepEqual(JSON.parse(text), expected, `member ${memberId} after ${after}`);
     // the keys in the order the list has always had them
     if (expected.length > 0) assert.match(text, /^\[\{"BizId":\d+,"WorkflowCode":"[^"]*","TravelTypeCode":(true|false),"CreatedByPhoto":/, after);
@@ -178,7 +178,7 @@ test('the ready to-do rows follow every write that changes them, and an older da
   ];
   for (const [what, write] of writes) {
     await write();
-    assertToDoListsFresh(store, what);
+    await assertToDoListsFresh(store, what);
   }
   await first.app.close();
 
@@ -188,5 +188,5 @@ test('the ready to-do rows follow every write that changes them, and an older da
   db.exec("ALTER TABLE workflow_nodes DROP COLUMN todo_row; UPDATE members SET photo = 'q.png' WHERE id = 1; PRAGMA user_version = 2;");
   db.close();
   await testServer(t, { dataDir: first.dataDir });
-  assertToDoListsFresh(store, 'a start on an older data folder');
+  await assertToDoListsFresh(store, 'a start on an older data folder');
 });

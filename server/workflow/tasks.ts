@@ -53,17 +53,32 @@ const WAITING = `
     JOIN documents d ON d.id = n.document_id
    WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}`;
 
-// the order is sorted on node ids alone (sorting the rows themselves costs more) and the ready rows are joined
-// in that order; they leave SQLite as bytes: a JS string of a long list costs more to make, and to turn back
-// into bytes for the reply, than all the rest
-const READY = `
-  SELECT CAST('[' || coalesce(group_concat(r.todo_row, ','), '') || ']' AS BLOB) AS items
-    FROM (SELECT n.row_id ${WAITING} ORDER BY d.created DESC, d.id DESC) o
-    JOIN workflow_nodes r ON r.row_id = o.row_id`;
+/** To-do rows joined between two turns of the event loop, so that other members are served in between. */
+const PENDING_CHUNK = 1000;
 
-/** The member's to-do list as JSON bytes, newest first: the rows each pending node keeps ready (toDoRows.ts). */
-export function pendingTasksJson(store: Store, memberId: number): Buffer {
-  return store.get<{ items: Buffer }>(READY, memberId)!.items;
+// the order is sorted on node ids alone (sorting the rows themselves costs more); the ready rows are then
+// joined in that order (CROSS JOIN keeps the id list the outer loop) and leave SQLite as bytes: a JS string of
+// a long list costs more to make, and to turn back into bytes for the reply, than all the rest
+const READY = `
+  SELECT CAST(group_concat(r.todo_row, ',') AS BLOB) AS items
+    FROM json_each(?) k CROSS JOIN workflow_nodes r ON r.row_id = k.value`;
+
+/**
+ * The member's to-do list as JSON bytes, newest first: the rows each pending node keeps ready (toDoRows.ts).
+ * Its order is read at once, the rows a chunk at a time with other requests served between two chunks.
+ */
+export async function pendingTasksJson(store: Store, memberId: number): Promise<Buffer> {
+  const nodes = store.column<number>(`SELECT n.row_id ${WAITING} ORDER BY d.created DESC, d.id DESC`, memberId);
+  const parts: Buffer[] = [Buffer.from('[')];
+  for (let start = 0; start < nodes.length; start += PENDING_CHUNK) {
+    await new Promise((resolve) => setImmediate(resolve));
+    const rows = store.get<{ items: Buffer | null }>(READY, JSON.stringify(nodes.slice(start, start + PENDING_CHUNK)))?.items;
+    if (!rows) continue;
+    if (parts.length > 1) parts.push(Buffer.from(','));
+    parts.push(rows);
+  }
+  parts.push(Buffer.from(']'));
+  return Buffer.concat(parts);
 }
 
 export function pendingCount(store: Store, memberId: number): number {
