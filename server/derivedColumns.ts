@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { listOf, stageOf } from './stages.ts';
 import { amountOf, currencyAmounts } from './workflow/heads.ts';
+import { FILL_TODO_ROWS, TODO_ROW_COLUMN, TODO_ROW_TRIGGERS } from './workflow/toDoRows.ts';
 
 /*
  * What the counters and lists filter by, kept in columns so that a request reads an index instead of
@@ -12,6 +13,7 @@ import { amountOf, currencyAmounts } from './workflow/heads.ts';
  *                                          none) and travel flag
  *   document_tallies                       how many documents each member holds per type, status, stage and list
  *   workflow_entries.waiting               1 while the entry's node is pending and the entry undecided
+ *   workflow_nodes.todo_row                a pending node's to-do row, ready as JSON (workflow/toDoRows.ts)
  *   decision_tallies                       how many entries each member has decided
  *   list_revisions                         raised whenever a row enters, leaves or moves in a paged list
  *                                          (a member's documents of a type on a list; their decided entries),
@@ -22,7 +24,7 @@ import { amountOf, currencyAmounts } from './workflow/heads.ts';
  */
 
 /** Raise it when the rule of a derived column changes: the next start fills the columns again. */
-const DERIVED_VERSION = 2;
+const DERIVED_VERSION = 3;
 
 function rowOf(workflowCode: string, status: number, data: string, applicantId: number) {
   return { id: 0, biz_code: '', department_id: null, created: '', workflow_code: workflowCode, status, data, applicant_id: applicantId };
@@ -36,6 +38,7 @@ const COLUMNS: Array<[table: string, column: string, definition: string]> = [
   ['documents', 'head_currencies', 'TEXT'],
   ['documents', 'head_travel', 'INTEGER NOT NULL DEFAULT 0'],
   ['workflow_entries', 'waiting', 'INTEGER NOT NULL DEFAULT 0'],
+  TODO_ROW_COLUMN,
 ];
 
 const TABLES = `
@@ -140,6 +143,7 @@ const ENTRY_TRIGGERS: Array<[name: string, body: string]> = [
     'nodes_waiting_state',
     `AFTER UPDATE OF state ON workflow_nodes BEGIN UPDATE workflow_entries SET waiting = (action = '' AND NEW.state = 'pending') WHERE node_id = NEW.row_id; END`,
   ],
+  ...TODO_ROW_TRIGGERS,
 ];
 
 function hasTable(sqlite: Database.Database, table: string): boolean {
@@ -189,6 +193,7 @@ function fill(sqlite: Database.Database, withEntries: boolean): void {
     UPDATE workflow_entries SET waiting = (action = '' AND EXISTS (SELECT 1 FROM workflow_nodes n WHERE n.row_id = node_id AND n.state = 'pending'));
     DELETE FROM decision_tallies;
     INSERT INTO decision_tallies (member_id, n) SELECT member_id, COUNT(*) FROM workflow_entries WHERE action <> '' GROUP BY member_id;
+    ${FILL_TODO_ROWS}
   `);
 }
 

@@ -85,9 +85,9 @@ test('pages read from the kept page starts are the pages of the list as it stand
   }
 });
 
-test('a to-do list longer than one written chunk is listed whole, newest first, each entry once', async (t) => {
+test('a long to-do list is listed whole, newest first, each entry once', async (t) => {
   const store = await seededStore(t);
-  for (let n = 0; n < 850; n++) {
+  for (let n = 0; n < 2150; n++) {
     const id = addExpense(store, n, 0);
     const node = store.run("INSERT INTO workflow_nodes (document_id, run, position, template_id, name, workflow_name, state) VALUES (?, 1, 0, 201, '审批', '流程', 'pending')", id).lastInsertRowid;
     store.run('INSERT INTO workflow_entries (node_id, member_id, position) VALUES (?, ?, 0)', Number(node), APPROVER);
@@ -99,7 +99,7 @@ test('a to-do list longer than one written chunk is listed whole, newest first, 
       APPROVER,
     )
     .map((r) => r.id);
-  const listed = (JSON.parse(await pendingTasksJson(store, APPROVER)) as Array<{ BizId: number; Title: string }>).map((row) => row.BizId);
-  assert.ok(expected.length > 850);
+  const listed = (JSON.parse((await pendingTasksJson(store, APPROVER)).toString('utf8')) as Array<{ BizId: number; Title: string }>).map((row) => row.BizId);
+  assert.ok(expected.length > 2150);
   assert.deepEqual(listed, expected);
 });

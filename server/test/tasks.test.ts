@@ -2,8 +2,11 @@ import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { openStore, STORE_FILE } from '../db.ts';
+import { openStore, STORE_FILE, type Store } from '../db.ts';
+import { amountOf, currencyAmounts } from '../workflow/heads.ts';
+import { pendingTasksJson } from '../workflow/tasks.ts';
 import { bearer, call, LI, login, multipart, offeredAction, testServer, WANG, ZHANG } from './helpers.ts';
+import { loanForm } from './loanFields.ts';
 
 type Pending = { BizId: number; Title: string; WorkflowCode: string; TravelTypeCode: boolean; CreatedBy: { Name: string }; NodeName: string; WorkflowName: string; Amount: number; AmountCurrency: unknown[] };
 type Page = { Items: Array<Record<string, unknown>>; Total: number; Limit: number };
@@ -107,4 +110,83 @@ test('a to-do row shows its document as its data stands, also in a data folder f
   const second = await testServer(t, { dataDir: first.dataDir });
   li = (await login(second.app, LI)).bizToken;
   assert.deepEqual(await pendingOf(second.app), before);
+});
+
+/** Each member's to-do list worked out afresh from the documents' own data, as the list words it. */
+function toDoListsOf(store: Store): Map<number, unknown[]> {
+  const rows = store.all<{ member_id: number; id: number; workflow_code: string; data: string; created: string; photo: string; applicant: string; node: string; workflow_name: string }>(
+    `SELECT e.member_id, d.id, d.workflow_code, d.data, d.created, m.photo, m.name AS applicant, n.name AS node, n.workflow_name
+       FROM workflow_entries e JOIN workflow_nodes n ON n.row_id = e.node_id JOIN documents d ON d.id = n.document_id JOIN members m ON m.id = d.applicant_id
+      WHERE e.action = '' AND n.state = 'pending' AND d.status = 0 ORDER BY d.created DESC, d.id DESC`,
+  );
+  const lists = new Map<number, unknown[]>(store.column<number>('SELECT id FROM members').map((id) => [id, []]));
+  for (const row of rows) {
+    const data = JSON.parse(row.data) as Record<string, unknown>;
+    lists.get(row.member_id)!.push({
+      BizId: row.id,
+      WorkflowCode: row.workflow_code,
+      TravelTypeCode: data.travelTypeCode === true,
+      CreatedByPhoto: row.photo,
+      CreatedBy: { Name: row.applicant },
+      Created: row.created,
+      Title: typeof data.title === 'string' ? data.title : '',
+      NodeName: row.node,
+      WorkflowName: row.workflow_name,
+      Amount: amountOf(data),
+      AmountCurrency: currencyAmounts(data).map((c) => ({ Currency: c.currency, Value: c.value })),
+    });
+  }
+  return lists;
+}
+
+async function assertToDoListsFresh(store: Store, after: string) {
+  for (const [memberId, expected] of toDoListsOf(store)) {
+    const text = (await pendingTasksJson(store, memberId)).toString('utf8');
+    assert.deepEqual(JSON.parse(text), expected, `member ${memberId} after ${after}`);
+    // the keys in the order the list has always had them
+    if (expected.length > 0) assert.match(text, /^\[\{"BizId":\d+,"WorkflowCode":"[^"]*","TravelTypeCode":(true|false),"CreatedByPhoto":/, after);
+  }
+  const stray = store.get<{ n: number }>("SELECT COUNT(*) AS n FROM workflow_nodes WHERE (state = 'pending') <> (todo_row IS NOT NULL)")!.n;
+  assert.equal(stray, 0, `nodes with a ready row are the pending ones, after ${after}`);
+}
+
+test('the ready to-do rows follow every write that changes them, and an older data folder gets them at start', async (t) => {
+  const first = await testServer(t);
+  const li = (await login(first.app, LI)).bizToken;
+  const zhang = (await login(first.app, ZHANG)).bizToken;
+  const post = async (token: string, url: string, fields: Record<string, string>) => {
+    const form = await multipart(fields);
+    return (await call(first.app, { method: 'POST', url: `/biz/${url}`, payload: form.payload, headers: { ...form.headers, ...bearer(token) } })).body;
+  };
+  const store = openStore(first.dataDir);
+  t.after(() => store.close());
+  const [loan, remittance] = ['borrowing', 'ks_foreign_currency'].map((code) =>
+    store.get<{ id: number; data: string }>('SELECT id, data FROM documents WHERE workflow_code = ? AND status = 0 ORDER BY id LIMIT 1', code)!,
+  );
+  const withData = (document: { id: number; data: string }, change: Record<string, unknown>) =>
+    store.run('UPDATE documents SET data = ? WHERE id = ?', JSON.stringify({ ...JSON.parse(document.data), ...change }), document.id);
+  const writes: Array<[what: string, write: () => unknown]> = [
+    ['nothing', () => {}],
+    ['a title and amount edit', () => withData(loan, { title: '改过的"标题"', amount: '88.8' })],
+    ['a currency edit', () => withData(remittance, { amountCurrency: [{ currency: 'JPY', value: 12.25 }] })],
+    ['a travel flag and the document time', () => store.run("UPDATE documents SET data = json_set(data, '$.travelTypeCode', json('true')), created = '2027-01-01T00:00:00.000Z' WHERE id = ?", loan.id)],
+    ["the applicant's new name and photo", () => store.run("UPDATE members SET name = '张三丰', photo = 'p.png' WHERE id = 1")],
+    ['a node renamed', () => store.run("UPDATE workflow_nodes SET name = '经理复核', workflow_name = '新流程' WHERE document_id = ? AND state = 'pending'", remittance.id)],
+    ['a new document waiting', async () => assert.equal((await post(zhang, 'borrowing', { ...loanForm({ amount: '66' }), wfNodeApprovers: JSON.stringify([{ nodeId: 102, approverId: 2 }]) })).Success, true)],
+    ['a decision', async () => assert.equal((await post(li, 'workflow/approve', { bid: String(loan.id), aid: await offeredAction(first.app, li, loan.id), opinion: '' })).Success, true)],
+    ['a refusal', async () => assert.equal((await post(li, 'workflow/approve', { bid: String(remittance.id), aid: '-1', opinion: '不行' })).Success, true)],
+  ];
+  for (const [what, write] of writes) {
+    await write();
+    await assertToDoListsFresh(store, what);
+  }
+  await first.app.close();
+
+  // the folder as it was before the ready rows, with a row changed behind their back
+  const db = new Database(join(first.dataDir, STORE_FILE));
+  for (const { name } of db.prepare("SELECT name FROM sqlite_master WHERE type = 'trigger' AND name LIKE 'todo_row_%'").all() as Array<{ name: string }>) db.exec(`DROP TRIGGER ${name}`);
+  db.exec("ALTER TABLE workflow_nodes DROP COLUMN todo_row; UPDATE members SET photo = 'q.png' WHERE id = 1; PRAGMA user_version = 2;");
+  db.close();
+  await testServer(t, { dataDir: first.dataDir });
+  await assertToDoListsFresh(store, 'a start on an older data folder');
 });

@@ -47,51 +47,42 @@ const TASKS = `
     JOIN documents d ON d.id = n.document_id
     JOIN members m ON m.id = d.applicant_id`;
 
-/** To-do rows written out between two turns of the event loop, so that other members are served in between. */
-const PENDING_CHUNK = 200;
-
 const WAITING = `
     FROM workflow_entries e
     JOIN workflow_nodes n ON n.row_id = e.node_id
     JOIN documents d ON d.id = n.document_id
    WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}`;
 
-// one to-do row per entry, read from the columns only; SQLite writes it out
-const WRITTEN = `
-  SELECT group_concat(json_object(
-           'BizId', d.id, 'WorkflowCode', d.workflow_code, 'TravelTypeCode', json(CASE d.head_travel WHEN 1 THEN 'true' ELSE 'false' END),
-           'CreatedByPhoto', m.photo, 'CreatedBy', json_object('Name', m.name), 'Created', d.created, 'Title', d.head_title,
-           'NodeName', n.name, 'WorkflowName', n.workflow_name, 'Amount', d.head_amount,
-           'AmountCurrency', json(coalesce(d.head_currencies, '[]'))
-         ), ',' ORDER BY k.key) AS items
-    FROM json_each(?) k
-    JOIN workflow_nodes n ON n.row_id = k.value
-    JOIN documents d ON d.id = n.document_id
-    JOIN members m ON m.id = d.applicant_id`;
+/** To-do rows joined between two turns of the event loop, so that other members are served in between. */
+const PENDING_CHUNK = 1000;
+
+// the order is sorted on node ids alone (sorting the rows themselves costs more); the ready rows are then
+// joined in that order (CROSS JOIN keeps the id list the outer loop) and leave SQLite as bytes: a JS string of
+// a long list costs more to make, and to turn back into bytes for the reply, than all the rest
+const READY = `
+  SELECT CAST(group_concat(r.todo_row, ',') AS BLOB) AS items
+    FROM json_each(?) k CROSS JOIN workflow_nodes r ON r.row_id = k.value`;
 
 /**
- * The member's to-do list as JSON text, newest first. Its order is read at once (node ids only); a list of
- * thousands is then written a chunk at a time, and other requests are served between two chunks: a long
- * to-do list costs other members no more than one chunk's wait.
+ * The member's to-do list as JSON bytes, newest first: the rows each pending node keeps ready (toDoRows.ts).
+ * Its order is read at once, the rows a chunk at a time with other requests served between two chunks.
  */
-export async function pendingTasksJson(store: Store, memberId: number): Promise<string> {
+export async function pendingTasksJson(store: Store, memberId: number): Promise<Buffer> {
   const nodes = store.column<number>(`SELECT n.row_id ${WAITING} ORDER BY d.created DESC, d.id DESC`, memberId);
-  const parts: string[] = [];
+  const parts: Buffer[] = [Buffer.from('[')];
   for (let start = 0; start < nodes.length; start += PENDING_CHUNK) {
-    if (start > 0) await new Promise((resolve) => setImmediate(resolve));
-    const written = store.get<{ items: string | null }>(WRITTEN, JSON.stringify(nodes.slice(start, start + PENDING_CHUNK)))?.items;
-    if (written) parts.push(written);
+    await new Promise((resolve) => setImmediate(resolve));
+    const rows = store.get<{ items: Buffer | null }>(READY, JSON.stringify(nodes.slice(start, start + PENDING_CHUNK)))?.items;
+    if (!rows) continue;
+    if (parts.length > 1) parts.push(Buffer.from(','));
+    parts.push(rows);
   }
-  return `[${parts.join(',')}]`;
+  parts.push(Buffer.from(']'));
+  return Buffer.concat(parts);
 }
 
 export function pendingCount(store: Store, memberId: number): number {
-  const row = store.get<{ n: number }>(
-    `SELECT COUNT(*) AS n FROM workflow_entries e JOIN workflow_nodes n ON n.row_id = e.node_id JOIN documents d ON d.id = n.document_id
-      WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}`,
-    memberId,
-  );
-  return row?.n ?? 0;
+  return store.get<{ n: number }>(`SELECT COUNT(*) AS n ${WAITING}`, memberId)?.n ?? 0;
 }
 
 /** A 1-based page number off the query; anything else reads as page 1. */
