@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { listOf, stageOf } from './stages.ts';
 import { amountOf, currencyAmounts } from './workflow/heads.ts';
-import { FILL_TODO_ROWS, TODO_ROW_COLUMN, TODO_ROW_TRIGGERS } from './workflow/toDoRows.ts';
+import { FILL_TODO_ROWS, TODO_ROW_COLUMNS, TODO_ROW_TRIGGERS } from './workflow/toDoRows.ts';
 
 /*
  * What the counters and lists filter by, kept in columns so that a request reads an index instead of
@@ -14,6 +14,7 @@ import { FILL_TODO_ROWS, TODO_ROW_COLUMN, TODO_ROW_TRIGGERS } from './workflow/t
  *   document_tallies                       how many documents each member holds per type, status, stage and list
  *   workflow_entries.waiting               1 while the entry's node is pending and the entry undecided
  *   workflow_nodes.todo_row                a pending node's to-do row, ready as JSON (workflow/toDoRows.ts)
+ *   workflow_nodes.todo_created            a pending node's document time while under approval: the list's order
  *   decision_tallies                       how many entries each member has decided
  *   list_revisions                         raised whenever a row enters, leaves or moves in a paged list
  *                                          (a member's documents of a type on a list; their decided entries),
@@ -24,7 +25,7 @@ import { FILL_TODO_ROWS, TODO_ROW_COLUMN, TODO_ROW_TRIGGERS } from './workflow/t
  */
 
 /** Raise it when the rule of a derived column changes: the next start fills the columns again. */
-const DERIVED_VERSION = 3;
+const DERIVED_VERSION = 4;
 
 function rowOf(workflowCode: string, status: number, data: string, applicantId: number) {
   return { id: 0, biz_code: '', department_id: null, created: '', workflow_code: workflowCode, status, data, applicant_id: applicantId };
@@ -38,7 +39,7 @@ const COLUMNS: Array<[table: string, column: string, definition: string]> = [
   ['documents', 'head_currencies', 'TEXT'],
   ['documents', 'head_travel', 'INTEGER NOT NULL DEFAULT 0'],
   ['workflow_entries', 'waiting', 'INTEGER NOT NULL DEFAULT 0'],
-  TODO_ROW_COLUMN,
+  ...TODO_ROW_COLUMNS,
 ];
 
 const TABLES = `

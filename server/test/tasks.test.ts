@@ -148,6 +148,11 @@ async function assertToDoListsFresh(store: Store, after: string) {
   }
   const stray = store.get<{ n: number }>("SELECT COUNT(*) AS n FROM workflow_nodes WHERE (state = 'pending') <> (todo_row IS NOT NULL)")!.n;
   assert.equal(stray, 0, `nodes with a ready row are the pending ones, after ${after}`);
+  const keys = store.get<{ n: number }>(
+    `SELECT COUNT(*) AS n FROM workflow_nodes n LEFT JOIN documents d ON d.id = n.document_id
+      WHERE n.todo_created IS NOT (CASE WHEN n.state = 'pending' AND d.status = 0 THEN d.created END)`,
+  )!.n;
+  assert.equal(keys, 0, `the sort keys are the times of the documents under approval, after ${after}`);
 }
 
 test('the ready to-do rows follow every write that changes them, and an older data folder gets them at start', async (t) => {
@@ -172,6 +177,7 @@ test('the ready to-do rows follow every write that changes them, and an older da
     ['a travel flag and the document time', () => store.run("UPDATE documents SET data = json_set(data, '$.travelTypeCode', json('true')), created = '2027-01-01T00:00:00.000Z' WHERE id = ?", loan.id)],
     ["the applicant's new name and photo", () => store.run("UPDATE members SET name = '张三丰', photo = 'p.png' WHERE id = 1")],
     ['a node renamed', () => store.run("UPDATE workflow_nodes SET name = '经理复核', workflow_name = '新流程' WHERE document_id = ? AND state = 'pending'", remittance.id)],
+    ["a document's status set alone", () => store.run("UPDATE documents SET status = 1 WHERE id = (SELECT document_id FROM workflow_nodes WHERE state = 'pending' AND document_id NOT IN (?, ?) LIMIT 1)", loan.id, remittance.id)],
     ['a new document waiting', async () => assert.equal((await post(zhang, 'borrowing', { ...loanForm({ amount: '66' }), wfNodeApprovers: JSON.stringify([{ nodeId: 102, approverId: 2 }]) })).Success, true)],
     ['a decision', async () => assert.equal((await post(li, 'workflow/approve', { bid: String(loan.id), aid: await offeredAction(first.app, li, loan.id), opinion: '' })).Success, true)],
     ['a refusal', async () => assert.equal((await post(li, 'workflow/approve', { bid: String(remittance.id), aid: '-1', opinion: '不行' })).Success, true)],
@@ -185,7 +191,7 @@ test('the ready to-do rows follow every write that changes them, and an older da
   // the folder as it was before the ready rows, with a row changed behind their back
   const db = new Database(join(first.dataDir, STORE_FILE));
   for (const { name } of db.prepare("SELECT name FROM sqlite_master WHERE type = 'trigger' AND name LIKE 'todo_row_%'").all() as Array<{ name: string }>) db.exec(`DROP TRIGGER ${name}`);
-  db.exec("ALTER TABLE workflow_nodes DROP COLUMN todo_row; UPDATE members SET photo = 'q.png' WHERE id = 1; PRAGMA user_version = 2;");
+  db.exec("ALTER TABLE workflow_nodes DROP COLUMN todo_row; ALTER TABLE workflow_nodes DROP COLUMN todo_created; UPDATE members SET photo = 'q.png' WHERE id = 1; PRAGMA user_version = 2;");
   db.close();
   await testServer(t, { dataDir: first.dataDir });
   await assertToDoListsFresh(store, 'a start on an older data folder');

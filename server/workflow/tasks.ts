@@ -54,7 +54,7 @@ const WAITING = `
    WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}`;
 
 /** To-do rows joined between two turns of the event loop, so that other members are served in between. */
-const PENDING_CHUNK = 1000;
+const PENDING_CHUNK = 500;
 
 // the order is sorted on node ids alone (sorting the rows themselves costs more); the ready rows are then
 // joined in that order (CROSS JOIN keeps the id list the outer loop) and leave SQLite as bytes: a JS string of
@@ -63,12 +63,18 @@ const READY = `
   SELECT CAST(group_concat(r.todo_row, ',') AS BLOB) AS items
     FROM json_each(?) k CROSS JOIN workflow_nodes r ON r.row_id = k.value`;
 
+// the sort key the node keeps (toDoRows.ts) spares reading a document per item; it is NULL unless the
+// document is under approval, and the nodes it leaves out have no ready row either
+const ORDER = `
+  SELECT n.row_id FROM workflow_entries e JOIN workflow_nodes n ON n.row_id = e.node_id
+   WHERE e.member_id = ? AND e.waiting = 1 AND n.todo_created IS NOT NULL ORDER BY n.todo_created DESC, n.document_id DESC`;
+
 /**
  * The member's to-do list as JSON bytes, newest first: the rows each pending node keeps ready (toDoRows.ts).
  * Its order is read at once, the rows a chunk at a time with other requests served between two chunks.
  */
 export async function pendingTasksJson(store: Store, memberId: number): Promise<Buffer> {
-  const nodes = store.column<number>(`SELECT n.row_id ${WAITING} ORDER BY d.created DESC, d.id DESC`, memberId);
+  const nodes = store.column<number>(ORDER, memberId);
   const parts: Buffer[] = [Buffer.from('[')];
   for (let start = 0; start < nodes.length; start += PENDING_CHUNK) {
     await new Promise((resolve) => setImmediate(resolve));
