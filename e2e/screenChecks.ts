@@ -272,14 +272,24 @@ const IN_PAGE = `(() => {
     const top = [...document.querySelectorAll('[data-testid="screen"]')].pop();
     return top ? { id: top.id, title: titleOf(top) } : { id: '', title: '' };
   };
-  // resolves once nothing has changed for a while (an animation changes every frame), or after 3 s
+  // resolves once the page has drawn frames in a row without a change (an animation changes every frame);
+  // counted in frames, not time, so a slow machine waits as many of them; a page that never settles ends the wait
+  const STILL_FRAMES = 15;
+  const MOST_FRAMES = 180;
   const still = () => new Promise((resolve) => {
-    const since = performance.now();
+    let frames = 0;
+    let quiet = 0;
+    let seen = changed;
+    // a tab in the background draws no frames
     const look = () => {
-      const now = performance.now();
-      if (now - changed >= 250 || now - since >= 3000) resolve(undefined); else setTimeout(look, 50);
+      if (document.hidden) return resolve(undefined);
+      frames += 1;
+      quiet = changed === seen ? quiet + 1 : 0;
+      seen = changed;
+      if (quiet >= STILL_FRAMES || frames >= MOST_FRAMES) resolve(undefined); else requestAnimationFrame(look);
     };
-    look();
+    document.addEventListener('visibilitychange', () => resolve(undefined), { once: true });
+    if (document.hidden) resolve(undefined); else requestAnimationFrame(look);
   });
   window.__dorvantaChecks = { run, shown, still };
   const start = () => {
