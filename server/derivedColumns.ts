@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { listOf, stageOf } from './stages.ts';
 import { amountOf, currencyAmounts } from './workflow/heads.ts';
-import { FILL_TODO_ROWS, TODO_ROW_COLUMNS, TODO_ROW_TRIGGERS } from './workflow/toDoRows.ts';
+import { FILL_TODO_ROWS, TODO_INDEX, TODO_ROW_COLUMNS, TODO_ROW_TRIGGERS } from './workflow/toDoRows.ts';
 
 /*
  * What the counters and lists filter by, kept in columns so that a request reads an index instead of
@@ -15,6 +15,8 @@ import { FILL_TODO_ROWS, TODO_ROW_COLUMNS, TODO_ROW_TRIGGERS } from './workflow/
  *   workflow_entries.waiting               1 while the entry's node is pending and the entry undecided
  *   workflow_nodes.todo_row                a pending node's to-do row, ready as JSON (workflow/toDoRows.ts)
  *   workflow_nodes.todo_created            a pending node's document time while under approval: the list's order
+ *   workflow_entries.todo_created, .todo_document   the same time and the document's id while the entry waits,
+ *                                          indexed per member
  *   decision_tallies                       how many entries each member has decided
  *   list_revisions                         raised whenever a row enters, leaves or moves in a paged list
  *                                          (a member's documents of a type on a list; their decided entries),
@@ -25,7 +27,7 @@ import { FILL_TODO_ROWS, TODO_ROW_COLUMNS, TODO_ROW_TRIGGERS } from './workflow/
  */
 
 /** Raise it when the rule of a derived column changes: the next start fills the columns again. */
-const DERIVED_VERSION = 4;
+const DERIVED_VERSION = 5;
 
 function rowOf(workflowCode: string, status: number, data: string, applicantId: number) {
   return { id: 0, biz_code: '', department_id: null, created: '', workflow_code: workflowCode, status, data, applicant_id: applicantId };
@@ -68,6 +70,7 @@ const ENTRY_INDEXES = `
 CREATE INDEX IF NOT EXISTS workflow_entries_waiting ON workflow_entries(member_id) WHERE waiting = 1;
 CREATE INDEX IF NOT EXISTS workflow_entries_decided ON workflow_entries(member_id, approve_time, id) WHERE action <> '';
 CREATE INDEX IF NOT EXISTS workflow_follows_by_member ON workflow_follows(member_id, created);
+${TODO_INDEX}
 `;
 
 const tally = (side: 'OLD' | 'NEW', delta: number) => `

@@ -99,7 +99,7 @@ test('a long to-do list is listed whole, newest first, each entry once', async (
       APPROVER,
     )
     .map((r) => r.id);
-  const listed = (JSON.parse((await pendingTasksJson(store, APPROVER)).toString('utf8')) as Array<{ BizId: number; Title: string }>).map((row) => row.BizId);
+  const listed = (JSON.parse(Buffer.concat(await pendingTasksJson(store, APPROVER)).toString('utf8')) as Array<{ BizId: number; Title: string }>).map((row) => row.BizId);
   assert.ok(expected.length > 2150);
   assert.deepEqual(listed, expected);
 });

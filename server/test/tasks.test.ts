@@ -141,7 +141,7 @@ function toDoListsOf(store: Store): Map<number, unknown[]> {
 
 async function assertToDoListsFresh(store: Store, after: string) {
   for (const [memberId, expected] of toDoListsOf(store)) {
-    const text = (await pendingTasksJson(store, memberId)).toString('utf8');
+    const text = Buffer.concat(await pendingTasksJson(store, memberId)).toString('utf8');
     assert.deepEqual(JSON.parse(text), expected, `member ${memberId} after ${after}`);
     // the keys in the order the list has always had them
     if (expected.length > 0) assert.match(text, /^\[\{"BizId":\d+,"WorkflowCode":"[^"]*","TravelTypeCode":(true|false),"CreatedByPhoto":/, after);
@@ -153,6 +153,12 @@ async function assertToDoListsFresh(store: Store, after: string) {
       WHERE n.todo_created IS NOT (CASE WHEN n.state = 'pending' AND d.status = 0 THEN d.created END)`,
   )!.n;
   assert.equal(keys, 0, `the sort keys are the times of the documents under approval, after ${after}`);
+  const entryKeys = store.get<{ n: number }>(
+    `SELECT COUNT(*) AS n FROM workflow_entries e JOIN workflow_nodes n ON n.row_id = e.node_id LEFT JOIN documents d ON d.id = n.document_id
+      WHERE e.todo_created IS NOT (CASE WHEN e.action = '' AND n.state = 'pending' AND d.status = 0 THEN d.created END)
+         OR e.todo_document IS NOT (CASE WHEN e.action = '' AND n.state = 'pending' AND d.status = 0 THEN d.id END)`,
+  )!.n;
+  assert.equal(entryKeys, 0, `the waiting entries carry their node's sort key and document, the others none, after ${after}`);
 }
 
 test('the ready to-do rows follow every write that changes them, and an older data folder gets them at start', async (t) => {
@@ -190,8 +196,9 @@ test('the ready to-do rows follow every write that changes them, and an older da
 
   // the folder as it was before the ready rows, with a row changed behind their back
   const db = new Database(join(first.dataDir, STORE_FILE));
-  for (const { name } of db.prepare("SELECT name FROM sqlite_master WHERE type = 'trigger' AND name LIKE 'todo_row_%'").all() as Array<{ name: string }>) db.exec(`DROP TRIGGER ${name}`);
-  db.exec("ALTER TABLE workflow_nodes DROP COLUMN todo_row; ALTER TABLE workflow_nodes DROP COLUMN todo_created; UPDATE members SET photo = 'q.png' WHERE id = 1; PRAGMA user_version = 2;");
+  for (const { name } of db.prepare("SELECT name FROM sqlite_master WHERE type = 'trigger' AND name LIKE 'todo_%'").all() as Array<{ name: string }>) db.exec(`DROP TRIGGER ${name}`);
+  db.exec(`DROP INDEX workflow_entries_todo; ALTER TABLE workflow_entries DROP COLUMN todo_created; ALTER TABLE workflow_entries DROP COLUMN todo_document;
+    ALTER TABLE workflow_nodes DROP COLUMN todo_row; ALTER TABLE workflow_nodes DROP COLUMN todo_created; UPDATE members SET photo = 'q.png' WHERE id = 1; PRAGMA user_version = 2;`);
   db.close();
   await testServer(t, { dataDir: first.dataDir });
   await assertToDoListsFresh(store, 'a start on an older data folder');

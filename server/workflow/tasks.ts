@@ -63,28 +63,31 @@ const READY = `
   SELECT CAST(group_concat(r.todo_row, ',') AS BLOB) AS items
     FROM json_each(?) k CROSS JOIN workflow_nodes r ON r.row_id = k.value`;
 
-// the sort key the node keeps (toDoRows.ts) spares reading a document per item; it is NULL unless the
-// document is under approval, and the nodes it leaves out have no ready row either
+// each waiting entry keeps its node's sort key (toDoRows.ts), indexed, so the order is read without a sort; it is
+// NULL unless the document is under approval, and the nodes it leaves out have no ready row either
 const ORDER = `
-  SELECT n.row_id FROM workflow_entries e JOIN workflow_nodes n ON n.row_id = e.node_id
-   WHERE e.member_id = ? AND e.waiting = 1 AND n.todo_created IS NOT NULL ORDER BY n.todo_created DESC, n.document_id DESC`;
+  SELECT node_id FROM workflow_entries
+   WHERE member_id = ? AND todo_created IS NOT NULL ORDER BY todo_created DESC, todo_document DESC, node_id DESC`;
+
+const [OPEN, COMMA, CLOSE] = ['[', ',', ']'].map((text) => Buffer.from(text));
 
 /**
- * The member's to-do list as JSON bytes, newest first: the rows each pending node keeps ready (toDoRows.ts).
- * Its order is read at once, the rows a chunk at a time with other requests served between two chunks.
+ * The member's to-do list as JSON bytes in parts, newest first: the rows each pending node keeps ready
+ * (toDoRows.ts). Its order is read at once, the rows a chunk at a time with other requests served between two
+ * chunks; the reply joins the parts once (a copy of a long list per step would call the collector more often).
  */
-export async function pendingTasksJson(store: Store, memberId: number): Promise<Buffer> {
+export async function pendingTasksJson(store: Store, memberId: number): Promise<Buffer[]> {
   const nodes = store.column<number>(ORDER, memberId);
-  const parts: Buffer[] = [Buffer.from('[')];
+  const parts: Buffer[] = [OPEN];
   for (let start = 0; start < nodes.length; start += PENDING_CHUNK) {
     await new Promise((resolve) => setImmediate(resolve));
     const rows = store.get<{ items: Buffer | null }>(READY, JSON.stringify(nodes.slice(start, start + PENDING_CHUNK)))?.items;
     if (!rows) continue;
-    if (parts.length > 1) parts.push(Buffer.from(','));
+    if (parts.length > 1) parts.push(COMMA);
     parts.push(rows);
   }
-  parts.push(Buffer.from(']'));
-  return Buffer.concat(parts);
+  parts.push(CLOSE);
+  return parts;
 }
 
 export function pendingCount(store: Store, memberId: number): number {
