@@ -46,6 +46,14 @@ function multipartOf(parts: Part[]): { body: Buffer; type: string } {
   return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
 }
 
+function bodyOf(chunks: Buffer[]): Answer['body'] {
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString('utf8')) as Answer['body'];
+  } catch {
+    return undefined;
+  }
+}
+
 /** A member's phone: one kept-alive connection, reopened now and then as a phone's would be. */
 export class Phone {
   private agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
@@ -87,13 +95,16 @@ export class Phone {
           const status = response.statusCode ?? 0;
           if (status >= 500) this.figures.fiveHundreds += 1;
           this.figures.add(kind, ms);
-          let parsed: Answer['body'];
-          try {
-            parsed = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Answer['body'];
-          } catch {
-            parsed = undefined;
-          }
-          resolve({ status, body: parsed, ms });
+          // read when asked: parsing every long to-do list would load the machine the stand-in runs on
+          let parsed: { body: Answer['body'] } | undefined;
+          resolve({
+            status,
+            ms,
+            get body() {
+              parsed ??= { body: bodyOf(chunks) };
+              return parsed.body;
+            },
+          });
         });
         response.on('error', () => resolve(this.lost(started)));
       });
