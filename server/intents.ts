@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
 import type { Store } from './db.ts';
-import type { Form } from './forms.ts';
+import { isRecord, readForm, type Form } from './forms.ts';
+import { memberIdOf } from './guard.ts';
 
 /**
  * How long a request that created something counts as done for an identical one. It outlasts the app's
@@ -28,10 +30,12 @@ export type Intent = { memberId: number; route: string; digest: string };
 /** Handed to the first request of an intent: `forget` when its reply must not answer a repeat. */
 export type FirstRequest = { forget: () => void };
 
+/** What a guarded route was sent: by whom, the form read whole, and its first request. */
+export type Sent = { memberId: number; body: Form; first: FirstRequest };
+
 type Success = { Success: true; Data: unknown };
 
-const isSuccess = (reply: unknown): reply is Success =>
-  typeof reply === 'object' && reply !== null && (reply as { Success?: unknown }).Success === true && 'Data' in reply;
+const isSuccess = (reply: unknown): reply is Success => isRecord(reply) && reply.Success === true && 'Data' in reply;
 
 /**
  * The creations each member has just made, so that the same request sent twice (a double tap, a resend
@@ -56,6 +60,13 @@ export class RecentIntents {
     for (const file of form.files) hash.update(`\n${file.field}\n${file.filename}\n`).update(file.data);
     if (form.body !== undefined && fields.length === 0) hash.update(JSON.stringify(form.body) ?? '');
     return { memberId, route, digest: hash.digest('hex') };
+  }
+
+  /** A create or draft route's work: the member's form read whole, then handled once per intent on the route. */
+  async onceSent<T>(request: FastifyRequest, handle: (sent: Sent) => T | Promise<T>): Promise<T | Success> {
+    const memberId = memberIdOf(request);
+    const body = await readForm(request);
+    return this.once(this.intentOf(memberId, request.routeOptions.url ?? request.url, body), (first) => handle({ memberId, body, first }));
   }
 
   /** The first reply of the intent while it stands, else what `handle` answers (kept when it succeeds). */

@@ -16,11 +16,14 @@ export function refuse(info: string, message: string = info): Envelope<never> {
   return { Success: false, Data: null, Message: message, Info: info };
 }
 
+// `ok`'s own envelope, cut where its data goes
+const [OK_HEAD, OK_TAIL] = JSON.stringify(ok(0))
+  .split(/(?<="Data":)0/)
+  .map((text) => Buffer.from(text));
+
 /** `ok` around data already written out as JSON bytes, in parts (sent as they stand, with their JSON content type). */
-export function okJson(reply: FastifyReply, dataJson: Buffer[], message = '操作成功') {
-  const head = Buffer.from('{"Success":true,"Data":');
-  const tail = Buffer.from(`,"Message":${JSON.stringify(message)},"Info":""}`);
-  return reply.type('application/json; charset=utf-8').send(Buffer.concat([head, ...dataJson, tail]));
+export function okJson(reply: FastifyReply, dataJson: Buffer[]) {
+  return reply.type('application/json; charset=utf-8').send(Buffer.concat([OK_HEAD, ...dataJson, OK_TAIL]));
 }
 
 /** A refusal under the HTTP status it goes with (200 where it names none). */

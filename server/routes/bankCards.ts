@@ -68,11 +68,9 @@ export const bankCardRoutes: RouteModule = {
     app.get('/profile/bank-cards', guard, async (request) => ok(listOf(memberIdOf(request))));
 
     app.post('/profile/bank-cards', guard, async (request) => {
-      const form = await readForm(request);
-      const card = readCard(form);
-      if (typeof card === 'string') return refuse(card);
-      const memberId = memberIdOf(request);
-      return ctx.intents.once(ctx.intents.intentOf(memberId, 'bank-cards', form), () => {
+      return ctx.intents.onceSent(request, ({ memberId, body }) => {
+        const card = readCard(body);
+        if (typeof card === 'string') return refuse(card);
         const id = store.tx(() => {
           const { lastInsertRowid } = store.run(
             'INSERT INTO bank_cards (member_id, card_owner, card_no, bank_name, is_default) VALUES (?, ?, ?, ?, 0)',

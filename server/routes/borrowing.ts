@@ -15,7 +15,7 @@ import {
   type Loan,
 } from '../borrowing/records.ts';
 import type { Context, RouteModule } from '../context.ts';
-import { jsonField, readForm, type Form } from '../forms.ts';
+import { jsonField, type Form } from '../forms.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse } from '../reply.ts';
 import { extendDefinitionsOf } from '../validate.ts';
@@ -142,11 +142,7 @@ export const borrowingRoutes: RouteModule = {
     });
 
     // Creation: a new loan, a stored draft sent on, or a refused loan re-initiated as a new one.
-    app.post('/borrowing', guard, async (request, reply) => {
-      const memberId = memberIdOf(request);
-      const body = await readForm(request);
-      return ctx.intents.once(ctx.intents.intentOf(memberId, 'borrowing', body), () => createLoan(reply, memberId, body));
-    });
+    app.post('/borrowing', guard, async (request, reply) => ctx.intents.onceSent(request, ({ memberId, body }) => createLoan(reply, memberId, body)));
 
     function createLoan(reply: FastifyReply, memberId: number, body: Form) {
       const form = readLoanForm(store, memberId, body, loanExtend);
@@ -204,9 +200,7 @@ export const borrowingRoutes: RouteModule = {
     }
 
     app.post('/borrowing/draft', guard, async (request) => {
-      const memberId = memberIdOf(request);
-      const body = await readForm(request);
-      return ctx.intents.once(ctx.intents.intentOf(memberId, 'borrowing/draft', body), (first) => {
+      return ctx.intents.onceSent(request, ({ memberId, body, first }) => {
         const form = readLoanForm(store, memberId, body, loanExtend);
         if (typeof form === 'string') return refuse(form);
         const target = draftTarget(ctx, memberId, form);
@@ -214,14 +208,14 @@ export const borrowingRoutes: RouteModule = {
         // a new draft must not come twice; saving over a stored draft again may follow other saves
         if (target.draft) first.forget();
         try {
-          return store.tx(() => saveDraft(target, form));
+          return store.tx(() => saveDraft(memberId, target, form));
         } catch (error) {
           if (error instanceof RefusedSave) return refuse(error.message);
           throw error;
         }
       });
 
-      function saveDraft({ draft, origin }: { draft?: Loan; origin?: Loan }, form: LoanForm) {
+      function saveDraft(memberId: number, { draft, origin }: { draft?: Loan; origin?: Loan }, form: LoanForm) {
         const data = {
           ...form.data,
           // a saved draft keeps its flag and its origin; the form cannot change either

@@ -188,9 +188,7 @@ export const expenseRoutes: RouteModule = {
     /** A save or a creation: read once per intent, so that the same document sent twice is stored once. */
     function guardedSave(purpose: ReadPurpose, save: (read: { memberId: number; form: ExpenseForm; target: Target }, first: FirstRequest) => unknown) {
       return async (request: FastifyRequest, reply: FastifyReply) => {
-        const memberId = memberIdOf(request);
-        const body = await readForm(request);
-        return ctx.intents.once(ctx.intents.intentOf(memberId, `ks/reim-expense/${purpose}`, body), (first) => {
+        return ctx.intents.onceSent(request, ({ memberId, body, first }) => {
           const read = readDocument(memberId, body, purpose);
           if (!read.ok) return refused(reply, read.refusal, read.status);
           try {

@@ -129,9 +129,7 @@ export const remittanceRoutes: RouteModule = {
     });
 
     app.post('/ks/foreign-currency/draft', guard, async (request, reply) => {
-      const memberId = memberIdOf(request);
-      const body = await readForm(request);
-      return ctx.intents.once(ctx.intents.intentOf(memberId, 'ks/foreign-currency/draft', body), (first) => {
+      return ctx.intents.onceSent(request, ({ memberId, body, first }) => {
         const sent = readSent(ctx, memberId, body);
         if ('refusal' in sent) return refused(reply, sent.refusal);
         const { form, target } = sent;
@@ -144,9 +142,7 @@ export const remittanceRoutes: RouteModule = {
     });
 
     app.post('/ks/foreign-currency/create', guard, async (request, reply) => {
-      const memberId = memberIdOf(request);
-      const body = await readForm(request);
-      return ctx.intents.once(ctx.intents.intentOf(memberId, 'ks/foreign-currency/create', body), () => {
+      return ctx.intents.onceSent(request, ({ memberId, body }) => {
         const sent = readSent(ctx, memberId, body);
         if ('refusal' in sent) return refused(reply, sent.refusal);
         const { form, target } = sent;

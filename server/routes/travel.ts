@@ -2,7 +2,7 @@ import { bindAttachments } from '../attachments.ts';
 import type { Context, RouteModule } from '../context.ts';
 import { nextBizCode } from '../bizCode.ts';
 import { writeDraftRow } from '../draftRow.ts';
-import { jsonField, readForm, textField, type Form } from '../forms.ts';
+import { jsonField, readForm, textField } from '../forms.ts';
 import { registerInvoiceUse } from '../invoice/check.ts';
 import { memberIdOf } from '../guard.ts';
 import { ok, refuse, sendRefusal as refusal } from '../reply.ts';
@@ -101,9 +101,7 @@ export const travelRoutes: RouteModule = {
     });
 
     app.post('/ks/reim-travel/draft/domestic', guard, async (request, reply) => {
-      const memberId = memberIdOf(request);
-      const body = await readForm(request);
-      return ctx.intents.once(ctx.intents.intentOf(memberId, 'ks/reim-travel/draft/domestic', body), (first) => {
+      return ctx.intents.onceSent(request, ({ memberId, body, first }) => {
         const form = readTravelForm(ctx.store, memberId, body);
         if (typeof form === 'string') return refuse(form);
         const target = tripTarget(ctx, memberId, form, isDomesticTrip);
@@ -117,9 +115,7 @@ export const travelRoutes: RouteModule = {
     });
 
     app.post('/ks/reim-travel/create/domestic', guard, async (request, reply) => {
-      const memberId = memberIdOf(request);
-      const body: Form = await readForm(request);
-      return ctx.intents.once(ctx.intents.intentOf(memberId, 'ks/reim-travel/create/domestic', body), () => {
+      return ctx.intents.onceSent(request, ({ memberId, body }) => {
         const form = readTravelForm(ctx.store, memberId, body);
         if (typeof form === 'string') return refuse(form);
         if (form.departmentId === null) return refuse('请选择所属业务部门');

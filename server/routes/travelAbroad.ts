@@ -109,9 +109,7 @@ export const travelAbroadRoutes: RouteModule = {
     });
 
     app.post('/ks/reim-travel/draft', guard, async (request, reply) => {
-      const memberId = memberIdOf(request);
-      const body = await readForm(request);
-      return ctx.intents.once(ctx.intents.intentOf(memberId, 'ks/reim-travel/draft', body), (first) => {
+      return ctx.intents.onceSent(request, ({ memberId, body, first }) => {
         const form = readAbroadForm(store, memberId, body, holdersOf(ctx, memberId));
         if (typeof form === 'string') return refuse(form);
         const target = tripTarget(ctx, memberId, form, isAbroadTrip);
@@ -124,9 +122,7 @@ export const travelAbroadRoutes: RouteModule = {
     });
 
     app.post('/ks/reim-travel/create', guard, async (request, reply) => {
-      const memberId = memberIdOf(request);
-      const body = await readForm(request);
-      return ctx.intents.once(ctx.intents.intentOf(memberId, 'ks/reim-travel/create', body), () => {
+      return ctx.intents.onceSent(request, ({ memberId, body }) => {
         const form = readAbroadForm(store, memberId, body, holdersOf(ctx, memberId));
         if (typeof form === 'string') return refuse(form);
         if (form.data.foreignCurrencyId === '') return refuse('请选择领汇申请');

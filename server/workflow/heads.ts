@@ -1,3 +1,5 @@
+import { isRecord } from '../forms.ts';
+
 /**
  * What the task and stage lists show of a document's data. The store keeps them in the `documents.head_*`
  * columns (derivedColumns.ts), so that a long list reads columns instead of every document's JSON.
@@ -11,8 +13,8 @@ export function amountOf(data: Record<string, unknown>): number {
 export function currencyAmounts(data: Record<string, unknown>): Array<{ currency: string; value: number }> {
   if (!Array.isArray(data.amountCurrency)) return [];
   return data.amountCurrency.flatMap((item: unknown) => {
-    if (typeof item !== 'object' || item === null) return [];
-    const { currency, value } = item as Record<string, unknown>;
+    if (!isRecord(item)) return [];
+    const { currency, value } = item;
     return typeof currency === 'string' && typeof value === 'number' ? [{ currency, value }] : [];
   });
 }

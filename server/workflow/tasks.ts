@@ -47,27 +47,20 @@ const TASKS = `
     JOIN documents d ON d.id = n.document_id
     JOIN members m ON m.id = d.applicant_id`;
 
-const WAITING = `
-    FROM workflow_entries e
-    JOIN workflow_nodes n ON n.row_id = e.node_id
-    JOIN documents d ON d.id = n.document_id
-   WHERE e.member_id = ? AND e.waiting = 1 AND d.status = ${STATUS.approving}`;
-
 /** To-do rows joined between two turns of the event loop, so that other members are served in between. */
 const PENDING_CHUNK = 500;
 
-// the order is sorted on node ids alone (sorting the rows themselves costs more); the ready rows are then
-// joined in that order (CROSS JOIN keeps the id list the outer loop) and leave SQLite as bytes: a JS string of
-// a long list costs more to make, and to turn back into bytes for the reply, than all the rest
+// the ready rows are joined in the order of the node ids given (CROSS JOIN keeps the id list the outer loop) and
+// leave SQLite as bytes: a JS string of a long list costs more to make, and to turn back into bytes for the
+// reply, than all the rest
 const READY = `
   SELECT CAST(group_concat(r.todo_row, ',') AS BLOB) AS items
     FROM json_each(?) k CROSS JOIN workflow_nodes r ON r.row_id = k.value`;
 
 // each waiting entry keeps its node's sort key (toDoRows.ts), indexed, so the order is read without a sort; it is
 // NULL unless the document is under approval, and the nodes it leaves out have no ready row either
-const ORDER = `
-  SELECT node_id FROM workflow_entries
-   WHERE member_id = ? AND todo_created IS NOT NULL ORDER BY todo_created DESC, todo_document DESC, node_id DESC`;
+const WAITING = 'FROM workflow_entries WHERE member_id = ? AND todo_created IS NOT NULL';
+const ORDER = `SELECT node_id ${WAITING} ORDER BY todo_created DESC, todo_document DESC, node_id DESC`;
 
 const [OPEN, COMMA, CLOSE] = ['[', ',', ']'].map((text) => Buffer.from(text));
 
