@@ -24,6 +24,9 @@ export class Figures {
   }
 }
 
+/** The percentile of times in any order. */
+export const percentileOf = (times: readonly number[] | undefined, p: number): number => percentile([...(times ?? [])].sort((a, b) => a - b), p);
+
 export function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];

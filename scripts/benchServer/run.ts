@@ -17,7 +17,7 @@ import { fork, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { Figures, percentile, Phone, type Answer } from './client.ts';
+import { Figures, percentile, percentileOf, Phone, type Answer } from './client.ts';
 import { checkIntegrity, type Asked, type Check } from './integrity.ts';
 import { sleep, type Share, type ShareResult } from './load.ts';
 import type { OthersResult, OthersShare } from './others.ts';
@@ -180,13 +180,12 @@ async function longAgainstShort(sessions: Sessions, port: number) {
     }
     phones.long.reconnect();
     phones.short.reconnect();
-    const median = (f: Figures) => percentile([...(f.times.get(kind) ?? [])].sort((a, b) => a - b), 50);
-    rows.push({ kind, long: median(figures.long), short: median(figures.short), totals, calls: figures.long.times.get(kind)?.length ?? 0 });
+    rows.push({ kind, long: median(figures.long, kind), short: median(figures.short, kind), totals, calls: figures.long.times.get(kind)?.length ?? 0 });
   }
   return rows;
 }
 
-const median = (figures: Figures, kind: string) => percentile([...(figures.times.get(kind) ?? [])].sort((a, b) => a - b), 50);
+const median = (figures: Figures, kind: string) => percentileOf(figures.times.get(kind), 50);
 
 /** Page 1 against page 1,000 of a long list: reached page by page first, as the app scrolls, then asked for in turn. */
 async function deepPages(sessions: Sessions, port: number) {
@@ -247,14 +246,13 @@ async function longToDoList(sessions: Sessions, port: number) {
   const beside = await runOthers(share);
   working = false;
   await atWork;
-  const p99Of = (times: number[]) => percentile([...times].sort((a, b) => a - b), 99);
   return {
     items,
     call: median(figures, 'pending'),
     calls: figures.times.get('pending')?.length ?? 0,
     atWork: figures.times.get('pending at work')?.length ?? 0,
-    alone: { p99: p99Of(alone.times), calls: alone.times.length, failed: alone.failed },
-    beside: { p99: p99Of(beside.times), calls: beside.times.length, failed: beside.failed },
+    alone: { p99: percentileOf(alone.times, 99), calls: alone.times.length, failed: alone.failed },
+    beside: { p99: percentileOf(beside.times, 99), calls: beside.times.length, failed: beside.failed },
   };
 }
 
@@ -287,7 +285,7 @@ function printLevel(result: LevelResult): void {
   for (const c of result.checks) console.log(`  integrity ${c.ok ? 'ok  ' : 'FAIL'} ${c.name}: ${c.detail}`);
 }
 
-const p99 = (figures: Figures, kind: string) => percentile([...(figures.times.get(kind) ?? [])].sort((a, b) => a - b), 99);
+const p99 = (figures: Figures, kind: string) => percentileOf(figures.times.get(kind), 99);
 
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'dorvanta-bench-server-'));
