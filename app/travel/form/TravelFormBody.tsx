@@ -99,8 +99,8 @@ export function TravelFormBody(props: TravelFormBodyProps) {
     });
   };
 
-  // a re-initiated trip keeps the server's times ("2026-11-10 00:00:00"); the fee lines' date rows are held to its days
-  const tripDays = { startTime: TimeUtil.dayText(state.startTime), endTime: TimeUtil.dayText(state.endTime) };
+  // the fee lines' date rows are held to the trip's days; a date row reads a server time as its local day
+  const { startTime, endTime } = state;
   const person = { standard_member_name: applicant.name, standardMemberId: applicant.id, payer_name: applicant.name, payerId: applicant.id };
   const openLodging = () =>
     open('addFeeHotels', {
@@ -109,7 +109,8 @@ export function TravelFormBody(props: TravelFormBodyProps) {
       remittance_list: [],
       TravelStandardEnable: isDraft ? true : setup.TravelStandardEnable,
       people_List: state.people_List,
-      ...tripDays,
+      startTime,
+      endTime,
       fee_hotel: state.fee_hotel,
       hotelsAmount: state.hotelsAmount,
       ...person,
@@ -122,7 +123,8 @@ export function TravelFormBody(props: TravelFormBodyProps) {
       people_List: state.people_List,
       fee_travel: state.fee_travel,
       typeData: setup.typeData,
-      ...tripDays,
+      startTime,
+      endTime,
       travelsAmount: state.travelsAmount,
       ...person,
       addFee: (lines: TransportFeeLine[]) => merge(withTransport(current.current, lines, isDraft)),
@@ -134,7 +136,8 @@ export function TravelFormBody(props: TravelFormBodyProps) {
         reimbursement_off: true,
         people_List: state.people_List,
         fee_other: state.fee_other,
-        ...tripDays,
+        startTime,
+        endTime,
         othersAmount: state.othersAmount,
         fee_name: setup.feeNames.fee_name,
         notCustom: setup.feeNames.notCustom,
