@@ -99,8 +99,8 @@ export function TravelFormBody(props: TravelFormBodyProps) {
     });
   };
 
-  // the fee lines' date rows are held to the trip's days; a date row reads a server time as its local day
-  const { startTime, endTime } = state;
+  // a re-initiated trip keeps the server's times ("2026-11-10 00:00:00"); the fee lines' date rows are held to its days
+  const tripDays = { startTime: TimeUtil.dayText(state.startTime), endTime: TimeUtil.dayText(state.endTime) };
   const person = { standard_member_name: applicant.name, standardMemberId: applicant.id, payer_name: applicant.name, payerId: applicant.id };
   const openLodging = () =>
     open('addFeeHotels', {
@@ -109,8 +109,7 @@ export function TravelFormBody(props: TravelFormBodyProps) {
       remittance_list: [],
       TravelStandardEnable: isDraft ? true : setup.TravelStandardEnable,
       people_List: state.people_List,
-      startTime,
-      endTime,
+      ...tripDays,
       fee_hotel: state.fee_hotel,
       hotelsAmount: state.hotelsAmount,
       ...person,
@@ -123,8 +122,7 @@ export function TravelFormBody(props: TravelFormBodyProps) {
       people_List: state.people_List,
       fee_travel: state.fee_travel,
       typeData: setup.typeData,
-      startTime,
-      endTime,
+      ...tripDays,
       travelsAmount: state.travelsAmount,
       ...person,
       addFee: (lines: TransportFeeLine[]) => merge(withTransport(current.current, lines, isDraft)),
@@ -136,8 +134,7 @@ export function TravelFormBody(props: TravelFormBodyProps) {
         reimbursement_off: true,
         people_List: state.people_List,
         fee_other: state.fee_other,
-        startTime,
-        endTime,
+        ...tripDays,
         othersAmount: state.othersAmount,
         fee_name: setup.feeNames.fee_name,
         notCustom: setup.feeNames.notCustom,
