@@ -3,17 +3,15 @@ import { formOf, type FieldValue } from '../net/formBody';
 import { segment } from '../net/query';
 import { answerOf, type Answer } from '../net/answer';
 import { userApiValue } from '../net/userApiValue';
+import { listOf, numberOrZero, recordOf } from '../net/wire';
 import { workflowNodesOf, type WorkflowNode } from '../workflow/flow/workflowTypes';
 import {
-  listOf,
   readBankCard,
   readBorrowingRecord,
   readCategory,
   readListItem,
   readPayType,
   readRepay,
-  recordOf,
-  numberOrZero,
   type BankCard,
   type BorrowingCategory,
   type BorrowingListItem,

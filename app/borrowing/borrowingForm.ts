@@ -8,8 +8,6 @@ import type { Attachment, BorrowingCategory } from './records';
 
 export type Choice = { label: string; value: string };
 
-export type { DepartmentOption };
-
 /** The refused loan handed to the form by the re-initiate reason step. */
 export type BorrowingObj = {
   Category?: string;

@@ -1,5 +1,5 @@
 import { twoDecimals } from '../common/money';
-import { idOf, isListedRow, listOf, numberOrZero, optionalRecord, recordOf, textOf, type Attachment } from '../net/wire';
+import { idOf, isListedRow, numberOrZero, optionalRecord, recordOf, textOf, type Attachment } from '../net/wire';
 import type { CheckBillEntry, PaymentEntry } from '../workflow/views/billCheckEntries';
 import { readDocumentHeader, type DocumentHeader } from '../workflow/views/documentHeader';
 
@@ -37,7 +37,6 @@ export type BankCard = { Id: number; CardOwner: string; CardNo: string; BankName
 export type PayType = { Id: number; Name: string; checked?: boolean };
 export type BorrowingOffset = { categoryBorrName: string; amount: number | string; currency: string; borrowTime: string };
 
-export { listOf, numberOrZero, recordOf, textOf };
 export type { Attachment, CheckBillEntry, PaymentEntry };
 
 export function readCategory(value: unknown): BorrowingCategory {

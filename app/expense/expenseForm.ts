@@ -3,10 +3,9 @@ import { userApiValue } from '../net/userApiValue';
 import { sentAmountOf, type ExtendField } from '../widgets/ExtendDataUtil';
 import { isBlank, textBoundsRefusal } from '../widgets/fieldRules';
 import type { Attachment } from '../widgets/attachmentUpload';
+import type { DepartmentOption } from '../widgets/departments';
 import { amountOf, budgetShareOf, lineFromRecord } from './feeLine';
 import type { BudgetRow, ExpenseFeeLine, ExpenseRecord, Id, MemberRef, Payer } from './records';
-
-export type DepartmentOption = { label: string; value: Id };
 
 /** How the form was opened; the draft editor and a re-initiated form send what the document came from. */
 export type ExpenseMode =

@@ -1,16 +1,7 @@
-import { DOCUMENT_REQUEST_ORDER, documentSections, type DocumentListWord } from '../workflow/lists/homeSections';
 import type { PageKey } from '../workflow/lists/pageReaders';
 import { isDraftStatus, statusTag } from '../workflow/lists/statusTag';
 import type { DocumentListItem } from './records';
 
-export type ListWord = DocumentListWord;
-
-/** The home list's sections, in the order they are shown. */
-export const HOME_SECTIONS = documentSections('费用报销');
-
-export const REQUEST_ORDER = DOCUMENT_REQUEST_ORDER;
-
-export const HOME_LIMIT = 5;
 export const PAGE_SIZE = 10;
 /** The list's query keys in the order the server reads them. */
 export const KEY_ORDER: readonly PageKey[] = ['limit', 'status', 'index'];

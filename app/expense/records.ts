@@ -1,4 +1,4 @@
-import { listOf, numberOrZero, optionalRecord, recordOf, textOf, type Attachment } from '../net/wire';
+import { idOf, listOf, numberOrZero, optionalRecord, recordOf, textOf, type Attachment } from '../net/wire';
 import { readOperator } from '../workflow/views/billCheckEntries';
 import { readAttachments, readDocumentHeader, type DocumentHeader } from '../workflow/views/documentHeader';
 
@@ -109,15 +109,12 @@ export type ReadLine = {
   Book?: { Picture?: string; Id?: number; InvoiceId?: number };
 };
 
-const idOf = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
-const part = optionalRecord;
-
 export function readLine(value: unknown): ReadLine {
   const l = recordOf(value, 'fee line');
-  const type = part(l.expenseType);
-  const settings = part(type.extendData);
-  const info = part(l.invoiceInfo);
-  const book = l.Book === undefined || l.Book === null ? undefined : part(l.Book);
+  const type = optionalRecord(l.expenseType);
+  const settings = optionalRecord(type.extendData);
+  const info = optionalRecord(l.invoiceInfo);
+  const book = l.Book === undefined || l.Book === null ? undefined : optionalRecord(l.Book);
   return {
     expenseTypeId: idOf(l.expenseTypeId),
     expenseType: {
@@ -129,7 +126,7 @@ export function readLine(value: unknown): ReadLine {
     fee: numberOrZero(l.fee),
     comment: textOf(l.comment),
     payerId: idOf(l.payerId),
-    payer: { id: idOf(part(l.payer).id), name: textOf(part(l.payer).name) },
+    payer: { id: idOf(optionalRecord(l.payer).id), name: textOf(optionalRecord(l.payer).name) },
     invoiceId: numberOrZero(l.invoiceId),
     invoiceTypeName: textOf(l.invoiceTypeName),
     taxRate: textOf(l.taxRate),
@@ -172,7 +169,7 @@ export function readExpenseRecord(value: unknown): ExpenseRecord {
     isEmergency: b.isEmergency === true,
     unionMembers: listOf(b.unionMembers, (m) => {
       const ref = readOperator(m);
-      return { id: idOf(part(m).id), name: ref.name, photo: ref.photo, imId: ref.imId ?? '' };
+      return { id: idOf(optionalRecord(m).id), name: ref.name, photo: ref.photo, imId: ref.imId ?? '' };
     }),
     expenseDetail: listOf(b.expenseDetail, readLine),
     budgetUse: listOf(b.budgetUse, (r) => {

@@ -1,4 +1,4 @@
-import { isRecord, listOf, numberOrZero, recordOf, textOf, type Attachment } from '../net/wire';
+import { isRecord, listOf, numberOrZero, optionalRecord, recordOf, textOf, type Attachment } from '../net/wire';
 import { readAttachments, readDocumentHeader, type DocumentHeader } from '../workflow/views/documentHeader';
 import type { CurrencyAmount } from './moneyText';
 import type { ReadBackCity, SubsidyStandard, WireStandard } from './pricing';
@@ -30,13 +30,13 @@ export type RemittanceListItem = {
 };
 
 function readStandard(value: unknown): WireStandard {
-  const s = isRecord(value) ? value : {};
-  const currency = isRecord(s.currency) ? s.currency : {};
+  const s = optionalRecord(value);
+  const currency = optionalRecord(s.currency);
   return { ...s, amount: numberOrZero(s.amount), currency: { ...currency, name: textOf(currency.name), value: textOf(currency.value) } };
 }
 
 export function readSubsidy(value: unknown): SubsidyStandard {
-  const s = isRecord(value) ? value : {};
+  const s = optionalRecord(value);
   return { feeHotel: readStandard(s.feeHotel), feeMeal: readStandard(s.feeMeal), feePubmix: readStandard(s.feePubmix) };
 }
 

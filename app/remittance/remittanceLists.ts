@@ -1,14 +1,5 @@
-import { DOCUMENT_REQUEST_ORDER, documentSections, type DocumentListWord } from '../workflow/lists/homeSections';
 import type { PageKey } from '../workflow/lists/pageReaders';
 
-export type ListWord = DocumentListWord;
-
-/** The home list's sections, in the order they are shown. */
-export const HOME_SECTIONS = documentSections('出国领汇信息');
-
-export const REQUEST_ORDER = DOCUMENT_REQUEST_ORDER;
-
-export const HOME_LIMIT = 5;
 export const PAGE_SIZE = 10;
 
 /** The list's query keys in the order the server reads them. */

@@ -22,13 +22,19 @@ export function departmentOptions(member: unknown): DepartmentOption[] {
   });
 }
 
-/** The member's departments, which a form and its draft editor load; a failed load says so. */
-export function useDepartments() {
+/**
+ * The member's departments, which a form and its draft editor load; a failed load says so.
+ * `emptyFails`: a form that cannot be filed without a department counts an empty list as a failure.
+ */
+export function useDepartments({ emptyFails = false }: { emptyFails?: boolean } = {}) {
   const [departments, setDepartments] = useState<DepartmentOption[]>([]);
   const loadDepartments = async () => {
     try {
       const answer = await loadMember();
-      if (answer.ok) setDepartments(departmentOptions(answer.data));
+      if (!answer.ok) return;
+      const options = departmentOptions(answer.data);
+      if (emptyFails && options.length === 0) throw new Error('no organisation');
+      setDepartments(options);
     } catch {
       toast.show('载入部门出错');
     }

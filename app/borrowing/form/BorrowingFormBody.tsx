@@ -7,13 +7,14 @@ import { OptionDialog } from '../../widgets/OptionDialog';
 import { AttachmentBlock, useAttachments } from '../../widgets/attachments';
 import { Message_Base } from '../../widgets/cards';
 import { MessageTextSelect } from '../../widgets/dateRows';
+import type { DepartmentOption } from '../../widgets/departments';
 import { ExtendDataCell, useExtendFields } from '../../widgets/extendFields';
 import { BasicInfoSection, DepartmentSection, DraftDeleteButton, FormButtons, FormPage } from '../../widgets/formBlocks';
 import { MessageTextInput } from '../../widgets/textRows';
 import { BorrowingProcessInformation } from '../../workflow/screens';
 import { useSubmission } from '../../widgets/useSubmission';
 import { saveDraft } from '../api';
-import { checkedFields, flowQuery, type BorrowingFormState, type Choice, type DepartmentOption, type FormMode } from '../borrowingForm';
+import { checkedFields, flowQuery, type BorrowingFormState, type Choice, type FormMode } from '../borrowingForm';
 import { hairlineRule } from '../../widgets/ScreenUtil';
 
 const RETURN_MS = 600;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { toast } from '../../platform/toast';
-import { departmentOptions, loadMember, type DepartmentOption } from '../../widgets/departments';
+import { useDepartments } from '../../widgets/departments';
 import { loadCategories } from '../api';
 import { choicesOf, type Choice } from '../borrowingForm';
 
@@ -8,20 +8,8 @@ const TYPES_FAILED = '载入借款类型出错啦';
 
 /** The member's departments and the loan types, which the form and the draft editor both load. */
 export function useLoanChoices() {
-  const [departments, setDepartments] = useState<DepartmentOption[]>([]);
+  const { departments, loadDepartments } = useDepartments({ emptyFails: true });
   const [choices, setChoices] = useState<Choice[] | null>(null);
-
-  const loadDepartments = async () => {
-    try {
-      const answer = await loadMember();
-      if (!answer.ok) return;
-      const options = departmentOptions(answer.data);
-      if (options.length === 0) throw new Error('no organisation');
-      setDepartments(options);
-    } catch {
-      toast.show('载入部门出错');
-    }
-  };
 
   /** `emptyFails`: the new form cannot start from an empty type list. */
   const loadTypes = async (emptyFails: boolean) => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ScreenProps } from '../../platform/ScreenStack';
-import { DocumentHomeList, type HomeListSection } from '../../workflow/lists/DocumentHomeList';
+import { DocumentHomeList } from '../../workflow/lists/DocumentHomeList';
+import type { HomeListSection } from '../../workflow/lists/homeSections';
 import { upperCasePages } from '../../workflow/lists/pageReaders';
 import { HOME_SECTIONS, REQUEST_ORDER, type ListWord } from '../borrowingLists';
 import { readListRow, type BorrowingListItem } from '../records';

@@ -10,6 +10,7 @@ import { MessageTextSelect } from '../../widgets/dateRows';
 import ExtendDataUtil from '../../widgets/ExtendDataUtil';
 import { useExtendFields } from '../../widgets/extendFields';
 import { DeleteDraftButton } from '../../widgets/DeleteDraftButton';
+import type { DepartmentOption } from '../../widgets/departments';
 import { BasicInfoSection, DepartmentSection, FormButtons, FormPage, PapersAndNoteRows, SummarySection } from '../../widgets/formBlocks';
 import { MessageTextInput } from '../../widgets/textRows';
 import { userApiValue } from '../../net/userApiValue';
@@ -27,7 +28,6 @@ import {
   linesRefusal,
   money,
   totalOf,
-  type DepartmentOption,
   type ExpenseFormState,
   type ExpenseMode,
 } from '../expenseForm';

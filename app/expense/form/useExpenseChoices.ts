@@ -3,7 +3,8 @@ import { staticValue } from '../../common/staticValue';
 import { storage } from '../../common/storage';
 import { toast } from '../../platform/toast';
 import { loadMember, loadOffsetable, loadPayTypes } from '../api';
-import { departmentOptionsOf, type DepartmentOption } from '../expenseForm';
+import type { DepartmentOption } from '../../widgets/departments';
+import { departmentOptionsOf } from '../expenseForm';
 import type { Payer } from '../records';
 
 /** The applicant, the member's departments and the pay types that the form and the draft editor both load. */

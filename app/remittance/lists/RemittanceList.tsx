@@ -1,17 +1,14 @@
 import React from 'react';
 import { userApiValue } from '../../net/userApiValue';
 import type { ScreenProps } from '../../platform/ScreenStack';
-import { DocumentHomeList, type HomeListSection } from '../../workflow/lists/DocumentHomeList';
-import { lowerCasePages } from '../../workflow/lists/pageReaders';
-import { remittanceRow, type RemittanceListItem } from '../records';
-import { HOME_LIMIT, HOME_SECTIONS, KEY_ORDER, REQUEST_ORDER, type ListWord } from '../remittanceLists';
+import { DocumentHomeList } from '../../workflow/lists/DocumentHomeList';
+import { DOCUMENT_REQUEST_ORDER, documentSections } from '../../workflow/lists/homeSections';
+import { remittanceRow } from '../records';
+import { KEY_ORDER } from '../remittanceLists';
 import { CreateRemittance, RemittanceStatusList } from '../screens';
 import { REMITTANCE_ROW_SCREENS, RemittanceRow } from './RemittanceRow';
 
-const SECTIONS: readonly HomeListSection<ListWord, RemittanceListItem>[] = HOME_SECTIONS.map((section) => ({
-  ...section,
-  load: () => lowerCasePages(userApiValue.ks_foreign_currency_list, { status: section.word, limit: HOME_LIMIT, keyOrder: KEY_ORDER }, remittanceRow)(1),
-}));
+const SECTIONS = documentSections('出国领汇信息', { path: userApiValue.ks_foreign_currency_list, keyOrder: KEY_ORDER, readItem: remittanceRow });
 
 /** "领汇申请": the latest remittances in four sections by status. */
 export default function RemittanceList({ navigator }: ScreenProps) {
@@ -20,7 +17,7 @@ export default function RemittanceList({ navigator }: ScreenProps) {
       navigator={navigator}
       title="领汇申请"
       sections={SECTIONS}
-      requestOrder={REQUEST_ORDER}
+      requestOrder={DOCUMENT_REQUEST_ORDER}
       refreshEndsWith="approving"
       opens={REMITTANCE_ROW_SCREENS}
       renderRow={(row) => <RemittanceRow row={row} list="home" navigator={navigator} />}

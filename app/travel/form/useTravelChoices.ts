@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { loadOffsetable, loadPayTypes } from '../../borrowing/api';
-import { departmentOptions, loadMember, type DepartmentOption } from '../../widgets/departments';
+import { useDepartments } from '../../widgets/departments';
 import { toast } from '../../platform/toast';
 import { loadFeeNames, loadTravelTypes, type FeeNames } from '../api';
 import type { TravelTypeOption } from '../logic/record';
@@ -22,19 +22,12 @@ async function quietly<T>(load: () => Promise<{ ok: true; data: T } | { ok: fals
  * and offsets nothing.
  */
 export function useTravelChoices() {
-  const [departments, setDepartments] = useState<DepartmentOption[]>([]);
+  const { departments, loadDepartments } = useDepartments();
   const [travelTypes, setTravelTypes] = useState<TravelTypeOption[][]>([]);
   const [feeNames, setFeeNames] = useState<FeeNames>({ fee_name: [], notCustom: false });
 
   const loadChoices = () => {
-    void quietly(loadMember, '载入部门出错').then((member) => {
-      if (member === undefined) return;
-      try {
-        setDepartments(departmentOptions(member));
-      } catch {
-        toast.show('载入部门出错');
-      }
-    });
+    void loadDepartments();
     void quietly(loadPayTypes, '获取支付方式出错');
     void quietly(loadOffsetable, '载入可抵消的借款数据出错啦');
     void quietly(loadTravelTypes, '载入业务类型列表出错啦').then((groups) => groups && setTravelTypes(groups));

@@ -2,17 +2,14 @@ import React, { useRef } from 'react';
 import type { ScreenProps } from '../../platform/ScreenStack';
 import { userApiValue } from '../../net/userApiValue';
 import { AlertSelected, type AlertSelectedHandle } from '../../widgets/alertSelected';
-import { DocumentHomeList, type HomeListSection } from '../../workflow/lists/DocumentHomeList';
-import { lowerCasePages } from '../../workflow/lists/pageReaders';
-import { readTravelListItem, TRAVEL_KEY_ORDER, TRAVEL_REQUEST_ORDER, TRAVEL_SECTIONS, type TravelListItem, type TravelListWord } from '../logic/lists';
+import { DocumentHomeList } from '../../workflow/lists/DocumentHomeList';
+import { DOCUMENT_REQUEST_ORDER, documentSections } from '../../workflow/lists/homeSections';
+import { readTravelListItem, TRAVEL_KEY_ORDER } from '../logic/lists';
 import { CreateTravel, TravelStatusList } from '../screens';
 import { ABROAD_FORM, TRAVEL_ROW_SCREENS } from './rowScreens';
 import { TravelRow } from './TravelRow';
 
-const SECTIONS: readonly HomeListSection<TravelListWord, TravelListItem>[] = TRAVEL_SECTIONS.map((section) => ({
-  ...section,
-  load: () => lowerCasePages(userApiValue.ks_reim_travel_list, { status: section.word, limit: 5, keyOrder: TRAVEL_KEY_ORDER }, readTravelListItem)(1),
-}));
+const SECTIONS = documentSections('差旅费报销', { path: userApiValue.ks_reim_travel_list, keyOrder: TRAVEL_KEY_ORDER, readItem: readTravelListItem });
 
 const NEW_TRIP = { travelObj: { detail: '', id: '' }, flag: false };
 
@@ -30,7 +27,7 @@ export default function TravelList({ navigator }: ScreenProps) {
         navigator={navigator}
         title="差旅费报销"
         sections={SECTIONS}
-        requestOrder={TRAVEL_REQUEST_ORDER}
+        requestOrder={DOCUMENT_REQUEST_ORDER}
         refreshEndsWith="approving"
         opens={TRAVEL_ROW_SCREENS}
         renderRow={(row) => <TravelRow row={row} list="home" navigator={navigator} />}

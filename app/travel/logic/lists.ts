@@ -1,4 +1,3 @@
-import { DOCUMENT_REQUEST_ORDER, documentSections, type DocumentListWord } from '../../workflow/lists/homeSections';
 import type { PageKey } from '../../workflow/lists/pageReaders';
 import { isDraftStatus, statusTag } from '../../workflow/lists/statusTag';
 import { recordOf, textOf } from '../../net/wire';
@@ -45,11 +44,5 @@ export function rowTarget(row: TravelListItem, list: 'home' | 'status'): { scree
   return { screen, params: { id: row.bizId, Status: row.status, color: rowLook(row, list).color } };
 }
 
-export type TravelListWord = DocumentListWord;
-
-export const TRAVEL_SECTIONS = documentSections('差旅费报销');
-
 /** The list's query keys in the order the server reads them. */
 export const TRAVEL_KEY_ORDER: readonly PageKey[] = ['limit', 'status', 'index'];
-
-export const TRAVEL_REQUEST_ORDER = DOCUMENT_REQUEST_ORDER;

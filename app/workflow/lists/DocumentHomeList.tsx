@@ -17,13 +17,7 @@ import { images } from '../../staticSource/images';
 import { BackHeader } from '../../widgets/BackHeader';
 import { RefreshListContainer, SectionListCard } from '../../widgets/lists';
 import { businessPagerStyle } from '../../widgets/styles';
-import type { HomeSection } from './homeSections';
-import type { PageAnswer } from './pageReaders';
-
-export type HomeListSection<W extends string, T> = HomeSection<W> & {
-  /** the section's first rows */
-  load: () => Promise<PageAnswer<T>>;
-};
+import type { HomeListSection } from './homeSections';
 
 export type DocumentHomeListProps<W extends string, T> = {
   navigator: Navigator;

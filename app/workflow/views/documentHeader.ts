@@ -1,6 +1,6 @@
 // The header every document carries when read back, whatever its type; a type's record reader reads
 // it with `readDocumentHeader` and adds only its own fields.
-import { isRecord, listOf, numberOrZero, optionalRecord, readAttachment, textOf, type Attachment, type Wire } from '../../net/wire';
+import { isRecord, listOf, numberOrZero, readAttachment, textOf, type Attachment, type Wire } from '../../net/wire';
 import { recordsOf, type ExtendField } from '../../widgets/ExtendDataUtil';
 import { readCheckBill, readOperator, readPayment, type CheckBillEntry, type EntryOperator, type PaymentEntry } from './billCheckEntries';
 
@@ -53,7 +53,7 @@ export function readDocumentHeader(record: Wire, names: HeaderNames = COMMON_NAM
     status: numberOrZero(record.status),
     statusName: textOf(record.statusName),
     created: textOf(record[names.created]),
-    applicant: readOperator(optionalRecord(record[names.applicant])),
+    applicant: readOperator(record[names.applicant]),
     department: readDepartment(record.department),
     amount: numberOrZero(record.amount),
     attachments: readAttachments(record.attachments),

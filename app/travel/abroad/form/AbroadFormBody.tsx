@@ -8,6 +8,7 @@ import { userApiValue } from '../../../net/userApiValue';
 import { AttachmentBlock, useAttachments } from '../../../widgets/attachments';
 import { BusinessDetailItem, Message_Base } from '../../../widgets/cards';
 import { DeleteDraftButton } from '../../../widgets/DeleteDraftButton';
+import type { DepartmentOption } from '../../../widgets/departments';
 import ExtendDataUtil from '../../../widgets/ExtendDataUtil';
 import { useExtendFields } from '../../../widgets/extendFields';
 import { BasicInfoSection, DepartmentSection, FormButtons, FormPage, PapersAndNoteRows, SummarySection } from '../../../widgets/formBlocks';
@@ -33,7 +34,6 @@ import {
   withDates,
   writeOffConfirmed,
   type AbroadFormState,
-  type DepartmentOption,
 } from '../logic/formState';
 import type { AbroadHotelLine, AbroadOtherLine, AbroadTransportLine, Person } from '../logic/lines';
 import { abroadFlowQuery, abroadRecord, type AbroadRecordMode, type BudgetRow } from '../logic/record';

@@ -12,8 +12,6 @@ import { allowanceRowsOf, freshCities, overallWriteOff, withAllowance, withLodgi
 
 /** The edit state of an abroad trip, shared by the form and its draft editor, and how each sub-screen's result changes it. */
 
-export type DepartmentOption = { label: string; value: number | string };
-
 export type AbroadFormState = TripHeadFields & {
   extend: ExtendField[];
   reimbursement: string;
