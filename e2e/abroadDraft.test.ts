@@ -3,7 +3,7 @@
 // lodging and its write-off before any allowance is entered.
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { backOnList, newAbroadTrip, openTravelList, rowUnderSection } from './abroadRoad';
+import { backOnList, linkRemittance, newAbroadTrip, openTravelList, rowUnderSection } from './abroadRoad';
 import { expectToast, sharedStandIn } from './harness';
 import { memberPage } from './session';
 import { lastText as last, titled } from './steps';
@@ -21,10 +21,7 @@ describe('an abroad draft linked again', () => {
 
     await (await rowUnderSection(applicant, '美德技术考察', '草稿')).click();
     await last(applicant, '删除草稿').waitFor();
-    await titled(applicant, '领汇申请').last().click();
-    await last(applicant, '关联领汇列表').waitFor();
-    await applicant.getByRole('button', { name: '巴黎培训' }).last().click();
-    await last(applicant, '关联领汇列表').waitFor({ state: 'detached' });
+    await linkRemittance(applicant, '巴黎培训');
     await last(applicant, '巴黎培训').waitFor();
     assert.equal(await applicant.getByText(/^巴黎培训EUR/).count(), 0);
     assert.equal(await applicant.getByLabel('出差事由').last().inputValue(), '美德技术考察');

@@ -27,14 +27,25 @@ export async function backOnList(page: Page): Promise<void> {
   await last(page, '已通过').waitFor();
 }
 
-/** From the travel list: "国外差旅", a remittance linked, the trip's dates. */
-export async function newAbroadTrip(page: Page, remittance: string): Promise<void> {
+/** From the travel list: the new trip's form of "国外差旅", before any remittance is linked. */
+export async function openNewAbroadForm(page: Page): Promise<void> {
   await page.getByTestId('HeaderBar.right').last().click();
   await last(page, '国外差旅').click();
   await last(page, '选择领汇申请').waitFor();
+}
+
+/** On an abroad trip's form: the remittance picked from "领汇申请", and the form shown again. */
+export async function linkRemittance(page: Page, remittance: string): Promise<void> {
   await titled(page, '领汇申请').last().click();
   await last(page, '关联领汇列表').waitFor();
   await page.getByRole('button', { name: remittance }).last().click();
+  await last(page, '关联领汇列表').waitFor({ state: 'detached' });
+}
+
+/** From the travel list: "国外差旅", a remittance linked, the trip's dates. */
+export async function newAbroadTrip(page: Page, remittance: string): Promise<void> {
+  await openNewAbroadForm(page);
+  await linkRemittance(page, remittance);
   await last(page, '选择领汇申请').waitFor({ state: 'detached' });
   await pickDay(page, '开始时间', '10');
   await pickDay(page, '结束时间', '24');

@@ -5,6 +5,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
+import { linkRemittance, openNewAbroadForm, openTravelList } from './abroadRoad';
 import { answer, REPLIES, type Reply } from './badReply';
 import { APPLICANT, APPROVER, HUNG_CALLS, homeShell, last, MALFORMED_TODOS, openRemittanceForm, openRemittanceList, openToDo, sendApproval, typeLogin } from './badReplyRows';
 import { expectToast, expectTrouble, sharedStandIn, VIEWPORT } from './harness';
@@ -31,11 +32,8 @@ type Screen = {
 /** From the home shell to a new abroad trip ("国外差旅" of the travel list). */
 async function openAbroadForm(page: Page): Promise<void> {
   await homeShell(page);
-  await page.getByText('差旅费报销').first().click();
-  await last(page, '已通过').waitFor();
-  await page.getByTestId('HeaderBar.right').last().click();
-  await last(page, '国外差旅').click();
-  await last(page, '选择领汇申请').waitFor();
+  await openTravelList(page);
+  await openNewAbroadForm(page);
 }
 
 // Each document type adds its screens here.
@@ -161,8 +159,7 @@ const SCREENS: Screen[] = [
     request: /\/ks\/reim-travel\/refound-supplement$/,
     reach: async (page) => {
       await openAbroadForm(page);
-      await titled(page, '领汇申请').last().click();
-      await page.getByRole('button', { name: '美德技术考察' }).last().click();
+      await linkRemittance(page, '美德技术考察');
       await last(page, '选择领汇申请').waitFor({ state: 'detached' });
       await titled(page, '核销总金额').last().click();
       await last(page, '领汇核销').waitFor();

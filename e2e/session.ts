@@ -29,7 +29,7 @@ export async function signInByApi(server: Pick<StandIn, 'url'>, mobile: string, 
 }
 
 /** Makes a token look unused for `ms` more on the stand-in, as a phone left in a drawer would leave it. */
-export function ageToken(server: StandIn, token: string, ms: number): void {
+export function ageToken(server: Pick<StandIn, 'dataDir'>, token: string, ms: number): void {
   const store = new Database(path.join(server.dataDir, STORE_FILE));
   try {
     const { changes } = store.prepare('UPDATE tokens SET last_used = last_used - ? WHERE hash = ?').run(ms, digest(token));

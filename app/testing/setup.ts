@@ -93,7 +93,6 @@ jest.mock('react-native-bootsplash', () => {
           maybeAnimate();
         },
       },
-      brand: { source: -1 },
     };
   }
   // no launch screen stands over a test unless the test says so

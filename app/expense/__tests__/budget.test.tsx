@@ -65,11 +65,11 @@ describe('selectBudget', () => {
     // no call is left open when the test ends
     let childrenOf11: (answer: ReturnType<typeof success>) => void = () => {};
     let askedFor11 = 0;
+    const childrenOf11Answer = success([{ Name: '前端组', Id: 111 }]);
     const calls = routedFetch({
       'organization/company': success([{ FullName: 'Kestrane', Id: 1 }]),
       'pub/department': (request) => {
-        if (request.url.includes('pid=11') && ++askedFor11 === 1) return new Promise((resolve) => (childrenOf11 = resolve));
-        if (request.url.includes('pid=11')) return success([{ Name: '前端组', Id: 111 }]);
+        if (request.url.includes('pid=11')) return ++askedFor11 === 1 ? new Promise((resolve) => (childrenOf11 = resolve)) : childrenOf11Answer;
         if (request.url.includes('pid=12')) return success([{ Name: '出纳组', Id: 121 }]);
         return success([{ Name: '研发部', Id: 11 }, { Name: '财务部', Id: 12 }]);
       },
@@ -81,7 +81,7 @@ describe('selectBudget', () => {
     await choose('一级部门', '研发部');
     await choose('一级部门', '财务部');
     await choose('子部门', '出纳组');
-    await act(async () => childrenOf11(success([{ Name: '前端组', Id: 111 }])));
+    await act(async () => childrenOf11(childrenOf11Answer));
     fireEvent.press(screen.getByRole('button', { name: /^子部门/ }));
     expect(await screen.findByRole('radio', { name: '出纳组' })).toBeTruthy();
     expect(screen.queryByRole('radio', { name: '前端组' })).toBeNull();

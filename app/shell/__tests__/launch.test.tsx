@@ -144,9 +144,10 @@ describe('launch check in the browser, landing on the home shell', () => {
       numbersInFirstDraw = screen.queryAllByText('12.0', { includeHiddenElements: true }).length > 0;
     });
     await homeShown();
-    expect(atMount).toEqual(['auth/valid', ...START_GETS.map((path) => `biz/${path}`), 'auth/biztoken']);
+    const startCalls = [...START_GETS.map((path) => `biz/${path}`), 'auth/biztoken'];
+    expect(atMount).toEqual(['auth/valid', ...startCalls]);
     expect(numbersInFirstDraw).toBe(true);
-    for (const path of [...START_GETS.map((p) => `biz/${p}`), 'auth/biztoken']) expect(requests.filter((url) => url === path)).toHaveLength(1);
+    for (const path of startCalls) expect(requests.filter((url) => url === path)).toHaveLength(1);
   });
 });
 

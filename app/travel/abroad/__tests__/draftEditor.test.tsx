@@ -12,10 +12,22 @@ beforeEach(async () => {
   await storage.set(staticValue.Name, '张三');
 });
 
+const japan = { ...remittance, rowId: 8, usefor: '日本考察', total: [{ currency: 'JPY', value: 90000 }] };
+const draftInfo = (reimburseTravel: object) => success({ reimburseTravel, workflow: [] });
+
+/** The editor's three start calls answered, the draft's with `reimburseTravel`; `more` adds routes or replaces them. */
+const opened = (reimburseTravel: object, more: Parameters<typeof routedFetch>[0] = {}) =>
+  routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': draftInfo(reimburseTravel), '/ks/biz/foreign-currency': success([japan]), ...more });
+
+/** The record the last press of 保存草稿 sent. */
+const draftSent = (server: ReturnType<typeof routedFetch>) => JSON.parse(String(server.requests.find((r) => r.url.endsWith('ks/reim-travel/draft'))?.body));
+
+/** An other fee line of 签证费 paid by 张三. */
+const visaLine = (over: Record<string, unknown> = {}) => ({ expenseType: { rowId: 631, name: '签证费', extendData: {} }, expenseTypeId: 631, feeAbroad: 100, fee: 100, currency: 'RMB', feeTime: '2026-11-12', comment: '', payerId: 1, payer: { name: '张三' }, invoiceId: 0, ...over });
+
 describe('TravelRemittanceDraft', () => {
   it('opens the draft with its lines, department and budget choice, and saves it under its id', async () => {
-    const visa = { expenseType: { rowId: 631, name: '签证费', extendData: {} }, expenseTypeId: 631, feeAbroad: 100, fee: 100, currency: 'RMB', feeTime: '2026-11-12', comment: '加急', payerId: 1, payer: { name: '张三' }, invoiceId: 0 };
-    const server = routedFetch({ 'profile/member': twoDepartments, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: { ...storedDraft, expenseDetail: [visa] }, workflow: [] }), 'ks/reim-travel/draft': success({ id: 9 }) });
+    const server = opened({ ...storedDraft, expenseDetail: [visaLine({ comment: '加急' })] }, { 'profile/member': twoDepartments, 'ks/reim-travel/draft': success({ id: 9 }) });
     const view = await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
     expect(await screen.findByText('删除草稿')).toBeTruthy();
     expect(screen.getByText('USD 2000.00')).toBeTruthy();
@@ -23,7 +35,7 @@ describe('TravelRemittanceDraft', () => {
     expect(screen.getByText('Kestrane\t>\t财务部')).toBeTruthy();
     fireEvent.press(screen.getByText('保存草稿'));
     await waitFor(() => expect(server.paths()).toContain('ks/reim-travel/draft'));
-    const body = JSON.parse(String(server.requests.find((r) => r.url.endsWith('ks/reim-travel/draft'))?.body));
+    const body = draftSent(server);
     expect(body).toMatchObject({ bizId: 9, departmentId: 12, foreignCurrencyId: 7, budgetUse: [{ budgetId: 5, expenseTypeId: 602 }], citySubsidy: [{ addr: '美国-纽约', travelDays: 8 }] });
     // a draft is never re-initiated: no reason goes with it
     expect(body).not.toHaveProperty('recoverNote');
@@ -34,16 +46,16 @@ describe('TravelRemittanceDraft', () => {
   });
 
   it('saves a draft without travel days as none: the editor does not check them', async () => {
-    const server = routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: { ...storedDraft, travelDays: null }, workflow: [] }), 'ks/reim-travel/draft': success({ id: 9 }) });
+    const server = opened({ ...storedDraft, travelDays: null }, { 'ks/reim-travel/draft': success({ id: 9 }) });
     await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
     fireEvent.press(await screen.findByText('保存草稿'));
     await waitFor(() => expect(server.paths()).toContain('ks/reim-travel/draft'));
-    expect(JSON.parse(String(server.requests.find((r) => r.url.endsWith('ks/reim-travel/draft'))?.body))).toMatchObject({ bizId: 9, travelDays: null });
+    expect(draftSent(server)).toMatchObject({ bizId: 9, travelDays: null });
   });
 
   it('keeps the cost-book invoice of an other fee line, which then opens in the invoice fee detail', async () => {
-    const line = { expenseType: { rowId: 631, name: '签证费', extendData: {} }, expenseTypeId: 631, feeAbroad: 100, fee: 100, currency: 'RMB', feeTime: '2026-11-12', comment: '', payerId: 1, payer: { name: '张三' }, invoiceId: 0, Book: { InvoiceId: 88, Picture: 'r/1.jpg', Id: 41 } };
-    const server = routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: { ...storedDraft, expenseDetail: [line] }, workflow: [] }), 'book/invoice': { status: 500 } });
+    const line = visaLine({ Book: { InvoiceId: 88, Picture: 'r/1.jpg', Id: 41 } });
+    const server = opened({ ...storedDraft, expenseDetail: [line] }, { 'book/invoice': { status: 500 } });
     const view = await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
     fireEvent.press(await screen.findByRole('button', { name: /^其他费用/ }));
     fireEvent.press(await screen.findByText('签证费'));
@@ -66,7 +78,7 @@ describe('TravelRemittanceDraft', () => {
   };
 
   it('asks for the departments, the initialisation and the draft together, and shows the draft before the initialisation', async () => {
-    const server = routedFetch({ 'profile/member': twoDepartments, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel: storedDraft, workflow: [] }), 'ks/reim-travel/draft': success({ id: 9 }) });
+    const server = opened(storedDraft, { 'profile/member': twoDepartments, 'ks/reim-travel/draft': success({ id: 9 }) });
     const held = holdBack('biz/init/');
     await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
     expect(await screen.findByText('删除草稿')).toBeTruthy();
@@ -80,7 +92,7 @@ describe('TravelRemittanceDraft', () => {
     expect(await screen.findByText('分摊金额\n27440')).toBeTruthy();
     fireEvent.press(screen.getByText('保存草稿'));
     await waitFor(() => expect(server.paths()).toContain('ks/reim-travel/draft'));
-    const body = JSON.parse(String(server.requests.find((r) => r.url.endsWith('ks/reim-travel/draft'))?.body));
+    const body = draftSent(server);
     expect(body.budgetUse).toEqual([{ budgetId: 5, expenseTypeId: 602 }]);
   });
 
@@ -88,7 +100,7 @@ describe('TravelRemittanceDraft', () => {
     ['a refused initialisation', refusal('类型未启用'), '类型未启用'],
     ['a failed initialisation', { status: 500 }, '初始化信息出错'],
   ])('ends its spinner after %s with the failure, read-only', async (_name, answer, text) => {
-    routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': answer, 'ks/reim-travel/info': success({ reimburseTravel: storedDraft, workflow: [] }) });
+    opened(storedDraft, { 'biz/init/ks_reim_travel': answer });
     await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByLabelText('加载中')).toBeNull();
@@ -96,8 +108,9 @@ describe('TravelRemittanceDraft', () => {
   });
 
   it('shows the share with its cents only when it has some, and asks for a remittance before the allowance', async () => {
-    const visa = { expenseType: { rowId: 631, name: '签证费', extendData: {} }, expenseTypeId: 631, feeAbroad: 100.5, fee: 100.5, currency: 'RMB', feeTime: '2026-11-12', comment: '', payerId: 1, payer: { name: '张三' }, invoiceId: 0 };
-    routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': [success({ reimburseTravel: { ...storedDraft, expenseDetail: [visa] }, workflow: [] }), success({ reimburseTravel: { ...storedDraft, foreignCurrency: null }, workflow: [] })] });
+    // one answer for each opening
+    const visa = visaLine({ feeAbroad: 100.5, fee: 100.5 });
+    opened(storedDraft, { 'ks/reim-travel/info': [draftInfo({ ...storedDraft, expenseDetail: [visa] }), draftInfo({ ...storedDraft, foreignCurrency: null })] });
     const view = await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
     expect(await screen.findByText('分摊金额\n27540.5')).toBeTruthy();
     view.unmount();
@@ -107,7 +120,7 @@ describe('TravelRemittanceDraft', () => {
   });
 
   it('opens a draft it cannot load read-only with the failure', async () => {
-    routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': [{ body: { Success: false, Data: null, Message: '单据不存在', Info: '' } }, { status: 500 }] });
+    opened(storedDraft, { 'ks/reim-travel/info': [refusal('单据不存在'), { status: 500 }] });
     const view = await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
     expect(await screen.findByText('单据不存在')).toBeTruthy();
     expect(screen.queryByText('保存草稿')).toBeNull();
@@ -118,10 +131,6 @@ describe('TravelRemittanceDraft', () => {
   });
 
   describe('where it differs from the form', () => {
-    const japan = { ...remittance, rowId: 8, usefor: '日本考察', total: [{ currency: 'JPY', value: 90000 }] };
-    const opened = (reimburseTravel: Record<string, unknown>, more: Record<string, unknown> = {}) =>
-      routedFetch({ 'profile/member': member, 'biz/init/ks_reim_travel': init, 'ks/reim-travel/info': success({ reimburseTravel, workflow: [] }), '/ks/biz/foreign-currency': success([japan]), ...more });
-
     it('starts with the joint reimbursers of the draft', async () => {
       opened({ ...storedDraft, unionMembers: [{ id: 1, name: '张三', photo: '' }, { id: 2, name: '李四', photo: '' }] });
       await renderScreen(TravelRemittanceDraft, { id: 9 }, Travel);
@@ -146,7 +155,7 @@ describe('TravelRemittanceDraft', () => {
       expect(screen.queryByDisplayValue('默认')).toBeNull();
       fireEvent.press(screen.getByText('保存草稿'));
       await waitFor(() => expect(server.paths()).toContain('ks/reim-travel/draft'));
-      expect(JSON.parse(String(server.requests.find((r) => r.url.endsWith('ks/reim-travel/draft'))?.body)).extend).toEqual([expect.objectContaining({ Name: '项目编号', Value: 'P-7' })]);
+      expect(draftSent(server).extend).toEqual([expect.objectContaining({ Name: '项目编号', Value: 'P-7' })]);
     });
 
     it('names a newly linked remittance by its use alone and keeps the reason', async () => {
